@@ -1,0 +1,148 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BadRequest, errorPage, readBody, send } from './http.js';
+import type { ServerSettings } from './settings.js';
+import { readBelow } from './static.js';
+
+/** A route of the contents server: answers and gives true, or gives false to pass. */
+export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
+
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
+  "form-action 'self' http://127.0.0.1:* http://localhost:*",
+  "base-uri 'none'",
+  "object-src 'none'",
+].join('; ');
+
+/** Pages that the contents server hands out only for the posted key pair. */
+const KEYED_PAGES = new Set([
+  'home/index.html',
+  'more/index.html',
+  'extensions/welcome/index.html',
+  'extensions/terms/index.html',
+]);
+
+const SESSION_COOKIE = 'kv_session';
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function rootPath(settings: ServerSettings): string {
+  return new URL(settings.contentsRoot, 'http://127.0.0.1').pathname;
+}
+
+export function contentsPagesPath(settings: ServerSettings): string {
+  return `${rootPath(settings)}smartphone/kavrelon/${settings.contentVersion}/`;
+}
+
+export class ContentsServer {
+  private readonly sessions = new Set<string>();
+  readonly routes: Route[] = [];
+
+  constructor(
+    private readonly buildRoot: string,
+    private readonly settings: ServerSettings,
+  ) {}
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    for (const route of this.routes) if (await route(req, res, url)) return;
+
+    const pages = contentsPagesPath(this.settings);
+    const path = url.pathname;
+    if (path.startsWith(pages)) return this.content(req, res, path.slice(pages.length));
+    if (path === `${rootPath(this.settings)}kavrelon/proxy/proxy.html`) {
+      if (!(await this.authorised(req))) return this.refuse(res);
+      return send(
+        res,
+        404,
+        errorPage('Not found', 'The proxy page is not part of this build.'),
+        'text/html; charset=utf-8',
+      );
+    }
+    if (path.startsWith('/docroot/')) return this.file(res, path.slice(1));
+    if (path === '/') return this.index(res);
+    return send(res, 404, 'not found');
+  }
+
+  private async content(req: IncomingMessage, res: ServerResponse, rel: string): Promise<void> {
+    if (rel.startsWith('docroot/')) return send(res, 404, 'not found');
+    if (KEYED_PAGES.has(rel)) {
+      if (!(await this.authorised(req))) return this.refuse(res);
+      if (req.method === 'POST') {
+        const id = randomBytes(16).toString('hex');
+        this.sessions.add(id);
+        return this.file(res, rel, {
+          'Set-Cookie': `${SESSION_COOKIE}=${id}; Path=${rootPath(this.settings)}; HttpOnly; SameSite=Lax`,
+        });
+      }
+    } else if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return send(res, 405, 'method not allowed');
+    }
+    return this.file(res, rel);
+  }
+
+  /** A POST must carry the configured pair; a GET must come from a session a POST opened. */
+  private async authorised(req: IncomingMessage): Promise<boolean> {
+    if (req.method === 'POST') {
+      const form = new URLSearchParams(await readBody(req));
+      const key = form.get('consumer_key') ?? '';
+      const secret = form.get('consumer_secret') ?? '';
+      return (
+        sameText(key, this.settings.consumerKey) && sameText(secret, this.settings.consumerSecret)
+      );
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') throw new BadRequest('method not allowed');
+    const cookies = (req.headers.cookie ?? '').split(/;\s*/);
+    const session = cookies
+      .find((c) => c.startsWith(`${SESSION_COOKIE}=`))
+      ?.slice(SESSION_COOKIE.length + 1);
+    return session !== undefined && this.sessions.has(session);
+  }
+
+  private refuse(res: ServerResponse): void {
+    send(
+      res,
+      403,
+      errorPage('Forbidden', 'The consumer key pair was not accepted.'),
+      'text/html; charset=utf-8',
+    );
+  }
+
+  private async file(
+    res: ServerResponse,
+    rel: string,
+    headers: Record<string, string> = {},
+  ): Promise<void> {
+    const found = await readBelow(this.buildRoot, rel);
+    if (!found) return send(res, 404, 'not found');
+    const extra: Record<string, string> = found.type.startsWith('text/html')
+      ? { 'Content-Security-Policy': CSP }
+      : {};
+    send(res, 200, found.body, found.type, { ...extra, ...headers });
+  }
+
+  private index(res: ServerResponse): void {
+    const links = [
+      'docroot/tab_1.html?countrycode=US',
+      'docroot/tab_2.html?countrycode=US',
+      'docroot/welcome.html',
+      'docroot/terms.html',
+    ];
+    const items = links.map((l) => `<li><a href="/${l}">${l}</a></li>`).join('');
+    send(
+      res,
+      200,
+      `<!DOCTYPE html><html><head><meta charset="utf-8"><title>devserver</title></head><body><ul>${items}</ul></body></html>`,
+      'text/html; charset=utf-8',
+      { 'Content-Security-Policy': CSP },
+    );
+  }
+}

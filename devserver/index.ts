@@ -1,0 +1,73 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { ContentsServer, contentsPagesPath } from './contents.js';
+import { BadRequest, send } from './http.js';
+import { createMicroServer, MicroState } from './micro.js';
+import { loadSettings, type Settings } from './settings.js';
+
+export interface DevServerOptions {
+  /** Build folder to serve (dist or dist-desktop). */
+  root: string;
+  /** 0 picks a free port. */
+  contentsPort?: number;
+  microPort?: number;
+  settings?: Settings;
+}
+
+export interface DevServer {
+  contentsOrigin: string;
+  microOrigin: string;
+  microPort: number;
+  /** Address of the Home, More, … pages under the contents root. */
+  pagesUrl: string;
+  micro: MicroState;
+  contents: ContentsServer;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done((server.address() as AddressInfo).port));
+  });
+}
+
+function close(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const settings = options.settings ?? loadSettings();
+  const contents = new ContentsServer(resolve(options.root), settings.pages.server);
+  const micro = new MicroState();
+
+  const contentsServer = createServer((req, res) => {
+    contents.handle(req, res).catch((err: unknown) => {
+      if (res.headersSent) return res.destroy();
+      if (err instanceof BadRequest) return send(res, 400, err.message);
+      console.error(err);
+      send(res, 500, 'internal error');
+    });
+  });
+  const microServer = createMicroServer(micro);
+
+  const contentsPort = await listen(contentsServer, options.contentsPort ?? 0);
+  const microPort = await listen(microServer, options.microPort ?? 0);
+  const contentsOrigin = `http://127.0.0.1:${contentsPort}`;
+  return {
+    contentsOrigin,
+    microOrigin: `http://127.0.0.1:${microPort}`,
+    microPort,
+    pagesUrl: contentsOrigin + contentsPagesPath(settings.pages.server),
+    micro,
+    contents,
+    settings,
+    async close() {
+      micro.release();
+      await Promise.all([close(contentsServer), close(microServer)]);
+    },
+  };
+}

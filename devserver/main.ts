@@ -1,0 +1,34 @@
+import { startDevServer } from './index.js';
+import { loadSettings } from './settings.js';
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : undefined;
+}
+
+const settings = loadSettings();
+const root = option('root') ?? 'dist-desktop';
+const server = await startDevServer({
+  root,
+  settings,
+  contentsPort: Number(option('contents-port') ?? settings.devserver.contentsPort),
+  microPort: Number(option('micro-port') ?? settings.devserver.microPort),
+});
+
+console.log(`Serving ${root} on loopback only.`);
+console.log(`  contents server  ${server.contentsOrigin}/`);
+console.log(`  micro server     ${server.microOrigin}/`);
+console.log('Open:');
+for (const page of [
+  'tab_1.html?countrycode=US',
+  'tab_2.html?countrycode=US',
+  'welcome.html',
+  'terms.html',
+]) {
+  console.log(`  ${server.contentsOrigin}/docroot/${page}`);
+}
+console.log('Stop with Ctrl+C.');
+
+const stop = () => void server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,149 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { BadRequest, readBody, send } from './http.js';
+
+/** The phone app's information as "get-appinfo/" answers it. */
+export interface AppInfo {
+  return_cd: string;
+  version: string;
+  term_aprroval_flag: string;
+  os: string;
+  country: string;
+  language: string;
+  locale: string;
+  app_name: string;
+  v2?: { country: string; language: string; script: string };
+}
+
+export const DEFAULT_APP_INFO: AppInfo = {
+  return_cd: '0',
+  version: '3.2.0',
+  term_aprroval_flag: '1',
+  os: 'Android',
+  country: 'US',
+  language: 'en',
+  locale: 'en_US',
+  app_name: 'Kavrelon',
+  v2: { country: 'US', language: 'en', script: '' },
+};
+
+/** State of the stand-in micro server; tests change it directly. */
+export class MicroState {
+  readonly kvs = new Map<string, string>();
+  appInfo: AppInfo = structuredClone(DEFAULT_APP_INFO);
+  gps = { latitude: 37.7749, longitude: -122.4194 };
+  storage = { totalSize: 64_000_000_000, freeSize: 20_000_000_000 };
+  version = '1.0.0';
+  /** When set, every request is held without an answer until released. */
+  stalled = false;
+  /** Every request seen, as "METHOD path". */
+  readonly log: string[] = [];
+  private held: ServerResponse[] = [];
+
+  hold(res: ServerResponse): void {
+    this.held.push(res);
+  }
+
+  /** Answers every held request with 503 and stops stalling. */
+  release(): void {
+    this.stalled = false;
+    for (const res of this.held.splice(0)) if (!res.writableEnded) send(res, 503, 'released');
+  }
+
+  reset(): void {
+    this.kvs.clear();
+    this.appInfo = structuredClone(DEFAULT_APP_INFO);
+    this.release();
+    this.log.length = 0;
+  }
+}
+
+/** ISO 8601 local time with a numeric offset, as the phone's clock gives it. */
+export function isoWithOffset(d: Date): string {
+  const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
+  const off = -d.getTimezoneOffset();
+  const sign = off >= 0 ? '+' : '-';
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
+    `${sign}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`
+  );
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+async function route(state: MicroState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = url.pathname.replace(/^\/+/, '');
+  state.log.push(`${method} /${path}`);
+  const reply = (status: number, body: string, type?: string) =>
+    send(res, status, body, type, CORS);
+  const json = (value: unknown) => reply(200, JSON.stringify(value), 'application/json');
+
+  if (method === 'OPTIONS') return reply(204, '');
+  if (state.stalled) return state.hold(res);
+  if (method !== 'GET' && method !== 'POST') return reply(405, 'method not allowed');
+
+  // Function names are case-insensitive; the key of "kvs/" keeps its case.
+  const slash = path.indexOf('/');
+  const func = (slash < 0 ? path : path.slice(0, slash)).toLowerCase();
+  const rest = slash < 0 ? '' : path.slice(slash + 1);
+
+  switch (func) {
+    case 'timestamp':
+      return reply(200, isoWithOffset(new Date()));
+    case 'version':
+      return reply(200, state.version);
+    case 'get-appinfo':
+      return json(state.appInfo);
+    case 'gps':
+      return json(state.gps);
+    case 'get-storage-info':
+      return json(state.storage);
+    case 'kvs':
+      return kvs(state, method, rest, req, reply);
+    default:
+      return reply(404, `no such function: ${func}`);
+  }
+}
+
+async function kvs(
+  state: MicroState,
+  method: string,
+  rest: string,
+  req: IncomingMessage,
+  reply: (status: number, body: string) => void,
+): Promise<void> {
+  if (rest.toLowerCase() === '__delete_all__') {
+    if (method !== 'POST') return reply(405, 'delete-all takes POST');
+    state.kvs.clear();
+    return reply(200, 'OK');
+  }
+  if (!rest.endsWith('/') || rest.length < 2) throw new BadRequest('expected kvs/<key>/');
+  let key: string;
+  try {
+    key = decodeURIComponent(rest.slice(0, -1));
+  } catch {
+    throw new BadRequest('bad key encoding');
+  }
+  if (method === 'GET') {
+    const value = state.kvs.get(key);
+    return value === undefined ? reply(404, 'not found') : reply(200, value);
+  }
+  state.kvs.set(key, await readBody(req));
+  return reply(200, 'OK');
+}
+
+export function createMicroServer(state: MicroState): Server {
+  return createServer((req, res) => {
+    route(state, req, res).catch((err: unknown) => {
+      if (res.headersSent) return res.destroy();
+      const message = err instanceof BadRequest ? err.message : 'internal error';
+      send(res, err instanceof BadRequest ? 400 : 500, message, undefined, CORS);
+    });
+  });
+}

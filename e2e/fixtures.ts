@@ -1,0 +1,49 @@
+import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startDevServer, type DevServer } from '../devserver/index';
+import { NativeStandIn } from './native';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export function isLoopback(url: string): boolean {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:' && parsed.protocol !== 'ws:')
+    return true;
+  return LOOPBACK.has(parsed.hostname);
+}
+
+interface Fixtures {
+  /** Devserver on free ports serving the delivered build. */
+  server: DevServer;
+  native: NativeStandIn;
+  /** Requests that tried to leave loopback; each fails the test. */
+  offLoopback: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const server = await startDevServer({ root: resolve('dist') });
+    await use(server);
+    await server.close();
+  },
+  offLoopback: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (isLoopback(url)) return route.continue();
+        seen.push(url);
+        return route.abort('blockedbyclient');
+      });
+      await use(seen);
+      expect(seen, 'requests that left loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
+  native: async ({ page }, use) => {
+    await use(await NativeStandIn.attach(page));
+  },
+});
+
+export { expect };

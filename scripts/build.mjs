@@ -1,0 +1,113 @@
+// Builds the pages: dist/ as delivered, dist-desktop/ with the desktop harness switched on.
+//   node scripts/build.mjs [--variant delivered|desktop|all]
+// A "*.entry.ts" is an ES module entry (shared code in hashed chunks); a "*.script.ts" is a
+// self-contained classic script (local pages, separately loaded libraries, the launcher).
+// Both are emitted at their source path without the suffix; every other file is copied.
+import * as esbuild from 'esbuild';
+import { cp, mkdir, readdir, readFile, rm } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SRC = join(ROOT, 'src');
+
+export const VARIANTS = {
+  delivered: { out: 'dist', desktop: false },
+  desktop: { out: 'dist-desktop', desktop: true },
+};
+
+/** Files emitted again under another path, with the same text. */
+const COPIES = {
+  'common/js/mwsRequestManager-1.0.2.js': ['docroot/js/mwsRequestManager-1.0.2.js'],
+};
+
+const SKIP = /\.(test|d)\.ts$|\.ts$/;
+
+async function walk(dir) {
+  const out = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await walk(full)));
+    else out.push(relative(SRC, full));
+  }
+  return out;
+}
+
+function settingsDefines(settings) {
+  const defines = {};
+  for (const [name, value] of Object.entries(settings.pages)) {
+    defines[`__SETTINGS__.${name}`] = JSON.stringify(value);
+  }
+  return defines;
+}
+
+export async function build(variantName, settingsFile) {
+  const variant = VARIANTS[variantName];
+  const outdir = join(ROOT, variant.out);
+  const settings = JSON.parse(await readFile(settingsFile, 'utf8'));
+  const files = (await walk(SRC)).filter((f) => !f.endsWith('.test.ts'));
+  const strip = (f, suffix) => f.slice(0, -suffix.length);
+  const entries = Object.fromEntries(
+    files.filter((f) => f.endsWith('.entry.ts')).map((f) => [strip(f, '.entry.ts'), join(SRC, f)]),
+  );
+  const scripts = Object.fromEntries(
+    files
+      .filter((f) => f.endsWith('.script.ts'))
+      .map((f) => [strip(f, '.script.ts'), join(SRC, f)]),
+  );
+
+  await rm(outdir, { recursive: true, force: true });
+  await mkdir(outdir, { recursive: true });
+  const common = {
+    bundle: true,
+    outdir,
+    minify: true,
+    legalComments: 'none',
+    sourcemap: variant.desktop ? 'linked' : false,
+    define: { __DESKTOP__: String(variant.desktop), ...settingsDefines(settings) },
+    logLevel: 'warning',
+    metafile: true,
+  };
+  const results = [];
+  if (Object.keys(entries).length) {
+    results.push(
+      await esbuild.build({
+        ...common,
+        entryPoints: entries,
+        format: 'esm',
+        splitting: true,
+        target: 'es2020',
+        chunkNames: 'chunks/[name]-[hash]',
+      }),
+    );
+  }
+  if (Object.keys(scripts).length) {
+    results.push(
+      await esbuild.build({ ...common, entryPoints: scripts, format: 'iife', target: 'es2017' }),
+    );
+  }
+  for (const f of files.filter((f) => !SKIP.test(f))) {
+    await mkdir(dirname(join(outdir, f)), { recursive: true });
+    await cp(join(SRC, f), join(outdir, f));
+  }
+  for (const [from, tos] of Object.entries(COPIES)) {
+    for (const to of tos) {
+      await mkdir(dirname(join(outdir, to)), { recursive: true });
+      await cp(join(outdir, from), join(outdir, to));
+    }
+  }
+  return { outdir, results };
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
+if (isMain) {
+  const arg = process.argv.indexOf('--variant');
+  const which = arg > 0 ? process.argv[arg + 1] : 'all';
+  const names = which === 'all' ? Object.keys(VARIANTS) : [which];
+  const settingsFile = process.env.SETTINGS ?? join(ROOT, 'config', 'settings.json');
+  for (const name of names) {
+    if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
+    const { outdir } = await build(name, settingsFile);
+    console.log(`built ${name} -> ${relative(ROOT, outdir)}`);
+  }
+}

@@ -1,0 +1,21 @@
+// npm start: builds the desktop variant and serves it with the stand-in servers on loopback.
+import * as esbuild from 'esbuild';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from './build.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const settingsFile = process.env.SETTINGS ?? join(ROOT, 'config', 'settings.json');
+await build('desktop', settingsFile);
+const outfile = join(ROOT, '.build', 'devserver.mjs');
+await esbuild.build({
+  entryPoints: [join(ROOT, 'devserver', 'main.ts')],
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  outfile,
+  logLevel: 'warning',
+});
+process.chdir(ROOT);
+await import(pathToFileURL(outfile).href);

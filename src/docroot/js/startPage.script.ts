@@ -1,0 +1,3 @@
+import { bootStartPage } from './startPage';
+
+bootStartPage();
