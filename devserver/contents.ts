@@ -123,10 +123,12 @@ export class ContentsServer {
   ): Promise<void> {
     const found = await readBelow(this.buildRoot, rel);
     if (!found) return send(res, 404, 'not found');
-    const extra: Record<string, string> = found.type.startsWith('text/html')
-      ? { 'Content-Security-Policy': CSP }
-      : {};
-    send(res, 200, found.body, found.type, { ...extra, ...headers });
+    send(res, 200, found.body, found.type, { ...this.headersFor(found.type), ...headers });
+  }
+
+  /** Headers every served file of this type carries. */
+  headersFor(type: string): Record<string, string> {
+    return type.startsWith('text/html') ? { 'Content-Security-Policy': CSP } : {};
   }
 
   private index(res: ServerResponse): void {

@@ -1,6 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/index';
+import { readBelow } from '../devserver/static';
+import { send } from '../devserver/http';
 import { NativeStandIn } from './native';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -24,6 +26,15 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
     const server = await startDevServer({ root: resolve('dist') });
+    const pages = resolve('.build/e2e-pages');
+    // Test pages under /e2e/, served with the same headers as the build.
+    server.contents.routes.push(async (_req, res, url) => {
+      if (!url.pathname.startsWith('/e2e/')) return false;
+      const found = await readBelow(pages, url.pathname.slice('/e2e/'.length));
+      if (!found) send(res, 404, 'not found');
+      else send(res, 200, found.body, found.type, server.contents.headersFor(found.type));
+      return true;
+    });
     await use(server);
     await server.close();
   },

@@ -9,11 +9,12 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SRC = join(ROOT, 'src');
 
 export const VARIANTS = {
-  delivered: { out: 'dist', desktop: false },
-  desktop: { out: 'dist-desktop', desktop: true },
+  delivered: { out: 'dist', desktop: false, src: 'src' },
+  desktop: { out: 'dist-desktop', desktop: true, src: 'src' },
+  // Test pages of the browser tests; never shipped. They import from src/ freely.
+  e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages' },
 };
 
 /** Files emitted again under another path, with the same text. */
@@ -23,11 +24,11 @@ const COPIES = {
 
 const SKIP = /\.(test|d)\.ts$|\.ts$/;
 
-async function walk(dir) {
+async function walk(dir, SRC) {
   const out = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const full = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...(await walk(full)));
+    if (entry.isDirectory()) out.push(...(await walk(full, SRC)));
     else out.push(relative(SRC, full));
   }
   return out;
@@ -43,9 +44,10 @@ function settingsDefines(settings) {
 
 export async function build(variantName, settingsFile) {
   const variant = VARIANTS[variantName];
+  const SRC = join(ROOT, variant.src);
   const outdir = join(ROOT, variant.out);
   const settings = JSON.parse(await readFile(settingsFile, 'utf8'));
-  const files = (await walk(SRC)).filter((f) => !f.endsWith('.test.ts'));
+  const files = (await walk(SRC, SRC)).filter((f) => !f.endsWith('.test.ts'));
   const strip = (f, suffix) => f.slice(0, -suffix.length);
   const entries = Object.fromEntries(
     files.filter((f) => f.endsWith('.entry.ts')).map((f) => [strip(f, '.entry.ts'), join(SRC, f)]),
@@ -90,7 +92,7 @@ export async function build(variantName, settingsFile) {
     await mkdir(dirname(join(outdir, f)), { recursive: true });
     await cp(join(SRC, f), join(outdir, f));
   }
-  for (const [from, tos] of Object.entries(COPIES)) {
+  for (const [from, tos] of Object.entries(variant.src === 'src' ? COPIES : {})) {
     for (const to of tos) {
       await mkdir(dirname(join(outdir, to)), { recursive: true });
       await cp(join(outdir, from), join(outdir, to));
@@ -103,7 +105,7 @@ const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.arg
 if (isMain) {
   const arg = process.argv.indexOf('--variant');
   const which = arg > 0 ? process.argv[arg + 1] : 'all';
-  const names = which === 'all' ? Object.keys(VARIANTS) : [which];
+  const names = which === 'all' ? ['delivered', 'desktop'] : [which];
   const settingsFile = process.env.SETTINGS ?? join(ROOT, 'config', 'settings.json');
   for (const name of names) {
     if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
