@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDevServer, type DevServer } from './index';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'devserver-'));
+  mkdirSync(join(root, 'home'));
+  writeFileSync(join(root, 'home', 'index.html'), '<title>Home</title>');
+  writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+  server = await startDevServer({ root });
+});
+afterAll(() => server.close());
+
+describe('micro server', () => {
+  it.each([
+    ['GET', '/TimeStamp', 200, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/],
+    ['GET', '/kvs/nothing/', 404, /not found/],
+    ['GET', '/kvs/%E0%A4%A/', 400, /bad key encoding/],
+    ['GET', '/kvs/no-closing-slash', 400, /expected/],
+    ['GET', '/kvs/__delete_all__', 405, /POST/],
+    ['DELETE', '/kvs/a/', 405, /method/],
+    ['GET', '/no-such-function', 404, /no such function/],
+  ])('%s %s answers %i', async (method, path, status, body) => {
+    const res = await fetch(server.microOrigin + path, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.text()).toMatch(body);
+  });
+
+  it('stores bodies under the decoded key, keeping its case', async () => {
+    await fetch(`${server.microOrigin}/KVS/PID%2F1/`, { method: 'POST', body: 'a=b&c' });
+    expect(server.micro.kvs.get('PID/1')).toBe('a=b&c');
+    const res = await fetch(`${server.microOrigin}/kvs/PID%2F1/`);
+    expect(await res.text()).toBe('a=b&c');
+  });
+});
+
+describe('contents server', () => {
+  const page = () => `${server.pagesUrl}home/index.html`;
+  const post = (key: string, secret: string) =>
+    fetch(page(), {
+      method: 'POST',
+      body: new URLSearchParams({ consumer_key: key, consumer_secret: secret }),
+    });
+
+  it('answers the posted key pair with the page and a CSP without inline script', async () => {
+    const { consumerKey, consumerSecret } = server.settings.pages.server;
+    const res = await post(consumerKey, consumerSecret);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<title>Home</title>');
+    const csp = res.headers.get('content-security-policy') ?? '';
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toMatch(/unsafe-(inline|eval)/);
+  });
+
+  it.each([
+    ['a wrong secret', () => post(server.settings.pages.server.consumerKey, '0'.repeat(64))],
+    ['a bare GET', () => fetch(page())],
+  ])('refuses %s with 403', async (_name, request) => {
+    const res = await request();
+    expect(res.status).toBe(403);
+    expect(await res.text()).toContain('Forbidden');
+  });
+
+  it('serves nothing outside the build', async () => {
+    const res = await fetch(`${server.pagesUrl}..%2F..%2F..%2F..%2F..%2Foutside.txt`);
+    expect(res.status).toBe(404);
+  });
+});
