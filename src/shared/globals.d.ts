@@ -17,8 +17,17 @@ declare global {
     wiFiHttpsPort?: number | string;
   }
 
+  /** The native part answers AHASDK: requests through this table. */
+  interface VavuviOtaWindowObject {
+    callbacks: Record<string, ((...args: unknown[]) => void) | undefined>;
+  }
+
   interface Window {
     mws?: MwsWindowObject;
+    vavuvi_ota?: VavuviOtaWindowObject;
+    VavuviOTA?: import('../more/js/ota/VavuviOTA').VavuviOTANamespace;
+    /** Hands a log line to the native side on iPhone; made by the first such line. */
+    log?: (line: string) => void;
     mwsRequestManager?: MwsRequestManager;
     WXNMicroserver?: WXNMicroserverClass;
     /** Replaces how native-scheme navigations leave the page (harness, tests). */

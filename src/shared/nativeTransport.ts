@@ -8,3 +8,16 @@ export function sendNative(url: string): void {
   if (transport) transport(url);
   else document.location.href = url;
 }
+
+/**
+ * For schemes the web view takes from a frame rather than from the page (ios-log:): a frame
+ * with that address is added and removed again at once. Replaced like `sendNative`.
+ */
+export function sendNativeFrame(url: string): void {
+  const transport = window.nativeTransport;
+  if (transport) return transport(url);
+  const frame = document.createElement('iframe');
+  frame.setAttribute('src', url);
+  document.documentElement.appendChild(frame);
+  frame.remove();
+}

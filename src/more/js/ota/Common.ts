@@ -1,0 +1,190 @@
+import { httpRequest } from '../../../shared/http';
+import { sendNativeFrame } from '../../../shared/nativeTransport';
+import { getMwsDomainWithPort } from '../config/mwsDomain';
+import { CommonHTMLSDK } from './CommonHTMLSDK';
+import type { VavuviOTAInfo } from './types';
+import { isRecord } from './values';
+
+type Targets = Element | Iterable<Element> | ArrayLike<Element> | null | undefined;
+
+function eachElement(target: Targets, fn: (el: Element) => void): void {
+  if (!target) return;
+  if (target instanceof Element) return fn(target);
+  for (const el of Array.from(target)) fn(el);
+}
+
+/** Stored JSON text as a record; anything that is not a JSON object reads as no record. */
+function parseRecord(text: string | null | undefined): VavuviOTAInfo | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const CONNECTION_ERROR = 'Connection error. Please try again.';
+const GEN4_FOLDER = '/mobile_ota/gen4/';
+
+/** Static page utilities of the map update (not the common service library's Common). */
+export class Common {
+  static readonly KVS_KEY_VAVUVI_OTA_SETTINGS = 'vavuvi_ota_info';
+  static readonly KVS_KEY_VAVUVI_OTA_TRANSFER = 'transfer_status_info';
+  static readonly RTL_CLASS = 'rtl';
+  static readonly RTL_ALIGN_RIGHT_CLASS = 'rtl-align-right';
+  static readonly RTL_CANCEL_CLASS = 'rtl-cancel';
+  static readonly DEFAULT_LOG_MODULE = 'VavuviOTA';
+  static readonly PAGE_CHANGE_GUARD_MS = 3000;
+  static readonly GPS_TIMEOUT_MS = 5000;
+
+  /** The blocking message of the page-change guard; the widget layer plugs in its Alert. */
+  static blockingAlert: (message: string) => void = (message) => window.alert(message);
+
+  /** Bytes as "n KB" below unit², else "n MB"; half rounds up; thousands with commas. */
+  static formatDataSize(size: number, unit: number): string {
+    const [value, suffix] = size < unit * unit ? [size / unit, ' KB'] : [size / unit / unit, ' MB'];
+    const whole = String(Math.round(value));
+    return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + suffix;
+  }
+
+  static formatVersion(version: number): string {
+    return Number(version).toFixed(1);
+  }
+
+  static judgeEnabledRtl(language?: string | null): boolean {
+    if (!language) return false;
+    const base = language.split('_')[0];
+    return base === 'ar' || base === 'he';
+  }
+
+  static enabledRtl(target: Targets, enabled: boolean, alignRight?: boolean): void {
+    eachElement(target, (el) => {
+      if (enabled) el.classList.add(alignRight ? Common.RTL_ALIGN_RIGHT_CLASS : Common.RTL_CLASS);
+      else el.classList.remove(Common.RTL_CLASS, Common.RTL_ALIGN_RIGHT_CLASS);
+    });
+  }
+
+  static cancelRtl(target: Targets): void {
+    eachElement(target, (el) => {
+      el.classList.remove(Common.RTL_CLASS, Common.RTL_ALIGN_RIGHT_CLASS);
+      el.classList.add(Common.RTL_CANCEL_CLASS);
+    });
+  }
+
+  /**
+   * Changes the page. If the page still runs 3000 ms later, the change did not happen: tell the
+   * user and go back to the More screen of this page's folder.
+   */
+  static transitionPage(url: string): void {
+    window.location.href = url;
+    setTimeout(() => {
+      Common.blockingAlert(CONNECTION_ERROR);
+      window.location.href = Common.morePageAddress();
+    }, Common.PAGE_CHANGE_GUARD_MS);
+  }
+
+  /** The More screen as seen from the current page's folder, with an empty country. */
+  static morePageAddress(): string {
+    const gen4 = window.location.pathname.includes(GEN4_FOLDER);
+    return `${gen4 ? './../../' : './'}index.html?countrycode=`;
+  }
+
+  static log(module: string | null | undefined, text: unknown): void {
+    const line = `${module || Common.DEFAULT_LOG_MODULE}:${String(text)}`;
+    console.log(line);
+    if (navigator.userAgent.includes('iPhone')) {
+      window.log ??= (l: string) => sendNativeFrame(`ios-log:${l}`);
+      window.log(line);
+    }
+  }
+
+  /** The phone's position as the micro server's reply text, or nothing on any failure. */
+  static async getGps(): Promise<string | undefined> {
+    const base = getMwsDomainWithPort();
+    // Without the micro server's address a relative "gps/" would go to the contents server.
+    if (!base) return undefined;
+    const res = await httpRequest({ url: `${base}gps/`, timeoutMs: Common.GPS_TIMEOUT_MS });
+    return res.ok ? res.body : undefined;
+  }
+
+  /**
+   * A calendar date (yyyy-MM-dd, yyyy-MM or yyyy; dots read as hyphens) in the language's
+   * short form. Formatted in UTC so that no day shifts west of UTC.
+   */
+  static convertDate(date: string, language?: string | null): string {
+    const locale = (language || 'en_US').replace('_', '-');
+    const text = String(date).replace(/\./g, '-');
+    const m = /^(\d{4})(?:-(\d{2})(?:-(\d{2}))?)?$/.exec(text);
+    const year = Number(m?.[1]);
+    const month = Number(m?.[2] ?? 1);
+    const day = Number(m?.[3] ?? 1);
+    const when = new Date(0);
+    when.setUTCFullYear(year, month - 1, day);
+    if (!m || when.getUTCMonth() !== month - 1 || when.getUTCDate() !== day) {
+      return text.replace(/-/g, '.');
+    }
+    const options: Intl.DateTimeFormatOptions = {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+      timeZone: 'UTC',
+    };
+    try {
+      return new Intl.DateTimeFormat(locale, options).format(when);
+    } catch {
+      return new Intl.DateTimeFormat('en-US', options).format(when);
+    }
+  }
+
+  /** The query after "?name=", undecoded, when name is the first key; else the query as it is. */
+  static getQueryString(name: string): string {
+    return window.location.search.replace(`?${name}=`, '');
+  }
+
+  /**
+   * The decoded "beforePage" return address when it is http(s) on this page's own origin;
+   * otherwise the given default.
+   */
+  static getReturnPage(defaultPage: string): string {
+    const raw = Common.getQueryString('beforePage');
+    if (!raw || raw === window.location.search) return defaultPage;
+    try {
+      const target = new URL(decodeURIComponent(raw), window.location.href);
+      const ownOrigin = target.origin === window.location.origin;
+      return ownOrigin && /^https?:$/.test(target.protocol) ? target.href : defaultPage;
+    } catch {
+      return defaultPage;
+    }
+  }
+
+  /** (record, timedOut): null with timedOut false means the store holds no record. */
+  static readVavuviOTASettings(
+    callback?: (record: VavuviOTAInfo | null, timedOut: boolean) => void,
+  ): void {
+    CommonHTMLSDK.getInstance().readKVS(
+      Common.KVS_KEY_VAVUVI_OTA_SETTINGS,
+      (_key, value, timedOut) => {
+        callback?.(parseRecord(value), timedOut === true);
+      },
+    );
+  }
+
+  static writeVavuviOTASettings(record: VavuviOTAInfo, callback?: (ok: boolean) => void): void {
+    CommonHTMLSDK.getInstance().writeKVS(
+      Common.KVS_KEY_VAVUVI_OTA_SETTINGS,
+      JSON.stringify(record),
+      (_k, _v, result) => callback?.(result),
+    );
+  }
+
+  static getDefaultVavuviOTASettings(): VavuviOTAInfo {
+    return {
+      auto_update_check: false,
+      mobile_data_connection: false,
+      productCode: null,
+      deviceCode: null,
+      accessoryFlag: false,
+    };
+  }
+}

@@ -1,0 +1,32 @@
+// The window-level namespace through which map-update scripts, the widgets, the page
+// framework and the harness reach one another's classes by name.
+import type { AnalyseZivConnectSDKResponse } from './AnalyseZivConnectSDKResponse';
+import type { Common } from './Common';
+import type { CommonHTMLSDK } from './CommonHTMLSDK';
+import type * as Enums from './enums';
+import type { NativeBinder } from './NativeBinder';
+import type { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
+import type { ZivConnectSDKController } from './ZivConnectSDKController';
+import type { ZivConnectSDKSettings } from './ZivConnectSDKSettings';
+
+type EnumMembers = typeof Enums;
+
+/** Members of the bridge and data-model layer; later layers add theirs by interface merging. */
+export interface VavuviOTANamespace extends EnumMembers {
+  ZivConnectHTMLSDK: typeof ZivConnectHTMLSDK;
+  CommonHTMLSDK: typeof CommonHTMLSDK;
+  /** Desktop emulation switches; false as delivered. */
+  useStubSDK: boolean;
+  useStubVehicleInfo: boolean;
+  useStubOnDevice?: boolean;
+  Common: typeof Common;
+  AnalyseZivConnectSDKResponse: typeof AnalyseZivConnectSDKResponse;
+  ZivConnectSDKController: typeof ZivConnectSDKController;
+  ZivConnectSDKSettings: typeof ZivConnectSDKSettings;
+  NativeBinder: typeof NativeBinder;
+}
+
+/** The page's namespace object, made by whichever map-update script runs first. */
+export function vavuviOTANamespace(): VavuviOTANamespace {
+  return (window.VavuviOTA ??= {} as VavuviOTANamespace);
+}

@@ -1,0 +1,54 @@
+// Test support: a native part for unit tests, behind the native transport.
+import { CommonHTMLSDK } from './CommonHTMLSDK';
+import { NativeBinder } from './NativeBinder';
+import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
+
+export interface SentRequest {
+  url: string;
+  at: number;
+  /** "AHASDK:sendAsyncRequest" and the like. */
+  method: string;
+  /** Percent-decoded arguments, callback key excluded. */
+  args: string[];
+  key: string;
+}
+
+export function parseRequest(url: string): Omit<SentRequest, 'at'> {
+  const m = /^([A-Za-z]+:[A-Za-z_]+)\((.*)\)$/.exec(url);
+  if (!m) throw new Error(`not a bridge request: ${url}`);
+  const items = m[2]!.split(',');
+  const key = items.pop()!;
+  return { url, method: m[1]!, args: items.map(decodeURIComponent), key };
+}
+
+/** Empties the queue and forgets the singletons and window tables of an earlier test. */
+export function resetBridges(): void {
+  NativeBinder.queue = [];
+  ZivConnectHTMLSDK.instance = undefined;
+  CommonHTMLSDK.instance = undefined;
+  delete window.vavuvi_ota;
+  delete window.mws;
+  delete window.nativeTransport;
+}
+
+export function installFakeNative() {
+  const sent: SentRequest[] = [];
+  window.nativeTransport = (url) => sent.push({ ...parseRequest(url), at: Date.now() });
+  const ota = () => window.vavuvi_ota!.callbacks;
+  return {
+    sent,
+    /** Acknowledges under "completedRequest", as the native part does for each request. */
+    ack(): void {
+      ota()['completedRequest']?.('');
+    },
+    replyAhasdk(key: string, ...args: unknown[]): void {
+      ota()[key]?.(...args);
+    },
+    notify(payload: unknown, contentType = 'application/json'): void {
+      ota()['notifyData']?.(payload, contentType);
+    },
+    replyZopxapp(key: string, ...args: unknown[]): void {
+      window.mws!.callbacks[key]?.(...args);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+/** Absent means missing or null. */
+export function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/**
+ * Equality by value across number and text, as SDK statuses and key members are compared:
+ * 1065 equals "1065". Absent on both sides is equal; absent on one side is not.
+ */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
+  if (typeof a === 'number' && typeof b === 'string') return readsAs(b, a);
+  if (typeof a === 'string' && typeof b === 'number') return readsAs(a, b);
+  return a === b;
+}
+
+function readsAs(text: string, n: number): boolean {
+  return text.trim() !== '' && Number(text) === n;
+}
+
+/** Plain object check for parsed JSON (arrays excluded). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
