@@ -1,0 +1,33 @@
+import { onTap } from './tapHandlers';
+
+// Shared make-up of the on/off switch and the check box: a framework-free check box element
+// followed by an empty label that draws it. The box takes no pointer events (style sheet), so
+// taps land on the container, whose handler flips the box once and stops the tap there.
+
+export function makeSwitchBox(container: Element, cssClass: string, flip: () => void): void {
+  const doc = container.ownerDocument;
+  const box = doc.createElement('input');
+  box.type = 'checkbox';
+  box.className = cssClass;
+  box.setAttribute('data-role', 'none');
+  const label = doc.createElement('label');
+  label.setAttribute('data-role', 'none');
+  container.append(box, label);
+  onTap(container, (event) => {
+    event.stopPropagation();
+    // A tap that reached the box itself has flipped it already; only the callbacks remain.
+    if (event.target === box) box.dispatchEvent(new Event('change'));
+    else flip();
+  });
+}
+
+export function firstBox(scope: Element): HTMLInputElement | null {
+  return scope.querySelector<HTMLInputElement>('input[type="checkbox"]');
+}
+
+/** Flips the box as a tap does: the flag first, then every change callback. */
+export function flipBox(box: HTMLInputElement | null): void {
+  if (!box || box.disabled) return;
+  box.checked = !box.checked;
+  box.dispatchEvent(new Event('change'));
+}

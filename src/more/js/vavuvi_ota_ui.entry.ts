@@ -1,0 +1,4 @@
+// Widgets of the map-update screens, published as VavuviOTA.UI.
+import { installVavuviOTAUI } from './ui/VavuviOTAUI';
+
+installVavuviOTAUI();
