@@ -82,6 +82,28 @@ export class AnalyseZivConnectSDKResponse {
     return sameValue(status, 1) || sameValue(status, 2);
   }
 
+  /**
+   * Category after a later report: download status 3 gives NOT_UPDATE, any other NOT_DOWNLOAD;
+   * transfer status 3 gives UPDATED, any other NOT_UPDATE; the transfer status wins when both
+   * come. Nothing when neither comes.
+   */
+  static getCategoryFromStatus(
+    downloadStatus?: unknown,
+    transferStatus?: unknown,
+  ): MAP_DATA_CATEGORY | null {
+    if (!isAbsent(transferStatus)) {
+      return sameValue(transferStatus, 3)
+        ? MAP_DATA_CATEGORY.UPDATED
+        : MAP_DATA_CATEGORY.NOT_UPDATE;
+    }
+    if (!isAbsent(downloadStatus)) {
+      return sameValue(downloadStatus, 3)
+        ? MAP_DATA_CATEGORY.NOT_UPDATE
+        : MAP_DATA_CATEGORY.NOT_DOWNLOAD;
+    }
+    return null;
+  }
+
   static checkDataLength(payload: unknown, index: number): boolean {
     const list = entries(payload);
     return !!list && index < list.length;
