@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import type { NativeStandIn } from './native';
+
+/** One bridge request as the native part reads it: decoded arguments, callback key last. */
+export interface BridgeRequest {
+  scheme: 'ahasdk' | 'zopxapp';
+  operation: string;
+  args: string[];
+  key: string;
+  /** For sendAsyncRequest: the parsed request body. */
+  body?: { req?: string; [member: string]: unknown };
+  at: number;
+}
+
+/** Reply arguments (payload, content type, error code) for a scripted SDK request. */
+export type SdkReply = [payload: unknown, contentType?: string, errorCode?: number | string];
+
+const REQUEST = /^(ahasdk|zopxapp):([A-Za-z_]+)\((.*)\)$/i;
+
+export function parseBridgeRequest(url: string, at = Date.now()): BridgeRequest | undefined {
+  const m = REQUEST.exec(url);
+  if (!m) return undefined;
+  const items = m[3]!.split(',');
+  const key = items.pop()!;
+  const args = items.map((a) => decodeURIComponent(a));
+  const request: BridgeRequest = {
+    scheme: m[1]!.toLowerCase() as BridgeRequest['scheme'],
+    operation: m[2]!,
+    args,
+    key,
+    at,
+  };
+  if (request.operation === 'sendAsyncRequest')
+    request.body = JSON.parse(args[0] ?? '{}') as BridgeRequest['body'];
+  return request;
+}
+
+/**
+ * The app's native part as the map-update bridges see it: a key-value store answering
+ * readKVS/writeKVS on mws.callbacks, and the map SDK's end of AHASDK: on vavuvi_ota.callbacks.
+ * Each accepted AHASDK: request is acknowledged once on "completedRequest", then answered under
+ * its own key; notifications go to "notifyData" once the page has registered.
+ */
+export class NativeOtaStandIn {
+  readonly kvs = new Map<string, string>();
+  readonly requests: BridgeRequest[] = [];
+  /** Time between a request reaching the native part and its acknowledgement, then its reply. */
+  ackDelayMs = 0;
+  replyDelayMs = 0;
+  downloadQueue: unknown[] = [];
+  lastTransfer: unknown = {};
+  lastDownload: unknown = {};
+  private readonly sdkReplies = new Map<string, (req: BridgeRequest) => SdkReply | undefined>();
+  private readonly unacknowledged = new Set<string>();
+  private notifyRegistered = false;
+
+  constructor(
+    private readonly page: Page,
+    native: NativeStandIn,
+  ) {
+    native.on(/^zopxapp:(readKVS|writeKVS)\(/i, (url) => this.onKvs(url));
+    native.on(/^ahasdk:/i, (url) => this.onSdk(url));
+  }
+
+  /** Scripts the SDK's reply to a sendAsyncRequest with this "req". */
+  replyTo(req: string, reply: SdkReply | ((request: BridgeRequest) => SdkReply | undefined)): void {
+    this.sdkReplies.set(req, typeof reply === 'function' ? reply : () => reply);
+  }
+
+  /** Requests of this operation are taken but never acknowledged nor answered. */
+  ignore(operation: string): void {
+    this.unacknowledged.add(operation);
+  }
+
+  /** Raises an SDK notification, as the native part does once the page has registered. */
+  async notify(payload: unknown, contentType = 'application/json'): Promise<boolean> {
+    if (!this.notifyRegistered) return false;
+    await this.page.evaluate(([p, t]) => window.vavuvi_ota?.callbacks['notifyData']?.(p, t), [
+      payload,
+      contentType,
+    ] as const);
+    return true;
+  }
+
+  /** Resolves with the next request (or one already taken) that matches. */
+  async waitForRequest(match: (r: BridgeRequest) => boolean): Promise<BridgeRequest> {
+    for (;;) {
+      const found = this.requests.find(match);
+      if (found) return found;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+
+  private async onKvs(url: string): Promise<void> {
+    const req = parseBridgeRequest(url);
+    if (!req) return;
+    this.requests.push(req);
+    const [key = '', value = ''] = req.args;
+    let answer: unknown[];
+    if (req.operation === 'readKVS') answer = [key, this.kvs.get(key) ?? null];
+    else {
+      this.kvs.set(key, value);
+      answer = [key, value, true];
+    }
+    await this.page.evaluate(([k, a]) => window.mws?.callbacks[k]?.(...a), [
+      req.key,
+      answer,
+    ] as const);
+  }
+
+  private async onSdk(url: string): Promise<void> {
+    const req = parseBridgeRequest(url);
+    if (!req) return;
+    this.requests.push(req);
+    if (this.unacknowledged.has(req.operation) || this.unacknowledged.has(req.body?.req ?? ''))
+      return;
+    await this.pause(this.ackDelayMs);
+    await this.page.evaluate(
+      (op) => window.vavuvi_ota?.callbacks['completedRequest']?.(op),
+      req.operation,
+    );
+    const reply = this.replyFor(req);
+    if (!reply) return;
+    await this.pause(this.replyDelayMs);
+    await this.page.evaluate(([k, a]) => window.vavuvi_ota?.callbacks[k]?.(...a), [
+      req.key,
+      reply,
+    ] as const);
+  }
+
+  /** Reply arguments of an operation, or nothing when it has no reply. */
+  private replyFor(req: BridgeRequest): unknown[] | undefined {
+    switch (req.operation) {
+      case 'sendAsyncRequest':
+        return this.sdkReplies.get(req.body?.req ?? '')?.(req);
+      case 'addNotifyData':
+        this.notifyRegistered = true;
+        return undefined;
+      case 'addDownloadQueue':
+        this.downloadQueue = JSON.parse(req.args[0] ?? '[]') as unknown[];
+        return undefined;
+      case 'clearDownloadQueue':
+        this.downloadQueue = [];
+        return undefined;
+      case 'getDownloadQueue':
+        return [this.downloadQueue];
+      case 'gettransferMapDataProgress':
+        return [this.lastTransfer];
+      case 'getdownloadMapDataProgress':
+        return [this.lastDownload];
+      case 'initializeWithParam':
+        return [];
+      case 'debug_notifyData':
+        void this.notify(JSON.parse(req.args[0] ?? '{}'), req.args[1]);
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  private pause(ms: number): Promise<void> {
+    return ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve();
+  }
+}
