@@ -3,7 +3,7 @@ import { sendNativeFrame } from '../../../shared/nativeTransport';
 import { getMwsDomainWithPort } from '../config/mwsDomain';
 import { CommonHTMLSDK } from './CommonHTMLSDK';
 import type { VavuviOTAInfo } from './types';
-import { isRecord } from './values';
+import { parseJsonRecord } from './values';
 
 type Targets = Element | Iterable<Element> | ArrayLike<Element> | null | undefined;
 
@@ -11,17 +11,6 @@ function eachElement(target: Targets, fn: (el: Element) => void): void {
   if (!target) return;
   if (target instanceof Element) return fn(target);
   for (const el of Array.from(target)) fn(el);
-}
-
-/** Stored JSON text as a record; anything that is not a JSON object reads as no record. */
-function parseRecord(text: string | null | undefined): VavuviOTAInfo | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 const CONNECTION_ERROR = 'Connection error. Please try again.';
@@ -165,7 +154,7 @@ export class Common {
     CommonHTMLSDK.getInstance().readKVS(
       Common.KVS_KEY_VAVUVI_OTA_SETTINGS,
       (_key, value, timedOut) => {
-        callback?.(parseRecord(value), timedOut === true);
+        callback?.(parseJsonRecord(value), timedOut === true);
       },
     );
   }
