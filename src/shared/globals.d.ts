@@ -26,6 +26,7 @@ declare global {
     mws?: MwsWindowObject;
     vavuvi_ota?: VavuviOtaWindowObject;
     VavuviOTA?: import('../more/js/ota/VavuviOTA').VavuviOTANamespace;
+    MobileOtaGen4?: import('../more/js/ui/UIGen4').MobileOtaGen4Namespace;
     /** Hands a log line to the native side on iPhone; made by the first such line. */
     log?: (line: string) => void;
     mwsRequestManager?: MwsRequestManager;

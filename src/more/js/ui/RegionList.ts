@@ -1,0 +1,95 @@
+import { CheckBox, type CheckBoxChangedCallback } from './CheckBox';
+import { UpdateList, type LineText } from './UpdateList';
+
+/**
+ * The second-generation region list: the update list with a check box per row (the settings
+ * of UpdateList are switched once as the second-generation widgets load).
+ */
+export class RegionList extends UpdateList {
+  static getItemTitleCss(row: Element): HTMLElement | null {
+    return row.querySelector(`.${UpdateList.ROW_TITLE_CSS_CLASS}`);
+  }
+
+  static getItemVersionCss(row: Element): HTMLElement | null {
+    return row.querySelector(`.${UpdateList.ROW_VERSION_CSS_CLASS}`);
+  }
+
+  static getItemSizeCss(row: Element): HTMLElement | null {
+    return row.querySelector(`.${UpdateList.ROW_SIZE_CSS_CLASS}`);
+  }
+
+  static setItemTitleColor(row: Element, color: string): void {
+    for (const el of [
+      RegionList.getItemTitleCss(row),
+      RegionList.getItemVersionCss(row),
+      RegionList.getItemSizeCss(row),
+    ]) {
+      if (el) el.style.color = color;
+    }
+  }
+
+  private static writeLine(line: HTMLElement | null, text: LineText | null): void {
+    if (!line || !text) return;
+    const label = line.querySelector(`.${UpdateList.ROW_LABEL_CSS_CLASS}`);
+    const value = line.querySelector(`.${UpdateList.ROW_VALUE_CSS_CLASS}`);
+    if (label && text.label !== undefined && text.label !== null) label.textContent = text.label;
+    if (value && text.value !== undefined && text.value !== null) value.textContent = text.value;
+  }
+
+  /** Rows of the update list carry no version line, so this finds nothing to write there. */
+  static setItemVersion(row: Element, text: LineText | null): void {
+    RegionList.writeLine(RegionList.getItemVersionCss(row), text);
+  }
+
+  static hiddenItemVersion(row: Element): void {
+    RegionList.writeLine(RegionList.getItemVersionCss(row), { label: '', value: '' });
+  }
+
+  static setItemSize(row: Element, text: LineText | null): void {
+    RegionList.writeLine(RegionList.getItemSizeCss(row), text);
+  }
+
+  static hiddenItemSize(row: Element): void {
+    RegionList.writeLine(RegionList.getItemSizeCss(row), { label: '', value: '' });
+  }
+
+  /** The row's check-box holder. */
+  static getCheckBox(row: Element): HTMLElement | null {
+    return row.querySelector(`.${UpdateList.ROW_CHECK_BOX_BASE_CSS_CLASS}`);
+  }
+
+  static setButtonStatus(row: Element, on: boolean): void {
+    const holder = RegionList.getCheckBox(row);
+    if (holder) CheckBox.setButtonStatus(holder, on);
+  }
+
+  static getButtonStatus(row: Element): boolean {
+    const holder = RegionList.getCheckBox(row);
+    return holder ? CheckBox.getButtonStatus(holder) : false;
+  }
+
+  static setButtonStatusChangedCallback<T>(
+    row: Element,
+    data: T,
+    callback: CheckBoxChangedCallback<T> | null,
+  ): void {
+    const holder = RegionList.getCheckBox(row);
+    if (holder) CheckBox.setButtonStatusChangedCallback(holder, data, callback);
+  }
+
+  /** A hidden box keeps its place in the row. */
+  static setShowButton(row: Element, show: boolean): void {
+    const holder = RegionList.getCheckBox(row);
+    if (holder) holder.style.visibility = show ? 'visible' : 'hidden';
+  }
+
+  static getShowButton(row: Element): boolean {
+    return RegionList.getCheckBox(row)?.style.visibility !== 'hidden';
+  }
+
+  /** A disabled box keeps its state and ignores taps on itself and on its row. */
+  static setCheckBoxDisabled(row: Element, disabled: boolean): void {
+    for (const box of row.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'))
+      box.disabled = disabled;
+  }
+}
