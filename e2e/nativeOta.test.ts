@@ -107,6 +107,39 @@ test.describe('map-update bridges against the native stand-in', () => {
     });
   });
 
+  test('removeDevices drops the other head units from what the SDK holds', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = new NativeOtaStandIn(page, native);
+    ota.sdkDevices = [
+      { ...regions.data[0]! },
+      { deviceCode: '99999', productCode: '88888', products: [] },
+    ];
+    await page.goto(`${server.contentsOrigin}/e2e/ota.html`);
+    const left = await page.evaluate(async () => {
+      const controller = new window.VavuviOTA!.ZivConnectSDKController();
+      const all = await controller.retrieveAvailableMapRegions();
+      const entries = (all.data as { data: { deviceCode: string; productCode: string }[] }).data;
+      const others = entries
+        .filter((e) => e.deviceCode !== '12345' || e.productCode !== '22222')
+        .map(({ deviceCode, productCode }) => ({ deviceCode, productCode }));
+      const removed = await controller.removeDevices(others);
+      const after = await controller.retrieveAvailableMapRegions();
+      return {
+        removed: removed.ok,
+        codes: (after.data as { data: { deviceCode: string }[] }).data.map((e) => e.deviceCode),
+      };
+    });
+    expect(left).toEqual({ removed: true, codes: ['12345'] });
+    const removal = ota.requests.find((r) => r.body?.req === 'removeDevices');
+    expect(removal?.body).toEqual({
+      req: 'removeDevices',
+      data: [{ deviceCode: '99999', productCode: '88888' }],
+    });
+  });
+
   test('a request the native part never acknowledges fails after 60 s', async ({
     page,
     server,

@@ -50,6 +50,12 @@ export class NativeOtaStandIn {
   downloadQueue: unknown[] = [];
   lastTransfer: unknown = {};
   lastDownload: unknown = {};
+  /**
+   * Head-unit entries the SDK holds. When set, "retrieveAvailableMapRegions" answers with them
+   * and "removeDevices" drops the entries it names, unless a test scripted its own reply.
+   */
+  sdkDevices:
+    { deviceCode?: unknown; productCode?: unknown; [member: string]: unknown }[] | undefined;
   private readonly sdkReplies = new Map<string, (req: BridgeRequest) => SdkReply | undefined>();
   private readonly unacknowledged = new Set<string>();
   private notifyRegistered = false;
@@ -132,7 +138,7 @@ export class NativeOtaStandIn {
   private replyFor(req: BridgeRequest): unknown[] | undefined {
     switch (req.operation) {
       case 'sendAsyncRequest':
-        return this.sdkReplies.get(req.body?.req ?? '')?.(req);
+        return this.sdkReplies.get(req.body?.req ?? '')?.(req) ?? this.deviceReply(req);
       case 'addNotifyData':
         this.notifyRegistered = true;
         return undefined;
@@ -156,6 +162,22 @@ export class NativeOtaStandIn {
       default:
         return undefined;
     }
+  }
+
+  private deviceReply(req: BridgeRequest): SdkReply | undefined {
+    if (!this.sdkDevices) return undefined;
+    const name = req.body?.req;
+    if (name === 'retrieveAvailableMapRegions') {
+      return [{ resp: name, data: this.sdkDevices }, 'application/json', 0];
+    }
+    if (name === 'removeDevices') {
+      const gone = (req.body?.data ?? []) as { deviceCode?: unknown; productCode?: unknown }[];
+      this.sdkDevices = this.sdkDevices.filter(
+        (d) => !gone.some((g) => g.deviceCode === d.deviceCode && g.productCode === d.productCode),
+      );
+      return [{ resp: name }, 'application/json', 0];
+    }
+    return undefined;
   }
 
   private pause(ms: number): Promise<void> {
