@@ -9,6 +9,7 @@ declare global {
   const __SETTINGS__: {
     server: import('./settings').ServerSettings;
     hslocalHosts: import('./settings').HsLocalHost[];
+    commonLibrary: import('./settings').CommonLibrarySettings;
   };
 
   interface MwsWindowObject {

@@ -19,3 +19,26 @@ export interface HsLocalHost {
   key: string;
   secret: string;
 }
+
+/** One server environment of the common service library: host pattern and its key pair. */
+export interface CommonEnvironment {
+  host: string;
+  key: string;
+  secret: string;
+}
+
+export type CommonEnvironmentName =
+  'ZQT01' | 'PELMIR' | 'SERVICEDEV2' | 'SERVICEDEV3' | 'KRUV' | 'ZQC' | 'ZQCH5';
+
+export interface CommonLibrarySettings {
+  environments: Record<CommonEnvironmentName, CommonEnvironment>;
+  /** A page host holding this text takes the desktop-debugging environment. */
+  desktopHost: string;
+  /** Address template (SCHEME, HOSTNAME, PORT) the service login returns to. */
+  loginCallbackUrl: string;
+  /** The account service's user-info address. */
+  userInfoUrl: string;
+  /** Server console log endpoint; null sends nothing. */
+  logUrl: string | null;
+  logApiKey: string;
+}

@@ -1,0 +1,66 @@
+import { WORD_DATA, type WordData } from './blocks';
+import {
+  BLOCK_ORDER,
+  COUNTRY_LIST,
+  FALLBACK_LANGUAGE,
+  LANG_LIST,
+  OTA_LANG_LIST,
+} from './languages';
+
+/**
+ * The wording table: one text per key base and language, and the language lists.
+ * Entries are named key base + language code; region names have no code.
+ */
+export class Word {
+  readonly langList: readonly string[] = LANG_LIST;
+  readonly otaLangList: readonly string[] = OTA_LANG_LIST;
+  readonly countryList: readonly string[] = COUNTRY_LIST;
+
+  private readonly entries = new Map<string, string>();
+  /** Key bases per language code, in the order set. */
+  private readonly bases = new Map<string, Set<string>>();
+
+  constructor(data: WordData = WORD_DATA) {
+    for (const [name, text] of Object.entries(data.regionNames)) this.entries.set(name, text);
+    for (const code of BLOCK_ORDER) {
+      const block = data.blocks[code] as Readonly<Record<string, string | undefined>> | undefined;
+      if (code === 'pt_BR') this.copyWord('pt', 'pt_BR');
+      if (!block) continue;
+      for (const [base, text] of Object.entries(block)) {
+        if (text !== undefined) this.set(base, code, text);
+      }
+    }
+  }
+
+  /** Text of base + language, else of base + "en_US"; an empty text counts as present. */
+  createWordingToEval(wordingBase: string, language?: string | null): string | undefined {
+    return (
+      this.entries.get(wordingBase + (language ?? '')) ??
+      this.entries.get(wordingBase + FALLBACK_LANGUAGE)
+    );
+  }
+
+  /** Reads an entry by its full name, without fallback. */
+  read(name: string): string | undefined {
+    return this.entries.get(name);
+  }
+
+  /** Sets every entry of `source` under `destination` too. */
+  copyWord(source: string, destination: string): void {
+    for (const base of this.bases.get(source) ?? []) {
+      this.set(base, destination, this.entries.get(base + source)!);
+    }
+  }
+
+  /** Key bases that a language holds. */
+  basesOf(language: string): string[] {
+    return [...(this.bases.get(language) ?? [])];
+  }
+
+  private set(base: string, code: string, text: string): void {
+    this.entries.set(base + code, text);
+    let set = this.bases.get(code);
+    if (!set) this.bases.set(code, (set = new Set()));
+    set.add(base);
+  }
+}

@@ -1,0 +1,63 @@
+// Registry of the language blocks. A further language is one module and one line here.
+import type {
+  EnGBBase,
+  EnUSBase,
+  JaJPBase,
+  MainBase,
+  MapOnlyBase,
+  NorthAmericaBase,
+  PtBRBase,
+  RegionName,
+  ShortMainBase,
+  WordBlock,
+} from './keys';
+import type { LangCode } from './languages';
+import { en_US } from './en_US';
+import { ja_JP } from './ja_JP';
+import { regionNames } from './regionNames';
+
+/** The bases each language block must hold, exactly. */
+export interface BlockTypes {
+  ja_JP: WordBlock<JaJPBase>;
+  en_US: WordBlock<EnUSBase>;
+  fr_FR: WordBlock<MainBase>;
+  es_ES: WordBlock<MainBase>;
+  de_DE: WordBlock<MainBase>;
+  it_IT: WordBlock<MainBase>;
+  ru_RU: WordBlock<MainBase>;
+  sv_SV: WordBlock<MainBase>;
+  nl_NL: WordBlock<MainBase>;
+  pl_PL: WordBlock<ShortMainBase>;
+  el_EL: WordBlock<ShortMainBase>;
+  cs_CS: WordBlock<ShortMainBase>;
+  en_GB: WordBlock<EnGBBase>;
+  fr_CA: WordBlock<NorthAmericaBase>;
+  es_MX: WordBlock<NorthAmericaBase>;
+  th: WordBlock<MapOnlyBase>;
+  pt: WordBlock<MapOnlyBase>;
+  /** Set over a copy of "pt": its own texts and the four bases only it has. */
+  pt_BR: Partial<WordBlock<PtBRBase>> &
+    WordBlock<'HTML_TXT_0163_' | 'QL_TXT_0157_' | 'QL_TXT_0158_' | 'QL_TXT_0159_'>;
+  no: WordBlock<MapOnlyBase>;
+  zh_CN: WordBlock<MapOnlyBase>;
+  zh_TW: WordBlock<MapOnlyBase>;
+  ms: WordBlock<MapOnlyBase>;
+  fil: WordBlock<MapOnlyBase>;
+  he: WordBlock<MapOnlyBase>;
+  ar: WordBlock<MapOnlyBase>;
+}
+
+export type WordBlocks = Pick<BlockTypes, 'ja_JP' | 'en_US'> &
+  Partial<Omit<BlockTypes, 'ja_JP' | 'en_US'>>;
+
+export interface WordData {
+  regionNames: WordBlock<RegionName>;
+  blocks: WordBlocks;
+}
+
+export const WORD_DATA: WordData = {
+  regionNames,
+  blocks: { ja_JP, en_US },
+};
+
+export type { LangCode };

@@ -1,0 +1,3 @@
+// The common service library: the contents-server and micro-server client of the phone pages.
+export { Common } from './common/Common';
+export { COMMON_LOG_MODE } from './common/ServerLog';

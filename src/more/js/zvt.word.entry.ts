@@ -1,0 +1,2 @@
+// The wording table of the More screen, its region page and the map-update pages.
+export { Word } from './word/Word';
