@@ -85,6 +85,24 @@ describe('readKVS and writeKVS', () => {
   });
 });
 
+describe('time-out function', () => {
+  it('called with true, as a stand-in receipt, reports nothing', () => {
+    const kvs = CommonHTMLSDK.getInstance();
+    const calls: unknown[][] = [];
+    kvs.requestNativeBinder = (_m, _p, _k, _r, onTimeout) => {
+      onTimeout(true);
+      onTimeout(false);
+      return () => undefined;
+    };
+    kvs.readKVS('k', (...a) => calls.push(a));
+    kvs.writeKVS('k', 'v', (...a) => calls.push(a));
+    expect(calls).toEqual([
+      ['k', undefined, true],
+      ['k', 'v', false],
+    ]);
+  });
+});
+
 describe('openlink_exbrowser', () => {
   it.each([
     ['https://example.test/manual', 'https://example.test/manual?openlink_exbrowser=true'],

@@ -17,7 +17,8 @@ function table(): CallbackTable {
 
 /** Page end of the ZOPXAPP: bridge to the native key-value store. No receipt; 15 s per reply. */
 export class CommonHTMLSDK {
-  static readonly REQUEST_TIMEOUT_INTERVAL = 15000;
+  /** Not read-only: the desktop harness shortens it. */
+  static REQUEST_TIMEOUT_INTERVAL = 15000;
   static instance: CommonHTMLSDK | undefined;
 
   static getInstance(): CommonHTMLSDK {
@@ -51,7 +52,9 @@ export class CommonHTMLSDK {
           this.clearNativeBinderCallback(callbackKey);
         }
       },
-      () => callback?.(key, undefined, true),
+      (received) => {
+        if (received !== true) callback?.(key, undefined, true);
+      },
     );
   }
 
@@ -69,7 +72,9 @@ export class CommonHTMLSDK {
           this.clearNativeBinderCallback(callbackKey);
         }
       },
-      () => callback?.(key, value, false),
+      (received) => {
+        if (received !== true) callback?.(key, value, false);
+      },
     );
   }
 
@@ -79,7 +84,8 @@ export class CommonHTMLSDK {
     params: InstanceType<typeof NativeBinder.RequestParams>[] | null | undefined,
     callbackKey: string,
     reply: Reply,
-    onTimeout: () => void,
+    /** Called without argument on time-out; a stand-in's receipt calls it with true (ignored). */
+    onTimeout: (received?: boolean) => void,
   ): () => void {
     const timer = setTimeout(() => {
       try {

@@ -29,7 +29,8 @@ function table(): CallbackTable {
 export class ZivConnectHTMLSDK {
   static readonly COMPLETED_REQUEST_CALLBACK_KEY = 'completedRequest';
   static readonly NOTIFY_DATA_CALLBACK_KEY = 'notifyData';
-  static readonly REQUEST_TIMEOUT_INTERVAL = 60000;
+  /** Not read-only: the desktop harness shortens it. */
+  static REQUEST_TIMEOUT_INTERVAL = 60000;
   static instance: ZivConnectHTMLSDK | undefined;
 
   _notifyCallbacks: NotifyEntry[] = [];
