@@ -1,4 +1,5 @@
 import { startDevServer } from './index.js';
+import { launcherDir } from './launcher.js';
 import { loadSettings } from './settings.js';
 
 function option(name: string): string | undefined {
@@ -27,6 +28,9 @@ for (const page of [
 ]) {
   console.log(`  ${server.contentsOrigin}/docroot/${page}`);
 }
+console.log(
+  `  launcher (800x480)  ${server.contentsOrigin}${launcherDir(settings.pages.server)}index.html?ssl=true`,
+);
 console.log('Stop with Ctrl+C.');
 
 const stop = () => void server.close().then(() => process.exit(0));

@@ -33,6 +33,8 @@ export class MicroState {
   gps = { latitude: 37.7749, longitude: -122.4194 };
   storage = { totalSize: 64_000_000_000, freeSize: 20_000_000_000 };
   version = '1.0.0';
+  /** The CORS policy last posted to "cors/". */
+  corsPolicy: string | undefined;
   /** When set, every request is held without an answer until released. */
   stalled = false;
   /** Every request seen, as "METHOD path". */
@@ -106,6 +108,10 @@ async function route(state: MicroState, req: IncomingMessage, res: ServerRespons
       return json(state.storage);
     case 'kvs':
       return kvs(state, method, rest, req, reply);
+    case 'cors':
+      if (method !== 'POST') return reply(405, 'cors/ takes POST');
+      state.corsPolicy = await readBody(req);
+      return reply(200, 'OK');
     default:
       return reply(404, `no such function: ${func}`);
   }

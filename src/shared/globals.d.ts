@@ -7,6 +7,7 @@ declare global {
   const __DESKTOP__: boolean;
   /** Deployment settings baked in at build time, one section per use. */
   const __SETTINGS__: {
+    launcher: import('./settings').LauncherSettings;
     server: import('./settings').ServerSettings;
     hslocalHosts: import('./settings').HsLocalHost[];
     commonLibrary: import('./settings').CommonLibrarySettings;
@@ -34,6 +35,10 @@ declare global {
     WXNMicroserver?: WXNMicroserverClass;
     /** Replaces how native-scheme navigations leave the page (harness, tests). */
     nativeTransport?: (url: string) => void;
+    /** Launcher: the grid's entry points, reached by the launcher's other scripts. */
+    launcherGlobal?: object;
+    /** Launcher under test or the devserver: loopback addresses in place of the settings. */
+    launcherLoopbackOverride?: { microServer?: string; contents?: string };
   }
 }
 

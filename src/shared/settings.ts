@@ -13,6 +13,21 @@ export interface ServerSettings {
   cappVersion: string | null;
 }
 
+/** The head-unit launcher's outside addresses and device passwords. */
+export interface LauncherSettings {
+  /** Scheme of the contents server, with "://". */
+  httpZQ: string;
+  /** Host (and port) of the contents server. */
+  domainZQ: string;
+  /** The phone's micro server as the head unit sees it, without a trailing slash. */
+  microServer: string;
+  /** Host of the weather service, named in the proxy's query only. */
+  weatherHost: string;
+  /** Device password by PID; 32 lower-case hexadecimal characters. */
+  devicePasswords: Record<string, string>;
+  fallbackDevicePassword: string;
+}
+
 export interface HsLocalHost {
   env: string;
   host: string;

@@ -1,0 +1,64 @@
+/** Outside addresses of the launcher, from the deployment settings. */
+export interface LauncherConfig {
+  /** Scheme of the contents server, "https://" as delivered. */
+  httpZQ: string;
+  /** Host of the contents server. */
+  domainZQ: string;
+  /** The phone's micro server as the head unit sees it, without a trailing slash. */
+  microServer: string;
+  weatherHost: string;
+  devicePasswords: Record<string, string>;
+  fallbackDevicePassword: string;
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The origin of an http(s) address on loopback, or null for anything else. */
+export function loopbackOrigin(text: unknown): URL | null {
+  if (typeof text !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return LOOPBACK_HOSTS.indexOf(url.hostname) >= 0 ? url : null;
+}
+
+/**
+ * The settings, with the test or devserver override applied. An override is taken only when
+ * it names a loopback address, so it can never send the launcher's traffic off the machine.
+ */
+export function launcherConfig(
+  settings: LauncherSettingsLike = __SETTINGS__.launcher,
+  override: Window['launcherLoopbackOverride'] = typeof window === 'undefined'
+    ? undefined
+    : window.launcherLoopbackOverride,
+): LauncherConfig {
+  const config: LauncherConfig = {
+    httpZQ: settings.httpZQ,
+    domainZQ: settings.domainZQ,
+    microServer: settings.microServer.replace(/\/+$/, ''),
+    weatherHost: settings.weatherHost,
+    devicePasswords: settings.devicePasswords,
+    fallbackDevicePassword: settings.fallbackDevicePassword,
+  };
+  const micro = loopbackOrigin(override?.microServer);
+  if (micro) config.microServer = micro.origin;
+  const contents = loopbackOrigin(override?.contents);
+  if (contents) {
+    config.httpZQ = contents.protocol + '//';
+    config.domainZQ = contents.host;
+  }
+  return config;
+}
+
+type LauncherSettingsLike = typeof __SETTINGS__.launcher;
+
+/** The unit's device password: its own entry, or the fallback. */
+export function devicePassword(config: LauncherConfig, pid: string): string {
+  return Object.prototype.hasOwnProperty.call(config.devicePasswords, pid)
+    ? (config.devicePasswords[pid] ?? config.fallbackDevicePassword)
+    : config.fallbackDevicePassword;
+}

@@ -1,0 +1,76 @@
+/** Outcome of one launcher request: never thrown, always reported. */
+export interface XhrResult {
+  ok: boolean;
+  /** HTTP status; 0 when no answer came. */
+  status: number;
+  statusText: 'success' | 'error' | 'timeout';
+  body: string;
+}
+
+export interface XhrRequest {
+  method?: 'GET' | 'POST';
+  url: string;
+  body?: string;
+  timeoutMs: number;
+}
+
+/**
+ * Asynchronous request with a time-out, on XMLHttpRequest: the head unit's browser is older
+ * than fetch. A window cannot time out a synchronous request, so the launcher awaits these in
+ * order where its start sequence reads synchronously.
+ */
+export function xhr(req: XhrRequest): Promise<XhrResult> {
+  return new Promise((done) => {
+    const request = new XMLHttpRequest();
+    let settled = false;
+    const finish = (result: XhrResult) => {
+      if (settled) return;
+      settled = true;
+      done(result);
+    };
+    const fail = (statusText: 'error' | 'timeout') =>
+      finish({ ok: false, status: 0, statusText, body: '' });
+    try {
+      request.open(req.method ?? 'GET', req.url, true);
+      request.timeout = req.timeoutMs;
+      request.onload = () => {
+        const ok = request.status >= 200 && request.status < 300;
+        finish({
+          ok,
+          status: request.status,
+          statusText: ok ? 'success' : 'error',
+          body: request.responseText,
+        });
+      };
+      request.onerror = () => fail('error');
+      request.onabort = () => fail('error');
+      request.ontimeout = () => fail('timeout');
+      if (req.method === 'POST') {
+        request.setRequestHeader('Content-Type', 'text/plain; charset=UTF-8');
+        request.send(req.body ?? '');
+      } else {
+        request.send();
+      }
+    } catch {
+      fail('error');
+    }
+  });
+}
+
+/** An XML document from a text, or null when it does not parse. */
+export function parseXml(text: string): Document | null {
+  if (!text) return null;
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0) return null;
+  return doc;
+}
+
+/** A JSON value from a text, or undefined when the text is empty or does not parse. */
+export function parseJson(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
