@@ -14,7 +14,7 @@ export class NativeStandIn {
   private readonly handlers: { match: RegExp; fn: Handler }[] = [];
   private waiters: { match: RegExp; done: (url: string) => void }[] = [];
 
-  private constructor(private readonly page: Page) {}
+  private constructor(readonly page: Page) {}
 
   static async attach(page: Page): Promise<NativeStandIn> {
     const native = new NativeStandIn(page);

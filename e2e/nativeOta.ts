@@ -42,7 +42,6 @@ export function parseBridgeRequest(url: string, at = Date.now()): BridgeRequest 
  * its own key; notifications go to "notifyData" once the page has registered.
  */
 export class NativeOtaStandIn {
-  readonly kvs = new Map<string, string>();
   readonly requests: BridgeRequest[] = [];
   /** Time between a request reaching the native part and its acknowledgement, then its reply. */
   ackDelayMs = 0;
@@ -60,9 +59,14 @@ export class NativeOtaStandIn {
   private readonly unacknowledged = new Set<string>();
   private notifyRegistered = false;
 
+  /**
+   * `kvs` is the native store; pass the devserver's micro-server store where a page reaches
+   * the one store both ways, as the phone does.
+   */
   constructor(
     private readonly page: Page,
     native: NativeStandIn,
+    readonly kvs = new Map<string, string>(),
   ) {
     native.on(/^zopxapp:(readKVS|writeKVS)\(/i, (url) => this.onKvs(url));
     native.on(/^ahasdk:/i, (url) => this.onSdk(url));

@@ -10,6 +10,7 @@ declare global {
     launcher: import('./settings').LauncherSettings;
     server: import('./settings').ServerSettings;
     hslocalHosts: import('./settings').HsLocalHost[];
+    links: import('./settings').LinkSettings;
     commonLibrary: import('./settings').CommonLibrarySettings;
   };
 

@@ -57,3 +57,11 @@ export interface CommonLibrarySettings {
   logUrl: string | null;
   logApiKey: string;
 }
+
+/** Addresses of the owner service, the quick-reference guide and the user manual. */
+export interface LinkSettings {
+  myDorvekStoreUrl: string;
+  myDorvekPackage: string;
+  quickReferenceUrl: string;
+  userManualUrl: string;
+}

@@ -50,11 +50,11 @@ export async function setKeyValue(key: string, value?: string): Promise<void> {
   );
 }
 
-/** Empties the store; resolves when the request has ended, whatever its outcome. */
-export async function deleteAllKeyValues(): Promise<void> {
+/** Empties the store; resolves when the request has ended, with whether it succeeded. */
+export async function deleteAllKeyValues(): Promise<boolean> {
   if (!getMwsDomainWithPort()) {
     console.log('[E][Config][clrKeyValue] ajax error');
-    return;
+    return false;
   }
   const r = await httpRequest({
     method: 'POST',
@@ -64,4 +64,5 @@ export async function deleteAllKeyValues(): Promise<void> {
   console.log(
     r.ok ? '[I][Config][clrKeyValue] ajax success' : '[E][Config][clrKeyValue] ajax error',
   );
+  return r.ok;
 }

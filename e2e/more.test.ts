@@ -1,0 +1,405 @@
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/index';
+import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
+import { Word } from '../src/more/js/word/Word';
+import { expect, test } from './fixtures';
+import type { NativeStandIn } from './native';
+import { attachPhone } from './phone';
+
+const word = new Word();
+const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
+
+const PID = 'ZQ3A0001AB123456';
+const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
+const GEN4 = { accessoryFlag: true, huModel: 'VX1.00', deviceCode: 'D4', productCode: 'P4' };
+
+interface CatalogueApp {
+  id: string;
+  op?: string;
+  url: string;
+  name?: string;
+}
+
+/** An app catalogue the way the contents server sends it. */
+function catalogue(apps: CatalogueApp[]): string {
+  const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const items = apps
+    .map(
+      (a) =>
+        `<APP_INFO><APP_HTML5_ID>${a.id}</APP_HTML5_ID>` +
+        `<APP_NAME><EN>${esc(a.name ?? `App ${a.id}`)}</EN><JP>アプリ${a.id}</JP></APP_NAME>` +
+        `<APP_TOP_URL>${esc(a.url)}</APP_TOP_URL>` +
+        `<SUPPORT_OPERATION><ID>${a.op ?? 'OP_SET_DESTINATION'}</ID></SUPPORT_OPERATION></APP_INFO>`,
+    )
+    .join('');
+  return `<?xml version="1.0" encoding="UTF-8"?><RESULT><RETURN_CD>INF_0000</RETURN_CD><APP_LIST>${items}</APP_LIST></RESULT>`;
+}
+
+/** Serves this test's catalogue for the app-list operation, before any other route. */
+function serveCatalogue(server: DevServer, apps: CatalogueApp[]): void {
+  server.contents.routes.unshift((_req, res, url) => {
+    if (
+      !url.pathname.endsWith('/tif/v1/') ||
+      url.searchParams.get('zvt-service') !== 'spap-reg.getAppInfo'
+    )
+      return Promise.resolve(false);
+    res.writeHead(200, { 'Content-Type': 'application/xml; charset=utf-8' });
+    res.end(catalogue(apps));
+    return Promise.resolve(true);
+  });
+}
+
+interface Setup {
+  appInfo?: Partial<AppInfo> | null;
+  store?: Record<string, string | object>;
+}
+
+async function openMore(page: Page, server: DevServer, native: NativeStandIn, setup: Setup = {}) {
+  const ota = attachPhone(native, server);
+  if (setup.appInfo !== undefined) server.micro.appInfo = { ...DEFAULT_APP_INFO, ...setup.appInfo };
+  for (const [key, value] of Object.entries(setup.store ?? {}))
+    server.micro.kvs.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+  await page.waitForURL(/more\/index\.html\?countrycode=US/);
+  await expect(page.locator('#morecontent')).toBeVisible();
+  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+  return ota;
+}
+
+test.describe('More screen start-up', () => {
+  test('words in US English, region entry with pid_history, map update for a Gen3 unit', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native, {
+      store: { pid_history: [`${PID} 2026/12/30`], vavuvi_ota_info: GEN3 },
+    });
+    await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'en_US'));
+    await expect(page.locator('#huupdsetting')).toHaveText(text('QL_TXT_0192_', 'en_US'));
+    await expect(page.locator('#termsupdate')).toHaveText('Updated Apr 1, 2017');
+    await expect(page.locator('#appVersion .appVersion-value')).toHaveText('3.2.0');
+    await expect(page.locator('#locatfieldcontainionSelectField')).toBeVisible();
+    await expect(page.locator('#huupdsettingField')).toBeVisible();
+    await expect(page.locator('#manualField')).toBeVisible();
+  });
+
+  test('Japanese words; no region entry without pid_history', async ({ page, server, native }) => {
+    await openMore(page, server, native, {
+      appInfo: { language: 'ja', country: 'JP', v2: { language: 'ja', country: 'JP', script: '' } },
+    });
+    await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'ja_JP'));
+    await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', 'ja_JP'));
+    await expect(page.locator('#locatfieldcontainionSelectField')).toBeHidden();
+  });
+
+  test('Arabic lays the screen out right to left and keeps the version left to right', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native, {
+      appInfo: { language: 'ar', country: 'AE', v2: { language: 'ar', country: 'AE', script: '' } },
+    });
+    await expect(page.locator('#Car_TXT_0x521')).toHaveClass(/rtl-align-right/);
+    await expect(page.locator('#Car_TXT_0056_3')).toHaveClass(/(^|\s)rtl(\s|$)/);
+    await expect(page.locator('#appVersion .appVersion-value')).toHaveClass(/rtl-cancel/);
+    // Texts the table lacks in Arabic fall back to US English.
+    await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'ar'));
+  });
+
+  test('without a v2 block the map update is not offered', async ({ page, server, native }) => {
+    const { v2: _v2, ...withoutV2 } = DEFAULT_APP_INFO;
+    server.micro.appInfo = withoutV2;
+    await openMore(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
+    await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'en_US'));
+    await expect(page.locator('#huupdsettingField')).toBeHidden();
+  });
+
+  test('app information that is not JSON leaves the page texts', async ({
+    page,
+    server,
+    native,
+  }) => {
+    server.micro.appInfo = 'not json' as unknown as AppInfo;
+    await openMore(page, server, native);
+    await expect(page.locator('#Car_TXT_0x521')).toHaveText('Select the primary region of use');
+    await expect(page.locator('#delegationSelectField')).toBeHidden();
+  });
+});
+
+test.describe('clear all data', () => {
+  test('asks first, then leaves only launcher_url_phone, in the right order', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMore(page, server, native, {
+      store: {
+        vavuvi_ota_info: GEN3,
+        launcher_url_phone: 'https://apps.example.test/tab.html',
+        pid_history: [`${PID} 2026/12/30`],
+        use_navi: { use_navi: 2, use_navi_appid: 5 },
+      },
+    });
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await expect(dialog).toContainText(text('CONFIG_005_', 'en_US'));
+    await dialog.getByRole('button', { name: text('APP_024_', 'en_US') }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(server.micro.kvs.has('pid_history')).toBe(true);
+
+    server.micro.log.length = 0;
+    await page.locator('#clrcarinfoField').click();
+    await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
+    await expect(dialog).toContainText(text('CONFIG_006_', 'en_US'));
+    expect([...server.micro.kvs]).toEqual([
+      ['launcher_url_phone', 'https://apps.example.test/tab.html'],
+    ]);
+    expect(server.micro.log).toEqual([
+      'GET /kvs/launcher_url_phone/',
+      'POST /kvs/__delete_all__',
+      'POST /kvs/launcher_url_phone/',
+    ]);
+    // The head unit's downloads are cancelled and the unit removed from the map SDK.
+    const sdk = ota.requests
+      .filter((r) => r.scheme === 'ahasdk')
+      .map((r) => r.body?.req ?? r.operation);
+    expect(sdk).toEqual(
+      expect.arrayContaining(['getDownloadQueue', 'clearDownloadQueue', 'removeDevices']),
+    );
+    const remove = ota.requests.find((r) => r.body?.req === 'removeDevices');
+    expect(remove?.body?.['data']).toEqual([{ deviceCode: 'D1', productCode: 'P1' }]);
+    const reloaded = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
+    await reloaded;
+  });
+
+  test('is refused while a transfer is on screen', async ({ page, server, native }) => {
+    await openMore(page, server, native, {
+      store: { transfer_status_info: { transfer_show: true }, pid_history: '[]' },
+    });
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
+    await expect(dialog).toContainText(text('CONFIG_013_', 'en_US'));
+    expect(server.micro.kvs.has('pid_history')).toBe(true);
+  });
+
+  test('a failed wipe is not reported as done', async ({ page, server, native }) => {
+    await openMore(page, server, native);
+    server.micro.stalled = true;
+    await page.clock.install();
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
+    // Three store requests in a row, each given up after 5000 ms.
+    for (let i = 0; i < 16 && !(await dialog.isVisible()); i++) {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(20);
+    }
+    await expect(dialog).toContainText(text('TXT_YELP_0029_', 'en_US'));
+    expect(server.micro.log.filter((l) => l.startsWith('POST /kvs/__delete_all__'))).toHaveLength(
+      1,
+    );
+  });
+});
+
+test.describe('region of use', () => {
+  test('choosing a region stores it; a second-generation record keeps its other members', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const gen4 = {
+      help_shown: true,
+      selected_area: 'USA',
+      selected_regions: [{ a: 1 }],
+      extra: 'kept',
+    };
+    await openMore(page, server, native, {
+      store: { pid_history: [`${PID} 2026/12/30`], vavuvi_ota_info: GEN4, mobile_ota_gen4: gen4 },
+    });
+    await page.locator('#locatfieldcontainionSelectField').click();
+    await page.waitForURL(/locationselect\.html/);
+    await expect(page.locator('#LOCATION_006')).toHaveText('Deutschland');
+    await expect(page.locator('#LOCATION_009')).toHaveText('France');
+    await expect(page.locator('#locationselect_ok')).toBeDisabled();
+    await page.locator('label[for="location_de"]').click();
+    await page.locator('#locationselect_ok').click();
+    await page.waitForURL(/more\/index\.html/);
+    expect(server.micro.kvs.get('launcher_user_area')).toBe('DEU');
+    expect(JSON.parse(server.micro.kvs.get('mobile_ota_gen4') ?? '')).toEqual({
+      ...gen4,
+      selected_area: 'DEU',
+    });
+  });
+
+  test('a stored region that matches no radio selects none and leaves OK enabled', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native, {
+      store: { pid_history: '[]', launcher_user_area: 'OTHER', vavuvi_ota_info: GEN3 },
+    });
+    await page.locator('#locatfieldcontainionSelectField').click();
+    await page.waitForURL(/locationselect\.html/);
+    await expect(page.locator('#locationselect_ok')).toBeEnabled();
+    await expect(page.locator('input[name="location"]:checked')).toHaveCount(0);
+    await page.locator('#locationselect_ok').click();
+    await expect(page).toHaveURL(/locationselect\.html/);
+    expect(server.micro.kvs.get('launcher_user_area')).toBe('OTHER');
+  });
+});
+
+test.describe('navigation-app choice', () => {
+  const NAVI_A = {
+    id: '101',
+    url: 'https://apps.test/a?navitype=1&allowedArea=JPN%2CUSA&priority=3',
+  };
+  const NAVI_B = { id: '102', url: 'https://apps.test/b?priority=1' };
+  const NAVI_C = {
+    id: '103',
+    url: 'https://apps.test/c?navitype=0&priority=1',
+    name: 'Road <br/> Go',
+  };
+  const NAVI_GB = { id: '104', url: 'https://apps.test/d?navitype=1&allowedArea=GBR' };
+  const NOT_NAVI = { id: '201', op: 'OP_WEATHER', url: 'https://apps.test/w' };
+
+  const rows = [
+    {
+      name: 'no usable app',
+      apps: [NOT_NAVI, NAVI_GB],
+      stored: undefined,
+      written: '{"use_navi":"","use_navi_appid":""}',
+      shown: false,
+    },
+    {
+      name: 'one usable app',
+      apps: [NOT_NAVI, NAVI_B],
+      stored: undefined,
+      written: '{"use_navi":0,"use_navi_appid":102}',
+      shown: false,
+    },
+    {
+      name: 'two apps, stored app unknown',
+      apps: [NAVI_A, NAVI_B],
+      stored: { use_navi: 1, use_navi_appid: 999 },
+      written: '{"use_navi":"","use_navi_appid":""}',
+      shown: true,
+    },
+    {
+      name: 'two apps, stored app known',
+      apps: [NAVI_A, NAVI_B, NAVI_GB],
+      stored: { use_navi: 1, use_navi_appid: 104 },
+      written: '{"use_navi":1,"use_navi_appid":104}',
+      shown: true,
+    },
+  ];
+  for (const row of rows) {
+    test(`decision: ${row.name}`, async ({ page, server, native }) => {
+      serveCatalogue(server, row.apps);
+      const store: Record<string, string | object> = {
+        pid_history: [`${PID} 2026/12/30`],
+        launcher_user_area: 'USA',
+      };
+      if (row.stored) store['use_navi'] = row.stored;
+      await openMore(page, server, native, { store });
+      await expect.poll(() => server.micro.kvs.get('use_navi')).toBe(row.written);
+      await expect(page.locator('#delegationSelectField')).toBeVisible({ visible: row.shown });
+    });
+  }
+
+  test('the list pre-selects by priority and stores the choice on OK', async ({
+    page,
+    server,
+    native,
+  }) => {
+    serveCatalogue(server, [NAVI_A, NAVI_B, NAVI_C, NOT_NAVI]);
+    await openMore(page, server, native, {
+      store: { pid_history: [`${PID} 2026/12/30`], launcher_user_area: 'USA' },
+    });
+    await page.locator('#delegationSelectField').click();
+    await expect(page.locator('#delegationPage')).toBeVisible();
+    await expect(page.locator('#DELEGATION_3')).toHaveText('Road  Go');
+    await expect(page.locator('#delegation_3')).toBeChecked();
+    await expect(page.locator('#delegationSelect_ok')).toBeEnabled();
+    await page.locator('label[for="delegation_1"]').click();
+    await page.locator('#delegationSelect_ok').click();
+    await expect(page.locator('#configpage')).toBeVisible();
+    await expect
+      .poll(() => server.micro.kvs.get('use_navi'))
+      .toBe('{"use_navi":1,"use_navi_appid":101}');
+  });
+
+  test('a stored app outside the region pre-selects nothing and OK waits for a choice', async ({
+    page,
+    server,
+    native,
+  }) => {
+    serveCatalogue(server, [NAVI_A, NAVI_B, NAVI_GB]);
+    await openMore(page, server, native, {
+      store: {
+        pid_history: [`${PID} 2026/12/30`],
+        launcher_user_area: 'USA',
+        use_navi: { use_navi: 1, use_navi_appid: 104 },
+      },
+    });
+    await page.locator('#delegationSelectField').click();
+    await expect(page.locator('input[name="delegation"]:checked')).toHaveCount(0);
+    await expect(page.locator('#delegationSelect_ok')).toBeDisabled();
+    await page.locator('label[for="delegation_2"]').click();
+    await expect(page.locator('#delegationSelect_ok')).toBeEnabled();
+  });
+});
+
+test.describe('map-update entry', () => {
+  test('a Gen3 unit opens the map list', async ({ page, server, native }) => {
+    await openMore(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
+    const request = page.waitForRequest(/huupd_list\.html/);
+    await page.locator('#huupdsettingField').click();
+    await request;
+  });
+
+  for (const [helpShown, target] of [
+    [false, 'mobile_ota/gen4/regionHelp.html'],
+    [true, 'mobile_ota/gen4/hub_gen4.html'],
+  ] as const) {
+    test(`a VX1.0 unit opens ${target}`, async ({ page, server, native }) => {
+      await openMore(page, server, native, {
+        store: {
+          vavuvi_ota_info: GEN4,
+          mobile_ota_gen4: {
+            help_shown: helpShown,
+            notify_current_map_details: { deviceCode: 'D4', productCode: 'P4', mapJson: {} },
+          },
+        },
+      });
+      const request = page.waitForRequest((r) => r.url().includes(target));
+      await page.locator('#huupdsettingField').click();
+      await request;
+    });
+  }
+
+  test('with no page change in 3000 ms the connection error and the return', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
+    // The map list page stands still: its request never answers.
+    await page.route(/huupd_list\.html/, () => undefined);
+    await page.clock.install();
+    const alerted = new Promise<string>((done) =>
+      page.once('dialog', (d) => {
+        done(d.message());
+        void d.accept();
+      }),
+    );
+    await page.locator('#huupdsettingField').click();
+    await page.clock.runFor(3000);
+    expect(await alerted).toBe('Connection error. Please try again.');
+    await page.waitForURL(/more\/index\.html\?countrycode=$/);
+  });
+});

@@ -1,0 +1,155 @@
+import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { initPages } from '../../../shared/ui/pages';
+import { Common } from '../common/Common';
+import { Common as OtaCommon } from '../ota/Common';
+import { getAppInfo } from './appInfo';
+import { clearAllData, openTerms } from './clearData';
+import { getKeyValue } from './keyValue';
+import { changeFontFamilyTW, getDeviceLanguage, getDeviceVavuviOTALanguage } from './language';
+import {
+  getMemoryAppInfo,
+  setMemoryEnabledRtl,
+  setMemoryLangTag,
+  setMemoryLanguage,
+  setMemoryUserArea,
+} from './memory';
+import { getMwsDomainWithPort, setMwsDomainWithPort } from './mwsDomain';
+import {
+  delegationInit,
+  onDelegationPageBeforeShow,
+  onNaviChoiceEnd,
+  openDelegationList,
+  storeDelegation,
+} from './navi';
+import {
+  applyStoredUserArea,
+  KEY_USER_AREA,
+  onLocationRadioChange,
+  storeUserArea,
+  toConfig,
+} from './region';
+import { getVavuviInfo, settingVavuviItem } from './vavuvi';
+import { setDisplayWords, setDisplayWordsLocationSelect } from './words';
+
+const log = (level: 'I' | 'E', fn: string, text: string) =>
+  console.log(`[${level}][Config][${fn}]${text}`);
+
+/** The page's service library instance; dropped when the navigation-app choice ends. */
+let g_c: Common | null = null;
+export const getServiceLibrary = (): Common | null => g_c;
+
+/** Re-runs after a discovery error wait a moment and stop after a few tries. */
+const RETRY_DELAY_MS = 1000;
+const MAX_RETRIES = 3;
+
+function showContent(): void {
+  hideLoading();
+  if (location.pathname.includes('index.html') || document.getElementById('morecontent')) {
+    document.getElementById('morecontent')?.classList.remove('kit-invisible');
+  }
+}
+
+function on(id: string, event: string, handler: () => unknown): void {
+  document.getElementById(id)?.addEventListener(event, () => void handler());
+}
+
+function bindControls(): void {
+  on('clrcarinfoField', 'click', clearAllData);
+  on('locatfieldcontainionSelectField', 'click', () => {
+    console.log('[Config][local select field] Display!');
+    location.href = 'locationselect.html';
+  });
+  on('termsField', 'click', openTerms);
+  for (const radio of document.querySelectorAll<HTMLInputElement>('input[name="location"]')) {
+    radio.addEventListener('change', onLocationRadioChange);
+  }
+  on('locationselect_ok', 'click', storeUserArea);
+  on('locationBack', 'click', toConfig);
+  on('delegationSelect_ok', 'click', storeDelegation);
+  on('delegationSelectField', 'click', openDelegationList);
+  on('delegationPage', 'pagebeforeshow', onDelegationPageBeforeShow);
+  on('delegationBack', 'click', () => history.back());
+}
+
+/** Continuation once the head-unit settings and the app information have been read. */
+function afterAppInfo(): void {
+  settingVavuviItem();
+  const uiLanguage = getDeviceLanguage();
+  const displayLanguage = getDeviceVavuviOTALanguage();
+  setMemoryEnabledRtl(OtaCommon.judgeEnabledRtl(displayLanguage));
+  changeFontFamilyTW(displayLanguage);
+  setDisplayWordsLocationSelect(displayLanguage);
+
+  const userArea = readUserArea();
+
+  const appInfo = getMemoryAppInfo();
+  if (!appInfo) {
+    g_c = null;
+    showContent();
+    log('E', 'init', " Can't get app information from MWS.");
+    return;
+  }
+  setMemoryLanguage(uiLanguage);
+  setMemoryLangTag(uiLanguage);
+  setDisplayWords(displayLanguage, appInfo);
+
+  const service = g_c;
+  if (service) {
+    // The choice compares with the region of use, so it waits for that read.
+    void Promise.all([service.getPidList(), userArea]).then(async ([pidList]) => {
+      try {
+        onNaviChoiceEnd(() => (g_c = null));
+        await delegationInit(pidList, service);
+      } catch (err) {
+        log('E', 'init', `[ERROR pidList1]${String(err)}`);
+      }
+      showContent();
+    });
+  }
+  showContent();
+  log('I', 'init', 'end');
+}
+
+/** Shows the region entry when head units are recorded, and takes the stored region of use. */
+async function readUserArea(): Promise<void> {
+  const history = await getKeyValue('pid_history');
+  if (!history) return;
+  const entry = document.getElementById('locatfieldcontainionSelectField');
+  if (entry) entry.hidden = false;
+  const area = await getKeyValue(KEY_USER_AREA);
+  applyStoredUserArea(area);
+  setMemoryUserArea(area);
+}
+
+/** Start-up of the More page and of the region page. */
+export function init(retries = 0): void {
+  log('I', 'init', 'start');
+  log('I', 'init', 'start loading');
+  showLoading();
+  try {
+    window.mwsRequestManager!.initialize(() => {
+      setMwsDomainWithPort(window.mwsRequestManager!.getMWSUrl());
+      console.log(`[I][Config][init] mwsDomainWithPort=${getMwsDomainWithPort()}`);
+      g_c = new Common(getMwsDomainWithPort());
+      void getVavuviInfo()
+        .then(() => getAppInfo())
+        .then(() => afterAppInfo());
+      bindControls();
+    });
+  } catch {
+    console.log('[E][MORE]MWS init failure !');
+    if (retries < MAX_RETRIES) setTimeout(() => init(retries + 1), RETRY_DELAY_MS);
+    else showContent();
+  }
+}
+
+/** Page start of the documents that carry data-config-init on their body. */
+export function bootConfig(onMorePage: () => void): void {
+  window.addEventListener('load', () => {
+    const which = document.body.dataset['configInit'];
+    if (!which) return;
+    initPages();
+    init();
+    if (which === 'more') onMorePage();
+  });
+}
