@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { ContentsServer, contentsPagesPath } from './contents.js';
 import { BadRequest, send } from './http.js';
-import { installLauncher } from './launcher.js';
 import { createMicroServer, MicroState } from './micro.js';
+import { installTif } from './tif.js';
 import { loadSettings, type Settings } from './settings.js';
 
 export interface DevServerOptions {
@@ -44,7 +44,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const settings = options.settings ?? loadSettings();
   const contents = new ContentsServer(resolve(options.root), settings.pages.server);
   const micro = new MicroState();
-  installLauncher(contents, resolve(options.root), settings.pages.server);
+  installTif(contents, settings);
 
   const contentsServer = createServer((req, res) => {
     contents.handle(req, res).catch((err: unknown) => {
