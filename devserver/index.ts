@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { ContentsServer, contentsPagesPath } from './contents.js';
 import { BadRequest, send } from './http.js';
-import { createMicroServer, MicroState } from './micro.js';
+import { installLauncher } from './launcher.js';
 import { installTif } from './tif.js';
+import { createMicroServer, MicroState } from './micro.js';
 import { loadSettings, type Settings } from './settings.js';
 
 export interface DevServerOptions {
@@ -45,6 +46,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const contents = new ContentsServer(resolve(options.root), settings.pages.server);
   const micro = new MicroState();
   installTif(contents, settings);
+  installLauncher(contents, resolve(options.root), settings.pages.server);
 
   const contentsServer = createServer((req, res) => {
     contents.handle(req, res).catch((err: unknown) => {
