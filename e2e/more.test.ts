@@ -382,6 +382,25 @@ test.describe('map-update entry', () => {
     });
   }
 
+  test('a VX1.0 unit without map details is offered once it reports them', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMore(page, server, native, { store: { vavuvi_ota_info: GEN4 } });
+    await expect(page.locator('#huupdsettingField')).toBeHidden();
+    await expect.poll(() => ota.notify({ notify: 'accessoryConnected' })).toBe(true);
+    const details = { deviceCode: 'D4', productCode: 'P4', mapJson: { nds_product: [] } };
+    server.micro.kvs.set(
+      'mobile_ota_gen4',
+      JSON.stringify({ notify_current_map_details: details }),
+    );
+    const reloaded = page.waitForEvent('load');
+    await ota.notify({ notify: 'currentMapDetails' });
+    await reloaded;
+    await expect(page.locator('#huupdsettingField')).toBeVisible();
+  });
+
   test('with no page change in 3000 ms the connection error and the return', async ({
     page,
     server,

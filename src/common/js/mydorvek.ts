@@ -6,7 +6,7 @@ export const myDorvek = {
   countryCode: '',
   canJumpMyDorvek: false,
   sutimer: undefined as ReturnType<typeof setTimeout> | undefined,
-  /** One poll chain per page: a further call only asks for a step. */
+  /** One poll chain per page: a further call runs a step, it starts no second chain. */
   chainRunning: false,
   nextStep: undefined as ReturnType<typeof setTimeout> | undefined,
 };
@@ -70,7 +70,9 @@ function step(): void {
 /** One poll step; the chain schedules the next itself, and there is one chain per page. */
 export function myDorvekLoop(): void {
   if (myDorvek.chainRunning) {
-    schedule(0);
+    // A step now; its answer takes over the one pending timer.
+    clearTimeout(myDorvek.nextStep);
+    step();
     return;
   }
   myDorvek.chainRunning = true;
