@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { CommonLibrarySettings } from '../../../shared/settings';
 import { Common } from './Common';
 import { chooseEnvironment } from './environments';
+import { ServerLog } from './ServerLog';
 import { escapeDetail } from './Common';
 
 const settings: CommonLibrarySettings = {
@@ -90,6 +91,7 @@ describe('Common construction', () => {
     expect(c.getConsumerKey()).toBe(c.CONSUMER_KEY_SERVICEDEV2);
     expect(c.getConsumerSecret()).toBe(c.CONSUMER_SECRET_SERVICEDEV2);
     expect(Common.SVR_CONSOL_LOG_URL).toBeNull();
+    expect(ServerLog.SVR_CONSOL_LOG_URL).toBeNull();
     expect(await c.getPidList()).toEqual([
       'DEMODEMO11111111 2013/11/01',
       'DEMODEMO11111112 2013/08/01',

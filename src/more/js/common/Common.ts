@@ -27,54 +27,15 @@ export class Common {
   // Class-level settings, shared with the class-level log.
   static DUMMY_MWS_USE = false;
   static TEST_DOMAINPORT = 'http://127.0.0.1:8008/';
-  static get SVR_CONSOL_LOG_TAG(): string {
-    return ServerLog.SVR_CONSOL_LOG_TAG;
-  }
-  static set SVR_CONSOL_LOG_TAG(v: string) {
-    ServerLog.SVR_CONSOL_LOG_TAG = v;
-  }
-  static get SVR_CONSOL_LOG_PID(): string {
-    return ServerLog.SVR_CONSOL_LOG_PID;
-  }
-  static set SVR_CONSOL_LOG_PID(v: string) {
-    ServerLog.SVR_CONSOL_LOG_PID = v;
-  }
-  static get SVR_CONSOL_LOG_ARCHIVE(): boolean {
-    return ServerLog.SVR_CONSOL_LOG_ARCHIVE;
-  }
-  static set SVR_CONSOL_LOG_ARCHIVE(v: boolean) {
-    ServerLog.SVR_CONSOL_LOG_ARCHIVE = v;
-  }
-  static get SVR_CONSOL_LOG_SEND_INTERVAL(): number {
-    return ServerLog.SVR_CONSOL_LOG_SEND_INTERVAL;
-  }
-  static set SVR_CONSOL_LOG_SEND_INTERVAL(v: number) {
-    ServerLog.SVR_CONSOL_LOG_SEND_INTERVAL = v;
-  }
-  static get SVR_CONSOL_LOG_MODE(): COMMON_LOG_MODE {
-    return ServerLog.SVR_CONSOL_LOG_MODE;
-  }
-  static set SVR_CONSOL_LOG_MODE(v: COMMON_LOG_MODE) {
-    ServerLog.SVR_CONSOL_LOG_MODE = v;
-  }
-  static get SVR_CONSOL_LOG_APIKEY(): string {
-    return ServerLog.SVR_CONSOL_LOG_APIKEY;
-  }
-  static set SVR_CONSOL_LOG_APIKEY(v: string) {
-    ServerLog.SVR_CONSOL_LOG_APIKEY = v;
-  }
-  static get SVR_CONSOL_LOG_URL(): string | null {
-    return ServerLog.SVR_CONSOL_LOG_URL;
-  }
-  static set SVR_CONSOL_LOG_URL(v: string | null) {
-    ServerLog.SVR_CONSOL_LOG_URL = v;
-  }
-  static get logList(): LogLine[] | null {
-    return ServerLog.logList;
-  }
-  static set logList(v: LogLine[] | null) {
-    ServerLog.logList = v;
-  }
+  // The log settings live on ServerLog; these names reach them (defined below the class).
+  declare static SVR_CONSOL_LOG_TAG: string;
+  declare static SVR_CONSOL_LOG_PID: string;
+  declare static SVR_CONSOL_LOG_ARCHIVE: boolean;
+  declare static SVR_CONSOL_LOG_SEND_INTERVAL: number;
+  declare static SVR_CONSOL_LOG_MODE: COMMON_LOG_MODE;
+  declare static SVR_CONSOL_LOG_APIKEY: string;
+  declare static SVR_CONSOL_LOG_URL: string | null;
+  declare static logList: LogLine[] | null;
 
   static logSettings = ServerLog.logSettings.bind(ServerLog);
   static log = ServerLog.log.bind(ServerLog);
@@ -678,6 +639,25 @@ export class Common {
     Common.log(`${name}() end`);
     return kept;
   }
+}
+
+const SHARED_LOG_SETTINGS = [
+  'SVR_CONSOL_LOG_TAG',
+  'SVR_CONSOL_LOG_PID',
+  'SVR_CONSOL_LOG_ARCHIVE',
+  'SVR_CONSOL_LOG_SEND_INTERVAL',
+  'SVR_CONSOL_LOG_MODE',
+  'SVR_CONSOL_LOG_APIKEY',
+  'SVR_CONSOL_LOG_URL',
+  'logList',
+] as const;
+for (const name of SHARED_LOG_SETTINGS) {
+  Object.defineProperty(Common, name, {
+    get: () => ServerLog[name],
+    set: (value: never) => {
+      ServerLog[name] = value;
+    },
+  });
 }
 
 function deletionBody(poiId: string, allClearFlag: boolean): string {
