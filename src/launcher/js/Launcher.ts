@@ -181,8 +181,7 @@ export class Launcher {
       now: () => Date.now(),
       readRecord: (key) => this.getKeyValueStore(key),
       writeRecord: (key, value) => this.setKeyValueStore(key, value),
-      requestPolicy: () =>
-        xhr({ url: new URL('policy.xml', win.location.href).href, timeoutMs: POLICY_TIMEOUT_MS }),
+      requestPolicy: () => xhr({ url: 'policy.xml', timeoutMs: POLICY_TIMEOUT_MS }),
       storage,
       logger: this.logger,
       keys: { pid: 'launcher_pid_vehicle', policy: 'launcher_policy_vehicle' },
