@@ -411,7 +411,10 @@ export class Common {
   // --- Dates, versions, languages ---
 
   cmpDate(date1: string | null | undefined, date2: string | null | undefined): 1 | 0 | -1 | 9 {
-    return dates.cmpDate(date1, date2);
+    Common.log('cmpDate() start');
+    const result = dates.cmpDate(date1, date2);
+    Common.log('cmpDate() end');
+    return result;
   }
 
   getCurrentTimezoneDatetime(utcdate: string): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WORD_DATA, type WordData } from './blocks';
 import { en_US } from './en_US';
 import { ja_JP } from './ja_JP';
-import { COMMON_BASES, MAP_UPDATE_BASES, REGION_NAMES, UI_BASES } from './keys';
+import { COMMON_BASES, MAP_UPDATE_BASES, REGION_NAMES, UI_BASES, type WordBlock } from './keys';
 import { COUNTRY_LIST, LANG_LIST, OTA_LANG_LIST } from './languages';
 import { Word } from './Word';
 
@@ -67,6 +67,14 @@ describe('Word lists and blocks', () => {
     expect(word.read('QL_TXT_0189_ja_JP')).toBe('* 更新');
     expect(word.read('HTML_TXT_0173_en_US')!.split('*')).toHaveLength(2);
     expect(word.read('HTML_TXT_0172_en_US')).toContain('\u00a0');
+  });
+
+  it('types a block by its exact key set', () => {
+    // @ts-expect-error a block that lacks a base does not compile
+    const missing: WordBlock<'A_' | 'B_'> = { A_: '' };
+    // @ts-expect-error nor one with a base of another set
+    const extra: WordBlock<'A_'> = { A_: '', C_: '' };
+    expect([missing, extra]).toHaveLength(2);
   });
 
   it('builds a new, independent table on every construction', () => {
