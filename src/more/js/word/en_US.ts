@@ -30,7 +30,7 @@ export const en_US: WordBlock<EnUSBase> = {
   OTHER_005_: 'BACK',
   OTHER_006_: 'Delete the Tavo application data',
   OTHER_007_:
-    'The setting data in the Tavo application will be deleted.<br />(This function is available with version 1.0.5 or later.)<br />* If the connection with the In-Vehicle-Navigation is unstable, try deleting the setting data.',
+    'The setting data in the Tavo application has been deleted.<br />(This function is available with version 1.0.5 or later.)<br />* If the connection with the In-Vehicle-Navigation is unstable, try deleting the setting data.',
   OTHER_008_: 'Delete all the data?',
   OTHER_009_: 'All the data was deleted.',
   OTHER_010_: 'This function is available with version 1.0.5 or later.',
