@@ -181,7 +181,7 @@ describe('weather refresh and answers', () => {
     expect(xhrMock).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<[string, XhrResult]>([
     ['a failed request', { ok: false, status: 502, statusText: 'error', body: '' }],
     [
       'an answer that is not JSON',

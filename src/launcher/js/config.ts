@@ -1,15 +1,7 @@
-/** Outside addresses of the launcher, from the deployment settings. */
-export interface LauncherConfig {
-  /** Scheme of the contents server, "https://" as delivered. */
-  httpZQ: string;
-  /** Host of the contents server. */
-  domainZQ: string;
-  /** The phone's micro server as the head unit sees it, without a trailing slash. */
-  microServer: string;
-  weatherHost: string;
-  devicePasswords: Record<string, string>;
-  fallbackDevicePassword: string;
-}
+import type { LauncherSettings } from '../../shared/settings';
+
+/** Outside addresses of the launcher, from the deployment settings (with the override). */
+export type LauncherConfig = LauncherSettings;
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
@@ -31,7 +23,7 @@ export function loopbackOrigin(text: unknown): URL | null {
  * it names a loopback address, so it can never send the launcher's traffic off the machine.
  */
 export function launcherConfig(
-  settings: LauncherSettingsLike = __SETTINGS__.launcher,
+  settings: LauncherSettings = __SETTINGS__.launcher,
   override: Window['launcherLoopbackOverride'] = typeof window === 'undefined'
     ? undefined
     : window.launcherLoopbackOverride,
@@ -53,8 +45,6 @@ export function launcherConfig(
   }
   return config;
 }
-
-type LauncherSettingsLike = typeof __SETTINGS__.launcher;
 
 /** The unit's device password: its own entry, or the fallback. */
 export function devicePassword(config: LauncherConfig, pid: string): string {
