@@ -127,3 +127,39 @@ describe('escaping of a detail reply', () => {
     expect(escapeDetail(text)).toBe(want);
   });
 });
+
+describe('micro-server requests never fail', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('answers no value for a missing key, a reply that is not JSON and an unreachable server', async () => {
+    const replies: (Response | Error)[] = [
+      new Response('not found', { status: 404 }),
+      new Response('{"language":"ja"}', { status: 200 }),
+      new Response('<html>', { status: 200 }),
+      new Error('connection refused'),
+    ];
+    const fetchMock = vi.fn((_url: string, _init?: RequestInit) => {
+      const next = replies.shift()!;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    const c = new Common('http://127.0.0.1:8008/');
+    expect(await c.getFrPhone('pid_history')).toBeUndefined();
+    expect(await c.getAppInfo()).toBe('{"language":"ja"}');
+    expect(await c.getAppInfo()).toBeUndefined();
+    expect(c.appInfoJson).toBe('{"language":"ja"}');
+    expect(c.getDeviceLanguage()).toBe('ja_JP');
+    await expect(
+      c.writeToPhone('selected_pid', ['A 2014-01-01T00:00:00'], true),
+    ).resolves.toBeUndefined();
+    expect(fetchMock.mock.calls.map(([u]) => u)).toEqual([
+      'http://127.0.0.1:8008/kvs/pid_history/',
+      'http://127.0.0.1:8008/get-appinfo/',
+      'http://127.0.0.1:8008/get-appinfo/',
+      'http://127.0.0.1:8008/kvs/selected_pid/',
+    ]);
+    expect(fetchMock.mock.calls[3]![1]!.body).toBe('["A 2014-01-01T00:00:00"]');
+  });
+});
