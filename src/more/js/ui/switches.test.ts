@@ -183,4 +183,20 @@ describe('VavuviOTA.UI namespace', () => {
     expect(window.VavuviOTA?.UI.UpdateList.ROW_CSS_CLASS).toBe('vavuvi-ota-upd-data-list');
     delete window.VavuviOTA;
   });
+
+  it('unload stops every pulsing ring of the page', () => {
+    vi.useFakeTimers();
+    try {
+      const ui = installVavuviOTAUI();
+      window.dispatchEvent(new Event('unload'));
+      for (const id of [1, 2]) ui.ProgressCircle.setFlashProgressCircle(document.body, id);
+      expect(vi.getTimerCount()).toBe(2);
+      window.dispatchEvent(new Event('unload'));
+      expect(ui.ProgressCircle.shineProgressTimer).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      delete window.VavuviOTA;
+    }
+  });
 });
