@@ -70,6 +70,19 @@ describe('htmlPolicy', () => {
       userSetting: true,
     },
     {
+      name: 'valid copy while the server would answer "not modified"',
+      setup: {
+        record: record('2027/01/02 00:00:00'),
+        stored: copy,
+        reply: ok(policyText({ code: 'INF_POLGET_000005' })),
+      },
+      settled: true,
+      asked: 0,
+      uses: 'Stored App',
+      writes: [],
+      userSetting: true,
+    },
+    {
       name: 'not modified, expired copy',
       setup: {
         record: record('2027/01/01 11:59:59'),
