@@ -1,16 +1,12 @@
 // Stand-in for the mobile page framework's list view: it marks the enclosing page and the
-// list views inside the container so the style sheet draws them as framework lists.
-
-const PAGE_ROLE = '[data-role="page"]';
+// container's list views as set up. Rows need no marks: the style sheet selects on roles.
+// Kept cheap, since lists refresh after every added row.
 
 export function refreshListView(container: Element, _first: boolean): void {
-  container.closest(PAGE_ROLE)?.classList.add('ui-page');
-  for (const list of container.querySelectorAll('[data-role="listview"]')) {
-    list.classList.add('ui-listview');
-    for (const item of list.children) {
-      const divider = item.getAttribute('data-role') === 'list-divider';
-      item.classList.toggle('ui-li-divider', divider);
-      item.classList.toggle('ui-li', !divider);
-    }
+  const page = container.closest('[data-role="page"]');
+  if (page && !page.classList.contains('ui-page')) page.classList.add('ui-page');
+  for (const list of container.children) {
+    if (list.getAttribute('data-role') === 'listview' && !list.classList.contains('ui-listview'))
+      list.classList.add('ui-listview');
   }
 }
