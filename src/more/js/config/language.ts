@@ -1,36 +1,10 @@
+import { getDeviceLanguage as deviceLanguage } from '../common/deviceLanguage';
 import { LANG_LIST, OTA_LANG_LIST } from '../word/languages';
 import { g_supportedFunction, getMemoryAppInfo, parseAppInfo, type AppInfo } from './memory';
 
-const SINGLE_PART: Record<string, string> = {
-  ja: 'ja_JP',
-  de: 'de_DE',
-  it: 'it_IT',
-  ru: 'ru_RU',
-  sv: 'sv_SV',
-  nl: 'nl_NL',
-  pl: 'pl_PL',
-  el: 'el_EL',
-  cs: 'cs_CS',
-};
-const IOS_PART: Record<string, string> = { en: 'en_US', fr: 'fr_FR', es: 'es_ES' };
-
 /** The UI language: one of the 15 codes of the user-interface list. */
 export function getDeviceLanguage(): string {
-  const info = parseAppInfo(getMemoryAppInfo());
-  if (!info?.language) return 'en_US';
-  const text = info.language.replace('-', '_');
-  const parts = text.split('_');
-  let code: string | undefined;
-  if (parts.length >= 2) code = text;
-  else {
-    const part = parts[0] ?? '';
-    code = SINGLE_PART[part];
-    if (!code) {
-      if (info.os === 'ios') code = IOS_PART[part];
-      else code = info.locale === 'es_US' ? 'es_MX' : info.locale;
-    }
-  }
-  return code && (LANG_LIST as readonly string[]).includes(code) ? code : 'en_US';
+  return deviceLanguage(getMemoryAppInfo() ?? '', LANG_LIST);
 }
 
 /** The display language: one of the 25 codes of the map-update list. */
