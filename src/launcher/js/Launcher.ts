@@ -162,6 +162,8 @@ export class Launcher {
     }
     try {
       await this.launcherStart();
+    } catch (err) {
+      this.logger.log('launcherStart failed: ' + String(err));
     } finally {
       this.starting = false;
       for (const [id, p1] of this.heldEvents.splice(0)) this.handleEvent(id, p1);
