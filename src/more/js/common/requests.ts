@@ -1,5 +1,7 @@
 // Requests of the service library: synchronous form POSTs to the contents server,
-// asynchronous requests without time-out to the micro server.
+// asynchronous requests to the micro server.
+
+import { httpRequest } from '../../../shared/http';
 
 export interface SyncResult {
   ok: boolean;
@@ -56,22 +58,15 @@ export interface AsyncResult {
   text: string;
 }
 
-/** Micro-server request; resolves in every case, with no time-out of its own. */
+/** Micro-server reads and writes have no time-out in the Parts; they get the store's 5000 ms. */
+export const MWS_REQUEST_TIMEOUT = 5000;
+
+/** Micro-server request; resolves in every case. */
 export async function mwsRequest(
   url: string,
   method: 'GET' | 'POST' = 'GET',
   body?: string,
 ): Promise<AsyncResult> {
-  try {
-    const init: RequestInit = { method };
-    if (method === 'POST') {
-      init.body = body ?? '';
-      init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
-    }
-    const res = await fetch(url, init);
-    const text = await res.text();
-    return { ok: res.ok, status: res.status, statusText: res.ok ? 'success' : 'error', text };
-  } catch (err) {
-    return { ok: false, status: 0, statusText: `error ${String(err)}`, text: '' };
-  }
+  const r = await httpRequest({ method, url, body, timeoutMs: MWS_REQUEST_TIMEOUT });
+  return { ok: r.ok, status: r.status, statusText: r.statusText, text: r.body };
 }
