@@ -1,28 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type {
+  CommonLibrarySettings,
+  HsLocalHost,
+  LauncherSettings,
+  LinkSettings,
+  ServerSettings,
+} from '../src/shared/settings';
 
-export interface HsLocalHost {
-  env: string;
-  host: string;
-  key: string;
-  secret: string;
-}
+export type { HsLocalHost, ServerSettings };
 
-export interface ServerSettings {
-  type: string;
-  server_url: string;
-  launcher_url_vehicle: string;
-  contentsRoot: string;
-  contentVersion: string;
-  consumerKey: string;
-  consumerSecret: string;
-  hostsListUrl: string;
-  defaultHosts: string[];
-  cappVersion: string | null;
-}
-
+/** The settings file: what pages are built with, and the devserver's own ports. */
 export interface Settings {
-  pages: { server: ServerSettings; hslocalHosts: HsLocalHost[] };
+  pages: {
+    server: ServerSettings;
+    hslocalHosts: HsLocalHost[];
+    commonLibrary: CommonLibrarySettings;
+    launcher: LauncherSettings;
+    links: LinkSettings;
+  };
   devserver: { contentsPort: number; microPort: number };
 }
 
