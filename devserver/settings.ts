@@ -1,24 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type {
-  CommonLibrarySettings,
-  HsLocalHost,
-  LauncherSettings,
-  LinkSettings,
-  ServerSettings,
-} from '../src/shared/settings';
+import type { HsLocalHost, PageSettings, ServerSettings } from '../src/shared/settings';
 
 export type { HsLocalHost, ServerSettings };
 
 /** The settings file: what pages are built with, and the devserver's own ports. */
 export interface Settings {
-  pages: {
-    server: ServerSettings;
-    hslocalHosts: HsLocalHost[];
-    commonLibrary: CommonLibrarySettings;
-    launcher: LauncherSettings;
-    links: LinkSettings;
-  };
+  pages: PageSettings;
   devserver: { contentsPort: number; microPort: number };
 }
 

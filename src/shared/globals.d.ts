@@ -6,13 +6,7 @@ declare global {
   /** True in the desktop variant; the delivered build replaces it with false. */
   const __DESKTOP__: boolean;
   /** Deployment settings baked in at build time, one section per use. */
-  const __SETTINGS__: {
-    launcher: import('./settings').LauncherSettings;
-    server: import('./settings').ServerSettings;
-    hslocalHosts: import('./settings').HsLocalHost[];
-    links: import('./settings').LinkSettings;
-    commonLibrary: import('./settings').CommonLibrarySettings;
-  };
+  const __SETTINGS__: import('./settings').PageSettings;
 
   interface MwsWindowObject {
     callbacks: Record<string, (...args: unknown[]) => void>;
@@ -40,6 +34,12 @@ declare global {
     launcherGlobal?: object;
     /** Launcher under test or the devserver: loopback addresses in place of the settings. */
     launcherLoopbackOverride?: { microServer?: string; contents?: string };
+    /** Desktop variant: where the page's classes meet the harness (shared/harnessSeam). */
+    mwsEmulatorSeam?: import('./harnessSeam').HarnessSeam;
+    /** Desktop variant: harness configuration set before the page loads (pc_debug/README.md). */
+    mwsEmulatorConfig?: Record<string, unknown>;
+    /** Desktop harness: rebuilds the stub head unit for an identity. */
+    setupDebugOTASettings?: (deviceCode: string, productCode: string) => void;
   }
 }
 

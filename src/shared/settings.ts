@@ -65,3 +65,12 @@ export interface LinkSettings {
   quickReferenceUrl: string;
   userManualUrl: string;
 }
+
+/** Every section of the pages' settings; the build injects each one where it is used. */
+export interface PageSettings {
+  server: ServerSettings;
+  hslocalHosts: HsLocalHost[];
+  commonLibrary: CommonLibrarySettings;
+  launcher: LauncherSettings;
+  links: LinkSettings;
+}
