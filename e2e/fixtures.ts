@@ -7,16 +7,24 @@ import { NativeStandIn } from './native';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * Made-up names that a test maps to 127.0.0.1 in Chromium's host resolver (reserved ".test"
+ * names only), so that a page is served from a host that does not look like loopback.
+ */
+export const TEST_HOSTS: ReadonlySet<string> = new Set(['headunit.test']);
+
 export function isLoopback(url: string): boolean {
   const parsed = new URL(url);
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:' && parsed.protocol !== 'ws:')
     return true;
-  return LOOPBACK.has(parsed.hostname);
+  return LOOPBACK.has(parsed.hostname) || TEST_HOSTS.has(parsed.hostname);
 }
 
 interface Fixtures {
   /** Devserver on free ports serving the delivered build. */
   server: DevServer;
+  /** Devserver on free ports serving the desktop variant (harness on). */
+  desktopServer: DevServer;
   native: NativeStandIn;
   /** Requests that tried to leave loopback; each fails the test. */
   offLoopback: string[];
@@ -35,6 +43,12 @@ export const test = base.extend<Fixtures>({
       else send(res, 200, found.body, found.type, server.contents.headersFor(found.type));
       return true;
     });
+    await use(server);
+    await server.close();
+  },
+  // eslint-disable-next-line no-empty-pattern
+  desktopServer: async ({}, use) => {
+    const server = await startDevServer({ root: resolve('dist-desktop') });
     await use(server);
     await server.close();
   },

@@ -24,6 +24,10 @@ const COPIES = {
 
 const SKIP = /\.(test|d)\.ts$|\.ts$/;
 
+/** The harness folder; the delivered build keeps only its inert files, at the loaders' paths. */
+const HARNESS_DIR = 'pc_debug/';
+const HARNESS_INERT = { 'pc_debug/js/mws.zqemu': 'pc_debug/js/mwsZqemuInert.ts' };
+
 async function walk(dir, SRC) {
   const out = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -47,7 +51,9 @@ export async function build(variantName, settingsFile) {
   const SRC = join(ROOT, variant.src);
   const outdir = join(ROOT, variant.out);
   const settings = JSON.parse(await readFile(settingsFile, 'utf8'));
-  const files = (await walk(SRC, SRC)).filter((f) => !f.endsWith('.test.ts'));
+  const files = (await walk(SRC, SRC)).filter(
+    (f) => !f.endsWith('.test.ts') && (variant.desktop || !f.startsWith(HARNESS_DIR)),
+  );
   const strip = (f, suffix) => f.slice(0, -suffix.length);
   const entries = Object.fromEntries(
     files.filter((f) => f.endsWith('.entry.ts')).map((f) => [strip(f, '.entry.ts'), join(SRC, f)]),
@@ -57,6 +63,10 @@ export async function build(variantName, settingsFile) {
       .filter((f) => f.endsWith('.script.ts'))
       .map((f) => [strip(f, '.script.ts'), join(SRC, f)]),
   );
+
+  if (!variant.desktop && variant.src === 'src') {
+    for (const [name, file] of Object.entries(HARNESS_INERT)) scripts[name] = join(SRC, file);
+  }
 
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });

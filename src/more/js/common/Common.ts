@@ -1,4 +1,5 @@
 // Page-side client of the contents server and the phone's micro server.
+import { offerToHarness } from '../../../shared/harnessSeam';
 import { Word } from '../word/Word';
 import { BASE64_LIST, base64decode, base64encode } from './base64';
 import { setCookie } from './cookies';
@@ -672,3 +673,6 @@ export function escapeDetail(text: string): string {
   if (text === '') return text;
   return text.replace(/="/g, '=\\"').replace(/"(?=>)/g, '\\"');
 }
+
+// The desktop harness replaces the app list with its canned reply.
+if (__DESKTOP__) offerToHarness('Common', Common);

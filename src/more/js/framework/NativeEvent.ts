@@ -1,3 +1,5 @@
+import { offerToHarness } from '../../../shared/harnessSeam';
+
 export type NativeEventListener = (eventName: string, param: unknown) => void;
 
 /** Window-level hub through which the native part pushes events into a page. */
@@ -23,3 +25,5 @@ export class NativeEvent {
     for (const listener of [...listeners]) listener(eventName, param);
   }
 }
+
+if (__DESKTOP__) offerToHarness('NativeEvent', NativeEvent);

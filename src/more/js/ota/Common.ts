@@ -4,6 +4,24 @@ import { getMwsDomainWithPort } from '../config/mwsDomain';
 import { CommonHTMLSDK } from './CommonHTMLSDK';
 import type { VavuviOTAInfo } from './types';
 import { parseJsonRecord } from './values';
+import { vavuviOTANamespace } from './VavuviOTA';
+
+/** Harness: the stored record, its gaps filled from the stub head unit, always connected. */
+function mergeStubSettings(
+  stored: Record<string, unknown> | null,
+  stub: VavuviOTAInfo,
+): VavuviOTAInfo {
+  if (!stored) {
+    stub.accessoryFlag = true;
+    return stub;
+  }
+  const merged: Record<string, unknown> = { ...stored };
+  for (const [field, value] of Object.entries(stub)) {
+    if (merged[field] === undefined || merged[field] === null) merged[field] = value;
+  }
+  merged['accessoryFlag'] = true;
+  return merged;
+}
 
 type Targets = Element | Iterable<Element> | ArrayLike<Element> | null | undefined;
 
@@ -154,15 +172,23 @@ export class Common {
     CommonHTMLSDK.getInstance().readKVS(
       Common.KVS_KEY_VAVUVI_OTA_SETTINGS,
       (_key, value, timedOut) => {
+        const stub = __DESKTOP__ ? vavuviOTANamespace().stubVehicleSettings : undefined;
+        if (__DESKTOP__ && stub && vavuviOTANamespace().useStubVehicleInfo) {
+          callback?.(mergeStubSettings(parseJsonRecord(value), stub), timedOut === true);
+          return;
+        }
         callback?.(parseJsonRecord(value), timedOut === true);
       },
     );
   }
 
   static writeVavuviOTASettings(record: VavuviOTAInfo, callback?: (ok: boolean) => void): void {
+    const stub = __DESKTOP__ ? vavuviOTANamespace().stubVehicleSettings : undefined;
+    // The stub head unit's record is what the harness keeps, whatever the page wrote.
+    const stored = __DESKTOP__ && stub && vavuviOTANamespace().useStubVehicleInfo ? stub : record;
     CommonHTMLSDK.getInstance().writeKVS(
       Common.KVS_KEY_VAVUVI_OTA_SETTINGS,
-      JSON.stringify(record),
+      JSON.stringify(stored),
       (_k, _v, result) => callback?.(result),
     );
   }

@@ -1,5 +1,7 @@
 import { sendNative } from '../../../shared/nativeTransport';
+import { offerToHarness } from '../../../shared/harnessSeam';
 import { NativeBinder, type CallbackTable } from './NativeBinder';
+import { vavuviOTANamespace } from './VavuviOTA';
 
 /** (key, value, timedOut): timedOut tells a read without answer from a key without value. */
 export type ReadKVSCallback = (
@@ -96,7 +98,10 @@ export class CommonHTMLSDK {
     }, CommonHTMLSDK.REQUEST_TIMEOUT_INTERVAL);
     table()[callbackKey] = reply;
     const args = [...(params ?? []).map((p) => p.getValue()), callbackKey];
-    new NativeBinder().postRequest(`${method}(${args.join(',')})`);
+    // Stub SDK: nothing leaves, so the time-out answers.
+    if (!(__DESKTOP__ && vavuviOTANamespace().useStubSDK)) {
+      new NativeBinder().postRequest(`${method}(${args.join(',')})`);
+    }
     return () => clearTimeout(timer);
   }
 
@@ -108,3 +113,5 @@ export class CommonHTMLSDK {
     return NativeBinder.createNativeBinderCallbackKey(name, table());
   }
 }
+
+if (__DESKTOP__) offerToHarness('CommonHTMLSDK', CommonHTMLSDK);

@@ -5,11 +5,28 @@ import type { Common } from './Common';
 import type { CommonHTMLSDK } from './CommonHTMLSDK';
 import type * as Enums from './enums';
 import type { NativeBinder } from './NativeBinder';
+import type { VavuviOTAInfo } from './types';
 import type { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
 import type { ZivConnectSDKController } from './ZivConnectSDKController';
 import type { ZivConnectSDKSettings } from './ZivConnectSDKSettings';
 
 type EnumMembers = typeof Enums;
+
+/** The harness's sample of the second-generation selection record. */
+export interface StubMobileOtaSettings {
+  notify_current_map_details: { productCode: string; deviceCode: string; mapJson: object };
+  selected_regions: {
+    productCode: string;
+    deviceCode: string;
+    errorCode: string;
+    products: {
+      supplierID: number;
+      productID: number;
+      baselineID: number;
+      Regions: { regionID: number; fromVersion: number }[];
+    }[];
+  }[];
+}
 
 /** Members of the bridge and data-model layer; later layers add theirs by interface merging. */
 export interface VavuviOTANamespace extends EnumMembers {
@@ -19,6 +36,20 @@ export interface VavuviOTANamespace extends EnumMembers {
   useStubSDK: boolean;
   useStubVehicleInfo: boolean;
   useStubOnDevice?: boolean;
+  /** Set by the desktop harness only (stub head unit and its settings). */
+  useStubMultilingualTest?: boolean;
+  useStubCountry?: string;
+  useStubLanguage?: string;
+  debugSelectedArea?: string;
+  DEBUG_CONST?: { PLATFORM_PC: string; PLATFORM_IOS: string; PLATFORM_ANDROID: string };
+  debugPlatform?: string;
+  stubVehicleSettings?: VavuviOTAInfo;
+  stubMobileOtaSettings?: StubMobileOtaSettings;
+  debugFunc?: {
+    postAccessoryConnect(): void;
+    postAccessoryDisconnect(): void;
+    postTransferMonitorTimeout(): void;
+  };
   Common: typeof Common;
   AnalyseZivConnectSDKResponse: typeof AnalyseZivConnectSDKResponse;
   ZivConnectSDKController: typeof ZivConnectSDKController;

@@ -1,4 +1,6 @@
+import { offerToHarness } from '../../../shared/harnessSeam';
 import { NativeBinder, type CallbackTable } from './NativeBinder';
+import { vavuviOTANamespace } from './VavuviOTA';
 import type { DownloadKey, ZivConnectSDKNotifyPayload, ZivConnectSDKRequest } from './types';
 
 export type ReceiptCallback = (ok: boolean) => void;
@@ -197,6 +199,12 @@ export class ZivConnectHTMLSDK {
     callbacks[ZivConnectHTMLSDK.COMPLETED_REQUEST_CALLBACK_KEY] = () => this.completedRequest();
     callbacks[callbackKey] = onReply;
     const args = [...(params ?? []).map((p) => p.getValue()), callbackKey];
+    if (__DESKTOP__ && vavuviOTANamespace().useStubSDK) {
+      // Stub SDK: nothing leaves; the receipt comes inside the call.
+      entry.sent = true;
+      callbacks[ZivConnectHTMLSDK.COMPLETED_REQUEST_CALLBACK_KEY]?.();
+      return;
+    }
     new NativeBinder().postRequest(`${method}(${args.join(',')})`, () => (entry.sent = true));
   }
 
@@ -262,3 +270,5 @@ export class ZivConnectHTMLSDK {
     if (at >= 0) this._notifyCallbacks.splice(at, 1);
   }
 }
+
+if (__DESKTOP__) offerToHarness('ZivConnectHTMLSDK', ZivConnectHTMLSDK);

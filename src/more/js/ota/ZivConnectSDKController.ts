@@ -3,6 +3,12 @@ import { ZivConnectSDK_JsonType, ZivConnectSDK_KEY_DATA, ZivConnectSDK_KEY_REQ }
 import type { DownloadKey, RegionViewData, ZivConnectSDKRequest } from './types';
 import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
 import { isAbsent, sameValue } from './values';
+import { vavuviOTANamespace } from './VavuviOTA';
+import {
+  createStub_retrieveAvailableMapRegions,
+  stubSdkCallback,
+  type StubDeviceEntry,
+} from './ZivConnectSDKControllerStub';
 
 /** What a data request's deferred result resolves with. */
 export interface SdkSuccess {
@@ -52,6 +58,18 @@ export class ZivConnectSDKController {
   static readonly ModuleName = 'VavuviOTA.ZivConnectSDKController';
   static readonly ResponseType = ZivConnectSDK_JsonType;
 
+  /** Desktop harness only: the stub region list entry and the stub reply delivery. */
+  declare createStub_retrieveAvailableMapRegions?: (
+    deviceCode: string,
+    productCode: string,
+  ) => StubDeviceEntry;
+  declare stubSdkCallback?: (
+    request: unknown,
+    reply: unknown,
+    callback: ((reply: unknown, ok: boolean) => void) | null | undefined,
+    ok: boolean,
+  ) => void;
+
   constructor() {
     this.initialize();
   }
@@ -59,6 +77,10 @@ export class ZivConnectSDKController {
   initialize(): void {}
 
   informAutoDownload(value: boolean, callback?: (ok: boolean) => void): Promise<void> {
+    if (__DESKTOP__ && vavuviOTANamespace().useStubSDK) {
+      callback?.(true);
+      return Promise.resolve();
+    }
     return this.sendInform(
       'informAutoDownload',
       { [ZivConnectSDK_KEY_REQ]: 'informAutoDownloadStatus', status: value },
@@ -67,6 +89,10 @@ export class ZivConnectSDKController {
   }
 
   informAutoUpdate(value: boolean, callback?: (ok: boolean) => void): Promise<void> {
+    if (__DESKTOP__ && vavuviOTANamespace().useStubSDK) {
+      callback?.(true);
+      return Promise.resolve();
+    }
     return this.sendInform(
       'informAutoUpdate',
       { [ZivConnectSDK_KEY_REQ]: 'informAutoUpdateStatus', status: value },
@@ -86,6 +112,26 @@ export class ZivConnectSDKController {
   }
 
   retrieveAvailableMapRegions(callback?: RegionsCallback): Promise<SdkSuccess> {
+    if (
+      __DESKTOP__ &&
+      vavuviOTANamespace().useStubSDK &&
+      this.createStub_retrieveAvailableMapRegions
+    ) {
+      // Stub SDK: a foreign head unit beside the stub one, answered inside the call.
+      const stub = vavuviOTANamespace().stubVehicleSettings;
+      const reply = {
+        resp: 'retrieveAvailableMapRegions',
+        data: [
+          this.createStub_retrieveAvailableMapRegions('11111', '22222'),
+          this.createStub_retrieveAvailableMapRegions(
+            String(stub?.deviceCode ?? ''),
+            String(stub?.productCode ?? ''),
+          ),
+        ],
+      };
+      callback?.(reply, true);
+      return Promise.resolve({ data: reply, ok: true });
+    }
     return this.sendData(
       'retrieveAvailableMapRegions',
       { [ZivConnectSDK_KEY_REQ]: 'retrieveAvailableMapRegions' },
@@ -187,4 +233,10 @@ export class ZivConnectSDKController {
     this.log(`type = ${String(contentType)}`);
     this.log(`errorCode = ${String(errorCode)}`);
   }
+}
+
+if (__DESKTOP__) {
+  ZivConnectSDKController.prototype.createStub_retrieveAvailableMapRegions =
+    createStub_retrieveAvailableMapRegions;
+  ZivConnectSDKController.prototype.stubSdkCallback = stubSdkCallback;
 }

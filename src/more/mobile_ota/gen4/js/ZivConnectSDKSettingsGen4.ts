@@ -1,6 +1,7 @@
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import { ZivConnectSDKSettings } from '../../../js/ota/ZivConnectSDKSettings';
 import { parseJsonRecord } from '../../../js/ota/values';
+import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
 
 export const KVS_KEY_MOBILE_OTA_SETTINGS_GEN4 = 'mobile_ota_gen4';
 
@@ -34,6 +35,17 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
     super.readSettings((ok) => this.readSettingsGen4(() => callback?.(ok)));
   }
 
+  /** Harness: no map contents yet means the stub head unit's (that record itself). */
+  private useStubMapDetails(): void {
+    const ns = vavuviOTANamespace();
+    const stub = ns.stubMobileOtaSettings;
+    if (!ns.useStubVehicleInfo || !stub) return;
+    const mapJson = this.settings_gen4.notify_current_map_details?.mapJson;
+    const hasProducts = typeof mapJson === 'object' && mapJson !== null && 'nds_product' in mapJson;
+    if (!hasProducts)
+      this.settings_gen4.notify_current_map_details = stub.notify_current_map_details;
+  }
+
   /** Reads the selection record; missing fields take their defaults, others stay as stored. */
   readSettingsGen4(callback?: (record: SettingsGen4) => void): void {
     CommonHTMLSDK.getInstance().readKVS(KVS_KEY_MOBILE_OTA_SETTINGS_GEN4, (_key, value) => {
@@ -47,6 +59,7 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
         }
         this.settings_gen4 = merged as SettingsGen4;
       }
+      if (__DESKTOP__) this.useStubMapDetails();
       callback?.(this.settings_gen4);
     });
   }
