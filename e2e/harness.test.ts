@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { DevServer } from '../devserver/index';
+import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
+
+const word = new Word();
+const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
 
 const STUB_PID = 'ZQ3A0001EM000001';
 const BANNER = '*************************    use Emulator    *************************';
@@ -45,12 +51,21 @@ test.describe('desktop variant: More screen from the harness', () => {
     page,
     desktopServer,
   }) => {
+    const catalogueRequests: string[] = [];
+    desktopServer.contents.routes.unshift((_req, _res, url) => {
+      if (url.pathname.includes('/tif/v1/')) catalogueRequests.push(url.href);
+      return Promise.resolve(false);
+    });
     const opened = await openMore(page, desktopServer, {
-      store: { 'pid_history/': JSON.stringify([`${STUB_PID} 2026/12/30`]) },
+      store: {
+        'pid_history/': JSON.stringify([`${STUB_PID} 2026/12/30`]),
+        'use_navi/': JSON.stringify({ use_navi: '1', use_navi_appid: 200000101 }),
+      },
     });
     expect(opened.console).toContain(BANNER);
     // Japanese words from the emulated app information (country JP, language ja).
-    await expect(page.locator('#clrcarinfo')).toHaveText('アプリデータ削除'.length ? /./ : /./);
+    await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', 'ja_JP'));
+    await expect(page.locator('#appVersion .appVersion-value')).toHaveText('2.0.0_e');
     await expect(page.locator('#huupdsettingField')).toBeVisible();
     // The canned app list holds no navigation app: the choice is hidden, the empty record stored.
     await expect
@@ -59,6 +74,105 @@ test.describe('desktop variant: More screen from the harness', () => {
     await expect(page.locator('#delegationSelectField')).toBeHidden();
     expect(opened.outside).toEqual([]);
     expect(desktopServer.micro.log).toEqual([]);
+    expect(catalogueRequests, 'app list asked of the contents server').toEqual([]);
     await page.screenshot({ path: 'test-results/harness-more.png' });
+  });
+});
+
+test.describe('desktop variant: store, head unit and map update', () => {
+  test('clear all data empties the emulated store and keeps the harness records', async ({
+    page,
+    desktopServer,
+  }) => {
+    await openMore(page, desktopServer, {
+      store: {
+        'pid_history/': JSON.stringify([`${STUB_PID} 2026/12/30`]),
+        'launcher_user_area/': 'US',
+        'some_key/': 'x',
+      },
+    });
+    await page.locator('#clrcarinfoField').click();
+    await page.locator('dialog[open] button').first().click();
+    await expect.poll(() => stored(page, 'some_key/')).toBeNull();
+    expect(await stored(page, 'pid_history/')).toBeNull();
+    expect(await stored(page, 'launcher_user_area/')).toBeNull();
+    expect(await stored(page, 'current_pid/')).toBe(STUB_PID);
+    expect(await stored(page, 'mwsemu_debug')).toBe('true');
+  });
+
+  test('connect and disconnect through debugFunc reach the page as tether events', async ({
+    page,
+    desktopServer,
+  }) => {
+    await openMore(page, desktopServer);
+    const seen = await page.evaluate(async () => {
+      const bridge = window.WXNMicroserver!;
+      const events: unknown[][] = [];
+      bridge.getInstance().onEvent((event, state) => events.push([event, state]));
+      const status = () =>
+        new Promise<unknown>((done) => bridge.getInstance().getStatus((state) => done(state)));
+      const before = await status();
+      window.VavuviOTA!.debugFunc!.postAccessoryConnect();
+      const connected = await status();
+      window.VavuviOTA!.debugFunc!.postAccessoryDisconnect();
+      const after = await status();
+      return { events, before, connected, after };
+    });
+    expect(seen.events).toEqual([
+      [1, 2],
+      [1, 1],
+    ]);
+    expect([seen.before, seen.connected, seen.after]).toEqual([1, 2, 1]);
+  });
+
+  for (const [huModel, target] of [
+    ['VX1.01', /mobile_ota\/gen4\/regionHelp\.html/],
+    ['Gen3.1', /more\/huupd_list\.html/],
+  ] as const) {
+    test(`the map-update entry of a ${huModel} head unit opens its generation's page`, async ({
+      page,
+      desktopServer,
+    }) => {
+      await openMore(page, desktopServer, { config: { huModel } });
+      await expect(page.locator('#huupdsettingField')).toBeVisible();
+      const request = page.waitForRequest(target);
+      await page.locator('#huupdsettingField').click();
+      await request;
+    });
+  }
+});
+
+test.describe('delivered build', () => {
+  test('the harness file is inert: switches off, no harness code, data or log text', () => {
+    const inert = readFileSync(resolve('dist/pc_debug/js/mws.zqemu.js'), 'utf8');
+    for (const marker of [
+      'use Emulator',
+      'mws.zq_emu',
+      'Saitama',
+      'INF_APPINFOGET',
+      'M001I',
+      'fetch',
+      'XMLHttpRequest',
+    ]) {
+      expect(inert, marker).not.toContain(marker);
+    }
+    expect(inert.length).toBeLessThan(300);
+    expect(readdirSync(resolve('dist/pc_debug/js'))).toEqual(['mws.zqemu.js']);
+  });
+
+  test('the More page as delivered runs no harness', async ({ page, server }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+    await page.waitForURL(/more\/index\.html\?countrycode=US/);
+    await page.waitForFunction(() => window.VavuviOTA?.useStubOnDevice !== undefined);
+    const switches = await page.evaluate(() => [
+      window.VavuviOTA?.useStubVehicleInfo,
+      window.VavuviOTA?.useStubOnDevice,
+      window.VavuviOTA?.useStubSDK ?? false,
+      window.mwsEmulatorSeam,
+    ]);
+    expect(switches).toEqual([false, false, false, undefined]);
+    expect(lines.join('\n')).not.toContain('use Emulator');
   });
 });
