@@ -18,7 +18,7 @@ afterAll(() => server.close());
 
 describe('micro server', () => {
   it.each([
-    ['GET', '/TimeStamp', 200, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/],
+    ['GET', '/TimeStamp', 200, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d{4}$/],
     ['GET', '/kvs/nothing/', 404, /not found/],
     ['GET', '/kvs/%E0%A4%A/', 400, /bad key encoding/],
     ['GET', '/kvs/no-closing-slash', 400, /expected/],

@@ -37,6 +37,8 @@ export class MicroState {
   corsPolicy: string | undefined;
   /** When set, every request is held without an answer until released. */
   stalled = false;
+  /** The phone's clock, as "timestamp" tells it. */
+  now: () => Date = () => new Date();
   /** Every request seen, as "METHOD path". */
   readonly log: string[] = [];
   private held: ServerResponse[] = [];
@@ -59,7 +61,7 @@ export class MicroState {
   }
 }
 
-/** ISO 8601 local time with a numeric offset, as the phone's clock gives it. */
+/** ISO 8601 local time with a numeric offset (+hhmm), as the phone's clock gives it. */
 export function isoWithOffset(d: Date): string {
   const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
   const off = -d.getTimezoneOffset();
@@ -67,7 +69,7 @@ export function isoWithOffset(d: Date): string {
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
     `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
-    `${sign}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`
+    `${sign}${pad(Math.trunc(off / 60))}${pad(off % 60)}`
   );
 }
 
@@ -97,7 +99,7 @@ async function route(state: MicroState, req: IncomingMessage, res: ServerRespons
 
   switch (func) {
     case 'timestamp':
-      return reply(200, isoWithOffset(new Date()));
+      return reply(200, isoWithOffset(state.now()));
     case 'version':
       return reply(200, state.version);
     case 'get-appinfo':
@@ -111,6 +113,10 @@ async function route(state: MicroState, req: IncomingMessage, res: ServerRespons
     case 'cors':
       if (method !== 'POST') return reply(405, 'cors/ takes POST');
       state.corsPolicy = await readBody(req);
+      return reply(200, 'OK');
+    case 'reset':
+      // The phone restarts its server; the stand-in only answers.
+      if (method !== 'POST') return reply(405, 'reset takes POST');
       return reply(200, 'OK');
     default:
       return reply(404, `no such function: ${func}`);

@@ -13,7 +13,10 @@ export interface PluginAnswer {
 }
 
 export interface NaviNativeOptions {
-  /** getParam answers by code; codes not listed answer result 1. */
+  /**
+   * getParam answers by code; codes not listed answer result 1. "{n}" in `outParam1` becomes
+   * the number of the call with that code (1, 2, …), so that each answer differs.
+   */
   answers?: Record<number, PluginAnswer>;
 }
 
@@ -57,7 +60,12 @@ export class NaviNativeStandIn {
                 getParam(code: number, p1: string) {
                   side.calls.push({ fn: 'getParam', code, params: [text(p1)] });
                   const answer = table[String(code)];
-                  return answer ? { ...answer } : { result: 1, outParam1: '' };
+                  if (!answer) return { result: 1, outParam1: '' };
+                  const n = side.calls.filter((c) => c.fn === 'getParam' && c.code === code);
+                  return {
+                    ...answer,
+                    outParam1: answer.outParam1.split('{n}').join(String(n.length)),
+                  };
                 },
                 setNotifyEventListener(listener: PageSide['listener']) {
                   side.calls.push({ fn: 'setNotifyEventListener', params: [] });
@@ -79,6 +87,13 @@ export class NaviNativeStandIn {
     return this.page.evaluate(
       () => (window as unknown as { __naviNative: PageSide }).__naviNative.calls,
     );
+  }
+
+  /** The parameters of the getParam calls with that code. */
+  async getParams(code: number): Promise<string[]> {
+    return (await this.calls())
+      .filter((c) => c.fn === 'getParam' && c.code === code)
+      .map((c) => c.params[0] ?? '');
   }
 
   /** The setParam calls with that code. */

@@ -13,7 +13,7 @@ export interface ServerSettings {
   cappVersion: string | null;
 }
 
-/** The head-unit launcher's outside addresses and device passwords. */
+/** The head-unit launcher's outside addresses. */
 export interface LauncherSettings {
   /** Scheme of the contents server, with "://". */
   httpZQ: string;
@@ -23,6 +23,10 @@ export interface LauncherSettings {
   microServer: string;
   /** Host of the weather service, named in the proxy's query only. */
   weatherHost: string;
+}
+
+/** Device passwords of the launcher's desktop mode; only the desktop variant carries them. */
+export interface LauncherDeviceSettings {
   /** Device password by PID; 32 lower-case hexadecimal characters. */
   devicePasswords: Record<string, string>;
   fallbackDevicePassword: string;
@@ -72,5 +76,6 @@ export interface PageSettings {
   hslocalHosts: HsLocalHost[];
   commonLibrary: CommonLibrarySettings;
   launcher: LauncherSettings;
+  launcherDevicePasswords: LauncherDeviceSettings;
   links: LinkSettings;
 }

@@ -1,12 +1,17 @@
 import { AppPolicy } from './AppPolicy';
+import { AuthCookies } from './AuthCookies';
 import { CLOCK_TICK_MS, Clock, templateApp5 } from './clock';
 import { devicePassword, type LauncherConfig } from './config';
 import { getCookie } from './cookie';
 import { detectMode, type Machine } from './env';
+import { GestureRecognizer } from './GestureRecognizer';
 import { getAppIndex, LauncherGrid } from './grid/LauncherGrid';
+import { IconTap } from './IconTap';
 import { corsPolicy, KeyValueStore } from './KeyValueStore';
-import { defaultLaterParts, type LaterParts } from './laterParts';
+import { LauncherPaging } from './LauncherPaging';
 import { LauncherLog } from './log';
+import { MoveMode } from './MoveMode';
+import { PidHistory } from './PidHistory';
 import { getParamText, openPlugin, PluginCode, PluginEvent, type NaviNativeClient } from './plugin';
 import {
   buildPolicyOrder,
@@ -28,8 +33,6 @@ export interface LauncherEnv {
   win: Window;
   doc: Document;
   config: LauncherConfig;
-  /** Overrides of the later pieces' entry points. */
-  later?: Partial<LaterParts>;
 }
 
 type PluginEventArgs = [number, number];
@@ -74,8 +77,12 @@ export class Launcher {
   readonly grid: LauncherGrid;
   readonly clock: Clock;
   readonly weather: WeatherWidget;
+  readonly paging: LauncherPaging;
+  readonly moveMode: MoveMode;
+  readonly iconTap: IconTap;
+  readonly authCookies: AuthCookies;
+  readonly history: PidHistory;
   policy: AppPolicy | undefined;
-  later: LaterParts;
 
   /** Plug-in events wait here while the start sequence runs. */
   private starting = true;
@@ -85,15 +92,14 @@ export class Launcher {
     const { win, doc, config } = env;
     this.logger = new LauncherLog(() => this.computer);
     this.kvs = new KeyValueStore(config.microServer, win.localStorage, this.logger);
-    this.later = { ...defaultLaterParts(() => this.userSettingObj.pageindex), ...env.later };
     this.grid = new LauncherGrid({
       doc,
       policyOrder: () => this.app_policyOrder,
       userSetting: () => this.userSetting,
       readRecord: (key) => this.getKeyValueStore(key),
       writeRecord: (key, value) => this.setKeyValueStore(key, value),
-      getlauncherPageIndex: () => this.later.getlauncherPageIndex(),
-      setSliderbar: () => this.later.setSliderbar(),
+      getlauncherPageIndex: () => this.paging.getlauncherPageIndex(),
+      setSliderbar: () => this.paging.setSliderbar(),
       widgetTemplates: { app5: templateApp5, app7: templateApp7 },
     });
     this.clock = new Clock({
@@ -118,6 +124,89 @@ export class Launcher {
       setTimeout: (fn, ms) => win.setTimeout(fn, ms),
       logger: this.logger,
     });
+    const setTimeout = (fn: () => void, ms: number) => win.setTimeout(fn, ms);
+    const storeSettings = (text: string) => this.setKeyValueStore('launcher_user_settings', text);
+    this.iconTap = new IconTap({
+      computer: () => this.computer,
+      jse: () => this.jse,
+      iconLock: () => this.iconLock,
+      setIconLock: (value) => (this.iconLock = value),
+      restriction: () => this.restriction,
+      policyOrder: () => this.app_policyOrder,
+      userSettingObj: () => this.userSettingObj,
+      storeSettings,
+      redrawClocks: () => {
+        this.clock.clockInd();
+        this.clock.clockApp();
+      },
+      weatherAreaCount: () => this.weather.weather_AreaObj.length,
+      showWeather: (index) => void this.weather.weatherApp(index),
+      rememberStarted: (id) => this.rememberStarted(id),
+      openWindow: (url, name) => void win.open(url, name),
+      logger: this.logger,
+    });
+    const beep = (pattern: '0' | '1') => this.iconTap.launcherBeep(pattern);
+    this.moveMode = new MoveMode({
+      doc,
+      grid: this.grid,
+      launcherBeep: beep,
+      backPosition: () => this.paging.backPosition(),
+      setSliderbar: () => this.paging.setSliderbar(),
+      showPage: (page) => this.paging.scrollGadget(0, page, 'prev', 1),
+      setTimeout,
+    });
+    this.paging = new LauncherPaging({
+      doc,
+      grid: this.grid,
+      userSettingObj: () => this.userSettingObj,
+      storeSettings,
+      launcherBeep: beep,
+      setTimeout,
+      movableAppMode: () => this.moveMode.movableAppMode,
+      enterMoveMode: (key) => this.moveMode.startMove(key),
+      onTappedInsertPosMark: (id) => this.moveMode.onTappedInsertPosMark(id),
+      onTappedApp: (id, name, url) => this.iconTap.onTappedApp(id, name, url),
+    });
+    this.authCookies = new AuthCookies({
+      doc,
+      computer: () => this.computer,
+      jse: () => this.jse,
+      password: () => this.bakeCookie_ppwCode,
+      microServer: config.microServer,
+      now: () => Date.now(),
+      setTimeout,
+      logger: this.logger,
+    });
+    this.history = new PidHistory({
+      storage: win.localStorage,
+      computer: () => this.computer,
+      microServer: config.microServer,
+      now: () => new Date(),
+      logger: this.logger,
+    });
+  }
+
+  /** Gesture input over the grid viewport, set up when the page is ready. */
+  installInput(): void {
+    const { win, doc } = this.env;
+    const viewport = doc.getElementById('gadgetViewport');
+    if (!viewport) return;
+    const recognizer = new GestureRecognizer(
+      viewport,
+      {
+        tap: (el, x) => this.paging.onTap(el, x),
+        longPress: (el) => this.paging.onLongPress(el),
+        swipe: (direction) => this.paging.onSwipe(direction),
+      },
+      {
+        target: (from) => LauncherPaging.target(from),
+        setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+        clearTimeout: (handle) => win.clearTimeout(handle as number),
+        now: () => Date.now(),
+      },
+    );
+    recognizer.tapHoldTime = 1000;
+    recognizer.swipeW = 60;
   }
 
   get contentsOrigin(): string {
@@ -236,8 +325,8 @@ export class Launcher {
 
     win.setTimeout(() => this.clock.digitalClock(), CLOCK_TICK_MS);
     this.bakeCookie_ppwCode = password;
-    win.setTimeout(() => this.later.bakeCookie(), COOKIE_FIRST_MS);
-    win.setTimeout(() => this.later.pidHistory(), PID_HISTORY_MS);
+    win.setTimeout(() => this.authCookies.bakeCookie(), COOKIE_FIRST_MS);
+    win.setTimeout(() => this.history.pidHistory(), PID_HISTORY_MS);
     return true;
   }
 
@@ -326,9 +415,7 @@ export class Launcher {
 
   /** The back button: the unit shows its own menu; nothing in desktop mode. */
   launcherBackTap(): void {
-    if (this.computer || !this.jse) return;
-    this.jse.setParam(PluginCode.BEEP, '0', '', '', '');
-    this.jse.setParam(PluginCode.MENU_OR_CLOSE, '0', '1', '', '');
+    this.iconTap.launcherBackTap();
   }
 
   /** Micro-server records read directly (weather): page storage in desktop mode. */

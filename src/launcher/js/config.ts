@@ -1,7 +1,12 @@
-import type { LauncherSettings } from '../../shared/settings';
+import type { LauncherDeviceSettings, LauncherSettings } from '../../shared/settings';
 
 /** Outside addresses of the launcher, from the deployment settings (with the override). */
-export type LauncherConfig = LauncherSettings;
+export type LauncherConfig = LauncherSettings & LauncherDeviceSettings;
+
+/** Device passwords serve the desktop mode only: the delivered build carries none. */
+const DEVICE_PASSWORDS: LauncherDeviceSettings = __DESKTOP__
+  ? __SETTINGS__.launcherDevicePasswords
+  : { devicePasswords: {}, fallbackDevicePassword: '' };
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
@@ -24,6 +29,7 @@ export function loopbackOrigin(text: unknown): URL | null {
  */
 export function launcherConfig(
   settings: LauncherSettings = __SETTINGS__.launcher,
+  device: LauncherDeviceSettings = DEVICE_PASSWORDS,
   override: Window['launcherLoopbackOverride'] = typeof window === 'undefined'
     ? undefined
     : window.launcherLoopbackOverride,
@@ -33,8 +39,8 @@ export function launcherConfig(
     domainZQ: settings.domainZQ,
     microServer: settings.microServer.replace(/\/+$/, ''),
     weatherHost: settings.weatherHost,
-    devicePasswords: settings.devicePasswords,
-    fallbackDevicePassword: settings.fallbackDevicePassword,
+    devicePasswords: device.devicePasswords,
+    fallbackDevicePassword: device.fallbackDevicePassword,
   };
   const micro = loopbackOrigin(override?.microServer);
   if (micro) config.microServer = micro.origin;

@@ -9,12 +9,14 @@ function decode(text: string): string {
 
 /**
  * The value of the first "name=value" pair of a "; "-joined text whose name is key: the text
- * between the first and the second "=", percent-decoded; an empty text when none matches.
+ * after the first "=", percent-decoded (a value holding "=" is read whole); an empty text when
+ * none matches.
  */
 export function pairValue(text: string, key: string): string {
   for (const pair of text.split('; ')) {
-    const parts = pair.split('=');
-    if (parts[0] === key) return decode(parts[1] ?? '');
+    const eq = pair.indexOf('=');
+    const name = eq < 0 ? pair : pair.slice(0, eq);
+    if (name === key) return eq < 0 ? '' : decode(pair.slice(eq + 1));
   }
   return '';
 }
@@ -22,4 +24,23 @@ export function pairValue(text: string, key: string): string {
 /** A page cookie's value by name. */
 export function getCookie(key: string, cookieText: string = document.cookie): string {
   return pairValue(cookieText, key);
+}
+
+/** A value that cannot end the pair or add attributes: no ";", no control character. */
+export function isSafeCookieValue(value: string): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (c === 0x3b || c < 0x20 || c === 0x7f) return false;
+  }
+  return true;
+}
+
+/**
+ * Writes name=value with the path "/" and no other attribute. A value that could add
+ * attributes is refused; answers whether the cookie was written.
+ */
+export function writeCookie(doc: Document, name: string, value: string): boolean {
+  if (!isSafeCookieValue(value)) return false;
+  doc.cookie = name + '=' + value + '; Path=/;';
+  return true;
 }

@@ -18,13 +18,13 @@ describe('launcher modes', () => {
 });
 
 describe('cookie pairs', () => {
-  it('finds the first pair by name and decodes its value up to a second "="', () => {
+  it('finds the first pair by name and reads its value whole, a second "=" included, decoded', () => {
     const text =
       'PVR=1.0; PID=ZQ3A0001AB123456; TIME=%22Mon%20Dec%2031%2015%3A00%3A00%202012%22; PID=x';
     expect(getCookie('PID', text)).toBe('ZQ3A0001AB123456');
     expect(getCookie('TIME', text)).toBe('"Mon Dec 31 15:00:00 2012"');
     expect(getCookie('ENC', text)).toBe('');
-    expect(pairValue('A=b=c; B=%u00e9', 'A')).toBe('b');
+    expect(pairValue('A=b=c; B=%u00e9', 'A')).toBe('b=c');
     expect(pairValue('A=b=c; B=%u00e9', 'B')).toBe('é');
   });
 });
@@ -40,7 +40,7 @@ describe('launcher settings', () => {
   };
 
   it('takes a loopback override and refuses any other address', () => {
-    const own = launcherConfig(settings, {
+    const own = launcherConfig(settings, settings, {
       microServer: 'http://127.0.0.1:4321',
       contents: 'http://127.0.0.1:5555',
     });
@@ -49,7 +49,7 @@ describe('launcher settings', () => {
       'http://',
       '127.0.0.1:5555',
     ]);
-    const refused = launcherConfig(settings, {
+    const refused = launcherConfig(settings, settings, {
       microServer: 'http://192.168.1.1:80',
       contents: 'https://evil.test',
     });
@@ -61,9 +61,15 @@ describe('launcher settings', () => {
   });
 
   it('looks the device password up by PID, with the fallback', () => {
-    const config = launcherConfig(settings, undefined);
+    const config = launcherConfig(settings, settings, undefined);
     expect(devicePassword(config, 'ZQ3A0001AB123456')).toBe('a'.repeat(32));
     expect(devicePassword(config, '')).toBe('f'.repeat(32));
     expect(devicePassword(config, 'constructor')).toBe('f'.repeat(32));
+  });
+
+  it('carries no device password in the delivered build', () => {
+    const delivered = launcherConfig(settings);
+    expect(delivered.devicePasswords).toEqual({});
+    expect(devicePassword(delivered, 'ZQ3A0001AB123456')).toBe('');
   });
 });

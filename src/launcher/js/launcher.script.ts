@@ -25,5 +25,6 @@ window.launcherGlobal = {
 
 window.addEventListener('load', () => {
   document.getElementById('backHome')?.addEventListener('click', () => launcher.launcherBackTap());
+  launcher.installInput();
   void launcher.init();
 });

@@ -23,16 +23,21 @@ export function xhr(req: XhrRequest): Promise<XhrResult> {
   return new Promise((done) => {
     const request = new XMLHttpRequest();
     let settled = false;
+    // The time-out runs on a page timer, so that it follows the page's clock.
+    const timer = setTimeout(() => {
+      fail('timeout');
+      request.abort();
+    }, req.timeoutMs);
     const finish = (result: XhrResult) => {
       if (settled) return;
       settled = true;
+      clearTimeout(timer);
       done(result);
     };
     const fail = (statusText: 'error' | 'timeout') =>
       finish({ ok: false, status: 0, statusText, body: '' });
     try {
       request.open(req.method ?? 'GET', req.url, true);
-      request.timeout = req.timeoutMs;
       request.onload = () => {
         const ok = request.status >= 200 && request.status < 300;
         finish({
@@ -44,7 +49,6 @@ export function xhr(req: XhrRequest): Promise<XhrResult> {
       };
       request.onerror = () => fail('error');
       request.onabort = () => fail('error');
-      request.ontimeout = () => fail('timeout');
       if (req.method === 'POST') {
         request.setRequestHeader('Content-Type', 'text/plain; charset=UTF-8');
         request.send(req.body ?? '');

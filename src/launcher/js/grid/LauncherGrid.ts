@@ -239,7 +239,7 @@ export class LauncherGrid {
   renewAppIntoGadget(): void {
     const strip = this.deps.doc.getElementById('gadget');
     if (!strip) return;
-    const stale = strip.querySelectorAll('.unitApp, .balloon');
+    const stale = strip.querySelectorAll('.unitApp, .insertPos, .currentPos');
     for (let i = 0; i < stale.length; i++) strip.removeChild(stale[i]!);
     for (const row of this.appListOfLine) {
       for (const key of row) {
