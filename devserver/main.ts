@@ -19,6 +19,9 @@ const server = await startDevServer({
 console.log(`Serving ${root} on loopback only.`);
 console.log(`  contents server  ${server.contentsOrigin}/`);
 console.log(`  micro server     ${server.microOrigin}/`);
+console.log('More screen (desktop harness; the start page posts the key pair, then opens it):');
+console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
 console.log('Open:');
 for (const page of [
   'tab_1.html?countrycode=US',

@@ -142,6 +142,23 @@ test.describe('desktop variant: store, head unit and map update', () => {
   }
 });
 
+test('the settings page stores the configuration the pages read', async ({
+  page,
+  desktopServer,
+}) => {
+  await page.goto(`${desktopServer.pagesUrl}pc_debug/settings.html`);
+  await page.locator('select[name="huModel"]').selectOption('Gen3.1');
+  await page.locator('input[name="useStubLanguage"]').fill('en');
+  await page.locator('input[name="useStubCountry"]').fill('US');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('#settingsState')).toHaveText(/Saved/);
+  await openMore(page, desktopServer);
+  await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', 'en_US'));
+  const request = page.waitForRequest(/more\/huupd_list\.html/);
+  await page.locator('#huupdsettingField').click();
+  await request;
+});
+
 test.describe('delivered build', () => {
   test('the harness file is inert: switches off, no harness code, data or log text', () => {
     const inert = readFileSync(resolve('dist/pc_debug/js/mws.zqemu.js'), 'utf8');
