@@ -174,7 +174,31 @@ test.describe('delivered build', () => {
       expect(inert, marker).not.toContain(marker);
     }
     expect(inert.length).toBeLessThan(300);
+    // The same markers are there in the desktop variant, so their absence above means something.
+    const desktop = readFileSync(resolve('dist-desktop/pc_debug/js/mws.zqemu.js'), 'utf8');
+    for (const marker of ['use Emulator', 'mws.zq_emu', 'Saitama', 'INF_APPINFOGET', 'M001I']) {
+      expect(desktop, marker).toContain(marker);
+    }
     expect(readdirSync(resolve('dist/pc_debug/js'))).toEqual(['mws.zqemu.js']);
+  });
+
+  test('no delivered script carries the harness or its desktop-only branches', () => {
+    const scripts = (readdirSync(resolve('dist'), { recursive: true }) as string[]).filter((f) =>
+      f.endsWith('.js'),
+    );
+    expect(scripts.length).toBeGreaterThan(10);
+    for (const file of scripts) {
+      const code = readFileSync(resolve('dist', file), 'utf8');
+      for (const marker of [
+        'use Emulator',
+        '### mws.zq_emu',
+        '[sdk stub]',
+        'Saitama (JAPAN)',
+        'mwsEmulatorSeam',
+      ]) {
+        expect(code, `${file}: ${marker}`).not.toContain(marker);
+      }
+    }
   });
 
   test('the More page as delivered runs no harness', async ({ page, server }) => {
