@@ -24,6 +24,11 @@ export interface IconTapDeps {
   logger: LauncherLog;
 }
 
+/** An id above 200000000 is a normal app; any other (a text that is no number too) an audio app. */
+export function isNormalApp(appId: string): boolean {
+  return Number(appId) > 200000000;
+}
+
 /** Whether an app's start address may open a browser window: http(s) only. */
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
@@ -82,7 +87,7 @@ export class IconTap {
       deps.logger.log('launcherIconTap refused: ' + appId);
       return;
     }
-    const name = Number(appId) > 200000000 ? 'normalapl' : 'audioapl';
+    const name = isNormalApp(appId) ? 'normalapl' : 'audioapl';
     if (deps.computer()) {
       this.launcherBeep('0');
       if (isWebAddress(appUrl)) deps.openWindow(appUrl, name);

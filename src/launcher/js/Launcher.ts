@@ -6,7 +6,7 @@ import { getCookie } from './cookie';
 import { detectMode, type Machine } from './env';
 import { GestureRecognizer } from './GestureRecognizer';
 import { getAppIndex, LauncherGrid } from './grid/LauncherGrid';
-import { IconTap } from './IconTap';
+import { IconTap, isNormalApp } from './IconTap';
 import { corsPolicy, KeyValueStore } from './KeyValueStore';
 import { LauncherPaging } from './LauncherPaging';
 import { LauncherLog } from './log';
@@ -403,7 +403,7 @@ export class Launcher {
 
   /** Records the last started app under its class's page-storage key. */
   rememberStarted(id: string): void {
-    const key = Number(id) > 200000000 ? 'launcher_normalid' : 'launcher_audioid';
+    const key = isNormalApp(id) ? 'launcher_normalid' : 'launcher_audioid';
     this.env.win.localStorage.setItem(key, id);
   }
 
