@@ -176,7 +176,7 @@ test.describe('delivered build', () => {
     expect(inert.length).toBeLessThan(300);
     // The same markers are there in the desktop variant, so their absence above means something.
     const desktop = readFileSync(resolve('dist-desktop/pc_debug/js/mws.zqemu.js'), 'utf8');
-    for (const marker of ['use Emulator', 'mws.zq_emu', 'Saitama', 'INF_APPINFOGET', 'M001I']) {
+    for (const marker of ['use Emulator', 'mws.zq_emu', 'INF_APPINFOGET', 'M001I']) {
       expect(desktop, marker).toContain(marker);
     }
     expect(readdirSync(resolve('dist/pc_debug/js'))).toEqual(['mws.zqemu.js']);

@@ -1,7 +1,7 @@
 // Answers the pages' bridge requests (ZOPXAPP:, AHASDK:) inside the page, as the native side
 // would: a receipt after 1 ms and, where the operation has one, a reply after 50 ms.
-import { AnalyseZivConnectSDKResponse } from '../../more/js/ota/AnalyseZivConnectSDKResponse';
 import type { DownloadKey, ZivConnectSDKNotifyPayload } from '../../more/js/ota/types';
+import { sameValue } from '../../more/js/ota/values';
 import { getLocalStorage, mws_zq_consolelog, setLocalStorage } from './log';
 import { whenOffered } from './offers';
 
@@ -61,6 +61,15 @@ function echo(resp: string, request: unknown, fields: string[]) {
   for (const field of fields) if (target && field in target) entry[field] = target[field];
   entry['errorCode'] = 0;
   return { resp, respCode: 0, data: [entry] };
+}
+
+/** Same device, product and region, a number equal to its decimal text. */
+function sameRegion(a: DownloadKey, b: DownloadKey): boolean {
+  return (
+    sameValue(a.deviceCode, b.deviceCode) &&
+    sameValue(a.productCode, b.productCode) &&
+    sameValue(a.regionID, b.regionID)
+  );
 }
 
 function parse(text: unknown): unknown {
@@ -166,8 +175,7 @@ export class NativeBinderStub {
       for (const payload of this.waitingProgress()) {
         const key = payload.data?.[0];
         if (!key) continue;
-        if (!keys.some((k) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(k, key)))
-          keys.push(key);
+        if (!keys.some((k) => sameRegion(k, key))) keys.push(key);
       }
       callback(keys);
     });
