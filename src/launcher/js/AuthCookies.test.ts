@@ -115,7 +115,7 @@ describe('cookie renewal on the head unit', () => {
     expect(xhrMock).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, XhrResult]>([
     ['no answer within 45 s', answer(0)],
     ['an error status', answer(404, 'not found')],
     ['no connection', { ok: false, status: 0, statusText: 'error', body: '' }],
