@@ -111,11 +111,16 @@ test.describe('head-unit mode', () => {
   });
 });
 
-test('the delivered launcher script carries no device password', async ({ server }) => {
+test('the delivered launcher script carries no device password and no post-ES2017 syntax', async ({
+  server,
+}) => {
   const script = await fetch(
     server.contentsOrigin + launcherDir(server.settings.pages.server) + 'js/launcher.js',
   ).then((r) => r.text());
   expect(script).toContain('Beep!! ');
+  // The unit's browser knows neither optional chaining nor "??" (the hash library included).
+  expect(script).not.toMatch(/\?\.[A-Za-z_$([]/);
+  expect(script).not.toContain('??');
   const device = server.settings.pages.launcherDevicePasswords;
   for (const password of [
     ...Object.values(device.devicePasswords),
