@@ -100,6 +100,24 @@ test.describe('desktop variant: store, head unit and map update', () => {
     expect(await stored(page, 'mwsemu_debug')).toBe('true');
   });
 
+  test('the region page runs on the harness and stores the region of use in the emulated store', async ({
+    page,
+    desktopServer,
+  }) => {
+    const opened = await openMore(page, desktopServer, {
+      store: { 'pid_history/': JSON.stringify([`${STUB_PID} 2026/12/30`]) },
+    });
+    await page.locator('#locatfieldcontainionSelectField').click();
+    await page.waitForURL(/more\/locationselect\.html/);
+    await expect(page.locator('#LOCATION_002')).not.toBeEmpty();
+    expect(opened.console.filter((l) => l === BANNER)).toHaveLength(2);
+    await page.locator('#location_us').check();
+    await page.locator('#locationselect_ok').click();
+    await page.waitForURL(/more\/index\.html/);
+    expect(await stored(page, 'launcher_user_area/')).toBe('USA');
+    expect(opened.outside).toEqual([]);
+  });
+
   test('connect and disconnect through debugFunc reach the page as tether events', async ({
     page,
     desktopServer,
