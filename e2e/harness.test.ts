@@ -80,7 +80,7 @@ test.describe('desktop variant: More screen from the harness', () => {
 });
 
 test.describe('desktop variant: store, head unit and map update', () => {
-  test('clear all data empties the emulated store and keeps the harness records', async ({
+  test('clear all data empties the emulated store and keeps the native and harness records', async ({
     page,
     desktopServer,
   }) => {
@@ -98,6 +98,8 @@ test.describe('desktop variant: store, head unit and map update', () => {
     expect(await stored(page, 'launcher_user_area/')).toBeNull();
     expect(await stored(page, 'current_pid/')).toBe(STUB_PID);
     expect(await stored(page, 'mwsemu_debug')).toBe('true');
+    // The native store's record is not the micro server's.
+    expect(await stored(page, 'vavuvi_ota_info')).toContain('"huModel":"VX1.01"');
   });
 
   test('the region page runs on the harness and stores the region of use in the emulated store', async ({

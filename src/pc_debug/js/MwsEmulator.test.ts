@@ -60,14 +60,15 @@ describe('MwsEmulator', () => {
       expect(localStorage.getItem('gone/')).toBeNull();
     });
 
-    it('__delete_all__ empties the store keys and keeps the harness records', () => {
+    it('__delete_all__ empties the store keys; native records and harness records stay', () => {
       const own = {
         'current_pid/': 'P',
         'P_e2e/': 'true',
         mwsemu_debug: 'true',
         mwsRequestManager_mws_https_port: '8443',
+        vavuvi_ota_info: '{}',
       };
-      for (const [k, v] of Object.entries({ ...own, 'a/': '1', vavuvi_ota_info: '{}' })) {
+      for (const [k, v] of Object.entries({ ...own, 'a/': '1', 'pid_history/': '[]' })) {
         localStorage.setItem(k, v);
       }
       const { req, calls } = request(`${BASE}kvs/__delete_all__`, 'POST');

@@ -44,19 +44,15 @@ export type EmuOperation = (request: EmuRequest) => void;
 /** Fixed id of the one sharing task. */
 export const TASK_ID = '5f0c2a9e7b1d4c3a8e6f0b2d9c4a7e15';
 
-/** Page-storage keys the harness keeps for itself when the store is emptied. */
-const OWN_KEYS = new Set([
-  'zvtemu_debug',
-  'mwsemu_debug',
-  'mwsemu_config',
-  'current_pid/',
-  'mwsRequestManager_mws_http_port',
-  'mwsRequestManager_mws_https_port',
-  'mwsRequestManager_enabled_https',
-  'Const_kvs_senario_queue_resume',
-  'MapDownloadSimulator_dl_quque',
-  'Const_kvs_senario_pagemove_url',
-]);
+/** Store keys the harness keeps for itself when the store is emptied. */
+const OWN_KEYS = new Set(['current_pid/']);
+
+/**
+ * The micro server's store holds the keys that pages address as "kvs/" + key + "/": page-storage
+ * keys ending in "/". The native store's records and the harness's own keys have none.
+ */
+const isStoreKey = (key: string): boolean =>
+  key.endsWith('/') && !OWN_KEYS.has(key) && !key.endsWith('_e2e/');
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
@@ -173,12 +169,12 @@ export class MwsEmulator {
     this.postSuccess(request, {}, {}, {});
   };
 
-  /** Empties every store key; the harness's own records stay. */
+  /** Empties every store key; the native store and the harness's own records stay. */
   private deleteAll(): void {
     const keys: string[] = [];
     for (let i = 0; i < window.localStorage.length; i++) {
       const key = window.localStorage.key(i);
-      if (key !== null && !OWN_KEYS.has(key) && !key.endsWith('_e2e/')) keys.push(key);
+      if (key !== null && isStoreKey(key)) keys.push(key);
     }
     for (const key of keys) window.localStorage.removeItem(key);
     mws_zq_consolelog(`kvs : __delete_all__ : ${String(keys.length)} keys removed`);
