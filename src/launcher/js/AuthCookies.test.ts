@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authDate, AuthCookies, iso8601Convert, sha256Hex } from './AuthCookies';
 import { LauncherLog } from './log';
 import { xhr, type XhrResult } from './request';
+import { xhrResult } from './testing/xhrResult';
 
 vi.mock('./request', async (original) => ({
   ...(await original<typeof import('./request')>()),
@@ -13,12 +14,7 @@ const xhrMock = vi.mocked(xhr);
 const MICRO = 'http://192.0.2.10:80';
 const PID = 'ZQ3A0001AB123456';
 
-const answer = (status: number, body = ''): XhrResult => ({
-  ok: status >= 200 && status < 300,
-  status,
-  statusText: status === 0 ? 'timeout' : status < 300 ? 'success' : 'error',
-  body,
-});
+const answer = xhrResult;
 
 /** A document whose cookie writes are recorded in order. */
 function cookieDoc(initial: string) {

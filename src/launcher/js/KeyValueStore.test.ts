@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { corsPolicy, KeyValueStore } from './KeyValueStore';
 import { LauncherLog } from './log';
-import { xhr, type XhrResult } from './request';
+import { xhr } from './request';
+import { xhrResult } from './testing/xhrResult';
 
 vi.mock('./request', async (original) => ({
   ...(await original<typeof import('./request')>()),
@@ -11,12 +12,7 @@ vi.mock('./request', async (original) => ({
 const xhrMock = vi.mocked(xhr);
 const MICRO = 'http://192.0.2.10:80';
 const logger = new LauncherLog(() => false);
-const reply = (status: number, body = ''): XhrResult => ({
-  ok: status >= 200 && status < 300,
-  status,
-  statusText: status === 0 ? 'timeout' : status < 300 ? 'success' : 'error',
-  body,
-});
+const reply = xhrResult;
 
 beforeEach(() => {
   xhrMock.mockReset();

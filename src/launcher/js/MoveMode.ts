@@ -9,7 +9,7 @@ import {
   appOffsetX,
 } from './grid/geometry';
 import type { LauncherGrid } from './grid/LauncherGrid';
-import { checkedImageUrl, templateSimpleApp, templateWidgetApp } from './grid/templates';
+import { checkedImageUrl } from './grid/templates';
 import { slideTo } from './slide';
 
 export const MOVABLE_ENABLE = 'movable_enable';
@@ -212,25 +212,10 @@ export class MoveMode {
     this.busy = true;
     this.deps.setTimeout(() => {
       this.busy = false;
-      const info = grid.appInfoList.get(key);
-      if (info && strip) {
-        if (!info.dom) {
-          const data = grid.configAppObject[key] ?? {
-            elemId: key,
-            appName: info.app_name,
-            appIcon: info.app_icon,
-          };
-          info.dom =
-            info.type === 'double'
-              ? templateWidgetApp(this.deps.doc, data)
-              : templateSimpleApp(this.deps.doc, data);
-        }
-        const size = appSizeType[info.type];
-        info.dom.style.left = info.sx + 'px';
-        info.dom.style.top = info.sy + 'px';
-        info.dom.style.width = size.w + 'px';
-        info.dom.style.height = size.h + 'px';
-        strip.appendChild(info.dom);
+      const box = grid.appBox(key);
+      if (box && strip) {
+        grid.placeBox(key);
+        strip.appendChild(box);
       }
       this.movableAppMode = MOVABLE_DISABLE;
       if (pageCount < grid.pageMax) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LauncherLog } from './log';
 import { PidHistory, pidHistoryUpdate } from './PidHistory';
 import { xhr, type XhrResult } from './request';
+import { xhrResult } from './testing/xhrResult';
 
 vi.mock('./request', async (original) => ({
   ...(await original<typeof import('./request')>()),
@@ -16,12 +17,7 @@ const OTHER2 = 'ZQ3C0003EF000002';
 const TODAY = '2027/01/05';
 const entry = (pid: string, date = TODAY) => `${pid} ${date}`;
 
-const answer = (status: number, body = ''): XhrResult => ({
-  ok: status >= 200 && status < 300,
-  status,
-  statusText: status === 0 ? 'timeout' : status < 300 ? 'success' : 'error',
-  body,
-});
+const answer = xhrResult;
 
 function history(computer = false) {
   return new PidHistory({

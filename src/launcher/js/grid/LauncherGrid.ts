@@ -243,36 +243,43 @@ export class LauncherGrid {
     for (let i = 0; i < stale.length; i++) strip.removeChild(stale[i]!);
     for (const row of this.appListOfLine) {
       for (const key of row) {
-        const info = this.appInfoList.get(key);
-        if (!info) continue;
-        if (!info.dom) {
-          const data = this.configAppObject[key] ?? {
-            elemId: key,
-            appName: info.app_name,
-            appIcon: info.app_icon,
-          };
-          info.dom =
-            info.type === 'double'
-              ? templateWidgetApp(this.deps.doc, data)
-              : templateSimpleApp(this.deps.doc, data);
-        }
-        strip.appendChild(info.dom);
+        const box = this.appBox(key);
+        if (box) strip.appendChild(box);
       }
     }
   }
 
-  updateLayoutOfApps(): void {
-    for (const row of this.appListOfLine) {
-      for (const key of row) {
-        const info = this.appInfoList.get(key);
-        if (!info?.dom) continue;
-        const size = appSizeType[info.type];
-        info.dom.style.left = info.sx + 'px';
-        info.dom.style.top = info.sy + 'px';
-        info.dom.style.width = size.w + 'px';
-        info.dom.style.height = size.h + 'px';
-      }
+  /** The app's box, made from the frame of its size type on first use and kept. */
+  appBox(key: string): HTMLElement | undefined {
+    const info = this.appInfoList.get(key);
+    if (!info) return undefined;
+    if (!info.dom) {
+      const data = this.configAppObject[key] ?? {
+        elemId: key,
+        appName: info.app_name,
+        appIcon: info.app_icon,
+      };
+      info.dom =
+        info.type === 'double'
+          ? templateWidgetApp(this.deps.doc, data)
+          : templateSimpleApp(this.deps.doc, data);
     }
+    return info.dom;
+  }
+
+  /** Places an app's box at its model position with the size of its type. */
+  placeBox(key: string): void {
+    const info = this.appInfoList.get(key);
+    if (!info?.dom) return;
+    const size = appSizeType[info.type];
+    info.dom.style.left = info.sx + 'px';
+    info.dom.style.top = info.sy + 'px';
+    info.dom.style.width = size.w + 'px';
+    info.dom.style.height = size.h + 'px';
+  }
+
+  updateLayoutOfApps(): void {
+    for (const row of this.appListOfLine) for (const key of row) this.placeBox(key);
   }
 
   /** G. Stores the current rows, each member with its app id (after a move). */
