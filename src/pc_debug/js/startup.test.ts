@@ -127,6 +127,40 @@ describe('harness start-up', () => {
     expect(await status()).toBe(WXNMicroserver.CONNECTED);
   });
 
+  it('a transfer-monitor time-out reaches the page through NativeEvent after a 0 ms timer', async () => {
+    const onEvent = vi.fn();
+    offerToHarness('NativeEvent', {
+      TRANSFER_MONITOR_TIMEOUT: 'TRANSFER_MONITOR_TIMEOUT',
+      onEvent,
+    });
+    await start();
+    window.VavuviOTA!.debugFunc!.postTransferMonitorTimeout();
+    expect(onEvent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onEvent).toHaveBeenCalledExactlyOnceWith('TRANSFER_MONITOR_TIMEOUT', {});
+  });
+
+  it('a second identity rebuilds the records at once; the stored record keeps the first', async () => {
+    await start();
+    const stored = localStorage.getItem('vavuvi_ota_info');
+    window.setupDebugOTASettings!('310000002', '4100000001');
+    const ns = window.VavuviOTA!;
+    expect(ns.stubVehicleSettings?.deviceCode).toBe('310000002');
+    expect(ns.stubMobileOtaSettings?.selected_regions.map((r) => r.deviceCode)).toEqual([
+      '310000002',
+      '310000002',
+    ]);
+    expect(
+      ns.stubMobileOtaSettings?.selected_regions.map((r) =>
+        r.products[0]?.Regions.map((x) => x.regionID),
+      ),
+    ).toEqual([
+      [300, 301, 302],
+      [303, 304, 305],
+    ]);
+    expect(localStorage.getItem('vavuvi_ota_info')).toBe(stored);
+  });
+
   it('the canned app list reaches the service library, whether it loads before or after', async () => {
     class Early {
       getAppList(): Document | null {
