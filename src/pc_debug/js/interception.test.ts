@@ -125,10 +125,15 @@ describe('request interception', () => {
       expect(JSON.parse(xhr.responseText)).toMatchObject({ country: 'JP', os: 'ios' });
       expect(seen).toEqual([{ responseText: xhr.responseText, status: 200, readyState: 4 }]);
 
+      const own = new XMLHttpRequest();
+      own.open('GET', `${location.origin}/get-appinfo/`, false);
+      own.send();
+      expect(send).toHaveBeenCalledTimes(1);
+
       const other = new XMLHttpRequest();
       other.open('POST', 'http://127.0.0.1:8080/tif/v1/?zvt-service=x', false);
       other.send('body');
-      expect(send).toHaveBeenCalledTimes(1);
+      expect(send).toHaveBeenCalledTimes(2);
     });
   });
 });

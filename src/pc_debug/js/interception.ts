@@ -141,7 +141,7 @@ export function hookFor(url: string): (() => unknown) | null {
   } catch {
     return null;
   }
-  if (!MICRO_HOSTS.includes(parsed.hostname)) return null;
+  if (!MICRO_HOSTS.includes(parsed.hostname) || isOwnOrigin(parsed.href)) return null;
   return hookApis().find(([key]) => parsed.pathname.includes(key))?.[1] ?? null;
 }
 
