@@ -1,35 +1,15 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { launcherDir, launcherState, policyDateText } from '../devserver/launcher';
 import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
+import { HEAD_UNIT_UA, openLauncher, PID } from './launcherPage';
 import { NaviNativeStandIn } from './naviNativeApi';
-
-/** A head unit's browser names none of the desktop or phone browsers. */
-const HEAD_UNIT_UA =
-  'Mozilla/5.0 (X11; Linux armv7l) AppleWebKit/534.34 (KHTML, like Gecko) NaviBrowser/2.1 Safari/534.34';
-const PID = 'ZQ3A0001AB123456';
+import { keepScreenshot } from './screenshots';
 
 test.use({ viewport: { width: 800, height: 480 }, userAgent: HEAD_UNIT_UA });
 
 function dirOf(server: DevServer): string {
   return launcherDir(server.settings.pages.server);
-}
-
-async function openLauncher(page: Page, server: DevServer, file = 'start.html'): Promise<void> {
-  await page.context().addCookies([{ name: 'PID', value: PID, url: server.contentsOrigin }]);
-  await page.addInitScript(
-    (o) => {
-      window.launcherLoopbackOverride = o;
-    },
-    { microServer: server.microOrigin, contents: server.contentsOrigin },
-  );
-  await page.goto(server.contentsOrigin + dirOf(server) + file);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** A stored copy of this unit's policy, as an earlier start left it. */
@@ -50,7 +30,7 @@ test.describe('launcher start in head-unit mode', () => {
   }, testInfo) => {
     const plugin = await NaviNativeStandIn.attach(page);
     // The address the unit's start page opens.
-    await openLauncher(page, server, 'index.html?ssl=true');
+    await openLauncher(page, server, { file: 'index.html?ssl=true' });
 
     await expect(page.locator('#waitingView')).toBeHidden();
     await expect(page.locator('#app7 .location .txt')).toHaveText('New York');
@@ -233,7 +213,7 @@ test.describe('launcher start in head-unit mode', () => {
     const state = launcherState(server.contents);
     const next = `${server.contentsOrigin}/tif/h5ContentsDownload/launcher_vrd/3.2.4/headunit/index.html?ssl=true`;
     state.launcherEntry = next;
-    await openLauncher(page, server, 'index.html?ssl=true');
+    await openLauncher(page, server, { file: 'index.html?ssl=true' });
     await expect.poll(() => server.micro.kvs.get('launcher_url_vehicle')).toBe(next);
 
     server.micro.kvs.clear();

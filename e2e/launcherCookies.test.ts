@@ -1,16 +1,14 @@
 import { createHash } from 'node:crypto';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { launcherDir } from '../devserver/launcher';
 import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
+import { HEAD_UNIT_UA, openLauncher, PID } from './launcherPage';
 import { NaviNativeStandIn } from './naviNativeApi';
 import config from '../playwright.config';
 
-const HEAD_UNIT_UA =
-  'Mozilla/5.0 (X11; Linux armv7l) AppleWebKit/534.34 (KHTML, like Gecko) NaviBrowser/2.1 Safari/534.34';
 const DESKTOP_UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36';
-const PID = 'ZQ3A0001AB123456';
 /** A made-up host that Chromium resolves to 127.0.0.1: plain http there is no secure context. */
 const HEAD_UNIT_HOST = 'headunit.test';
 
@@ -31,17 +29,6 @@ async function cookieMap(context: BrowserContext, url: string): Promise<Record<s
   return Object.fromEntries(all.map((c) => [c.name, c.value]));
 }
 
-async function openLauncher(page: Page, server: DevServer, origin: string): Promise<void> {
-  await page.addInitScript(
-    (o) => {
-      window.launcherLoopbackOverride = o;
-    },
-    { microServer: server.microOrigin, contents: server.contentsOrigin },
-  );
-  await page.goto(origin + launcherDir(server.settings.pages.server) + 'start.html');
-  await expect(page.locator('#waitingView')).toBeHidden();
-}
-
 const resets = (server: DevServer) => server.micro.log.filter((l) => l === 'POST /reset').length;
 const clockReads = (server: DevServer) =>
   server.micro.log.filter((l) => l === 'GET /timestamp/').length;
@@ -59,7 +46,11 @@ test.describe('head-unit mode', () => {
     });
     await context.addCookies([{ name: 'PID', value: PID, url: server.contentsOrigin }]);
     await page.clock.install();
-    await openLauncher(page, server, server.contentsOrigin);
+    await openLauncher(page, server, {
+      origin: server.contentsOrigin,
+      pidCookie: false,
+      ready: true,
+    });
     expect(server.micro.kvs.has('pid_history')).toBe(false);
     await page.clock.runFor(3000);
     await expect.poll(() => server.micro.kvs.get('pid_history')).toMatch(/^\["ZQ3A0001AB123456 /);
@@ -104,7 +95,11 @@ test.describe('head-unit mode', () => {
     });
     await context.addCookies([{ name: 'PID', value: PID, url: server.contentsOrigin }]);
     await page.clock.install();
-    await openLauncher(page, server, server.contentsOrigin);
+    await openLauncher(page, server, {
+      origin: server.contentsOrigin,
+      pidCookie: false,
+      ready: true,
+    });
     await page.clock.runFor(60_000);
     await expect.poll(async () => (await plugin.getParams(0x1030)).length).toBe(1);
     expect(await cookieMap(context, server.contentsOrigin)).toEqual({ PID });
@@ -145,7 +140,7 @@ test.describe('desktop mode on a plain-http host', () => {
       Object.entries(start).map(([name, value]) => ({ name, value, url: origin })),
     );
     await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') });
-    await openLauncher(page, server, origin);
+    await openLauncher(page, server, { origin: origin, pidCookie: false, ready: true });
     expect(
       await page.evaluate(() => [window.isSecureContext, typeof crypto.subtle, location.host]),
     ).toEqual([false, 'undefined', `${HEAD_UNIT_HOST}:${port}`]);

@@ -1,37 +1,16 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { launcherDir } from '../devserver/launcher';
+import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
+import { HEAD_UNIT_UA, openLauncher } from './launcherPage';
 import { NaviNativeStandIn } from './naviNativeApi';
+import { keepScreenshot } from './screenshots';
 
-/** A head unit's browser names none of the desktop or phone browsers. */
-const HEAD_UNIT_UA =
-  'Mozilla/5.0 (X11; Linux armv7l) AppleWebKit/534.34 (KHTML, like Gecko) NaviBrowser/2.1 Safari/534.34';
-const PID = 'ZQ3A0001AB123456';
 const BEEP = 0x1020;
 const START = 0x4003;
 /** Top of the grid viewport on the screen. */
 const VIEW_TOP = 74;
 
 test.use({ viewport: { width: 800, height: 480 }, userAgent: HEAD_UNIT_UA });
-
-async function openLauncher(page: Page, server: DevServer): Promise<void> {
-  await page.context().addCookies([{ name: 'PID', value: PID, url: server.contentsOrigin }]);
-  await page.addInitScript(
-    (o) => {
-      window.launcherLoopbackOverride = o;
-    },
-    { microServer: server.microOrigin, contents: server.contentsOrigin },
-  );
-  await page.goto(server.contentsOrigin + launcherDir(server.settings.pages.server) + 'start.html');
-  await expect(page.locator('#waitingView')).toBeHidden();
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** A finger drawn sideways over the grid, in small steps. */
 async function swipe(page: Page, fromX: number, toX: number, y = VIEW_TOP + 120): Promise<void> {
@@ -62,7 +41,7 @@ const leftOf = (page: Page, id: string) =>
 test.describe('paging', () => {
   test('a swipe changes the page and swallows the next tap on an app', async ({ page, server }) => {
     const plugin = await NaviNativeStandIn.attach(page);
-    await openLauncher(page, server);
+    await openLauncher(page, server, { ready: true });
     await expect(page.locator('#prevPage')).toBeHidden();
     await expect(page.locator('#nextPage')).toBeVisible();
 
@@ -97,7 +76,7 @@ test.describe('paging', () => {
     server,
   }, testInfo) => {
     const plugin = await NaviNativeStandIn.attach(page);
-    await openLauncher(page, server);
+    await openLauncher(page, server, { ready: true });
     // Two pages: a bar of 300 on the 600-pixel track.
     expect(await leftOf(page, 'slideBarL')).toEqual(['0px', '']);
     expect(await leftOf(page, 'slideBarM')).toEqual(['6px', '']);
@@ -142,7 +121,7 @@ test.describe('icon taps', () => {
     server,
   }) => {
     const plugin = await NaviNativeStandIn.attach(page);
-    await openLauncher(page, server);
+    await openLauncher(page, server, { ready: true });
     const url = (name: string) =>
       `${server.contentsOrigin}/tif/h5ContentsDownload/apps/${name}/index.html`;
 
@@ -180,7 +159,7 @@ test.describe('icon taps', () => {
     server,
   }) => {
     await NaviNativeStandIn.attach(page);
-    await openLauncher(page, server);
+    await openLauncher(page, server, { ready: true });
     await expect(page.locator('#app7 .location .txt')).toHaveText('New York');
     await page.locator('#app7').click();
     await expect(page.locator('#app7 .location .txt')).toHaveText('Los Angeles');
@@ -195,7 +174,7 @@ test.describe('move mode', () => {
   }, testInfo) => {
     const plugin = await NaviNativeStandIn.attach(page);
     await page.clock.install();
-    await openLauncher(page, server);
+    await openLauncher(page, server, { ready: true });
 
     // A press held less than 1000 ms is a tap.
     await longPress(page, '#app13', 900);

@@ -2,6 +2,14 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { keepScreenshot } from './screenshots';
+
+/** A viewport as tall as the page keeps the fixed bottom button at the bottom of the picture. */
+async function keepPageScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  await page.setViewportSize({ width: 360, height });
+  await keepScreenshot(page, testInfo, name, { animations: 'disabled' });
+}
 
 const MARKUP_NAME = '<img src=x onerror=alert(1)>';
 const GEN1 = '/e2e/more/widgets.html';
@@ -30,15 +38,6 @@ async function open(page: Page, origin: string, path: string, lang?: string): Pr
   await page.waitForFunction(() =>
     [...document.images].every((img) => !img.getAttribute('src') || img.complete),
   );
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  // A viewport as tall as the page keeps the fixed bottom button at the bottom of the picture.
-  const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  await page.setViewportSize({ width: 360, height });
-  await page.screenshot({ path, animations: 'disabled' });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const rightIcon = (page: Page, i: number) =>
@@ -108,7 +107,7 @@ test.describe('first-generation widgets', () => {
         expect(leftIcon!.x).toBeLessThan(5);
         expect(ring!.x).toBeGreaterThan(290);
       }
-      await keepScreenshot(page, testInfo, `update-list-${lang}`);
+      await keepPageScreenshot(page, testInfo, `update-list-${lang}`);
       expect(dialogs).toEqual([]);
     });
   }
@@ -205,7 +204,7 @@ test.describe('second-generation widgets', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         360,
       );
-      await keepScreenshot(page, testInfo, `region-list-${lang}`);
+      await keepPageScreenshot(page, testInfo, `region-list-${lang}`);
     });
   }
 
