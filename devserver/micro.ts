@@ -1,18 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { BadRequest, readBody, send } from './http.js';
 
-/** The phone app's information as "get-appinfo/" answers it. */
-export interface AppInfo {
-  return_cd: string;
-  version: string;
-  term_aprroval_flag: string;
-  os: string;
-  country: string;
-  language: string;
-  locale: string;
-  app_name: string;
-  v2?: { country: string; language: string; script: string };
-}
+import type { AppInfo } from '../src/shared/appInfo';
+
+export type { AppInfo };
 
 export const DEFAULT_APP_INFO: AppInfo = {
   return_cd: '0',

@@ -1,17 +1,8 @@
 // The canned micro-server replies of the harness.
+import type { AppInfo } from '../../shared/appInfo';
 import { ZQtavoAppListXml } from './appListXml';
 
-export interface AppInfoReply {
-  return_cd: string;
-  version: string;
-  term_aprroval_flag: string;
-  os: string;
-  country: string;
-  language: string;
-  locale: string;
-  app_name: string;
-  v2: { country: string; language: string };
-}
+export type AppInfoReply = AppInfo & { v2: NonNullable<AppInfo['v2']> };
 
 export interface ResponseTable {
   getAppinfo: AppInfoReply;

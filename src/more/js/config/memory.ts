@@ -1,16 +1,8 @@
 /** Page memory of the More library: page-wide values that live as long as the document. */
+import type { AppInfo as AppInfoRecord } from '../../../shared/appInfo';
 
-export interface AppInfo {
-  return_cd?: string;
-  version?: string;
-  term_aprroval_flag?: string;
-  os?: string;
-  country?: string;
-  language?: string;
-  locale?: string;
-  app_name?: string;
-  v2?: { country?: string; language?: string; script?: string };
-}
+/** Held app information as parsed: any member may be missing. */
+export type AppInfo = Partial<Omit<AppInfoRecord, 'v2'>> & { v2?: Partial<AppInfoRecord['v2']> };
 
 export const g_supportedFunction = { get_appinfo_v2: false, vavuvi_mobile_ota: false };
 
