@@ -42,11 +42,10 @@ export const getServiceLibrary = (): Common | null => g_c;
 const RETRY_DELAY_MS = 1000;
 const MAX_RETRIES = 3;
 
+/** Hides the loading mark and, on the More page, makes its content visible. */
 function showContent(): void {
   hideLoading();
-  if (location.pathname.includes('index.html') || document.getElementById('morecontent')) {
-    document.getElementById('morecontent')?.classList.remove('kit-invisible');
-  }
+  document.getElementById('morecontent')?.classList.remove('kit-invisible');
 }
 
 function on(id: string, event: string, handler: () => unknown): void {
