@@ -67,6 +67,9 @@ describe('query readers', () => {
     ['http://h/p?x=1&authtoken=a%20b#frag', 'a%20b'],
     ['http://h/p?AuthToken=1', null],
     ['http://h/p', null],
+    // a "?" in the fragment starts no query
+    ['http://h/p#view?authtoken=x', null],
+    ['http://h/p?a=1#view?authtoken=x', null],
   ])('getAuthtoken(%s) = %j', (href, want) => {
     expect(getAuthtoken(href)).toBe(want);
   });

@@ -2,11 +2,12 @@
 
 /** Value of the first "authtoken" part of the query of `href` (fragment left out). */
 export function getAuthtoken(href: string): string | null {
-  const q = href.indexOf('?');
+  // The fragment goes first: a "?" inside it starts no query.
+  const hash = href.indexOf('#');
+  const address = hash < 0 ? href : href.slice(0, hash);
+  const q = address.indexOf('?');
   if (q < 0) return null;
-  let query = href.slice(q + 1);
-  const hash = query.indexOf('#');
-  if (hash >= 0) query = query.slice(0, hash);
+  const query = address.slice(q + 1);
   for (const part of query.split('&')) {
     const eq = part.indexOf('=');
     if (eq < 1) continue;
