@@ -215,6 +215,9 @@ test.describe('delivered build', () => {
         '[sdk stub]',
         'Saitama (JAPAN)',
         'mwsEmulatorSeam',
+        // Desktop-only branches read the stub head unit's records.
+        'stubVehicleSettings',
+        'stubMobileOtaSettings',
       ]) {
         expect(code, `${file}: ${marker}`).not.toContain(marker);
       }

@@ -15,6 +15,19 @@ export interface SettingsGen4 {
 }
 
 /**
+ * Harness: no map contents yet means the stub head unit's (that record itself). A function of
+ * its own, not a method, so that the delivered build drops it with its one guarded call.
+ */
+function useStubMapDetails(settings: SettingsGen4): void {
+  const ns = vavuviOTANamespace();
+  const stub = ns.stubMobileOtaSettings;
+  if (!ns.useStubVehicleInfo || !stub) return;
+  const mapJson = settings.notify_current_map_details?.mapJson;
+  const hasProducts = typeof mapJson === 'object' && mapJson !== null && 'nds_product' in mapJson;
+  if (!hasProducts) settings.notify_current_map_details = stub.notify_current_map_details;
+}
+
+/**
  * Settings of a second-generation head unit: the first-generation record and the selection
  * record `mobile_ota_gen4`, read together.
  */
@@ -35,17 +48,6 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
     super.readSettings((ok) => this.readSettingsGen4(() => callback?.(ok)));
   }
 
-  /** Harness: no map contents yet means the stub head unit's (that record itself). */
-  private useStubMapDetails(): void {
-    const ns = vavuviOTANamespace();
-    const stub = ns.stubMobileOtaSettings;
-    if (!ns.useStubVehicleInfo || !stub) return;
-    const mapJson = this.settings_gen4.notify_current_map_details?.mapJson;
-    const hasProducts = typeof mapJson === 'object' && mapJson !== null && 'nds_product' in mapJson;
-    if (!hasProducts)
-      this.settings_gen4.notify_current_map_details = stub.notify_current_map_details;
-  }
-
   /** Reads the selection record; missing fields take their defaults, others stay as stored. */
   readSettingsGen4(callback?: (record: SettingsGen4) => void): void {
     CommonHTMLSDK.getInstance().readKVS(KVS_KEY_MOBILE_OTA_SETTINGS_GEN4, (_key, value) => {
@@ -59,7 +61,7 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
         }
         this.settings_gen4 = merged as SettingsGen4;
       }
-      if (__DESKTOP__) this.useStubMapDetails();
+      if (__DESKTOP__) useStubMapDetails(this.settings_gen4);
       callback?.(this.settings_gen4);
     });
   }
