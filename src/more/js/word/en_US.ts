@@ -1,5 +1,6 @@
 // US English: the fallback language of every lookup.
 import type { EnUSBase, WordBlock } from './keys';
+import { countryRegionNames } from './regionNames';
 
 export const en_US: WordBlock<EnUSBase> = {
   HOME_001_: 'HOME',
@@ -49,24 +50,7 @@ export const en_US: WordBlock<EnUSBase> = {
   CONFIG_012_: 'April 1. 2017 Updated.',
   CONFIG_013_:
     "Can't delete map data during transferring map data to In-Vehicle-Navigation.Please retry after completed to transfer map data.",
-  LOCATION_001_: '日本',
-  LOCATION_002_: 'United States',
-  LOCATION_003_: 'Canada',
-  LOCATION_004_: 'México',
-  LOCATION_005_: 'United Kingdom',
-  LOCATION_006_: 'France',
-  LOCATION_007_: 'Deutschland',
-  LOCATION_008_: 'Nederland',
-  LOCATION_009_: 'Italia',
-  LOCATION_010_: 'España',
-  LOCATION_011_: 'Sverige',
-  LOCATION_012_: 'Polska',
-  LOCATION_013_: 'Ελλάδα',
-  LOCATION_014_: 'Česko',
-  LOCATION_015_: 'Россия',
-  LOCATION_016_: 'Portugal',
-  LOCATION_017_: 'Suomi',
-  LOCATION_018_: 'Magyarország',
+  ...countryRegionNames,
   LOCATION_999_: 'Others',
   HTML_TXT_9999_: 'Oceania',
   VERSION_001_: 'Please update to the latest version of the DORVEK KAVRELON app before use.',

@@ -1,5 +1,6 @@
 // Japanese.
 import type { JaJPBase, WordBlock } from './keys';
+import { countryRegionNames } from './regionNames';
 
 export const ja_JP: WordBlock<JaJPBase> = {
   HOME_001_: 'HOME',
@@ -48,24 +49,7 @@ export const ja_JP: WordBlock<JaJPBase> = {
   CONFIG_011_: '利用規約',
   CONFIG_012_: '2017年4月1日 更新',
   CONFIG_013_: '地図データを車載機に転送中のため、削除できません。転送完了後に再度お試しください。',
-  LOCATION_001_: '日本',
-  LOCATION_002_: 'United States',
-  LOCATION_003_: 'Canada',
-  LOCATION_004_: 'México',
-  LOCATION_005_: 'United Kingdom',
-  LOCATION_006_: 'France',
-  LOCATION_007_: 'Deutschland',
-  LOCATION_008_: 'Nederland',
-  LOCATION_009_: 'Italia',
-  LOCATION_010_: 'España',
-  LOCATION_011_: 'Sverige',
-  LOCATION_012_: 'Polska',
-  LOCATION_013_: 'Ελλάδα',
-  LOCATION_014_: 'Česko',
-  LOCATION_015_: 'Россия',
-  LOCATION_016_: 'Portugal',
-  LOCATION_017_: 'Suomi',
-  LOCATION_018_: 'Magyarország',
+  ...countryRegionNames,
   LOCATION_999_: 'その他',
   HTML_TXT_9999_: 'オセアニア',
   VERSION_001_: 'DORVEK KAVRELONアプリを最新バージョンに更新してからご利用ください。',

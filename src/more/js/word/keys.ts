@@ -202,6 +202,8 @@ type Num18 =
   | '017'
   | '018';
 export type RegionName = `LOCATION_${Num18}` | 'LOCATION_999';
+/** Country names of the user-interface languages, the same texts as the language-less ones. */
+export type CountryRegionBase = `LOCATION_${Num18}_`;
 
 export type UiBase = (typeof UI_BASES)[number];
 export type CommonBase = (typeof COMMON_BASES)[number];

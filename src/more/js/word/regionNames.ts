@@ -1,4 +1,4 @@
-import type { RegionName, WordBlock } from './keys';
+import type { CountryRegionBase, RegionName, WordBlock } from './keys';
 
 /** Each country in its own language; LOCATION_999 is the English word for all other regions. */
 export const regionNames: WordBlock<RegionName> = {
@@ -22,3 +22,10 @@ export const regionNames: WordBlock<RegionName> = {
   LOCATION_018: 'Magyarország',
   LOCATION_999: 'Others',
 };
+
+/** LOCATION_001_ to LOCATION_018_ of each user-interface language: the names above, unchanged. */
+export const countryRegionNames = Object.fromEntries(
+  Object.entries(regionNames)
+    .filter(([name]) => name !== 'LOCATION_999')
+    .map(([name, text]) => [`${name}_`, text]),
+) as WordBlock<CountryRegionBase>;
