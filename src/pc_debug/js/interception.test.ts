@@ -135,5 +135,25 @@ describe('request interception', () => {
       other.send('body');
       expect(send).toHaveBeenCalledTimes(2);
     });
+
+    it('an emulated request takes headers and can be aborted, as an opened one can', async () => {
+      vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+      installXhrSubstitute();
+      const answered: unknown[] = [];
+      const open = (url: string) => {
+        const xhr = new XMLHttpRequest();
+        xhr.onreadystatechange = (ev) => answered.push([url, ev]);
+        xhr.open('POST', url);
+        xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
+        xhr.send('a=1');
+        return xhr;
+      };
+      open('https://127.0.0.1:8443/show-log/');
+      open('https://127.0.0.1:8443/get-storage-info/').abort();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answered).toEqual([
+        ['https://127.0.0.1:8443/show-log/', expect.objectContaining({ status: 200 })],
+      ]);
+    });
   });
 });

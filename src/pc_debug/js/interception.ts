@@ -161,6 +161,10 @@ export function installXhrSubstitute(): void {
   const realOpen = proto.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
   // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
   const realSend = proto.send;
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
+  const realSetRequestHeader = proto.setRequestHeader;
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
+  const realAbort = proto.abort;
   const emulated = new WeakMap<XMLHttpRequest, Emulated>();
 
   proto.open = function (this: XMLHttpRequest, ...args: unknown[]): void {
@@ -175,10 +179,19 @@ export function installXhrSubstitute(): void {
     emulated.set(this, { url, async: args[2] !== false, reply });
   };
 
+  // An emulated request is never opened for real: its headers go nowhere, an abort drops it.
+  proto.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string): void {
+    if (!emulated.has(this)) realSetRequestHeader.call(this, name, value);
+  };
+  proto.abort = function (this: XMLHttpRequest): void {
+    if (!emulated.delete(this)) realAbort.call(this);
+  };
+
   proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
     const entry = emulated.get(this);
     if (!entry) return realSend.call(this, body);
     const finish = () => {
+      if (emulated.get(this) !== entry) return;
       const text = JSON.stringify(entry.reply());
       const fixed: Record<string, unknown> = {
         readyState: 4,
