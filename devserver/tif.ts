@@ -26,7 +26,7 @@ export interface TifRequest {
 
 export interface CannedReply {
   status: number;
-  body: string;
+  body: string | Buffer;
   type?: string;
 }
 
@@ -98,7 +98,7 @@ const OPERATIONS: Record<string, { needs: Identity[]; reply: () => CannedReply }
   },
   'POIService2.getImage': {
     needs: ['application', 'uvr'],
-    reply: () => ({ status: 200, body: PIXEL.toString('binary'), type: 'image/png' }),
+    reply: () => ({ status: 200, body: PIXEL, type: 'image/png' }),
   },
   'ta.getUserId': {
     needs: ['user'],
@@ -337,7 +337,7 @@ async function route(
   }
   const reply = state.replies.get(service) ?? op.reply();
   const headers = contents.headersFor(reply.type ?? '');
-  send(res, reply.status, reply.type === 'image/png' ? PIXEL : reply.body, reply.type, headers);
+  send(res, reply.status, reply.body, reply.type, headers);
   return true;
 }
 

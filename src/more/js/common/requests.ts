@@ -3,7 +3,8 @@
 
 import { httpRequest } from '../../../shared/http';
 
-export interface SyncResult {
+/** Outcome of one exchange; `statusText` names the failure for the log. */
+export interface RequestResult {
   ok: boolean;
   status: number;
   statusText: string;
@@ -11,7 +12,7 @@ export interface SyncResult {
 }
 
 /** Blocks the page until the exchange ends, as the cloud operations require. */
-export function syncFormPost(url: string, body: string): SyncResult {
+export function syncFormPost(url: string, body: string): RequestResult {
   const xhr = new XMLHttpRequest();
   try {
     xhr.open('POST', url, false);
@@ -51,13 +52,6 @@ export function elementText(doc: Document | null, name: string): string {
   return Array.from(doc.getElementsByTagName(name), (e) => e.textContent).join('');
 }
 
-export interface AsyncResult {
-  ok: boolean;
-  status: number;
-  statusText: string;
-  text: string;
-}
-
 /** Micro-server reads and writes have no time-out in the Parts; they get the store's 5000 ms. */
 export const MWS_REQUEST_TIMEOUT = 5000;
 
@@ -66,7 +60,7 @@ export async function mwsRequest(
   url: string,
   method: 'GET' | 'POST' = 'GET',
   body?: string,
-): Promise<AsyncResult> {
+): Promise<RequestResult> {
   const r = await httpRequest({ method, url, body, timeoutMs: MWS_REQUEST_TIMEOUT });
   return { ok: r.ok, status: r.status, statusText: r.statusText, text: r.body };
 }

@@ -11,7 +11,6 @@ import type {
   ShortMainBase,
   WordBlock,
 } from './keys';
-import type { LangCode } from './languages';
 import { en_US } from './en_US';
 import { ja_JP } from './ja_JP';
 import { regionNames } from './regionNames';
@@ -59,5 +58,3 @@ export const WORD_DATA: WordData = {
   regionNames,
   blocks: { ja_JP, en_US },
 };
-
-export type { LangCode };

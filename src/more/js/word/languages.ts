@@ -69,6 +69,5 @@ export const BLOCK_ORDER = [
 ] as const;
 
 export type LangCode = (typeof OTA_LANG_LIST)[number];
-export type UiLangCode = (typeof LANG_LIST)[number];
 
 export const FALLBACK_LANGUAGE = 'en_US';
