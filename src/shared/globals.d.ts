@@ -24,6 +24,8 @@ declare global {
     vavuvi_ota?: VavuviOtaWindowObject;
     VavuviOTA?: import('../more/js/ota/VavuviOTA').VavuviOTANamespace;
     MobileOtaGen4?: import('../more/js/ui/UIGen4').MobileOtaGen4Namespace;
+    /** The native part pushes its events through NativeEvent.onEvent. */
+    NativeEvent?: typeof import('../more/js/framework/NativeEvent').NativeEvent;
     /** Hands a log line to the native side on iPhone; made by the first such line. */
     log?: (line: string) => void;
     mwsRequestManager?: MwsRequestManager;

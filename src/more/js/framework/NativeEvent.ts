@@ -26,4 +26,7 @@ export class NativeEvent {
   }
 }
 
+// The native part calls NativeEvent.onEvent by name.
+window.NativeEvent ??= NativeEvent;
+
 if (__DESKTOP__) offerToHarness('NativeEvent', NativeEvent);
