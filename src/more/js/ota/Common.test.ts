@@ -212,6 +212,26 @@ describe('transitionPage', () => {
   );
 });
 
+describe('blockingAlert', () => {
+  it('raises the message from a frame of its own, not from the page window', () => {
+    const pageAlert = vi.fn();
+    vi.stubGlobal('alert', pageAlert);
+    const shown: string[] = [];
+    const frame = vi
+      .spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get')
+      .mockImplementation(() => ({ alert: (m: string) => shown.push(m) }) as unknown as Window);
+    try {
+      Common.blockingAlert('Connection error. Please try again.');
+      expect(shown).toEqual(['Connection error. Please try again.']);
+      expect(pageAlert).not.toHaveBeenCalled();
+      expect(document.querySelector('iframe')).toBeNull();
+    } finally {
+      frame.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('settings record', () => {
   it('keys and a new default record on each call', () => {
     expect([Common.KVS_KEY_VAVUVI_OTA_SETTINGS, Common.KVS_KEY_VAVUVI_OTA_TRANSFER]).toEqual([

@@ -5,6 +5,7 @@ import { CommonHTMLSDK } from './CommonHTMLSDK';
 import type { VavuviOTAInfo } from './types';
 import { parseJsonRecord } from './values';
 import { vavuviOTANamespace } from './VavuviOTA';
+import { blockingAlert } from './webViewDialog';
 
 /** Harness: the stored record, its gaps filled from the stub head unit, always connected. */
 function mergeStubSettings(
@@ -45,8 +46,8 @@ export class Common {
   static readonly PAGE_CHANGE_GUARD_MS = 3000;
   static readonly GPS_TIMEOUT_MS = 5000;
 
-  /** The blocking message of the page-change guard; the widget layer plugs in its Alert. */
-  static blockingAlert: (message: string) => void = (message) => window.alert(message);
+  /** The blocking message of the guards: the web view's own dialog, raised from a frame. */
+  static blockingAlert: (message: string) => void = blockingAlert;
 
   /** Bytes as "n KB" below unit², else "n MB"; half rounds up; thousands with commas. */
   static formatDataSize(size: number, unit: number): string {
