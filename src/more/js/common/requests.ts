@@ -52,7 +52,7 @@ export function elementText(doc: Document | null, name: string): string {
   return Array.from(doc.getElementsByTagName(name), (e) => e.textContent).join('');
 }
 
-/** Micro-server reads and writes have no time-out in the Parts; they get the store's 5000 ms. */
+/** Bound of a micro-server read or write, the same as the key-value store's own requests. */
 export const MWS_REQUEST_TIMEOUT = 5000;
 
 /** Micro-server request; resolves in every case. */
