@@ -286,7 +286,8 @@ test.describe("the launcher's other pages", () => {
     await page.goto(server.contentsOrigin + dirOf(server) + 'error.html');
     await expect(page.locator('h1')).toHaveText('Error');
     await expect(page.locator('p')).toHaveText('Policy Error');
-    expect(await plugin.setParams(0x4001)).toEqual([['', '', '', '']]);
+    // The page's script runs on load, which may come after the texts show.
+    await expect.poll(() => plugin.setParams(0x4001)).toEqual([['', '', '', '']]);
     await page.locator('#closeButton').click();
     expect(await plugin.setParams(0x4007)).toEqual([['1', '0', '', '']]);
     expect((await plugin.calls()).some((c) => c.fn === 'setNotifyEventListener')).toBe(false);
