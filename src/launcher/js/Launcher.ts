@@ -1,7 +1,7 @@
 import { AppPolicy } from './AppPolicy';
 import { AuthCookies } from './AuthCookies';
 import { CLOCK_TICK_MS, Clock, templateApp5 } from './clock';
-import { devicePassword, type LauncherConfig } from './config';
+import { devicePassword, isLoopbackHost, type LauncherConfig } from './config';
 import { getCookie } from './cookie';
 import { detectMode, type Machine } from './env';
 import { GestureRecognizer } from './GestureRecognizer';
@@ -48,11 +48,7 @@ export function isAllowedLauncherUrl(text: string, config: LauncherConfig): bool
   if (url.host !== config.domainZQ) return false;
   if (url.protocol === 'https:') return true;
   // Plain http only for a contents server on loopback (the devserver).
-  return (
-    url.protocol === 'http:' &&
-    config.httpZQ === 'http://' &&
-    /^(127\.0\.0\.1|localhost)$/.test(url.hostname)
-  );
+  return url.protocol === 'http:' && config.httpZQ === 'http://' && isLoopbackHost(url.hostname);
 }
 
 /** The launcher page: start-up, global state and the plug-in's events. */
@@ -418,13 +414,11 @@ export class Launcher {
     this.iconTap.launcherBackTap();
   }
 
-  /** Micro-server records read directly (weather): page storage in desktop mode. */
-  private async readMicroRecord(key: string): Promise<string | undefined> {
-    if (this.computer) return this.env.win.localStorage.getItem(key) ?? undefined;
-    const r = await xhr({
-      url: this.env.config.microServer + '/kvs/' + key + '/',
-      timeoutMs: 30000,
-    });
-    return r.ok ? r.body : undefined;
+  /**
+   * Records read straight at the head unit's address of the micro server (weather), in phone
+   * mode too; page storage in desktop mode.
+   */
+  private readMicroRecord(key: string): Promise<string | undefined> {
+    return this.kvs.getKeyValueStore(key, 'vehicle', this.computer);
   }
 }

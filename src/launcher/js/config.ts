@@ -10,6 +10,11 @@ const DEVICE_PASSWORDS: LauncherDeviceSettings = __DESKTOP__
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
+/** Whether a URL's host name is this machine's loopback. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.indexOf(hostname) >= 0;
+}
+
 /** The origin of an http(s) address on loopback, or null for anything else. */
 export function loopbackOrigin(text: unknown): URL | null {
   if (typeof text !== 'string') return null;
@@ -20,7 +25,7 @@ export function loopbackOrigin(text: unknown): URL | null {
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  return LOOPBACK_HOSTS.indexOf(url.hostname) >= 0 ? url : null;
+  return isLoopbackHost(url.hostname) ? url : null;
 }
 
 /**
