@@ -196,6 +196,13 @@ describe('the saved layout', () => {
     expect(grid.appListOfLine).toEqual([['app10', 'app11'], []]);
   });
 
+  it('members that are no objects count as members without app_id', async () => {
+    const apps = placed([app('1', 'A', 1), app('2', 'B', 1)]);
+    const { grid } = makeGrid({ apps, saved: '{"app10":5,"app11":null}' });
+    await grid.initDesign();
+    expect(grid.appListOfLine).toEqual([['app10', 'app11'], []]);
+  });
+
   it('is cleared, and the default rows used, when the policy belonged to another unit', async () => {
     const apps = placed([app('1', 'A'), app('2', 'B', 1)]);
     const { grid, writes } = makeGrid({

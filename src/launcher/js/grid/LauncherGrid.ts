@@ -310,8 +310,8 @@ export function parseLayout(text: string | undefined): LayoutJson | undefined {
   const layout: LayoutJson = {};
   for (const name of Object.keys(parsed)) {
     const m = (parsed as Record<string, unknown>)[name];
-    if (typeof m !== 'object' || m === null) continue;
-    const member = m as Record<string, unknown>;
+    // A member that is no object still counts, as one without "app_id".
+    const member = typeof m === 'object' && m !== null ? (m as Record<string, unknown>) : {};
     layout[name] = { x: Number(member['x']), y: Number(member['y']), app_id: member['app_id'] };
   }
   return Object.keys(layout).length > 0 ? layout : undefined;
