@@ -9,7 +9,7 @@ import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 
 /** One app of the canned policy. */
-export interface PolicyAppSpec {
+export interface CannedPolicyApp {
   id: string;
   ja: string;
   en: string;
@@ -32,8 +32,10 @@ const APPS_PATH = 'apps/';
 
 /** Apps of both kinds (normal ids above 200000000, audio ids below), both widgets, a
  * restricted app, the launcher's own entry, an unsupported and a hidden app. */
-export function defaultPolicyApps(): PolicyAppSpec[] {
-  const app = (p: Partial<PolicyAppSpec> & Pick<PolicyAppSpec, 'id' | 'en'>): PolicyAppSpec => ({
+export function defaultPolicyApps(): CannedPolicyApp[] {
+  const app = (
+    p: Partial<CannedPolicyApp> & Pick<CannedPolicyApp, 'id' | 'en'>,
+  ): CannedPolicyApp => ({
     ja: p.en,
     url: `/tif/h5ContentsDownload/apps/${p.en.toLowerCase().replace(/\W+/g, '')}/index.html`,
     icon: '',
@@ -153,7 +155,7 @@ function obs(
 /** What the launcher's contents-server side answers; tests change it directly. */
 export class LauncherServerState {
   policyMode: PolicyMode = 'new';
-  apps: PolicyAppSpec[];
+  apps: CannedPolicyApp[];
   unitType = 'ZQ3A0001';
   policyDate = '2026/12/31 09:00:00';
   /** The next date sent; by default one day after the request. */
@@ -192,7 +194,7 @@ function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function appXml(a: PolicyAppSpec, i: number, origin: string, launcherEntry: string): string {
+function appXml(a: CannedPolicyApp, i: number, origin: string, launcherEntry: string): string {
   const top = a.en === 'Launcher' ? launcherEntry : a.url;
   const url = !top ? '' : /^https?:/.test(top) ? top : origin + top;
   const icon = a.icon ? `${origin}/tif/h5ContentsDownload/launcher_vrd/${APPS_PATH}${a.icon}` : '';
