@@ -1,25 +1,28 @@
 // The page's classes as they offer themselves to the harness, whichever loads first.
 import { acceptOffers, type HarnessOfferName } from '../../shared/harnessSeam';
+import { mws_zq_consolelog } from './log';
 
 const installers = new Map<HarnessOfferName, (target: unknown) => void>();
 let accepting = false;
 
-/** Runs `install` on the class of that name now if it is loaded, else once it loads. */
-export function whenOffered(name: HarnessOfferName, install: (target: unknown) => void): void {
-  installers.set(name, install);
+/** One substitute step: a failure is logged and the page goes on. */
+function install(name: HarnessOfferName, target: unknown): void {
+  try {
+    installers.get(name)?.(target);
+  } catch (err) {
+    mws_zq_consolelog(`${name} : ${String(err)}`);
+  }
+}
+
+/** Runs `installer` on the class of that name now if it is loaded, else once it loads. */
+export function whenOffered(name: HarnessOfferName, installer: (target: unknown) => void): void {
+  installers.set(name, installer);
   if (!accepting) {
     accepting = true;
-    acceptOffers((offered, target) => {
-      try {
-        installers.get(offered)?.(target);
-      } catch (err) {
-        console.log(err);
-      }
-    });
+    acceptOffers(install);
     return;
   }
-  const target = offeredClass(name);
-  if (target) install(target);
+  if (offeredClass(name)) install(name, offeredClass(name));
 }
 
 export function offeredClass(name: HarnessOfferName): unknown {

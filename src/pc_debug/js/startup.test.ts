@@ -161,6 +161,21 @@ describe('harness start-up', () => {
     expect(localStorage.getItem('vavuvi_ota_info')).toBe(stored);
   });
 
+  it('a bridge class that cannot take its substitute is logged; the next step and start-up go on', async () => {
+    const frozen = Object.freeze({ REQUEST_TIMEOUT_INTERVAL: 15000, prototype: {} });
+    const ziv = { REQUEST_TIMEOUT_INTERVAL: 60000, prototype: { requestNativeBinder: null } };
+    offerToHarness('Common', class {});
+    offerToHarness('CommonHTMLSDK', frozen);
+    offerToHarness('ZivConnectHTMLSDK', ziv);
+    const { active, harness } = await start();
+    expect(active).toBe(true);
+    expect(ziv.REQUEST_TIMEOUT_INTERVAL).toBe(600);
+    expect(typeof ziv.prototype.requestNativeBinder).toBe('function');
+    expect(harness.responseJson.getAppinfo?.locale).toBe('ja_JP');
+    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+    expect(lines.some((l) => l.startsWith('### mws.zq_emu ###   :   CommonHTMLSDK : '))).toBe(true);
+  });
+
   it('the canned app list reaches the service library, whether it loads before or after', async () => {
     class Early {
       getAppList(): Document | null {

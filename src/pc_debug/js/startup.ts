@@ -52,8 +52,7 @@ function writeBanner(): void {
 export function setUpDebugMRMInfo(): void {
   const client = window.mwsRequestManager;
   if (!client) return;
-  const store = (key: string, value: string) =>
-    window.localStorage.setItem(encodeURIComponent(key), encodeURIComponent(value));
+  const store = (key: string, value: string) => client._setStorageValue(key, value);
   store(client.KEY_HTTP_PORT, '8008');
   if (harness.platform === DEBUG_CONST.PLATFORM_PC) {
     store(client.KEY_HTTPS_PORT, '8443');
