@@ -14,10 +14,10 @@ export enum MAP_DATA_ICON_TYPE {
   UPDATEINFO_UNACTIVE = 11,
 }
 
-// Right-to-left classes, drawn by the widget style sheet.
-export const RTL_CLASS = 'rtl';
-export const RTL_ALIGN_RIGHT_CLASS = 'rtl-align-right';
-export const LTR_ALIGN_RIGHT_CLASS = 'ltr-align-right';
-export const RTL_CANCEL_CLASS = 'rtl-cancel';
-/** The right-to-left mark itself (U+200F), so it can be appended as text. */
-export const RTL_CTRL = '\u200f';
+export {
+  LTR_ALIGN_RIGHT_CLASS,
+  RTL_ALIGN_RIGHT_CLASS,
+  RTL_CANCEL_CLASS,
+  RTL_CLASS,
+  RTL_CTRL,
+} from '../ota/rtlClasses';
