@@ -44,13 +44,8 @@ test.describe('head-unit mode', () => {
     const plugin = await NaviNativeStandIn.attach(page, {
       answers: { 0x1030: { result: 0, outParam1: `ENC=digest{n}==; PID=${PID}; X=1` } },
     });
-    await context.addCookies([{ name: 'PID', value: PID, url: server.contentsOrigin }]);
     await page.clock.install();
-    await openLauncher(page, server, {
-      origin: server.contentsOrigin,
-      pidCookie: false,
-      ready: true,
-    });
+    await openLauncher(page, server, { ready: true });
     expect(server.micro.kvs.has('pid_history')).toBe(false);
     await page.clock.runFor(3000);
     await expect.poll(() => server.micro.kvs.get('pid_history')).toMatch(/^\["ZQ3A0001AB123456 /);
@@ -93,13 +88,8 @@ test.describe('head-unit mode', () => {
     const plugin = await NaviNativeStandIn.attach(page, {
       answers: { 0x1030: { result: 0, outParam1: `PID=${PID}; ENC=abc%3B%20Domain%3Dother.test` } },
     });
-    await context.addCookies([{ name: 'PID', value: PID, url: server.contentsOrigin }]);
     await page.clock.install();
-    await openLauncher(page, server, {
-      origin: server.contentsOrigin,
-      pidCookie: false,
-      ready: true,
-    });
+    await openLauncher(page, server, { ready: true });
     await page.clock.runFor(60_000);
     await expect.poll(async () => (await plugin.getParams(0x1030)).length).toBe(1);
     expect(await cookieMap(context, server.contentsOrigin)).toEqual({ PID });

@@ -86,6 +86,7 @@ export class Launcher {
 
   constructor(private readonly env: LauncherEnv) {
     const { win, doc, config } = env;
+    const setTimeout = (fn: () => void, ms: number) => win.setTimeout(fn, ms);
     this.logger = new LauncherLog(() => this.computer);
     this.kvs = new KeyValueStore(config.microServer, win.localStorage, this.logger);
     this.grid = new LauncherGrid({
@@ -103,7 +104,7 @@ export class Launcher {
       now: () => new Date(),
       cktype: () => this.userSettingObj.cktype,
       hasClockApp: () => getAppIndex(this.app_policyOrder, 'Clock') !== undefined,
-      setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+      setTimeout,
     });
     this.weather = new WeatherWidget({
       doc,
@@ -117,10 +118,9 @@ export class Launcher {
       getWuindex: () => Number(this.userSettingObj.wuindex) || 0,
       setWuindex: (i) => (this.userSettingObj.wuindex = i),
       temptype: () => this.userSettingObj.temptype,
-      setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+      setTimeout,
       logger: this.logger,
     });
-    const setTimeout = (fn: () => void, ms: number) => win.setTimeout(fn, ms);
     const storeSettings = (text: string) => this.setKeyValueStore('launcher_user_settings', text);
     this.iconTap = new IconTap({
       computer: () => this.computer,
