@@ -1,6 +1,6 @@
 // The harness file as delivered: both switches off, nothing else.
-import type { VavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
+import { vavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
 
-const ns = (window.VavuviOTA ??= {} as VavuviOTANamespace);
+const ns = vavuviOTANamespace();
 ns.useStubVehicleInfo = false;
 ns.useStubOnDevice = false;

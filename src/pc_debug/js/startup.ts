@@ -1,6 +1,6 @@
 // Start-up of the harness: switches, address and platform gates, then the substitutes in
 // their fixed order.
-import type { VavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
+import { vavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
 import { httpRequest } from '../../shared/http';
 import { DEBUG_CONST, readHarnessConfig } from './harnessConfig';
 import { installFetchSubstitute, installXhrSubstitute } from './interception';
@@ -117,7 +117,7 @@ function installAppListSubstitute(): void {
 /** Runs once while the harness file loads. Returns whether the harness is active. */
 export function startHarness(): boolean {
   const config = (harness.config = readHarnessConfig());
-  const ns = (window.VavuviOTA ??= {} as VavuviOTANamespace);
+  const ns = vavuviOTANamespace();
   ns.useStubVehicleInfo = config.useStubVehicleInfo;
   ns.useStubOnDevice = config.useStubOnDevice;
   if (!ns.useStubVehicleInfo) return false;

@@ -1,5 +1,9 @@
 // The head unit the harness pretends is paired with the phone, and its debug events.
-import type { StubMobileOtaSettings, VavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
+import {
+  type StubMobileOtaSettings,
+  type VavuviOTANamespace,
+  vavuviOTANamespace as namespace,
+} from '../../more/js/ota/VavuviOTA';
 import type { VavuviOTAInfo } from '../../more/js/ota/types';
 import { offeredClass } from './offers';
 import { DEBUG_CONST } from './harnessConfig';
@@ -12,10 +16,6 @@ export const STUB_DEVICE_CODE = '310000001';
 export const SECOND_STUB_DEVICE_CODE = '310000002';
 export const RECORDED_DEVICE_CODE = '310000003';
 export const AREA_SAMPLE_DEVICE_CODE = '310000004';
-
-function namespace(): VavuviOTANamespace {
-  return (window.VavuviOTA ??= {} as VavuviOTANamespace);
-}
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
   return {
