@@ -80,10 +80,13 @@ export class WeatherWidget {
 
   constructor(private readonly deps: WeatherDeps) {}
 
+  /** Reads the area list, then the cache, then builds the list and shows the area on show. */
   async weatherInit(): Promise<void> {
-    const list = records(await this.deps.readRecord('weather_area_list'));
-    const cache = records(await this.deps.readRecord('weather_info_cache'));
-    this.weatherInit_3(list, cache);
+    await this.weatherInit_2(records(await this.deps.readRecord('weather_area_list')));
+  }
+
+  private async weatherInit_2(list: Record<string, unknown>[] | undefined): Promise<void> {
+    this.weatherInit_3(list, records(await this.deps.readRecord('weather_info_cache')));
   }
 
   private weatherInit_3(
