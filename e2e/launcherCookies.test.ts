@@ -96,7 +96,7 @@ test.describe('head-unit mode', () => {
   });
 });
 
-test('the delivered launcher script carries no device password and no post-ES2017 syntax', async ({
+test('the delivered launcher scripts carry no device password and no post-ES2017 syntax', async ({
   server,
 }) => {
   const script = await fetch(
@@ -106,6 +106,13 @@ test('the delivered launcher script carries no device password and no post-ES201
   // The unit's browser knows neither optional chaining nor "??" (the hash library included).
   expect(script).not.toMatch(/\?\.[A-Za-z_$([]/);
   expect(script).not.toContain('??');
+  // The error page runs on the same browser.
+  const errorScript = await fetch(
+    server.contentsOrigin + launcherDir(server.settings.pages.server) + 'js/error.js',
+  ).then((r) => r.text());
+  expect(errorScript).toContain('addEventListener');
+  expect(errorScript).not.toMatch(/\?\.[A-Za-z_$([]/);
+  expect(errorScript).not.toContain('??');
   const device = server.settings.pages.launcherDevicePasswords;
   for (const password of [
     ...Object.values(device.devicePasswords),
