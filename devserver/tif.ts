@@ -284,8 +284,7 @@ export function tifState(contents: ContentsServer): TifState {
 }
 
 export function installTif(contents: ContentsServer, settings: Settings): TifState {
-  const lib = (settings.pages as { commonLibrary?: CommonLibrarySettings }).commonLibrary;
-  if (!lib) throw new Error('settings lack pages.commonLibrary');
+  const lib = settings.pages.commonLibrary;
   const state = new TifState();
   states.set(contents, state);
   contents.routes.push((req, res, url) => route(contents, state, lib, req, res, url));

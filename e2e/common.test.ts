@@ -44,10 +44,7 @@ test.describe('service library against the contents server', () => {
   test.beforeEach(async ({ page, server }) => {
     lines.length = 0;
     tif = tifState(server.contents);
-    const pages = server.settings.pages as unknown as {
-      commonLibrary: { environments: Record<string, { key: string; secret: string }> };
-    };
-    zqc = pages.commonLibrary.environments['ZQC']!;
+    zqc = server.settings.pages.commonLibrary.environments.ZQC;
     await openPage(page, server.contentsOrigin, lines);
   });
 
