@@ -125,6 +125,10 @@ describe('request interception', () => {
       expect(JSON.parse(xhr.responseText)).toMatchObject({ country: 'JP', os: 'ios' });
       expect(seen).toEqual([{ responseText: xhr.responseText, status: 200, readyState: 4 }]);
 
+      // Reused for a request that is not emulated, the object no longer shows the answer.
+      xhr.open('GET', 'https://tiles.example/t.png', false);
+      expect([xhr.status, xhr.responseText]).toEqual([0, '']);
+
       const own = new XMLHttpRequest();
       own.open('GET', `${location.origin}/get-appinfo/`, false);
       own.send();

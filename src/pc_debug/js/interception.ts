@@ -145,6 +145,16 @@ export function hookFor(url: string): (() => unknown) | null {
   return hookApis().find(([key]) => parsed.pathname.includes(key))?.[1] ?? null;
 }
 
+/** Fields of the request object that an answer in the page sets on the instance. */
+const ANSWER_FIELDS = [
+  'readyState',
+  'status',
+  'statusText',
+  'responseText',
+  'response',
+  'responseURL',
+] as const;
+
 interface Emulated {
   url: string;
   async: boolean;
@@ -172,6 +182,8 @@ export function installXhrSubstitute(): void {
     const reply = hookFor(url);
     if (!reply) {
       emulated.delete(this);
+      // An object answered in the page before shows the real request's state again.
+      for (const name of ANSWER_FIELDS) Reflect.deleteProperty(this, name);
       mws_zq_consolelog(`xhr : ${url} : not implements`);
       realOpen.apply(this, args);
       return;
@@ -193,7 +205,7 @@ export function installXhrSubstitute(): void {
     const finish = () => {
       if (emulated.get(this) !== entry) return;
       const text = JSON.stringify(entry.reply());
-      const fixed: Record<string, unknown> = {
+      const fixed: Record<(typeof ANSWER_FIELDS)[number], unknown> = {
         readyState: 4,
         status: 200,
         statusText: 'OK',
