@@ -213,6 +213,10 @@ test.describe('delivered build', () => {
         'use Emulator',
         '### mws.zq_emu',
         '[sdk stub]',
+        '[use debug mode]',
+        'ajax wrapper',
+        'INF_APPINFOGET',
+        'mwsemu_',
         'Saitama (JAPAN)',
         'mwsEmulatorSeam',
         // Desktop-only branches read the stub head unit's records.
