@@ -155,6 +155,28 @@ test.describe('first-generation widgets', () => {
     await expect(rightIcon(page, 1)).toHaveAttribute('src', './images/pre_download.gif');
   });
 
+  test('a switch flipped from the keyboard runs its change callback once', async ({
+    page,
+    server,
+  }) => {
+    await open(page, server.contentsOrigin, GEN1);
+    const box = page.locator('.vavuvi-ota-setting-list > li').nth(1).locator('input');
+    await page.evaluate(() => {
+      const w = window as unknown as { flips: boolean[] };
+      w.flips = [];
+      const base = document.querySelectorAll('.vavuvi-ota-setting-list-toggle-button-base')[1]!;
+      window.VavuviOTA!.UI.ToggleButton.setButtonStatusChangedCallback(base, (_c, on) =>
+        w.flips.push(on),
+      );
+    });
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+    expect(await page.evaluate(() => (window as unknown as { flips: boolean[] }).flips)).toEqual([
+      true,
+    ]);
+  });
+
   test('alert and confirm block until answered and leave no frame behind', async ({
     page,
     server,

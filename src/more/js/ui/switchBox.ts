@@ -15,9 +15,9 @@ export function makeSwitchBox(container: Element, cssClass: string, flip: () => 
   container.append(box, label);
   onTap(container, (event) => {
     event.stopPropagation();
-    // A tap that reached the box itself has flipped it already; only the callbacks remain.
-    if (event.target === box) box.dispatchEvent(new Event('change'));
-    else flip();
+    // A click on the box itself (keyboard, assistive tools) has flipped it already, and the
+    // browser raises its change event.
+    if (event.target !== box) flip();
   });
 }
 
