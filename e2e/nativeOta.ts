@@ -92,11 +92,16 @@ export class NativeOtaStandIn {
     return true;
   }
 
-  /** Resolves with the next request (or one already taken) that matches. */
-  async waitForRequest(match: (r: BridgeRequest) => boolean): Promise<BridgeRequest> {
+  /** Resolves with the next request (or one already taken) that matches; fails after timeoutMs. */
+  async waitForRequest(
+    match: (r: BridgeRequest) => boolean,
+    timeoutMs = 10_000,
+  ): Promise<BridgeRequest> {
+    const deadline = Date.now() + timeoutMs;
     for (;;) {
       const found = this.requests.find(match);
       if (found) return found;
+      if (Date.now() > deadline) throw new Error('no such bridge request reached the native part');
       await new Promise((r) => setTimeout(r, 10));
     }
   }
