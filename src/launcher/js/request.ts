@@ -61,13 +61,7 @@ export function xhr(req: XhrRequest): Promise<XhrResult> {
   });
 }
 
-/** An XML document from a text, or null when it does not parse. */
-export function parseXml(text: string): Document | null {
-  if (!text) return null;
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
-  if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0) return null;
-  return doc;
-}
+export { parseXml } from '../../shared/xml';
 
 /** A JSON value from a text, or undefined when the text is empty or does not parse. */
 export function parseJson(text: string | undefined): unknown {

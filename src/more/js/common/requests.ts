@@ -30,12 +30,7 @@ export function syncFormPost(url: string, body: string): RequestResult {
   };
 }
 
-/** A well-formed XML document, or null (empty or malformed text). */
-export function parseXml(text: string): Document | null {
-  if (text.trim() === '') return null;
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
-  return doc.getElementsByTagName('parsererror').length > 0 ? null : doc;
-}
+export { parseXml } from '../../../shared/xml';
 
 export function isJson(text: string): boolean {
   try {
