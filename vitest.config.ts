@@ -1,18 +1,23 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 
 const settings = JSON.parse(readFileSync('config/settings.json', 'utf8')) as {
   pages: Record<string, unknown>;
 };
-const defines = Object.fromEntries(
-  Object.entries(settings.pages).map(([name, value]) => [
-    `__SETTINGS__.${name}`,
-    JSON.stringify(value),
-  ]),
-);
+
+/** The settings sections as modules "settings:<section>", as the build gives them. */
+const settingsModules: Plugin = {
+  name: 'settings',
+  resolveId: (id) => (id.startsWith('settings:') ? `\0${id}` : undefined),
+  load: (id) =>
+    id.startsWith('\0settings:')
+      ? `export default ${JSON.stringify(settings.pages[id.slice('\0settings:'.length)])};`
+      : undefined,
+};
 
 export default defineConfig({
-  define: { __DESKTOP__: 'false', ...defines },
+  plugins: [settingsModules],
+  define: { __DESKTOP__: 'false' },
   test: {
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     environment: 'happy-dom',

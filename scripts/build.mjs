@@ -38,12 +38,29 @@ async function walk(dir, SRC) {
   return out;
 }
 
-function settingsDefines(settings) {
-  const defines = {};
-  for (const [name, value] of Object.entries(settings.pages)) {
-    defines[`__SETTINGS__.${name}`] = JSON.stringify(value);
-  }
-  return defines;
+/**
+ * Each settings section is a module of its own, "settings:<section>", so that a page's bundle
+ * carries only the sections its code imports.
+ */
+function settingsPlugin(settings) {
+  return {
+    name: 'settings',
+    setup(b) {
+      b.onResolve({ filter: /^settings:/ }, (args) => ({
+        path: args.path.slice('settings:'.length),
+        namespace: 'settings',
+      }));
+      b.onLoad({ filter: /.*/, namespace: 'settings' }, (args) => {
+        if (!(args.path in settings.pages)) {
+          return { errors: [{ text: `no settings section "${args.path}"` }] };
+        }
+        return {
+          contents: `export default ${JSON.stringify(settings.pages[args.path])};`,
+          loader: 'js',
+        };
+      });
+    },
+  };
 }
 
 export async function build(variantName, settingsFile) {
@@ -76,7 +93,8 @@ export async function build(variantName, settingsFile) {
     minify: true,
     legalComments: 'none',
     sourcemap: variant.desktop ? 'linked' : false,
-    define: { __DESKTOP__: String(variant.desktop), ...settingsDefines(settings) },
+    define: { __DESKTOP__: String(variant.desktop) },
+    plugins: [settingsPlugin(settings)],
     logLevel: 'warning',
     metafile: true,
   };

@@ -5,8 +5,6 @@ import type { WXNMicroserverClass } from '../common/js/WXNMicroserver';
 declare global {
   /** True in the desktop variant; the delivered build replaces it with false. */
   const __DESKTOP__: boolean;
-  /** Deployment settings baked in at build time, one section per use. */
-  const __SETTINGS__: import('./settings').PageSettings;
 
   interface MwsWindowObject {
     callbacks: Record<string, (...args: unknown[]) => void>;

@@ -70,7 +70,7 @@ export interface LinkSettings {
   userManualUrl: string;
 }
 
-/** Every section of the pages' settings; the build injects each one where it is used. */
+/** Every section of the pages' settings; a page imports a section as "settings:<section>". */
 export interface PageSettings {
   server: ServerSettings;
   hslocalHosts: HsLocalHost[];

@@ -1,5 +1,6 @@
 import { httpRequest } from '../../shared/http';
 import { sendNative } from '../../shared/nativeTransport';
+import links from 'settings:links';
 
 /** Page-global state of the owner-service entries. */
 export const myDorvek = {
@@ -81,7 +82,6 @@ export function myDorvekLoop(): void {
 
 /** Opens the owner-service app: its store page on iPhone, the app link elsewhere. */
 export function openMyDorvek(userAgent = navigator.userAgent): void {
-  const links = __SETTINGS__.links;
   if (userAgent.indexOf(' iP') > 0) {
     if (/^https?:\/\//.test(links.myDorvekStoreUrl)) location.href = links.myDorvekStoreUrl;
   } else {
@@ -90,7 +90,7 @@ export function openMyDorvek(userAgent = navigator.userAgent): void {
 }
 
 export function openQuickReference(): void {
-  const url = __SETTINGS__.links.quickReferenceUrl;
+  const url = links.quickReferenceUrl;
   if (/^https?:\/\//.test(url)) location.href = url;
 }
 

@@ -1,3 +1,4 @@
 import { runHsLocal } from './hslocal';
+import hslocalHosts from 'settings:hslocalHosts';
 
-window.addEventListener('load', () => runHsLocal(window, __SETTINGS__.hslocalHosts));
+window.addEventListener('load', () => runHsLocal(window, hslocalHosts));

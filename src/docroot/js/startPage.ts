@@ -1,5 +1,6 @@
 import { createServerConfig, describeWithoutKeys, type ServerConfig } from './serverConfig';
 import { postStartForm } from './startForm';
+import serverSettings from 'settings:server';
 
 type Target = 'appurl' | 'homeurl' | 'otherurl' | 'welcomeurl' | 'termsurl';
 const TARGETS: readonly Target[] = ['appurl', 'homeurl', 'otherurl', 'welcomeurl', 'termsurl'];
@@ -30,6 +31,6 @@ export function runStartPage(win: Window, config: ServerConfig): void {
 
 export function bootStartPage(): void {
   window.addEventListener('load', () => {
-    runStartPage(window, createServerConfig(__SETTINGS__.server, document.baseURI));
+    runStartPage(window, createServerConfig(serverSettings, document.baseURI));
   });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getQueryVariable, hslocalAction } from './hslocal';
 import { createServerConfig } from './serverConfig';
 import { startPageAction } from './startPage';
+import serverSettings from 'settings:server';
 
 const HOSTS = [{ env: 'ZQC', host: 'contents.test', key: 'k'.repeat(64), secret: 's'.repeat(64) }];
 const PAGE = 'file:///android_asset/docroot/hslocal.html';
@@ -53,7 +54,7 @@ describe('hslocal target', () => {
 
 describe('start page targets', () => {
   const config = createServerConfig(
-    { ...__SETTINGS__.server, contentsRoot: 'https://contents.test/tif/h5ContentsDownload/' },
+    { ...serverSettings, contentsRoot: 'https://contents.test/tif/h5ContentsDownload/' },
     PAGE,
   );
   const body = (target: string, keepQuery: boolean) => {

@@ -1,11 +1,13 @@
 import type { LauncherDeviceSettings, LauncherSettings } from '../../shared/settings';
+import launcherDevicePasswords from 'settings:launcherDevicePasswords';
+import launcherSettings from 'settings:launcher';
 
 /** Outside addresses of the launcher, from the deployment settings (with the override). */
 export type LauncherConfig = LauncherSettings & LauncherDeviceSettings;
 
 /** Device passwords serve the desktop mode only: the delivered build carries none. */
 const DEVICE_PASSWORDS: LauncherDeviceSettings = __DESKTOP__
-  ? __SETTINGS__.launcherDevicePasswords
+  ? launcherDevicePasswords
   : { devicePasswords: {}, fallbackDevicePassword: '' };
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
@@ -33,7 +35,7 @@ export function loopbackOrigin(text: unknown): URL | null {
  * it names a loopback address, so it can never send the launcher's traffic off the machine.
  */
 export function launcherConfig(
-  settings: LauncherSettings = __SETTINGS__.launcher,
+  settings: LauncherSettings = launcherSettings,
   device: LauncherDeviceSettings = DEVICE_PASSWORDS,
   override: Window['launcherLoopbackOverride'] = typeof window === 'undefined'
     ? undefined

@@ -4,9 +4,10 @@ import { Common } from './Common';
 import { chooseEnvironment } from './environments';
 import { ServerLog } from './ServerLog';
 import { escapeDetail } from './Common';
+import commonLibrary from 'settings:commonLibrary';
 
 const settings: CommonLibrarySettings = {
-  ...__SETTINGS__.commonLibrary,
+  ...commonLibrary,
   desktopHost: 'localhost',
   environments: {
     ZQT01: { host: 'zqt01.example', key: 'k1', secret: 's1' },
@@ -55,7 +56,7 @@ describe('Common construction', () => {
   });
   afterEach(() => {
     setUrl('http://127.0.0.1:8080/');
-    Common.SVR_CONSOL_LOG_URL = __SETTINGS__.commonLibrary.logUrl;
+    Common.SVR_CONSOL_LOG_URL = commonLibrary.logUrl;
   });
 
   it('takes the environment of the page host and resolves the addresses against the page', () => {
@@ -63,12 +64,12 @@ describe('Common construction', () => {
     const c = new Common('http://127.0.0.1:8008/');
     expect(c.environment).toBe('ZQC');
     expect(c.mwsDomainWithPort).toBe('http://127.0.0.1:8008/');
-    expect(c.getConsumerKey()).toBe(__SETTINGS__.commonLibrary.environments.ZQC.key);
+    expect(c.getConsumerKey()).toBe(commonLibrary.environments.ZQC.key);
     expect(c.APP_INFO_URL).toBe('http://127.0.0.1:8080/tif/v1/?zvt-service=spap-reg.getAppInfo');
     expect(c.ZENTROVA_LOGIN_CALLBACK_URL).toBe(
       'http://127.0.0.1:8080/tif/h5ContentsDownload/tavo/1.0.0/write_cookie.html',
     );
-    expect(c.GET_USERNAME_URL).toBe(__SETTINGS__.commonLibrary.userInfoUrl);
+    expect(c.GET_USERNAME_URL).toBe(commonLibrary.userInfoUrl);
     expect(c.TEST_PID_HISTORY).toBeNull();
     expect(c.w?.langList).toHaveLength(15);
     expect(quiet.mock.calls.map(([l]) => String(l))).toEqual(

@@ -18,8 +18,8 @@ import { getAuthtoken, getValue, parseParam } from './queries';
 import { elementText, isJson, mwsRequest, parseXml, syncFormPost } from './requests';
 import { checkNullString, COMMON_LOG_MODE, ServerLog, type LogLine } from './ServerLog';
 import { cmpVersion } from './versions';
+import SETTINGS from 'settings:commonLibrary';
 
-const SETTINGS = __SETTINGS__.commonLibrary;
 const API = 'SCHEME//HOSTNAME:PORT/tif/v1/?zvt-service=';
 
 type Expect = 'xml' | 'json';

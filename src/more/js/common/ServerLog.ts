@@ -1,3 +1,4 @@
+import commonLibrary from 'settings:commonLibrary';
 // Class-level log of the service library: console, nothing, or batches to the server console log.
 
 /** Log output; maps name to number and number to name. */
@@ -20,9 +21,9 @@ export class ServerLog {
   static SVR_CONSOL_LOG_ARCHIVE = true;
   static SVR_CONSOL_LOG_SEND_INTERVAL = 5;
   static SVR_CONSOL_LOG_MODE: COMMON_LOG_MODE = COMMON_LOG_MODE.CONSOLE;
-  static SVR_CONSOL_LOG_APIKEY: string = __SETTINGS__.commonLibrary.logApiKey;
+  static SVR_CONSOL_LOG_APIKEY: string = commonLibrary.logApiKey;
   /** Unset: nothing is sent to a server. */
-  static SVR_CONSOL_LOG_URL: string | null = __SETTINGS__.commonLibrary.logUrl;
+  static SVR_CONSOL_LOG_URL: string | null = commonLibrary.logUrl;
   static logList: LogLine[] | null = null;
 
   private static timer: ReturnType<typeof setInterval> | undefined;

@@ -8,6 +8,7 @@ import { getDeviceVavuviOTALanguage } from './language';
 import { g_supportedFunction } from './memory';
 import { setMwsDomainWithPort } from './mwsDomain';
 import { firstPageId } from '../../../shared/ui/pages';
+import links from 'settings:links';
 
 /** Id of the More page; the head-unit settings are read only there. */
 export const pageIDConfig = 'configpage';
@@ -27,7 +28,7 @@ export const getPrepareZivConnectSDKSettings = (): ZivConnectSDKSettings | null 
   prepareZivConnectSDKSettings;
 
 /** The user-manual address; it carries the flag that opens it in the external browser. */
-const userManualUrl = (): string => __SETTINGS__.links.userManualUrl;
+const userManualUrl = (): string => links.userManualUrl;
 
 const model = (): string | undefined => {
   const m = vavuviOTASettings.huModel;

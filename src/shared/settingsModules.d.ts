@@ -1,0 +1,25 @@
+// The deployment settings, one module per section, filled in by the build.
+declare module 'settings:server' {
+  const value: import('./settings').ServerSettings;
+  export default value;
+}
+declare module 'settings:hslocalHosts' {
+  const value: import('./settings').HsLocalHost[];
+  export default value;
+}
+declare module 'settings:commonLibrary' {
+  const value: import('./settings').CommonLibrarySettings;
+  export default value;
+}
+declare module 'settings:launcher' {
+  const value: import('./settings').LauncherSettings;
+  export default value;
+}
+declare module 'settings:launcherDevicePasswords' {
+  const value: import('./settings').LauncherDeviceSettings;
+  export default value;
+}
+declare module 'settings:links' {
+  const value: import('./settings').LinkSettings;
+  export default value;
+}
