@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-type Handler = (url: string, page: Page) => unknown;
+/** `at` is the page's own time of the navigation, in milliseconds since 1970. */
+type Handler = (url: string, page: Page, at: number) => unknown;
 
 const NATIVE_SCHEMES = /^(zopxapp|ahasdk|popupview|ios-log|intent):/i;
 
@@ -18,7 +19,9 @@ export class NativeStandIn {
 
   static async attach(page: Page): Promise<NativeStandIn> {
     const native = new NativeStandIn(page);
-    await page.exposeBinding('__nativeStandIn', (_source, url: string) => native.receive(url));
+    await page.exposeBinding('__nativeStandIn', (_source, url: string, at: number) =>
+      native.receive(url, at),
+    );
     await page.addInitScript((pattern: string) => {
       const schemes = new RegExp(pattern, 'i');
       const nav = (window as unknown as { navigation?: EventTarget }).navigation;
@@ -26,9 +29,10 @@ export class NativeStandIn {
         const e = event as Event & { destination: { url: string } };
         if (!schemes.test(e.destination.url)) return;
         e.preventDefault();
-        void (window as unknown as { __nativeStandIn(u: string): Promise<void> }).__nativeStandIn(
-          e.destination.url,
-        );
+        const page = window as unknown as {
+          __nativeStandIn: (u: string, at: number) => Promise<void>;
+        };
+        void page.__nativeStandIn(e.destination.url, performance.timeOrigin + performance.now());
       });
     }, NATIVE_SCHEMES.source);
     return native;
@@ -46,11 +50,11 @@ export class NativeStandIn {
     return new Promise((done) => this.waiters.push({ match, done }));
   }
 
-  private receive(url: string): void {
+  private receive(url: string, at: number): void {
     this.sent.push(url);
     this.waiters = this.waiters.filter((w) => (w.match.test(url) ? (w.done(url), false) : true));
     const handler = this.handlers.find((h) => h.match.test(url));
-    if (handler) void Promise.resolve(handler.fn(url, this.page)).catch(() => undefined);
+    if (handler) void Promise.resolve(handler.fn(url, this.page, at)).catch(() => undefined);
   }
 
   /** The micro-server bridge library's answer to its port request. */

@@ -9,6 +9,7 @@ export interface BridgeRequest {
   key: string;
   /** For sendAsyncRequest: the parsed request body. */
   body?: { req?: string; [member: string]: unknown };
+  /** The page's time of the navigation. */
   at: number;
 }
 
@@ -68,8 +69,8 @@ export class NativeOtaStandIn {
     native: NativeStandIn,
     readonly kvs = new Map<string, string>(),
   ) {
-    native.on(/^zopxapp:(readKVS|writeKVS)\(/i, (url) => this.onKvs(url));
-    native.on(/^ahasdk:/i, (url) => this.onSdk(url));
+    native.on(/^zopxapp:(readKVS|writeKVS)\(/i, (url, _page, at) => this.onKvs(url, at));
+    native.on(/^ahasdk:/i, (url, _page, at) => this.onSdk(url, at));
   }
 
   /** Scripts the SDK's reply to a sendAsyncRequest with this "req". */
@@ -106,8 +107,8 @@ export class NativeOtaStandIn {
     }
   }
 
-  private async onKvs(url: string): Promise<void> {
-    const req = parseBridgeRequest(url);
+  private async onKvs(url: string, at: number): Promise<void> {
+    const req = parseBridgeRequest(url, at);
     if (!req) return;
     this.requests.push(req);
     const [key = '', value = ''] = req.args;
@@ -123,8 +124,8 @@ export class NativeOtaStandIn {
     ] as const);
   }
 
-  private async onSdk(url: string): Promise<void> {
-    const req = parseBridgeRequest(url);
+  private async onSdk(url: string, at: number): Promise<void> {
+    const req = parseBridgeRequest(url, at);
     if (!req) return;
     this.requests.push(req);
     if (this.unacknowledged.has(req.operation) || this.unacknowledged.has(req.body?.req ?? ''))
