@@ -328,6 +328,7 @@ test.describe('navigation-app choice', () => {
     await page.locator('label[for="delegation_1"]').click();
     await page.locator('#delegationSelect_ok').click();
     await expect(page.locator('#configpage')).toBeVisible();
+    await expect(page).toHaveURL(/more\/index\.html\?countrycode=US$/);
     await expect
       .poll(() => server.micro.kvs.get('use_navi'))
       .toBe('{"use_navi":1,"use_navi_appid":101}');
@@ -351,6 +352,13 @@ test.describe('navigation-app choice', () => {
     await expect(page.locator('#delegationSelect_ok')).toBeDisabled();
     await page.locator('label[for="delegation_2"]').click();
     await expect(page.locator('#delegationSelect_ok')).toBeEnabled();
+    // BACK goes one step back in the history: to the More page of the same document.
+    await page.evaluate(() => ((window as unknown as { kept: number }).kept = 1));
+    await page.locator('#delegationBack').click();
+    await expect(page.locator('#configpage')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { kept?: number }).kept)).toBe(1);
+    await expect(page).toHaveURL(/more\/index\.html\?countrycode=US$/);
+    expect(server.micro.kvs.get('use_navi')).toBe('{"use_navi":1,"use_navi_appid":104}');
   });
 });
 
