@@ -11,8 +11,8 @@ import { Word } from './Word';
 const word = new Word();
 const BLOCKS = { pl_PL, el_EL, cs_CS } as const;
 const CODES = Object.keys(BLOCKS) as (keyof typeof BLOCKS)[];
-const text = (code: keyof typeof BLOCKS, base: string) =>
-  (BLOCKS[code] as Readonly<Record<string, string>>)[base];
+const text = (code: keyof typeof BLOCKS, base: string): string =>
+  (BLOCKS[code] as Readonly<Record<string, string>>)[base]!;
 const MONTHS = Array.from(
   { length: 12 },
   (_, i) => `QL_MONTH_TXT_${String(i + 1).padStart(2, '0')}_`,
@@ -45,7 +45,7 @@ describe('Polish, Greek and Czech short blocks', () => {
     expect(equal).toHaveLength(same);
   });
 
-  it.each([
+  it.each<[string, string]>([
     ['QL_DATE_FMT_01_', 'd.MM.yyyy'],
     ['QL_TXT_0189_', 'Updated *'],
     ['QL_TXT_0155_', 'Ver. '],
@@ -64,7 +64,7 @@ describe('Polish, Greek and Czech short blocks', () => {
     ['LOCATION_012_', 'Polska'],
     ['LOCATION_013_', 'Ελλάδα'],
     ['LOCATION_018_', 'Magyarország'],
-    ...MONTHS.map((m) => [m, ''] as const),
+    ...MONTHS.map((m): [string, string] => [m, '']),
   ])('%s is %j in all three', (base, want) => {
     for (const code of CODES) expect(text(code, base)).toBe(want);
   });
