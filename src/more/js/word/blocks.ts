@@ -13,6 +13,7 @@ import type {
 } from './keys';
 import { cs_CS } from './cs_CS';
 import { el_EL } from './el_EL';
+import { en_GB } from './en_GB';
 import { en_US } from './en_US';
 import { ja_JP } from './ja_JP';
 import { pl_PL } from './pl_PL';
@@ -65,5 +66,6 @@ export const WORD_DATA: WordData = {
     pl_PL,
     el_EL,
     cs_CS,
+    en_GB,
   },
 };
