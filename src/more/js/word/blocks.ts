@@ -15,6 +15,7 @@ import { cs_CS } from './cs_CS';
 import { el_EL } from './el_EL';
 import { en_GB } from './en_GB';
 import { en_US } from './en_US';
+import { fr_CA } from './fr_CA';
 import { ja_JP } from './ja_JP';
 import { pl_PL } from './pl_PL';
 import { regionNames } from './regionNames';
@@ -67,5 +68,6 @@ export const WORD_DATA: WordData = {
     el_EL,
     cs_CS,
     en_GB,
+    fr_CA,
   },
 };
