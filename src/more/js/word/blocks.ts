@@ -15,6 +15,7 @@ import { cs_CS } from './cs_CS';
 import { el_EL } from './el_EL';
 import { en_GB } from './en_GB';
 import { en_US } from './en_US';
+import { es_MX } from './es_MX';
 import { fr_CA } from './fr_CA';
 import { ja_JP } from './ja_JP';
 import { pl_PL } from './pl_PL';
@@ -69,5 +70,6 @@ export const WORD_DATA: WordData = {
     cs_CS,
     en_GB,
     fr_CA,
+    es_MX,
   },
 };
