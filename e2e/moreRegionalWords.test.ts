@@ -82,6 +82,20 @@ test.describe('More screen in the regional languages', () => {
     });
   }
 
+  test('the clear-data dialog of a phone reporting el_EL asks in Greek', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native, 'el_EL', 'EL');
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await expect(dialog).toContainText(text('CONFIG_005_', 'el_EL'));
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+    await dialog.getByRole('button', { name: text('APP_024_', 'el_EL') }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   for (const [language, country] of [
     ['pl', 'PL'],
     ['el', 'GR'],
