@@ -88,7 +88,7 @@ describe('Word lists and blocks', () => {
 describe('lookup with fallback to en_US', () => {
   it.each([
     ['a base the language lacks', 'HTML_TXT_0187_', 'ja_JP', en_US.HTML_TXT_0187_],
-    ['a language without a block', 'CONFIG_011_', 'en_GB', 'Terms and Conditions of Use'],
+    ['a base en_GB lacks', 'CONFIG_011_', 'en_GB', 'Terms and Conditions of Use'],
     ['a code no list holds', 'CONFIG_008_', 'xx_XX', 'Region selection'],
     ['an empty entry of its own', 'DELEGATION_003_', 'ja_JP', ''],
     ['its own text', 'APP_026_', 'ja_JP', '決定'],

@@ -11,8 +11,14 @@ import type {
   ShortMainBase,
   WordBlock,
 } from './keys';
+import { cs_CS } from './cs_CS';
+import { el_EL } from './el_EL';
+import { en_GB } from './en_GB';
 import { en_US } from './en_US';
+import { es_MX } from './es_MX';
+import { fr_CA } from './fr_CA';
 import { ja_JP } from './ja_JP';
+import { pl_PL } from './pl_PL';
 import { regionNames } from './regionNames';
 
 /** The bases each language block must hold, exactly. */
@@ -56,5 +62,14 @@ export interface WordData {
 
 export const WORD_DATA: WordData = {
   regionNames,
-  blocks: { ja_JP, en_US },
+  blocks: {
+    ja_JP,
+    en_US,
+    pl_PL,
+    el_EL,
+    cs_CS,
+    en_GB,
+    fr_CA,
+    es_MX,
+  },
 };

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/index';
+import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { Word } from '../src/more/js/word/Word';
+import { expect, test } from './fixtures';
+import type { NativeStandIn } from './native';
+import { attachPhone } from './phone';
+
+const word = new Word();
+const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
+
+/** Opens the More screen of a phone set to `language` and `country`. */
+async function openMore(
+  page: Page,
+  server: DevServer,
+  native: NativeStandIn,
+  language: string,
+  country: string,
+) {
+  attachPhone(native, server);
+  server.micro.appInfo = {
+    ...DEFAULT_APP_INFO,
+    language,
+    country,
+    locale: `${language}_${country}`,
+    v2: { language, country, script: '' },
+  };
+  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+  await page.waitForURL(/more\/index\.html\?countrycode=US/);
+  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+}
+
+/** The More screen shows `code`'s block, and en_US where the block lacks a base. */
+async function expectBlock(page: Page, code: string) {
+  await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', code));
+  await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', code));
+  await expect(page.locator('#Car_TXT_00521')).toHaveText(text('CONFIG_003_', code));
+  await expect(page.locator('#terms')).toHaveText(text('CONFIG_011_', code));
+  const [before = ''] = text('QL_TXT_0189_', code).split('*');
+  const literal = before.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page.locator('#termsupdate')).toHaveText(new RegExp(`^${literal}\\S.*\\d`));
+  await expect(page.locator('#termsupdate')).not.toContainText('*');
+}
+
+test.describe('More screen in the regional languages', () => {
+  for (const [language, country, code] of [
+    ['fr', 'CA', 'fr_CA'],
+    ['es', 'MX', 'es_MX'],
+    ['es', 'US', 'es_MX'],
+    ['en', 'GB', 'en_GB'],
+  ] as const) {
+    test(`${language}/${country} shows the ${code} block`, async ({ page, server, native }) => {
+      await openMore(page, server, native, language, country);
+      await expectBlock(page, code);
+      if (code !== 'en_GB') {
+        await expect(page.locator('#Car_TXT_0x521')).not.toHaveText(text('CONFIG_009_', 'en_US'));
+      }
+    });
+  }
+
+  test('en/GB reads the terms label, which its block lacks, in US English', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native, 'en', 'GB');
+    await expect(page.locator('#terms')).toHaveText('Terms and Conditions of Use');
+    await expect(page.locator('#termsupdate')).toHaveText(/^Updated \S/);
+  });
+
+  for (const code of ['pl_PL', 'el_EL', 'cs_CS']) {
+    test(`a phone reporting the code ${code} gets the short block, en_US beyond it`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openMore(page, server, native, code, code.slice(3));
+      await expectBlock(page, code);
+      await expect(page.locator('#Car_TXT_0x521')).not.toHaveText(text('CONFIG_009_', 'en_US'));
+      await expect(page.locator('#terms')).toHaveText('Terms and Conditions of Use');
+      await expect(page.locator('#termsupdate')).toHaveText(/^Updated \S/);
+    });
+  }
+
+  test('the clear-data dialog of a phone reporting el_EL asks in Greek', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native, 'el_EL', 'EL');
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await expect(dialog).toContainText(text('CONFIG_005_', 'el_EL'));
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+    await dialog.getByRole('button', { name: text('APP_024_', 'el_EL') }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  for (const [language, country] of [
+    ['pl', 'PL'],
+    ['el', 'GR'],
+    ['cs', 'CZ'],
+  ] as const) {
+    test(`a phone set to ${language}/${country} sees en_US`, async ({ page, server, native }) => {
+      await openMore(page, server, native, language, country);
+      await expectBlock(page, 'en_US');
+    });
+  }
+});
