@@ -7,6 +7,7 @@ import * as esbuild from 'esbuild';
 import { cp, mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeShapeFiles } from './regionShapes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -126,6 +127,7 @@ export async function build(variantName, settingsFile) {
       await cp(join(outdir, from), join(outdir, to));
     }
   }
+  if (variant.src === 'src') await writeShapeFiles(outdir);
   return { outdir, results };
 }
 
