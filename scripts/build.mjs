@@ -24,6 +24,11 @@ const COPIES = {
   'common/js/mwsRequestManager-1.0.2.js': ['docroot/js/mwsRequestManager-1.0.2.js'],
 };
 
+/** Files of npm packages that the pages load, by their path in the build. */
+const PACKAGE_FILES = {
+  'more/mobile_ota/gen4/css/leaflet.css': 'leaflet/dist/leaflet.css',
+};
+
 const SKIP = /\.(test|d)\.ts$|\.ts$/;
 
 /** The harness folder; the delivered build keeps only its inert files, at the loaders' paths. */
@@ -158,7 +163,13 @@ export async function build(variantName, settingsFile) {
       await cp(join(outdir, from), join(outdir, to));
     }
   }
-  if (variant.src === 'src') await writeShapeFiles(outdir);
+  if (variant.src === 'src') {
+    for (const [to, from] of Object.entries(PACKAGE_FILES)) {
+      await mkdir(dirname(join(outdir, to)), { recursive: true });
+      await cp(join(ROOT, 'node_modules', from), join(outdir, to));
+    }
+    await writeShapeFiles(outdir);
+  }
   return { outdir, results };
 }
 

@@ -149,15 +149,20 @@ export function diveGeoJson(
     default:
       return done();
   }
-  void Promise.all(
-    codes.map((code) => httpRequest({ url: shapeFileUrl(code), timeoutMs: GEOJSON_TIMEOUT_MS })),
-  ).then((answers) => {
-    if (!answers.every((a) => a.ok)) return done('failed');
-    const files = answers.map((a) => parseShapeFile(a.body));
+  void Promise.all(codes.map(fetchShapeFile)).then((files) => {
     if (!files.every((f) => f !== undefined)) return done('failed');
     for (const features of files) onFeatures?.(features);
     done();
   });
+}
+
+/**
+ * One shape file's features, or none when it fails: an HTTP error, no answer within 5000 ms,
+ * no JSON, or no "features" array.
+ */
+export async function fetchShapeFile(code: string): Promise<ShapeFeature[] | undefined> {
+  const answer = await httpRequest({ url: shapeFileUrl(code), timeoutMs: GEOJSON_TIMEOUT_MS });
+  return answer.ok ? parseShapeFile(answer.body) : undefined;
 }
 
 /** Region ids named by features, as numbers. */

@@ -122,13 +122,13 @@ export interface MapLayerEntry<L> {
   layer: L;
 }
 
-/** A map kit layer that knows its feature. */
-export interface FeatureLayer {
-  feature?: unknown;
+/** The feature a map kit layer was made from. */
+function featureOf(layer: object): ShapeFeature | undefined {
+  return (layer as { feature?: ShapeFeature }).feature;
 }
 
 /** The shapes of the page in file order, with colour reads and writes by region. */
-export class RegionLayers<L extends FeatureLayer> {
+export class RegionLayers<L extends object> {
   readonly mapLayers: MapLayerEntry<L>[] = [];
 
   /** `restyle` redraws one shape after its feature's `density` changed. */
@@ -147,7 +147,7 @@ export class RegionLayers<L extends FeatureLayer> {
 
   setGeojsonRegionColor(regionID: number | string, code: number): void {
     for (const layer of this.getLayer(regionID)) {
-      const feature = layer.feature as ShapeFeature | undefined;
+      const feature = featureOf(layer);
       if (!feature?.properties) continue;
       feature.properties.density = code;
       this.restyle(layer);
@@ -156,7 +156,8 @@ export class RegionLayers<L extends FeatureLayer> {
 
   /** Colour code of the region's first shape, or none without shapes. */
   getGeojsonRegionColor(regionID: number | string): number | undefined {
-    const feature = this.getLayer(regionID)[0]?.feature as ShapeFeature | undefined;
+    const first = this.getLayer(regionID)[0];
+    const feature = first && featureOf(first);
     if (!feature) return undefined;
     const density = feature.properties?.density;
     return typeof density === 'number' ? density : mapColor.notSelect;
