@@ -232,17 +232,22 @@ describe('built region shape files', () => {
     expect(faults).toEqual([]);
   });
 
-  it.each(SHAPE_CODES)('%s: the first region point lies inside its shape', (code) => {
-    for (const f of files[code]!) {
-      const { latitude, longitude } = f.properties.region_points[0]!;
-      const inside = polygons(f).some(
-        ([outer, ...holes]) =>
-          inRing([longitude, latitude], outer!) &&
-          !holes.some((h) => inRing([longitude, latitude], h)),
-      );
-      expect(inside, `${code} ${f.properties.regionID}`).toBe(true);
-    }
-  });
+  it.each(SHAPE_CODES)(
+    '%s: every region point, the first included, lies inside its shape',
+    (code) => {
+      const outside: string[] = [];
+      for (const f of files[code]!) {
+        for (const { latitude, longitude } of f.properties.region_points) {
+          const p = [longitude, latitude];
+          const inside = polygons(f).some(
+            ([outer, ...holes]) => inRing(p, outer!) && !holes.some((h) => inRing(p, h)),
+          );
+          if (!inside) outside.push(`${code} ${f.properties.regionID} ${latitude},${longitude}`);
+        }
+      }
+      expect(outside).toEqual([]);
+    },
+  );
 
   it.each([
     ['US', 1, 0],
