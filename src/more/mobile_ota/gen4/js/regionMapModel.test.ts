@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
+import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import type { ShapeFeature } from './geoJson';
 import {
   backLinkTarget,
   categoryColorCode,
   countryCodeFromStored,
   fillColor,
+  loadBackLinkTarget,
   mapHeightFor,
   RegionLayers,
   regionListHeight,
@@ -89,6 +92,39 @@ describe('back link', () => {
     [null, 'US'],
   ])('stored %j gives the country %s', (stored, country) => {
     expect(countryCodeFromStored(stored)).toBe(country);
+  });
+
+  describe('from the native store', () => {
+    afterEach(() => {
+      vi.clearAllTimers();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['en_GB', '../../index.html?countrycode=GB'],
+      [null, '../../index.html?countrycode=US'],
+    ])('stored %j points the back link at %s', (stored, target) => {
+      resetBridges();
+      vi.useFakeTimers();
+      const native = installFakeNative();
+      const setTarget = vi.fn();
+      loadBackLinkTarget(setTarget);
+      vi.advanceTimersByTime(200);
+      const read = native.sent.find((s) => s.method === 'ZOPXAPP:readKVS')!;
+      expect(read.args[0]).toBe('geocode_iso_country_code/');
+      native.replyZopxapp(read.key, read.args[0], stored);
+      expect(setTarget).toHaveBeenCalledExactlyOnceWith(target);
+    });
+
+    it('no answer within the read time-out gives "US"', () => {
+      resetBridges();
+      vi.useFakeTimers();
+      installFakeNative();
+      const setTarget = vi.fn();
+      loadBackLinkTarget(setTarget);
+      vi.advanceTimersByTime(CommonHTMLSDK.REQUEST_TIMEOUT_INTERVAL);
+      expect(setTarget).toHaveBeenCalledExactlyOnceWith('../../index.html?countrycode=US');
+    });
   });
 
   it('the country is encoded into the query', () => {

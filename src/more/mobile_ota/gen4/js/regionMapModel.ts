@@ -1,5 +1,6 @@
 // Region map page: colour codes and colours of the shapes, starting views, page measures, the
 // back link's country, and the shapes of each region. No map kit here.
+import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import type { RegionPoint, ShapeFeature } from './geoJson';
 
 export const MAP_ID = 'map';
@@ -113,6 +114,13 @@ export function countryCodeFromStored(value: string | null | undefined): string 
 
 export function backLinkTarget(countryCode: string): string {
   return `../../index.html?countrycode=${encodeURIComponent(countryCode)}`;
+}
+
+/** Reads the stored locale and hands on the back link's target ("US" when none answers). */
+export function loadBackLinkTarget(setTarget: (href: string) => void): void {
+  CommonHTMLSDK.getInstance().readKVS(COUNTRY_CODE_KEY, (_key, value) =>
+    setTarget(backLinkTarget(countryCodeFromStored(value))),
+  );
 }
 
 /** One shape of the map: its region, its points and the map kit's layer. */
