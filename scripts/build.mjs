@@ -4,9 +4,11 @@
 // self-contained classic script (local pages, separately loaded libraries, the launcher).
 // Both are emitted at their source path without the suffix; every other file is copied.
 import * as esbuild from 'esbuild';
+import { existsSync } from 'node:fs';
 import { cp, mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeShapeFiles } from './regionShapes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -20,6 +22,11 @@ export const VARIANTS = {
 /** Files emitted again under another path, with the same text. */
 const COPIES = {
   'common/js/mwsRequestManager-1.0.2.js': ['docroot/js/mwsRequestManager-1.0.2.js'],
+};
+
+/** Files of npm packages that the pages load, by their path in the build. */
+const PACKAGE_FILES = {
+  'more/mobile_ota/gen4/css/leaflet.css': 'leaflet/dist/leaflet.css',
 };
 
 const SKIP = /\.(test|d)\.ts$|\.ts$/;
@@ -63,11 +70,41 @@ function settingsPlugin(settings) {
   };
 }
 
+/** Loopback values of the desktop and test variants, merged over the settings file. */
+const LOCAL_SETTINGS = join(ROOT, 'config', 'settings.local.json');
+
+function deepMerge(base, over) {
+  if (typeof base !== 'object' || base === null || Array.isArray(base)) return over;
+  if (typeof over !== 'object' || over === null || Array.isArray(over)) return over;
+  const out = { ...base };
+  for (const [key, value] of Object.entries(over)) out[key] = deepMerge(base[key], value);
+  return out;
+}
+
+/** The region map's addresses go into links and tile requests: http(s) or origin-relative. */
+function checkRegionMapSettings(settings) {
+  for (const [key, value] of Object.entries(settings.pages.regionMap ?? {})) {
+    if (key.startsWith('_')) continue;
+    if (typeof value !== 'string' || !/^(https?:\/\/[^/]|\/(?!\/))/.test(value)) {
+      throw new Error(`settings: regionMap.${key} must be an http(s) or origin-relative address`);
+    }
+  }
+}
+
+export async function loadBuildSettings(variantName, settingsFile) {
+  let settings = JSON.parse(await readFile(settingsFile, 'utf8'));
+  if (variantName !== 'delivered' && existsSync(LOCAL_SETTINGS)) {
+    settings = deepMerge(settings, JSON.parse(await readFile(LOCAL_SETTINGS, 'utf8')));
+  }
+  checkRegionMapSettings(settings);
+  return settings;
+}
+
 export async function build(variantName, settingsFile) {
   const variant = VARIANTS[variantName];
   const SRC = join(ROOT, variant.src);
   const outdir = join(ROOT, variant.out);
-  const settings = JSON.parse(await readFile(settingsFile, 'utf8'));
+  const settings = await loadBuildSettings(variantName, settingsFile);
   const files = (await walk(SRC, SRC)).filter(
     (f) => !f.endsWith('.test.ts') && (variant.desktop || !f.startsWith(HARNESS_DIR)),
   );
@@ -125,6 +162,13 @@ export async function build(variantName, settingsFile) {
       await mkdir(dirname(join(outdir, to)), { recursive: true });
       await cp(join(outdir, from), join(outdir, to));
     }
+  }
+  if (variant.src === 'src') {
+    for (const [to, from] of Object.entries(PACKAGE_FILES)) {
+      await mkdir(dirname(join(outdir, to)), { recursive: true });
+      await cp(join(ROOT, 'node_modules', from), join(outdir, to));
+    }
+    await writeShapeFiles(outdir);
   }
   return { outdir, results };
 }

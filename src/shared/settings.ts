@@ -71,6 +71,19 @@ export interface LinkSettings {
 }
 
 /** Every section of the pages' settings; a page imports a section as "settings:<section>". */
+/**
+ * Outside addresses of the region map: http(s) or origin-relative, checked by the build. The
+ * tile template holds "{z}", "{x}" and "{y}", and "{s}" before the host where the tile server
+ * has subdomains.
+ */
+export interface RegionMapSettings {
+  tileUrl: string;
+  /** The tile data's copyright page, linked from the attribution. */
+  osmCopyrightUrl: string;
+  /** Home page of the PublicaMundi site, linked from the shape data's attribution. */
+  publicaMundiUrl: string;
+}
+
 export interface PageSettings {
   server: ServerSettings;
   hslocalHosts: HsLocalHost[];
@@ -78,4 +91,5 @@ export interface PageSettings {
   launcher: LauncherSettings;
   launcherDevicePasswords: LauncherDeviceSettings;
   links: LinkSettings;
+  regionMap: RegionMapSettings;
 }

@@ -23,3 +23,7 @@ declare module 'settings:links' {
   const value: import('./settings').LinkSettings;
   export default value;
 }
+declare module 'settings:regionMap' {
+  const value: import('./settings').RegionMapSettings;
+  export default value;
+}

@@ -1,0 +1,197 @@
+// Region shapes of the second-generation pages: the shape file of a map product and area, its
+// attribution, and the loader that fetches the files of an area together.
+import { httpRequest } from '../../../../shared/http';
+
+/** Shape files, relative to the second-generation page folder: code + ".json". */
+export const GEOJSON_URL = './js/geojson/geojson_';
+export const GEOJSON_TIMEOUT_MS = 5000;
+
+export const NORTH_AMERICA = 'North America';
+export const EUROPE = 'Europe';
+export const OCEANIA = 'Oceania';
+
+/** North American area codes and their shape-file codes ("OTHER" has no file). */
+export const countryCodeConvert: Readonly<Record<string, string>> = {
+  USA: 'US',
+  CAN: 'CA',
+  MEX: 'MX',
+  OTHER: 'OTHER',
+};
+
+/** The codes that have a deployed shape file. */
+const SHAPE_CODES = new Set(['US', 'CA', 'MX', 'EU', 'AU']);
+
+export interface NdsRegion {
+  id: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The part of a getCurrentMapDetails answer that the shape code reads. */
+export interface MapDetails {
+  data?: { mapJson?: { nds_product?: { name?: string; nds_region?: NdsRegion[] }[] } }[];
+}
+
+export interface RegionPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface ShapeFeature {
+  type: 'Feature';
+  properties: {
+    regionID: number;
+    region_points: RegionPoint[];
+    /** Colour code; absent counts as 0 (not selected). */
+    density?: number;
+    [field: string]: unknown;
+  };
+  geometry:
+    | { type: 'Polygon'; coordinates: number[][][] }
+    | { type: 'MultiPolygon'; coordinates: number[][][][] };
+}
+
+/**
+ * Outcome handed to the completion callback: none when the files were handed on (or the
+ * product has no shapes), false when there was nothing to load, "failed" when a file could not
+ * be fetched or read.
+ */
+export type DiveResult = undefined | false | 'failed';
+
+function firstProduct(mapDetails: MapDetails | null | undefined) {
+  return mapDetails?.data?.[0]?.mapJson?.nds_product?.[0];
+}
+
+export function productName(mapDetails: MapDetails | null | undefined): string | undefined {
+  const name = firstProduct(mapDetails)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** The shape-file code of a product and area, or none. */
+export function getGeojsonCode(
+  mapDetails: MapDetails | null | undefined,
+  selectedArea: string,
+): string | undefined {
+  switch (productName(mapDetails)) {
+    case NORTH_AMERICA:
+      return Object.hasOwn(countryCodeConvert, selectedArea)
+        ? countryCodeConvert[selectedArea]
+        : undefined;
+    case EUROPE:
+      return 'EU';
+    case OCEANIA:
+      return 'AU';
+    default:
+      return undefined;
+  }
+}
+
+/** True for a code whose shape file is deployed. */
+export function hasShapeFile(code: string | undefined): code is string {
+  return code !== undefined && SHAPE_CODES.has(code);
+}
+
+export function shapeFileUrl(code: string): string {
+  return `${GEOJSON_URL}${code}.json`;
+}
+
+const EXTERNAL_BROWSER = '?openlink_exbrowser=true';
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** Attribution of the shape data of a code, as HTML; empty for files that need none. */
+export function getGeojsonCopyright(code: string | undefined, publicaMundiUrl: string): string {
+  if (code !== 'US' && code !== 'EU') return '';
+  const href = escapeAttribute(publicaMundiUrl + EXTERNAL_BROWSER);
+  return `GeoJSON data &copy; <a href="${href}">PublicaMundi</a>`;
+}
+
+/** The features of a shape file's text, or none when it is no shape file. */
+export function parseShapeFile(text: string): ShapeFeature[] | undefined {
+  try {
+    const json: unknown = JSON.parse(text);
+    const features = (json as { features?: unknown } | null)?.features;
+    return Array.isArray(features) ? (features as ShapeFeature[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Fetches the shape files of a product (for North America, of the given areas, in that order)
+ * all at once, then hands each file's features on in file order and completes.
+ */
+export function diveGeoJson(
+  mapDetails: MapDetails | null | undefined,
+  areaCodes: readonly string[],
+  completion?: (result?: DiveResult) => void,
+  onFeatures?: (features: ShapeFeature[]) => void,
+): void {
+  const done = completion ?? (() => undefined);
+  let codes: string[];
+  switch (productName(mapDetails)) {
+    case NORTH_AMERICA:
+      if (!areaCodes.length) return done(false);
+      // Only known areas name a file; any other text fetches nothing.
+      codes = areaCodes
+        .map((area) => (Object.hasOwn(countryCodeConvert, area) ? countryCodeConvert[area] : ''))
+        .filter(hasShapeFile);
+      if (!codes.length) return done(false);
+      break;
+    case EUROPE:
+      codes = ['EU'];
+      break;
+    case OCEANIA:
+      codes = ['AU'];
+      break;
+    default:
+      return done();
+  }
+  void Promise.all(codes.map(fetchShapeFile)).then((files) => {
+    if (!files.every((f) => f !== undefined)) return done('failed');
+    for (const features of files) onFeatures?.(features);
+    done();
+  });
+}
+
+/**
+ * One shape file's features, or none when it fails: an HTTP error, no answer within 5000 ms,
+ * no JSON, or no "features" array.
+ */
+export async function fetchShapeFile(code: string): Promise<ShapeFeature[] | undefined> {
+  const answer = await httpRequest({ url: shapeFileUrl(code), timeoutMs: GEOJSON_TIMEOUT_MS });
+  return answer.ok ? parseShapeFile(answer.body) : undefined;
+}
+
+/** Region ids named by features, as numbers. */
+export function featureRegionIds(features: readonly ShapeFeature[]): Set<number> {
+  return new Set(features.map((f) => Number(f.properties?.regionID)));
+}
+
+/** Feature callback that keeps in the map details only the regions the features name. */
+export function keepRegionsOfFeatures(mapDetails: MapDetails) {
+  return (features: ShapeFeature[]): void => {
+    const product = firstProduct(mapDetails);
+    if (!product?.nds_region) return;
+    const ids = featureRegionIds(features);
+    product.nds_region = product.nds_region.filter((r) => ids.has(Number(r.id)));
+  };
+}
+
+/** Feature callback that removes from the map details every region the features name. */
+export function removeRegionsOfFeatures(mapDetails: MapDetails) {
+  return (features: ShapeFeature[]): void => {
+    const product = firstProduct(mapDetails);
+    if (!product?.nds_region) return;
+    const ids = featureRegionIds(features);
+    product.nds_region = product.nds_region.filter((r) => !ids.has(Number(r.id)));
+  };
+}
+
+/** A shape's starting colour code: its `density`, 0 (not selected) when absent. */
+export function featureDensity(feature: ShapeFeature): number {
+  const density = feature.properties?.density;
+  return typeof density === 'number' ? density : 0;
+}
