@@ -12,6 +12,7 @@ import type {
   WordBlock,
 } from './keys';
 import { en_US } from './en_US';
+import { fr_FR } from './fr_FR';
 import { ja_JP } from './ja_JP';
 import { regionNames } from './regionNames';
 
@@ -56,5 +57,9 @@ export interface WordData {
 
 export const WORD_DATA: WordData = {
   regionNames,
-  blocks: { ja_JP, en_US },
+  blocks: {
+    ja_JP,
+    en_US,
+    fr_FR,
+  },
 };
