@@ -12,6 +12,7 @@ import type {
   WordBlock,
 } from './keys';
 import { en_US } from './en_US';
+import { es_ES } from './es_ES';
 import { fr_FR } from './fr_FR';
 import { ja_JP } from './ja_JP';
 import { regionNames } from './regionNames';
@@ -61,5 +62,6 @@ export const WORD_DATA: WordData = {
     ja_JP,
     en_US,
     fr_FR,
+    es_ES,
   },
 };
