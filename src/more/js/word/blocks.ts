@@ -11,6 +11,7 @@ import type {
   ShortMainBase,
   WordBlock,
 } from './keys';
+import { de_DE } from './de_DE';
 import { en_US } from './en_US';
 import { es_ES } from './es_ES';
 import { fr_FR } from './fr_FR';
@@ -63,5 +64,6 @@ export const WORD_DATA: WordData = {
     en_US,
     fr_FR,
     es_ES,
+    de_DE,
   },
 };

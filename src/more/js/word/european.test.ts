@@ -216,6 +216,7 @@ describe('texts the lists fix', () => {
   it.each([
     ['fr_FR', '2017-04-01', '1.04.2017'],
     ['es_ES', '2017-04-01', '1.04.2017'],
+    ['de_DE', '2017-12-25', '25.12.2017'],
     ['es_ES', '2017-04', null],
   ] as const)('the date of %s for %s is %j', (code, date, want) => {
     expect(formatDateForCountries(word, date, code)).toBe(want);
