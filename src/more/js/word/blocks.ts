@@ -15,6 +15,7 @@ import { de_DE } from './de_DE';
 import { en_US } from './en_US';
 import { es_ES } from './es_ES';
 import { fr_FR } from './fr_FR';
+import { it_IT } from './it_IT';
 import { ja_JP } from './ja_JP';
 import { regionNames } from './regionNames';
 
@@ -65,5 +66,6 @@ export const WORD_DATA: WordData = {
     fr_FR,
     es_ES,
     de_DE,
+    it_IT,
   },
 };

@@ -215,6 +215,7 @@ describe.each(FAMILY.filter((c) => c in WORD_DATA.blocks))('%s', (code) => {
 describe('texts the lists fix', () => {
   it.each([
     ['fr_FR', '2017-04-01', '1.04.2017'],
+    ['it_IT', '2017-04-01', '1.04.2017'],
     ['es_ES', '2017-04-01', '1.04.2017'],
     ['de_DE', '2017-12-25', '25.12.2017'],
     ['es_ES', '2017-04', null],
