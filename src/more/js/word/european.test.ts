@@ -104,7 +104,13 @@ const NL_SAME_AS_EN_US = [
 ];
 
 /** Short labels that may read as in en_US. */
-const MAY_MATCH_EN_US = new Set(['APP_011_', 'QL_TXT_0155_', 'QL_TXT_0204_A_', 'QL_TXT_0205_']);
+const MAY_MATCH_EN_US = new Set([
+  'APP_011_',
+  'QL_TXT_0155_',
+  'QL_TXT_0204_A_',
+  'QL_TXT_0205_',
+  'HTML_TXT_9999_',
+]);
 
 type Break = 'lf' | '<br>' | '<br/>' | '<br />';
 /** The one line-break form of each base that has line breaks; every other base has none. */
