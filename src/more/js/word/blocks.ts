@@ -18,6 +18,7 @@ import { fr_FR } from './fr_FR';
 import { it_IT } from './it_IT';
 import { ja_JP } from './ja_JP';
 import { regionNames } from './regionNames';
+import { ru_RU } from './ru_RU';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -67,5 +68,6 @@ export const WORD_DATA: WordData = {
     es_ES,
     de_DE,
     it_IT,
+    ru_RU,
   },
 };
