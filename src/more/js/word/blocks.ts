@@ -19,6 +19,7 @@ import { it_IT } from './it_IT';
 import { ja_JP } from './ja_JP';
 import { regionNames } from './regionNames';
 import { ru_RU } from './ru_RU';
+import { sv_SV } from './sv_SV';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -69,5 +70,6 @@ export const WORD_DATA: WordData = {
     de_DE,
     it_IT,
     ru_RU,
+    sv_SV,
   },
 };
