@@ -17,6 +17,7 @@ import { es_ES } from './es_ES';
 import { fr_FR } from './fr_FR';
 import { it_IT } from './it_IT';
 import { ja_JP } from './ja_JP';
+import { nl_NL } from './nl_NL';
 import { regionNames } from './regionNames';
 import { ru_RU } from './ru_RU';
 import { sv_SV } from './sv_SV';
@@ -71,5 +72,6 @@ export const WORD_DATA: WordData = {
     it_IT,
     ru_RU,
     sv_SV,
+    nl_NL,
   },
 };

@@ -129,7 +129,7 @@ export const sv_SV: WordBlock<MainBase> = {
     'Utrymmet i din smartphone räcker inte. Radera en del data i din smartphone och försök igen.',
   HTML_TXT_0173_: 'Tryck på * om du vill avbryta nedladdningen av kartdata från servern.',
   HTML_TXT_0174_: 'Söker efter regioner. Tryck på Avbryt för att avsluta sökningen.',
-  HTML_TXT_0175_: 'Regionerna från den aktuella platsen till det angivna resmålet har valts.',
+  HTML_TXT_0175_: 'Regionerna från den aktuella platsen till det angivna resmålet har valts. ',
   HTML_TXT_0176_: 'Kartdata överförs till In-Vehicle-Navigation.',
   HTML_TXT_0177_: '* installationen är klar',
   HTML_TXT_0178_: 'Inga sökresultat. Försök igen.',
