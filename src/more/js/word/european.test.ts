@@ -7,7 +7,6 @@ import { Word } from './Word';
 
 const FAMILY = ['fr_FR', 'es_ES', 'de_DE', 'it_IT', 'ru_RU', 'sv_SV', 'nl_NL'] as const;
 type Code = (typeof FAMILY)[number];
-const FULL: readonly Code[] = ['fr_FR', 'es_ES', 'de_DE', 'it_IT', 'ru_RU'];
 
 const word = new Word();
 const blockOf = (code: Code) => WORD_DATA.blocks[code] as Readonly<Record<string, string>>;
@@ -148,7 +147,7 @@ const STARS = [
   'HTML_TXT_0177_',
 ];
 
-describe.each(FAMILY.filter((c) => c in WORD_DATA.blocks))('%s', (code) => {
+describe.each(FAMILY)('%s', (code) => {
   const block = blockOf(code);
   const entries = Object.entries(block);
 
@@ -230,5 +229,147 @@ describe('texts the lists fix', () => {
     ['es_ES', '2017-04', null],
   ] as const)('the date of %s for %s is %j', (code, date, want) => {
     expect(formatDateForCountries(word, date, code)).toBe(want);
+  });
+});
+
+describe('meanings and forms of the Swedish map-update texts and the Dutch block', () => {
+  const sv = blockOf('sv_SV');
+  const nl = blockOf('nl_NL');
+  const svStretch = Object.fromEntries(SV_MAP_STRETCH.map((b) => [b, sv[b]!]));
+  const lines = (text: string) => text.split('\n');
+
+  it('places the In-Vehicle-Navigation name where the texts name the head unit', () => {
+    const times = (texts: Record<string, string>) =>
+      Object.fromEntries(
+        Object.entries(texts)
+          .map(([b, t]) => [b, count(t, 'In-Vehicle-Navigation')] as const)
+          .filter(([, n]) => n > 0),
+      );
+    expect(times(svStretch)).toEqual({
+      HTML_TXT_0164_: 1,
+      HTML_TXT_0166_: 2,
+      HTML_TXT_0167_: 2,
+      HTML_TXT_0176_: 1,
+    });
+    expect(times(nl)).toEqual({
+      CONFIG_004_: 1,
+      CONFIG_013_: 1,
+      DELEGATION_002_: 2,
+      QL_TXT_0193_: 2,
+      QL_TXT_0208_: 1,
+      QL_TXT_0211_: 2,
+      QL_TXT_0214_: 2,
+      QL_TXT_0215_: 2,
+      HTML_TXT_0164_: 1,
+      HTML_TXT_0166_: 2,
+      HTML_TXT_0167_: 2,
+      HTML_TXT_0176_: 1,
+    });
+    expect(nl['QL_TXT_0215_']!.match(/In-Vehicle-Navigation-[a-z]/g)).toHaveLength(2);
+    for (const b of [sv, nl]) expect(count(b['HTML_TXT_0167_']!, 'In-Vehicle-Navigations')).toBe(1);
+  });
+
+  it.each([
+    ['sv_SV', 'HTML_TXT_0068_', 'DORVEK KAVRELON-appen'],
+    ['nl_NL', 'HTML_TXT_0068_', 'DORVEK KAVRELON-app'],
+    ['nl_NL', 'VERSION_001_', 'applicatie DORVEK KAVRELON'],
+    ['nl_NL', 'CONFIG_003_', 'KAVRELON-applicatiegegevens'],
+    ['nl_NL', 'CONFIG_007_', 'KAVRELON-applicatiegegevens'],
+    ['nl_NL', 'OTHER_006_', 'Tavo-applicatiegegevens'],
+    ['nl_NL', 'OTHER_007_', 'Tavo-applicatie'],
+    ['sv_SV', 'QL_TXT_0219_', 'WiFi'],
+    ['nl_NL', 'QL_TXT_0210_', 'WiFi'],
+    ['nl_NL', 'QL_TXT_0212_', 'WiFi'],
+    ['nl_NL', 'QL_TXT_0219_', 'WiFi'],
+    ['nl_NL', 'QL_TXT_0210_', '30 MB per'],
+    ['nl_NL', 'QL_TXT_0212_', '30 MB per'],
+    ['nl_NL', 'OTHER_007_', '1.0.5'],
+    ['nl_NL', 'OTHER_010_', '1.0.5'],
+    ['sv_SV', 'QL_TXT_0219_', 'OFF.\n\n'],
+    ['nl_NL', 'QL_TXT_0219_', 'OFF.\n\n'],
+    ['nl_NL', 'QL_TXT_0212_', 'ON.\n\n'],
+    ['nl_NL', 'QL_TXT_0213_', 'ON.\n\n'],
+  ] as const)('%s %s holds %j', (code, base, part) => {
+    expect(blockOf(code)[base]).toContain(part);
+  });
+
+  it('keeps the line layouts of the markup and alert texts', () => {
+    for (const b of [sv, nl]) {
+      expect(b['HTML_TXT_0166_']).toMatch(/^1\. [^<]+<br><br>2\. [^<]+$/);
+      expect(b['HTML_TXT_0188_']).toMatch(/^\[[^\]]+\]<br\/>[^<]+<br\/><br\/>[^<]+$/);
+      expect(lines(b['QL_TXT_0219_']!)).toHaveLength(3);
+      expect(b['HTML_TXT_0068_']).not.toContain('"');
+    }
+    expect(nl['QL_TXT_0210_']!.split('\n\n')).toHaveLength(2);
+    const l212 = lines(nl['QL_TXT_0212_']!);
+    expect(l212).toHaveLength(8);
+    expect([l212[1], l212[5]]).toEqual(['', '']);
+    expect(l212[2]).toMatch(/\S $/);
+    expect(l212[4]).toMatch(/^\*\S/);
+    expect(l212[6]).toContain('OFF');
+    expect(l212[7]).toMatch(/^[a-z]/);
+    const l213 = lines(nl['QL_TXT_0213_']!);
+    expect(l213).toHaveLength(6);
+    expect(l213[1]).toBe('');
+    expect(l213[5]).toMatch(/^\*\S/);
+    const o7 = nl['OTHER_007_']!.split('<br />');
+    expect(o7).toHaveLength(3);
+    expect(o7[0]).toMatch(/\. $/);
+    expect(o7[1]).toMatch(/^\(.*\)$/);
+    expect(o7[2]).toMatch(/^\* /);
+    expect(o7.join('')).not.toContain('In-Vehicle');
+    const d2 = nl['DELEGATION_002_']!.split('<br/><br/>');
+    expect(d2).toHaveLength(2);
+    expect(d2[1]).toMatch(/^\*\S/);
+  });
+
+  it('writes blanks, capitals and stops as given', () => {
+    expect(nl['CONFIG_003_']).toMatch(/\. $/);
+    const stuck = (texts: Record<string, string>) =>
+      Object.entries(texts)
+        .filter(([b, t]) => b !== 'QL_DATE_FMT_01_' && /[a-zäöåë]\.[A-ZÄÖÅa-zäöå]/.test(t))
+        .map(([b]) => b);
+    expect(stuck(nl).sort()).toEqual(['CONFIG_013_', 'TXT_YELP_0029_']);
+    expect(stuck(svStretch)).toEqual([]);
+    for (const base of ['APP_004_', 'OTHER_005_', 'CONFIG_001_']) expect(nl[base]).toBe('TERUG');
+    expect([nl['APP_037_'], nl['APP_038_']]).toEqual(['aan', 'uit']);
+    expect(nl['LOCATION_999_']).toMatch(/^[a-z]/);
+    expect(nl['Car_TXT_0245_']).toMatch(/\.$/);
+    expect(sv['Car_TXT_0245_']!.split(' ')).toHaveLength(2);
+    for (const b of [svStretch, nl]) {
+      expect(b['HTML_TXT_0175_']).toMatch(/\. $/);
+      expect(Object.values(b).join('')).not.toContain('\u00a0');
+    }
+  });
+
+  it('gives the cancel notes and the search hint their own meanings', () => {
+    expect(sv['HTML_TXT_0181_']).toBe(sv['HTML_TXT_0170_']);
+    expect(nl['HTML_TXT_0181_']).not.toBe(nl['HTML_TXT_0170_']);
+    for (const b of [sv, nl]) {
+      expect(b['HTML_TXT_0170_']).toContain(b['APP_024_']);
+      expect(b['HTML_TXT_0181_']).toContain(b['APP_024_']);
+    }
+    expect(sv['HTML_TXT_0168_']).toMatch(/^Automatiskt val av region/);
+    expect(nl['HTML_TXT_0168_']).toMatch(/^Automatische regioselectie/);
+  });
+
+  it('shares a Dutch text only among the bases that share it in en_US', () => {
+    const byText = new Map<string, string[]>();
+    for (const [base, text] of Object.entries(nl)) {
+      if (text !== '') byText.set(text, [...(byText.get(text) ?? []), base]);
+    }
+    const groups = [...byText.values()].filter((g) => g.length > 1).map((g) => g.sort());
+    expect(groups.sort()).toEqual(
+      [
+        ['APP_004_', 'CONFIG_001_', 'OTHER_005_'],
+        ['APP_005_', 'CONFIG_002_', 'OTHER_004_'],
+        ['APP_012_', 'OTHER_003_'],
+        ['APP_026_', 'OTHER_011_'],
+        ['CONFIG_005_', 'OTHER_008_'],
+        ['CONFIG_006_', 'OTHER_009_'],
+        ['CONFIG_011_', 'OTHER_002_'],
+        ['DELEGATION_001_', 'DELEGATION_004_'],
+      ].sort(),
+    );
   });
 });
