@@ -31,7 +31,7 @@ export const de_DE: WordBlock<MainBase> = {
   OTHER_005_: 'ZURÜCK',
   OTHER_006_: 'Daten der Tavo-App löschen',
   OTHER_007_:
-    'Die Einstellungsdaten in der Tavo-App wurden gelöscht.<br />(Diese Funktion ist ab Version 1.0.5 verfügbar.)<br />* Wenn die Verbindung mit dem In-Vehicle-Navigation instabil ist, löschen Sie die Einstellungsdaten.',
+    'Die Einstellungsdaten in der Tavo-App wurden gelöscht.<br />(Diese Funktion ist ab Version 1.0.5 verfügbar.)<br />* Wenn die Verbindung mit dem In-Vehicle-Navigation instabil ist, versuchen Sie, die Einstellungsdaten zu löschen.',
   OTHER_008_: 'Alle Daten löschen?',
   OTHER_009_: 'Alle Daten wurden gelöscht.',
   OTHER_010_: 'Diese Funktion ist ab Version 1.0.5 verfügbar.',

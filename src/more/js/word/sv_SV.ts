@@ -85,7 +85,7 @@ export const sv_SV: WordBlock<MainBase> = {
   QL_TXT_0199_: 'Uppdateringsinfo',
   QL_TXT_0200_: 'Ladda ned alla',
   QL_TXT_0201_: 'Nedladdad till smartphone',
-  QL_TXT_0202_: 'Uppdatering finns',
+  QL_TXT_0202_: 'Uppdatering tillgänglig',
   QL_TXT_0203_: 'Uppdaterad',
   QL_TXT_0204_: 'Karta: ',
   QL_TXT_0204_A_: 'Europa',
