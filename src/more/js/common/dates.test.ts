@@ -84,7 +84,8 @@ describe('dates written per language', () => {
     ['2019-12-25', 'en_US', 'Dec. 25.2019'],
     ['2017-04-10', 'en_US', 'Apr. 10.2017'],
     ['2017-04-20', 'ja_JP', '2017.04.20'],
-    ['2011-07-06', 'de_DE', null], // no block of its own yet: no pattern, no fallback
+    ['2011-07-06', 'de_DE', '6.07.2011'],
+    ['2011-07-06', 'th', null], // no pattern of its own, no fallback
     ['2011-07-06', 'ar', null],
     ['2011-07-06', 'pt_BR', null],
     ['2011-07-06', 'zh_CN', null],

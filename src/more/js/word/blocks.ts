@@ -12,14 +12,21 @@ import type {
   WordBlock,
 } from './keys';
 import { cs_CS } from './cs_CS';
+import { de_DE } from './de_DE';
 import { el_EL } from './el_EL';
 import { en_GB } from './en_GB';
 import { en_US } from './en_US';
+import { es_ES } from './es_ES';
 import { es_MX } from './es_MX';
 import { fr_CA } from './fr_CA';
+import { fr_FR } from './fr_FR';
+import { it_IT } from './it_IT';
 import { ja_JP } from './ja_JP';
+import { nl_NL } from './nl_NL';
 import { pl_PL } from './pl_PL';
 import { regionNames } from './regionNames';
+import { ru_RU } from './ru_RU';
+import { sv_SV } from './sv_SV';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -65,6 +72,13 @@ export const WORD_DATA: WordData = {
   blocks: {
     ja_JP,
     en_US,
+    fr_FR,
+    es_ES,
+    de_DE,
+    it_IT,
+    ru_RU,
+    sv_SV,
+    nl_NL,
     pl_PL,
     el_EL,
     cs_CS,

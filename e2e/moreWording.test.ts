@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/index';
+import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { WORD_DATA } from '../src/more/js/word/blocks';
+import { en_US } from '../src/more/js/word/en_US';
+import { Word } from '../src/more/js/word/Word';
+import { expect, test } from './fixtures';
+import type { NativeStandIn } from './native';
+import { attachPhone } from './phone';
+
+const word = new Word();
+const text = (base: string, code: string) => word.createWordingToEval(base, code) ?? '';
+const PID = 'ZQ3A0001AB123456';
+const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
+
+/** Opens the More screen on a phone set to the given language and country. */
+async function openMore(
+  page: Page,
+  server: DevServer,
+  native: NativeStandIn,
+  language: string,
+  country: string,
+): Promise<void> {
+  attachPhone(native, server);
+  server.micro.appInfo = {
+    ...DEFAULT_APP_INFO,
+    language,
+    country,
+    locale: `${language}_${country}`,
+    v2: { language, country, script: '' },
+  };
+  server.micro.kvs.set('pid_history', JSON.stringify([`${PID} 2026/12/30`]));
+  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(GEN3));
+  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+  await page.waitForURL(/more\/index\.html/);
+  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+}
+
+/** The terms date as the page's own locale formatting writes it. */
+function termsDate(page: Page, code: string): Promise<string> {
+  return page.evaluate(
+    (tag) =>
+      new Intl.DateTimeFormat(tag, {
+        year: 'numeric',
+        month: 'short',
+        day: 'numeric',
+        timeZone: 'UTC',
+      }).format(Date.UTC(2017, 3, 1)),
+    code.replace('_', '-'),
+  );
+}
+
+/** More screen elements and the key bases they show. */
+const MORE_TEXTS: readonly [string, string][] = [
+  ['#Car_TXT_0x521', 'CONFIG_009_'],
+  ['#clrcarinfo', 'CONFIG_007_'],
+  ['#locationselect', 'CONFIG_008_'],
+  ['#huupdsetting', 'QL_TXT_0192_'],
+  ['#terms', 'CONFIG_011_'],
+];
+
+test.describe('More screen words per display language', () => {
+  for (const [language, country, code] of [
+    ['fr', 'FR', 'fr_FR'],
+    ['es', 'ES', 'es_ES'],
+    ['de', 'DE', 'de_DE'],
+    ['it', 'IT', 'it_IT'],
+    ['ru', 'RU', 'ru_RU'],
+    ['sv', 'SE', 'sv_SV'],
+    ['nl', 'NL', 'nl_NL'],
+  ] as const) {
+    test(`${language}/${country} shows the ${code} words, the terms date in place of the "*"`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const block = WORD_DATA.blocks[code]!;
+      await openMore(page, server, native, language, country);
+      for (const [selector, base] of MORE_TEXTS) {
+        const want = block[base as keyof typeof block];
+        expect(want).not.toBe(en_US[base as keyof typeof en_US]);
+        await expect(page.locator(selector), base).toHaveText(want);
+      }
+      const date = await termsDate(page, code);
+      await expect(page.locator('#termsupdate')).toHaveText(block.QL_TXT_0189_.replace('*', date));
+      await expect(page.locator('#termsupdate')).not.toContainText('*');
+
+      await page.locator('#locatfieldcontainionSelectField').click();
+      await page.waitForURL(/locationselect\.html/);
+      await expect(page.locator('#LOCATION_TITLE_002')).toHaveText(block.CONFIG_008_);
+      await expect(page.locator('#LOCATION_018')).toHaveText('Magyarország');
+    });
+  }
+
+  for (const [language, country, code, near] of [
+    ['fr', 'CA', 'fr_CA', 'fr_FR'],
+    ['es', 'MX', 'es_MX', 'es_ES'],
+  ] as const) {
+    test(`${language}/${country} reads ${code}, not the ${near} words`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openMore(page, server, native, language, country);
+      for (const [selector, base] of MORE_TEXTS) {
+        // en_US until the block of its own is registered.
+        const want = text(base, code);
+        if (!WORD_DATA.blocks[code]) expect(want).toBe(en_US[base as keyof typeof en_US]);
+        await expect(page.locator(selector), base).toHaveText(want);
+      }
+      await expect(page.locator('#Car_TXT_0x521')).not.toHaveText(text('CONFIG_009_', near));
+      await expect(page.locator('#termsupdate')).not.toContainText('*');
+    });
+  }
+});
