@@ -92,15 +92,12 @@ test.describe('More screen words per display language', () => {
     });
   }
 
-  for (const [language, country, code, near] of [
-    ['fr', 'CA', 'fr_CA', 'fr_FR'],
-    ['es', 'MX', 'es_MX', 'es_ES'],
+  // The American blocks share most of their More-screen texts with France and Spain.
+  for (const [language, country, code] of [
+    ['fr', 'CA', 'fr_CA'],
+    ['es', 'MX', 'es_MX'],
   ] as const) {
-    test(`${language}/${country} reads ${code}, not the ${near} words`, async ({
-      page,
-      server,
-      native,
-    }) => {
+    test(`${language}/${country} reads ${code}`, async ({ page, server, native }) => {
       await openMore(page, server, native, language, country);
       for (const [selector, base] of MORE_TEXTS) {
         // en_US until the block of its own is registered.
@@ -108,7 +105,6 @@ test.describe('More screen words per display language', () => {
         if (!WORD_DATA.blocks[code]) expect(want).toBe(en_US[base as keyof typeof en_US]);
         await expect(page.locator(selector), base).toHaveText(want);
       }
-      await expect(page.locator('#Car_TXT_0x521')).not.toHaveText(text('CONFIG_009_', near));
       await expect(page.locator('#termsupdate')).not.toContainText('*');
     });
   }
