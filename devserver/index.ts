@@ -5,6 +5,7 @@ import { ContentsServer, contentsPagesPath } from './contents.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { installTif } from './tif.js';
+import { installShell, type ShellState } from './shell.js';
 import { createMicroServer, MicroState } from './micro.js';
 import { loadSettings, type Settings } from './settings.js';
 
@@ -25,6 +26,8 @@ export interface DevServer {
   pagesUrl: string;
   micro: MicroState;
   contents: ContentsServer;
+  /** Stand-ins of the health-check, polling and widget pages. */
+  shell: ShellState;
   settings: Settings;
   close(): Promise<void>;
 }
@@ -47,6 +50,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const micro = new MicroState();
   installTif(contents, settings);
   installLauncher(contents, resolve(options.root), settings.pages.server);
+  const shell = installShell(contents, resolve(options.root), settings.pages.server);
 
   const contentsServer = createServer((req, res) => {
     contents.handle(req, res).catch((err: unknown) => {
@@ -68,9 +72,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     pagesUrl: contentsOrigin + contentsPagesPath(settings.pages.server),
     micro,
     contents,
+    shell,
     settings,
     async close() {
       micro.release();
+      shell.release();
       await Promise.all([close(contentsServer), close(microServer)]);
     },
   };

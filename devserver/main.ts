@@ -1,3 +1,4 @@
+import { LOCAL_PAGES } from './contents.js';
 import { startDevServer } from './index.js';
 import { launcherDir } from './launcher.js';
 import { loadSettings } from './settings.js';
@@ -23,14 +24,7 @@ console.log('More screen (desktop harness; the start page posts the key pair, th
 console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
 console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
 console.log('Open:');
-for (const page of [
-  'tab_1.html?countrycode=US',
-  'tab_2.html?countrycode=US',
-  'welcome.html',
-  'terms.html',
-]) {
-  console.log(`  ${server.contentsOrigin}/docroot/${page}`);
-}
+for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
 console.log(
   `  launcher (800x480)  ${server.contentsOrigin}${launcherDir(settings.pages.server)}index.html?ssl=true`,
 );

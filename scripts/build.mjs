@@ -20,6 +20,7 @@ export const VARIANTS = {
 /** Files emitted again under another path, with the same text. */
 const COPIES = {
   'common/js/mwsRequestManager-1.0.2.js': ['docroot/js/mwsRequestManager-1.0.2.js'],
+  'common/js/WXNMicroserver.js': ['docroot/js/WXNMicroserver.js'],
 };
 
 const SKIP = /\.(test|d)\.ts$|\.ts$/;

@@ -23,3 +23,7 @@ declare module 'settings:links' {
   const value: import('./settings').LinkSettings;
   export default value;
 }
+declare module 'settings:shell' {
+  const value: import('./settings').ShellSettings;
+  export default value;
+}
