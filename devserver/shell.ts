@@ -21,6 +21,10 @@ export const HEALTH_PAGE =
 
 export class ShellState {
   health: HealthMode = 'page';
+  /** How the polling answer comes: the key pair checked, an error, or never. */
+  polling: 'check' | 'error' | 'silent' = 'check';
+  /** Milliseconds before each stand-in answers. */
+  readonly delayMs = { health: 0, polling: 0 };
   /** Every request seen by these stand-ins, as "METHOD path". */
   readonly log: string[] = [];
   private held: ServerResponse[] = [];
@@ -82,8 +86,15 @@ export function installShell(
       return true;
     }
     const body = await readBody(req);
+    const delay = path === polling ? state.delayMs.polling : state.delayMs.health;
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
     if (path === polling) {
-      if (keyPairOk(body)) send(res, 200, '{"result":"OK"}', 'application/json');
+      if (state.polling === 'silent') {
+        state.hold(res);
+        return true;
+      }
+      if (state.polling === 'error') send(res, 500, '{"result":"NG"}', 'application/json');
+      else if (keyPairOk(body)) send(res, 200, '{"result":"OK"}', 'application/json');
       else send(res, 403, '{"result":"NG"}', 'application/json');
       return true;
     }

@@ -5,6 +5,7 @@ import type { NativeStandIn } from './native';
 
 const PID = 'ZQ3A0001AB123456';
 const WIDGET_KEY = `${PID}_widgetsUrl`;
+const HEALTH = '/app/launcher/index.html';
 
 async function openWidget(page: Page, server: DevServer, native: NativeStandIn, url?: string) {
   native.answerLocalServerPort(server.microPort);
@@ -162,5 +163,90 @@ test.describe('network-problem page', () => {
     );
     await page.getByRole('button', { name: 'Close' }).click();
     await native.waitFor(/^popupview:\/\/error\/close\?q=error$/i);
+  });
+});
+
+test.describe('reachability test', () => {
+  const open = async (page: Page, server: DevServer) => {
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') posts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(`${server.contentsOrigin}/e2e/servertest.html`);
+    return posts;
+  };
+  const PROXY = '/tif/h5ContentsDownload/kavrelon/proxy/proxy.html';
+  const POLLING = '/tif/h5ContentsDownload/common/polling/polling.json';
+
+  test('the service answering after 2 s posts the form while the fallback is silent', async ({
+    page,
+    server,
+  }) => {
+    server.shell.health = 'silent';
+    server.shell.delayMs.polling = 2000;
+    const posted = page.waitForRequest((r) => r.url().endsWith(PROXY));
+    const posts = await open(page, server);
+    const form = new URLSearchParams((await posted).postData() ?? '');
+    expect(form.get('consumer_key')).toBe(server.settings.pages.server.consumerKey);
+    await expect(page.locator('h1')).toHaveText('Not found');
+    expect(posts.sort()).toEqual([HEALTH, POLLING, PROXY].sort());
+  });
+
+  test('a fallback answering after the form left changes nothing: one POST', async ({
+    page,
+    server,
+  }) => {
+    server.shell.delayMs.health = 500;
+    const posts = await open(page, server);
+    await expect.poll(() => server.shell.log.length).toBe(2);
+    await page.waitForURL(`**${PROXY}`);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 700)));
+    await expect(page.locator('h1')).toHaveText('Not found');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(posts.filter((p) => p === PROXY)).toEqual([PROXY]);
+  });
+
+  test('a 500 from the service shows the fallback page, which runs no script', async ({
+    page,
+    server,
+  }) => {
+    server.shell.polling = 'error';
+    const posts = await open(page, server);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('h1')).toHaveText('Kavrelon service');
+    await expect(frame.locator('body')).not.toContainText('script ran');
+    await expect(page.locator('iframe')).toHaveAttribute('sandbox', '');
+    expect(page.url()).toBe(`${server.contentsOrigin}/e2e/servertest.html`);
+    expect(posts).not.toContain(PROXY);
+  });
+
+  test('a fallback answering first waits for the service, then the form is posted', async ({
+    page,
+    server,
+  }) => {
+    server.shell.delayMs.polling = 1000;
+    const posts = await open(page, server);
+    await page.waitForURL(`**${PROXY}`);
+    await expect(page.locator('h1')).toHaveText('Not found');
+    expect(posts.filter((p) => p === PROXY)).toEqual([PROXY]);
+  });
+
+  test('neither answering within 15000 ms shows the no-connection message', async ({
+    page,
+    server,
+  }) => {
+    server.shell.health = 'silent';
+    server.shell.polling = 'silent';
+    await page.clock.install();
+    await open(page, server);
+    await expect.poll(() => server.shell.log.length).toBe(2);
+    await page.clock.runFor(14900);
+    await expect(page.locator('#info')).toBeHidden();
+    await page.clock.runFor(100);
+    await expect(page.locator('#info')).toBeVisible();
+    await expect(page.locator('#zqspin')).toBeHidden();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
   });
 });
