@@ -23,6 +23,8 @@ export class ShellState {
   health: HealthMode = 'page';
   /** How the polling answer comes: the key pair checked, an error, or never. */
   polling: 'check' | 'error' | 'silent' = 'check';
+  /** Manifest texts served at the root in place of the build's, by path ("/more.appcache"). */
+  readonly manifests = new Map<string, string>();
   /** Milliseconds before each stand-in answers. */
   readonly delayMs = { health: 0, polling: 0 };
   /** Every request seen by these stand-ins, as "METHOD path". */
@@ -74,7 +76,12 @@ export function installShell(
     const path = url.pathname;
     const manifest = MANIFESTS[path];
     if (manifest && (req.method === 'GET' || req.method === 'HEAD')) {
-      const found = await readBelow(buildRoot, manifest);
+      state.log.push(`${req.method} ${path}`);
+      const override = state.manifests.get(path);
+      const found =
+        override !== undefined
+          ? { body: override, type: 'text/cache-manifest; charset=utf-8' }
+          : await readBelow(buildRoot, manifest);
       if (!found) send(res, 404, 'not found');
       else send(res, 200, found.body, found.type, { 'Cache-Control': 'no-cache' });
       return true;
