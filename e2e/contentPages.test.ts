@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
+import { installPausedClock } from './pausedClock';
 
 const PROBE = /^https?:\/\/127\.0\.0\.1:(8443|8444|8008|8009)\/version$/;
 
@@ -81,7 +82,7 @@ test.describe('Home page', () => {
   }) => {
     const probes = await routeProbes(page, null);
     const asked = answerStates(native, []);
-    await page.clock.install();
+    await installPausedClock(page);
     await page.goto(`${server.contentsOrigin}/docroot/tab_1.html?countrycode=US`);
     await page.waitForURL(/home\/index\.html/);
     await expect.poll(() => probes.length).toBe(4);
@@ -98,7 +99,7 @@ test.describe('Home page', () => {
     server.micro.kvs.set('geocode_iso_country_code', 'US');
     await routeProbes(page, 8443);
     answerStates(native, [1, 1, 1, 1, 1, 1]);
-    await page.clock.install();
+    await installPausedClock(page);
     await page.goto(`${server.contentsOrigin}/docroot/tab_1.html?countrycode=US`);
     await page.waitForURL(/home\/index\.html/);
     await expect.poll(() => countryReads(server)).toBe(1);
@@ -106,7 +107,6 @@ test.describe('Home page', () => {
       await page.evaluate(() => window.WXNMicroserver?.deferred_return('onEvent', 1, 1));
     }
     await expect.poll(() => countryReads(server)).toBe(6);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     await page.clock.runFor(30000);
     await expect.poll(() => countryReads(server)).toBe(7);
     await page.clock.runFor(1000);

@@ -90,6 +90,11 @@ test.describe('page cache', () => {
     const css = `${server.pagesUrl}more/css/more.css`;
     const script = `${server.pagesUrl}common/js/WXNMicroserver.js`;
     expect([fromWorker.get(css), fromWorker.get(script)]).toEqual([true, true]);
+
+    // The More screen still comes by the start page's POST, through the worker.
+    await openMore(page, server, native);
+    await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+    expect(fromWorker.get(css)).toBe(true);
   });
 
   test('a changed manifest swaps in a new cache without its 404 item; a POST goes to the network', async ({

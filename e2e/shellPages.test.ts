@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
+import { installPausedClock } from './pausedClock';
 
 const PID = 'ZQ3A0001AB123456';
 const WIDGET_KEY = `${PID}_widgetsUrl`;
@@ -15,7 +16,7 @@ async function openWidget(page: Page, server: DevServer, native: NativeStandIn, 
   page.on('request', (r) => {
     if (r.method() === 'POST') posts.push(r.url());
   });
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto(`${server.contentsOrigin}/docroot/widgetMain.html`);
   return posts;
 }
@@ -117,7 +118,7 @@ test.describe('communication-error page', () => {
 
   test('5000 ms of silence leaves the texts', async ({ page, server }) => {
     server.shell.health = 'silent';
-    await page.clock.install();
+    await installPausedClock(page);
     await page.goto(`${server.contentsOrigin}/docroot/communicationError.html`);
     await expect.poll(() => server.shell.log.length).toBe(1);
     const abandoned = page.waitForEvent('requestfailed');
@@ -237,7 +238,7 @@ test.describe('reachability test', () => {
   }) => {
     server.shell.health = 'silent';
     server.shell.polling = 'silent';
-    await page.clock.install();
+    await installPausedClock(page);
     await open(page, server);
     await expect.poll(() => server.shell.log.length).toBe(2);
     await page.clock.runFor(14900);
