@@ -44,6 +44,25 @@ test.describe('widget start page', () => {
     expect(server.micro.log).toContain('GET /kvs/launcher_pid_vehicle/');
   });
 
+  test('a micro server without a port gives a new discovery every 3000 ms and no key-value read', async ({
+    page,
+    server,
+    native,
+  }) => {
+    native.answerLocalServerPort(-1);
+    const asks = () => native.sent.filter((u) => /getLocalServerPort/i.test(u)).length;
+    await installPausedClock(page);
+    await page.goto(`${server.contentsOrigin}/docroot/widgetMain.html`);
+    await expect.poll(asks).toBe(1);
+    // The native step that follows a failed probe is bounded by 500 ms.
+    await page.clock.runFor(500);
+    await page.clock.runFor(2900);
+    expect(asks()).toBe(1);
+    await page.clock.runFor(100);
+    await expect.poll(asks).toBe(2);
+    expect(server.micro.log.filter((l) => l.startsWith('GET /kvs/'))).toEqual([]);
+  });
+
   test('a missing widget record is read again every 3000 ms', async ({ page, server, native }) => {
     const posts = await openWidget(page, server, native);
     await expect.poll(() => widgetReads(server)).toBe(1);
