@@ -2,6 +2,7 @@ import { LOCAL_PAGES } from './contents.js';
 import { startDevServer } from './index.js';
 import { launcherDir } from './launcher.js';
 import { loadSettings } from './settings.js';
+import { WIDGET_PATH } from './shell.js';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -16,6 +17,11 @@ const server = await startDevServer({
   contentsPort: Number(option('contents-port') ?? settings.devserver.contentsPort),
   microPort: Number(option('micro-port') ?? settings.devserver.microPort),
 });
+
+// The widget start page finds a head unit's widget address, as the launcher and the car's
+// service would have stored them.
+server.micro.kvs.set('launcher_pid_vehicle', 'ZQ3A0001AB123456;2024/01/01;2024/02/01');
+server.micro.kvs.set('ZQ3A0001AB123456_widgetsUrl', `${server.contentsOrigin}${WIDGET_PATH}`);
 
 console.log(`Serving ${root} on loopback only.`);
 console.log(`  contents server  ${server.contentsOrigin}/`);
