@@ -30,6 +30,7 @@ export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: string): 
   const ORIGIN = `${protocol}//${hostname}${port ? `:${port}` : ''}`;
   const manifestAddress = `${ORIGIN}/${MANIFEST_URL}`;
   const prefix = `${STATIC_CACHE_KEY}:${MANIFEST_URL}:`;
+  let fills = 0;
 
   const ownCaches = async (): Promise<string[]> =>
     (await caches.keys()).filter((name) => name.startsWith(prefix));
@@ -65,7 +66,7 @@ export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: string): 
 
   /** Fills a new cache completely, manifest copy last, then drops the older ones. */
   async function refill(text: string, list: string[]): Promise<void> {
-    const name = `${prefix}${Date.now()}`;
+    const name = `${prefix}${Date.now()}-${++fills}`;
     const cache = await caches.open(name);
     try {
       await download_files(cache, list);
