@@ -24,6 +24,8 @@ export default defineConfig({
       ],
     },
     screenshot: 'only-on-failure',
+    // Page-cache tests allow them in their own context.
+    serviceWorkers: 'block',
     viewport: { width: 360, height: 740 },
   },
 });

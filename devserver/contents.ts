@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BadRequest, errorPage, readBody, send } from './http.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
+import { workerScopeHeader } from './shell.js';
 
 /** A route of the contents server: answers and gives true, or gives false to pass. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
@@ -25,6 +26,18 @@ const KEYED_PAGES = new Set([
   'extensions/welcome/index.html',
   'extensions/terms/index.html',
 ]);
+
+/** The local pages the native part opens, as the devserver's index lists them. */
+export const LOCAL_PAGES = [
+  'docroot/tab_1.html?countrycode=US',
+  'docroot/tab_2.html?countrycode=US',
+  'docroot/welcome.html',
+  'docroot/terms.html',
+  'docroot/widgetMain.html',
+  'docroot/communicationError.html',
+  'docroot/locationpopup.html',
+  'docroot/network_error.html',
+];
 
 const SESSION_COOKIE = 'kv_session';
 
@@ -86,7 +99,7 @@ export class ContentsServer {
     } else if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(res, 405, 'method not allowed');
     }
-    return this.file(res, rel);
+    return this.file(res, rel, workerScopeHeader(this.settings, rel));
   }
 
   /** A POST must carry the configured pair; a GET must come from a session a POST opened. */
@@ -132,12 +145,7 @@ export class ContentsServer {
   }
 
   private index(res: ServerResponse): void {
-    const links = [
-      'docroot/tab_1.html?countrycode=US',
-      'docroot/tab_2.html?countrycode=US',
-      'docroot/welcome.html',
-      'docroot/terms.html',
-    ];
+    const links = LOCAL_PAGES;
     const items = links.map((l) => `<li><a href="/${l}">${l}</a></li>`).join('');
     send(
       res,

@@ -22,6 +22,7 @@ describe('micro server', () => {
     ['GET', '/kvs/nothing/', 404, /not found/],
     ['GET', '/kvs/%E0%A4%A/', 400, /bad key encoding/],
     ['GET', '/kvs/no-closing-slash', 400, /expected/],
+    ['GET', '/kvs/ZQ1_widgetsUrl', 404, /not found/],
     ['GET', '/kvs/__delete_all__', 405, /POST/],
     ['DELETE', '/kvs/a/', 405, /method/],
     ['GET', '/no-such-function', 404, /no such function/],

@@ -6,6 +6,7 @@ import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { installMapTiles } from './mapTiles.js';
 import { installTif } from './tif.js';
+import { installShell, type ShellState } from './shell.js';
 import { createMicroServer, MicroState } from './micro.js';
 import { loadSettings, type Settings } from './settings.js';
 
@@ -26,6 +27,8 @@ export interface DevServer {
   pagesUrl: string;
   micro: MicroState;
   contents: ContentsServer;
+  /** Stand-ins of the health-check, polling and widget pages. */
+  shell: ShellState;
   settings: Settings;
   close(): Promise<void>;
 }
@@ -49,6 +52,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   installTif(contents, settings);
   installLauncher(contents, resolve(options.root), settings.pages.server);
   installMapTiles(contents);
+  const shell = installShell(contents, resolve(options.root), settings.pages.server);
 
   const contentsServer = createServer((req, res) => {
     contents.handle(req, res).catch((err: unknown) => {
@@ -70,9 +74,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     pagesUrl: contentsOrigin + contentsPagesPath(settings.pages.server),
     micro,
     contents,
+    shell,
     settings,
     async close() {
       micro.release();
+      shell.release();
       await Promise.all([close(contentsServer), close(microServer)]);
     },
   };

@@ -1,6 +1,8 @@
+import { LOCAL_PAGES } from './contents.js';
 import { startDevServer } from './index.js';
 import { launcherDir } from './launcher.js';
 import { loadSettings } from './settings.js';
+import { WIDGET_PATH } from './shell.js';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -16,6 +18,11 @@ const server = await startDevServer({
   microPort: Number(option('micro-port') ?? settings.devserver.microPort),
 });
 
+// The widget start page finds a head unit's widget address, as the launcher and the car's
+// service would have stored them.
+server.micro.kvs.set('launcher_pid_vehicle', 'ZQ3A0001AB123456;2024/01/01;2024/02/01');
+server.micro.kvs.set('ZQ3A0001AB123456_widgetsUrl', `${server.contentsOrigin}${WIDGET_PATH}`);
+
 console.log(`Serving ${root} on loopback only.`);
 console.log(`  contents server  ${server.contentsOrigin}/`);
 console.log(`  micro server     ${server.microOrigin}/`);
@@ -23,14 +30,7 @@ console.log('More screen (desktop harness; the start page posts the key pair, th
 console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
 console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
 console.log('Open:');
-for (const page of [
-  'tab_1.html?countrycode=US',
-  'tab_2.html?countrycode=US',
-  'welcome.html',
-  'terms.html',
-]) {
-  console.log(`  ${server.contentsOrigin}/docroot/${page}`);
-}
+for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
 console.log(
   `  launcher (800x480)  ${server.contentsOrigin}${launcherDir(settings.pages.server)}index.html?ssl=true`,
 );

@@ -126,10 +126,13 @@ async function kvs(
     state.kvs.clear();
     return reply(200, 'OK');
   }
-  if (!rest.endsWith('/') || rest.length < 2) throw new BadRequest('expected kvs/<key>/');
+  // The widget start page reads "<PID>_widgetsUrl" without the closing "/".
+  const bare = method === 'GET' && rest.endsWith('_widgetsUrl');
+  if (!bare && (!rest.endsWith('/') || rest.length < 2))
+    throw new BadRequest('expected kvs/<key>/');
   let key: string;
   try {
-    key = decodeURIComponent(rest.slice(0, -1));
+    key = decodeURIComponent(bare ? rest : rest.slice(0, -1));
   } catch {
     throw new BadRequest('bad key encoding');
   }

@@ -42,7 +42,7 @@ test.describe('hslocal', () => {
     const zqc = server.settings.pages.hslocalHosts.find((h) => h.host === '127.0.0.1');
     expect(form.get('consumer_key')).toBe(zqc?.key);
     await page.waitForURL(target);
-    await expect(page).toHaveTitle('Kavrelon');
+    await expect(page).toHaveTitle('HOME');
   });
 
   test('a target on another host is only navigated to', async ({ page, server }) => {

@@ -4,9 +4,10 @@
 // self-contained classic script (local pages, separately loaded libraries, the launcher).
 // Both are emitted at their source path without the suffix; every other file is copied.
 import * as esbuild from 'esbuild';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { cp, mkdir, readdir, readFile, rm } from 'node:fs/promises';
-import { dirname, join, relative } from 'node:path';
+import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeShapeFiles } from './regionShapes.mjs';
 
@@ -22,6 +23,7 @@ export const VARIANTS = {
 /** Files emitted again under another path, with the same text. */
 const COPIES = {
   'common/js/mwsRequestManager-1.0.2.js': ['docroot/js/mwsRequestManager-1.0.2.js'],
+  'common/js/WXNMicroserver.js': ['docroot/js/WXNMicroserver.js'],
 };
 
 /** Files of npm packages that the pages load, by their path in the build. */
@@ -100,6 +102,56 @@ export async function loadBuildSettings(variantName, settingsFile) {
   return settings;
 }
 
+/**
+ * The page caches' manifests, listing the built files each generation's pages use, as paths
+ * from the origin's root under the configured contents path. Their first item is the worker
+ * itself, which needs no caching.
+ */
+const MANIFESTS = [
+  {
+    file: 'more/more.appcache',
+    worker: 'common/js/service-worker.js',
+    take: (f) =>
+      (f.startsWith('more/') && !f.startsWith('more/mobile_ota/')) ||
+      f.startsWith('common/') ||
+      f.startsWith('chunks/') ||
+      f === 'pc_debug/js/mws.zqemu.js',
+  },
+  {
+    file: 'more/mobile_ota/gen4/gen4.appcache',
+    worker: 'more/mobile_ota/gen4/js/service-worker.js',
+    take: (f) =>
+      f.startsWith('more/mobile_ota/gen4/') ||
+      f.startsWith('more/js/') ||
+      f.startsWith('more/css/') ||
+      f.startsWith('common/') ||
+      f.startsWith('chunks/') ||
+      f === 'pc_debug/js/mws.zqemu.js',
+  },
+];
+
+async function writeManifests(outdir, server, version) {
+  const root = new URL(server.contentsRoot, 'https://contents.invalid').pathname.replace(/^\//, '');
+  const base = `${root}smartphone/kavrelon/${server.contentVersion}/`;
+  const built = (await walk(outdir, outdir)).map((f) => f.split(sep).join('/')).sort();
+  for (const m of MANIFESTS) {
+    const items = built.filter(
+      (f) => m.take(f) && f !== m.worker && !f.endsWith('.map') && !f.endsWith('.appcache'),
+    );
+    const text = [
+      'CACHE MANIFEST',
+      `# ${version}`,
+      base + m.worker,
+      ...items.map((f) => base + f),
+      '',
+      'NETWORK:',
+      '*',
+      '',
+    ].join('\n');
+    await writeFile(join(outdir, m.file), text);
+  }
+}
+
 export async function build(variantName, settingsFile) {
   const variant = VARIANTS[variantName];
   const SRC = join(ROOT, variant.src);
@@ -169,6 +221,15 @@ export async function build(variantName, settingsFile) {
       await cp(join(ROOT, 'node_modules', from), join(outdir, to));
     }
     await writeShapeFiles(outdir);
+    // The manifests change whenever a built file does, so the workers refill their caches.
+    const hash = createHash('sha256');
+    for (const r of results) {
+      for (const out of Object.keys(r.metafile.outputs).sort()) hash.update(await readFile(out));
+    }
+    for (const f of files.filter((f) => !SKIP.test(f)).sort()) {
+      hash.update(f).update(await readFile(join(SRC, f)));
+    }
+    await writeManifests(outdir, settings.pages.server, hash.digest('hex').slice(0, 16));
   }
   return { outdir, results };
 }

@@ -28,6 +28,8 @@ declare global {
     log?: (line: string) => void;
     mwsRequestManager?: MwsRequestManager;
     WXNMicroserver?: WXNMicroserverClass;
+    /** The reachability test of a start page (docroot/js/servertest). */
+    serverTest?: () => void;
     /** Replaces how native-scheme navigations leave the page (harness, tests). */
     nativeTransport?: (url: string) => void;
     /** Launcher: the grid's entry points, reached by the launcher's other scripts. */

@@ -70,6 +70,16 @@ export interface LinkSettings {
   userManualUrl: string;
 }
 
+/** Outside addresses of the local pages (widget start, communication error, reachability). */
+export interface ShellSettings {
+  /** Health-check server's page, POSTed by the communication-error page; https. */
+  healthCheckUrl: string;
+  /** Fallback server's page of the reachability test; https. */
+  fallbackUrl: string;
+  /** Hosts the widget start page may post the key pair to (https only). */
+  widgetHosts: string[];
+}
+
 /** Every section of the pages' settings; a page imports a section as "settings:<section>". */
 /**
  * Outside addresses of the region map: http(s) or origin-relative, checked by the build. The
@@ -92,4 +102,5 @@ export interface PageSettings {
   launcherDevicePasswords: LauncherDeviceSettings;
   links: LinkSettings;
   regionMap: RegionMapSettings;
+  shell: ShellSettings;
 }

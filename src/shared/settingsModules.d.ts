@@ -27,3 +27,7 @@ declare module 'settings:regionMap' {
   const value: import('./settings').RegionMapSettings;
   export default value;
 }
+declare module 'settings:shell' {
+  const value: import('./settings').ShellSettings;
+  export default value;
+}

@@ -1,5 +1,6 @@
 import { httpRequest } from '../../shared/http';
 import { sendNative } from '../../shared/nativeTransport';
+import { pageLanguage } from '../../shared/pageLanguage';
 import links from 'settings:links';
 
 /** Page-global state of the owner-service entries. */
@@ -12,8 +13,9 @@ export const myDorvek = {
   nextStep: undefined as ReturnType<typeof setTimeout> | undefined,
 };
 
-const isMissing = (code: string): boolean => code === '' || code === 'null' || code === 'nil';
-const pageLanguage = (): string => (navigator.language || '').slice(0, 2);
+/** A country code that tells nothing. */
+export const isMissing = (code: string): boolean =>
+  code === '' || code === 'null' || code === 'nil';
 
 /** Value of `countrycode` in the page's query, undecoded; the empty text when absent. */
 export function getCountryCcodeFromQuery(search = location.search): string {

@@ -1,0 +1,184 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/index';
+import { readManifest } from '../src/common/js/pageCacheManifest';
+import { expect, test } from './fixtures';
+import type { NativeStandIn } from './native';
+import { attachPhone } from './phone';
+
+test.use({ serviceWorkers: 'allow' });
+
+const MORE_MANIFEST = readFileSync('dist/more/more.appcache', 'utf8');
+const GEN4_PAGE = 'more/mobile_ota/gen4/e2eCache.html';
+
+/** The phone is online (Chromium says otherwise in a loopback-only namespace). */
+test.beforeEach(async ({ page, server }) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }),
+  );
+  // A second-generation page inside the second-generation worker's scope.
+  const html = readFileSync('.build/e2e-pages/gen4cache.html');
+  const path = new URL(server.pagesUrl + GEN4_PAGE).pathname;
+  server.contents.routes.unshift((_req, res, url) => {
+    if (url.pathname !== path) return Promise.resolve(false);
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      ...server.contents.headersFor('text/html'),
+    });
+    res.end(html);
+    return Promise.resolve(true);
+  });
+});
+
+async function openMore(page: Page, server: DevServer, native: NativeStandIn) {
+  attachPhone(native, server);
+  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+  await page.waitForURL(/more\/index\.html\?countrycode=US/);
+}
+
+/** Cache name → cached addresses, for the caches of one manifest. */
+function cachesOf(page: Page, manifest: string): Promise<Record<string, string[]>> {
+  return page.evaluate(async (m) => {
+    const out: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      if (!name.startsWith(`cache-key:${m}:`)) continue;
+      out[name] = (await (await caches.open(name)).keys()).map((r) => r.url).sort();
+    }
+    return out;
+  }, manifest);
+}
+
+/** Waits for exactly one cache of the manifest that holds its manifest copy. */
+async function filledCache(page: Page, server: DevServer, manifest: string) {
+  const copy = `${server.contentsOrigin}/${manifest}`;
+  let result: [string, string[]] | undefined;
+  await expect
+    .poll(async () => {
+      const found = Object.entries(await cachesOf(page, manifest));
+      result = found.length === 1 && found[0]![1].includes(copy) ? found[0] : undefined;
+      return result !== undefined;
+    })
+    .toBe(true);
+  return result!;
+}
+
+test.describe('page cache', () => {
+  test('the More screen registers its worker; the cache holds the listed files but the first; a reload takes them from it', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native);
+    const reg = await page.evaluate(async () => {
+      const r = await navigator.serviceWorker.ready;
+      return { scope: r.scope, script: r.active?.scriptURL };
+    });
+    expect(reg).toEqual({
+      scope: `${server.pagesUrl}more/`,
+      script: `${server.pagesUrl}common/js/service-worker.js`,
+    });
+    const listed = readManifest(MORE_MANIFEST, server.contentsOrigin, 'more.appcache');
+    const [, cached] = await filledCache(page, server, 'more.appcache');
+    expect(cached).toEqual([...listed].sort());
+    expect(cached).not.toContain(`${server.pagesUrl}common/js/service-worker.js`);
+
+    const fromWorker = new Map<string, boolean>();
+    page.on('response', (r) => fromWorker.set(r.url(), r.fromServiceWorker()));
+    await page.goto(`${server.pagesUrl}more/locationselect.html`);
+    await page.reload();
+    await expect(page.locator('#locationselectpage')).toBeAttached();
+    const css = `${server.pagesUrl}more/css/more.css`;
+    const script = `${server.pagesUrl}common/js/WXNMicroserver.js`;
+    expect([fromWorker.get(css), fromWorker.get(script)]).toEqual([true, true]);
+
+    // The More screen still comes by the start page's POST, through the worker.
+    await openMore(page, server, native);
+    await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+    expect(fromWorker.get(css)).toBe(true);
+  });
+
+  test('a changed manifest swaps in a new cache without its 404 item; a POST goes to the network', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native);
+    const [first] = await filledCache(page, server, 'more.appcache');
+    // A page loaded after the worker became active is served by it.
+    await page.goto(`${server.pagesUrl}more/locationselect.html`);
+    const missing = `${new URL(server.pagesUrl).pathname.slice(1)}more/no-such-file.html`;
+    server.shell.manifests.set(
+      '/more.appcache',
+      MORE_MANIFEST.replace(/^# .*$/m, '# changed').replace('\nNETWORK:', `\n${missing}\nNETWORK:`),
+    );
+    const served = await page.evaluate(() => fetch('/more.appcache').then((r) => r.text()));
+    expect(served).toBe(MORE_MANIFEST);
+    await expect
+      .poll(async () => Object.keys(await cachesOf(page, 'more.appcache')))
+      .not.toEqual([first]);
+    const [second, cached] = await filledCache(page, server, 'more.appcache');
+    expect(second).not.toBe(first);
+    expect(cached).not.toContain(`${server.contentsOrigin}/${missing}`);
+    expect(cached).toContain(`${server.pagesUrl}more/css/more.css`);
+
+    const status = await page.evaluate(
+      (url) => fetch(url, { method: 'POST', body: 'x' }).then((r) => r.status),
+      `${server.pagesUrl}more/css/more.css`,
+    );
+    expect(status).toBe(405);
+  });
+
+  test('a fill that gets no answer leaves the old cache serving', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native);
+    const [first, files] = await filledCache(page, server, 'more.appcache');
+    await page.goto(`${server.pagesUrl}more/locationselect.html`);
+    const broken = `${new URL(server.pagesUrl).pathname}more/broken.js`;
+    let asked = 0;
+    server.contents.routes.unshift((_req, res, url) => {
+      if (url.pathname !== broken) return Promise.resolve(false);
+      asked++;
+      res.destroy();
+      return Promise.resolve(true);
+    });
+    server.shell.manifests.set(
+      '/more.appcache',
+      MORE_MANIFEST.replace('\nNETWORK:', `\n${broken.slice(1)}\nNETWORK:`),
+    );
+    await page.evaluate(() => fetch('/more.appcache'));
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await cachesOf(page, 'more.appcache')).toEqual({ [first]: files });
+  });
+
+  test('alternating More and second-generation pages keeps both caches', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMore(page, server, native);
+    const [more] = await filledCache(page, server, 'more.appcache');
+    await page.goto(server.pagesUrl + GEN4_PAGE);
+    await expect(page.locator('h1')).toHaveText('second-generation page');
+    const reg = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(reg).toBe(`${server.pagesUrl}more/mobile_ota/gen4/`);
+    const [gen4, gen4Files] = await filledCache(page, server, 'gen4.appcache');
+    expect(gen4Files).toContain(
+      `${server.pagesUrl}more/mobile_ota/gen4/css/mobile_ota_ui_gen4.css`,
+    );
+
+    const manifestReads = () => server.shell.log.filter((l) => l.endsWith('.appcache')).length;
+    for (const url of [`${server.pagesUrl}more/locationselect.html`, server.pagesUrl + GEN4_PAGE]) {
+      const before = manifestReads();
+      await page.goto(url);
+      await expect.poll(manifestReads).toBeGreaterThan(before);
+    }
+    await page.goto(`${server.pagesUrl}more/locationselect.html`);
+    await page.waitForTimeout(500);
+    expect(Object.keys(await cachesOf(page, 'more.appcache'))).toEqual([more]);
+    expect(Object.keys(await cachesOf(page, 'gen4.appcache'))).toEqual([gen4]);
+  });
+});

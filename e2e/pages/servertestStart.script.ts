@@ -1,0 +1,2 @@
+// A start page that runs the reachability test.
+window.serverTest?.();

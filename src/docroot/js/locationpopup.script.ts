@@ -1,0 +1,3 @@
+import { startLocationPopup } from './locationpopup';
+
+startLocationPopup(document);

@@ -1,0 +1,3 @@
+import { startWelcomePage } from './welcome';
+
+startWelcomePage(document);

@@ -1,0 +1,4 @@
+import { startHomePage } from './home';
+
+// Module scripts run once the document has been read.
+startHomePage(document);
