@@ -13,6 +13,8 @@ import type {
 } from './keys';
 import { en_US } from './en_US';
 import { ja_JP } from './ja_JP';
+import { pt } from './pt';
+import { pt_BR, pt_BR_beforeCopy } from './pt_BR';
 import { regionNames } from './regionNames';
 
 /** The bases each language block must hold, exactly. */
@@ -52,9 +54,12 @@ export type WordBlocks = Pick<BlockTypes, 'ja_JP' | 'en_US'> &
 export interface WordData {
   regionNames: WordBlock<RegionName>;
   blocks: WordBlocks;
+  /** Entries pt_BR sets before it copies pt. */
+  ptBRBeforeCopy?: Readonly<Record<string, string>>;
 }
 
 export const WORD_DATA: WordData = {
   regionNames,
-  blocks: { ja_JP, en_US },
+  blocks: { ja_JP, en_US, pt, pt_BR },
+  ptBRBeforeCopy: pt_BR_beforeCopy,
 };
