@@ -16,6 +16,7 @@ import { ja_JP } from './ja_JP';
 import { pt } from './pt';
 import { pt_BR, pt_BR_beforeCopy } from './pt_BR';
 import { regionNames } from './regionNames';
+import { th } from './th';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -60,6 +61,6 @@ export interface WordData {
 
 export const WORD_DATA: WordData = {
   regionNames,
-  blocks: { ja_JP, en_US, pt, pt_BR },
+  blocks: { ja_JP, en_US, th, pt, pt_BR },
   ptBRBeforeCopy: pt_BR_beforeCopy,
 };
