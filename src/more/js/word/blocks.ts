@@ -17,6 +17,9 @@ import { pt } from './pt';
 import { pt_BR, pt_BR_beforeCopy } from './pt_BR';
 import { regionNames } from './regionNames';
 import { th } from './th';
+import { no } from './no';
+import { zh_CN } from './zh_CN';
+import { zh_TW } from './zh_TW';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -61,6 +64,6 @@ export interface WordData {
 
 export const WORD_DATA: WordData = {
   regionNames,
-  blocks: { ja_JP, en_US, th, pt, pt_BR },
+  blocks: { ja_JP, en_US, th, pt, pt_BR, no, zh_CN, zh_TW },
   ptBRBeforeCopy: pt_BR_beforeCopy,
 };
