@@ -20,6 +20,8 @@ import { th } from './th';
 import { no } from './no';
 import { zh_CN } from './zh_CN';
 import { zh_TW } from './zh_TW';
+import { ms } from './ms';
+import { fil } from './fil';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -64,6 +66,6 @@ export interface WordData {
 
 export const WORD_DATA: WordData = {
   regionNames,
-  blocks: { ja_JP, en_US, th, pt, pt_BR, no, zh_CN, zh_TW },
+  blocks: { ja_JP, en_US, th, pt, pt_BR, no, zh_CN, zh_TW, ms, fil },
   ptBRBeforeCopy: pt_BR_beforeCopy,
 };
