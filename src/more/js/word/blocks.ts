@@ -22,6 +22,8 @@ import { zh_CN } from './zh_CN';
 import { zh_TW } from './zh_TW';
 import { ms } from './ms';
 import { fil } from './fil';
+import { he } from './he';
+import { ar } from './ar';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -66,6 +68,6 @@ export interface WordData {
 
 export const WORD_DATA: WordData = {
   regionNames,
-  blocks: { ja_JP, en_US, th, pt, pt_BR, no, zh_CN, zh_TW, ms, fil },
+  blocks: { ja_JP, en_US, th, pt, pt_BR, no, zh_CN, zh_TW, ms, fil, he, ar },
   ptBRBeforeCopy: pt_BR_beforeCopy,
 };
