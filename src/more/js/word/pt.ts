@@ -51,7 +51,7 @@ export const pt: WordBlock<MapOnlyBase> = {
   QL_TXT_0212_:
     'Dados móveis LIGADOS.\n\nPode descarregar os dados do mapa através de dados móveis. \nNo entanto, o descarregamento está limitado a 30MB por região.\n*Poderão ser cobradas taxas de dados.\n\nDesligue esta função\nse preferir descarregar apenas através de WiFi.',
   QL_TXT_0213_:
-    'Atualização automática LIGADA.\n\nOs dados do mapa serão\nautomaticamente descarregados\ne guardados no seu smartphone.\n*Poderão ser cobradas taxas de dados.',
+    'Atualização automática LIGADA.\n\nDescarregue e guarde\nautomaticamente os dados\ndo mapa no seu smartphone.\n*Poderão ser cobradas taxas de dados.',
   QL_TXT_0214_:
     'A ligação ao In-Vehicle-Navigation foi interrompida. Tente novamente depois de confirmar a ligação ao In-Vehicle-Navigation.',
   QL_TXT_0215_:
@@ -60,7 +60,7 @@ export const pt: WordBlock<MapOnlyBase> = {
   QL_TXT_0217_:
     'Ocorreu um erro ao descarregar os dados do mapa do servidor. Tente novamente mais tarde.',
   QL_TXT_0218_:
-    'O espaço de armazenamento do seu smartphone é insuficiente. Elimine alguns dados do seu smartphone e tente novamente.',
+    'O espaço de armazenamento do seu smartphone é insuficiente. É necessário eliminar alguns dados do seu smartphone e tentar novamente.',
   QL_TXT_0219_:
     'Dados móveis DESLIGADOS.\n\nDescarregue a atualização do mapa através de uma rede WiFi.',
   QL_TXT_0220_:
@@ -74,7 +74,7 @@ export const pt: WordBlock<MapOnlyBase> = {
   HTML_TXT_0166_:
     '1. Descarregar para o seu smartphone os dados do mapa das regiões que selecionar.<br><br>2. Ao ligar o seu smartphone ao In-Vehicle-Navigation, os dados do mapa são transferidos e o mapa do In-Vehicle-Navigation é atualizado.',
   HTML_TXT_0167_:
-    '* Se utilizar vários In-Vehicle-Navigations, os dados do mapa são transferidos para o último In-Vehicle-Navigation ligado.',
+    '* Se utilizar vários In-Vehicle-Navigations ligados ao smartphone, os dados do mapa são transferidos para o último In-Vehicle-Navigation ligado.',
   HTML_TXT_0168_: 'Seleção automática da região',
   HTML_TXT_0169_: 'Procurar atualizações',
   HTML_TXT_0170_: 'Premir o botão Cancelar interrompe o acesso ao servidor.',

@@ -109,13 +109,13 @@ export const pt_BR: WordBlock<PtBRAfterCopyBase> = {
   QL_TXT_0212_:
     'Dados móveis LIGADOS.\n\nVocê pode baixar os dados do mapa através de dados móveis. \nNo entanto, o descarregamento está limitado a 30MB por região.\n*Poderão ser cobradas taxas de dados.\n\nDesligue esta função\nse você prefere baixar apenas através de WiFi.',
   QL_TXT_0213_:
-    'Atualização automática LIGADA.\n\nOs dados do mapa serão\nautomaticamente baixados\ne salvos no seu smartphone.\n*Poderão ser cobradas taxas de dados.',
+    'Atualização automática LIGADA.\n\nBaixe e salve\nautomaticamente os dados\ndo mapa no seu smartphone.\n*Poderão ser cobradas taxas de dados.',
   QL_TXT_0214_: pt.QL_TXT_0214_,
   QL_TXT_0215_: pt.QL_TXT_0215_,
   QL_TXT_0216_: pt.QL_TXT_0216_,
   QL_TXT_0217_: pt.QL_TXT_0217_,
   QL_TXT_0218_:
-    'O espaço de armazenamento do seu smartphone é insuficiente. Apague alguns dados do seu smartphone e tente novamente.',
+    'O espaço de armazenamento do seu smartphone é insuficiente. É necessário apagar alguns dados do seu smartphone e tentar novamente.',
   QL_TXT_0219_: 'Dados móveis DESLIGADOS.\n\nBaixe a atualização do mapa através de uma rede WiFi.',
   QL_TXT_0220_:
     'A comunicação com o servidor foi desconectada. Tente novamente depois de a comunicação ser restabelecida.',
@@ -126,7 +126,7 @@ export const pt_BR: WordBlock<PtBRAfterCopyBase> = {
   HTML_TXT_0166_:
     '1. Baixar para o seu smartphone os dados do mapa das regiões que selecionar.<br><br>2. Ao conectar o seu smartphone ao In-Vehicle-Navigation, os dados do mapa são transferidos e o mapa do In-Vehicle-Navigation é atualizado.',
   HTML_TXT_0167_:
-    '* Se utilizar vários In-Vehicle-Navigations, os dados do mapa são transferidos para o último In-Vehicle-Navigation conectado.',
+    '* Se utilizar vários In-Vehicle-Navigations conectados ao smartphone, os dados do mapa são transferidos para o último In-Vehicle-Navigation conectado.',
   HTML_TXT_0168_: pt.HTML_TXT_0168_,
   HTML_TXT_0169_: pt.HTML_TXT_0169_,
   HTML_TXT_0170_: 'Pressionar o botão Cancelar interrompe o acesso ao servidor.',
