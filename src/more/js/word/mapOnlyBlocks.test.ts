@@ -407,6 +407,59 @@ describe('characters and marks', () => {
   });
 });
 
+describe('Latin runs at the end of right-to-left lines', () => {
+  const ENGLISH = ['CONFIG_013_', 'OTHER_011_', 'HTML_TXT_0193_', 'HTML_TXT_0195_'];
+  /** Lines (between line breaks or line-break elements) that end on a Latin run, a full stop aside. */
+  const endsOnLatin = (code: string) =>
+    entries(code)
+      .filter(([base]) => !ENGLISH.includes(base))
+      .flatMap(([base, t]) =>
+        t
+          .split(/\n|<br\/?>/)
+          .map((line, i) => [`${base}${i}`, line.trim()] as const)
+          .filter(([, line]) => /[A-Za-z]\.?$/.test(line))
+          .map(([where]) => where),
+      )
+      .sort();
+
+  it.each([
+    [
+      'he',
+      [
+        'CONFIG_004_0',
+        'CONFIG_007_0',
+        'QL_TXT_0208_0',
+        'QL_TXT_0214_0',
+        'QL_TXT_0215_0',
+        'QL_TXT_0219_2',
+        'QL_TXT_0221_0',
+        'HTML_TXT_0176_0',
+        'DELEGATION_002_2',
+        'HTML_TXT_0068_1',
+        'QL_TXT_0212_7',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'CONFIG_004_0',
+        'CONFIG_007_0',
+        'QL_TXT_0193_0',
+        'QL_TXT_0208_0',
+        'QL_TXT_0214_0',
+        'QL_TXT_0215_0',
+        'QL_TXT_0219_2',
+        'QL_TXT_0221_0',
+        'HTML_TXT_0176_0',
+        'DELEGATION_002_2',
+        'QL_TXT_0210_0',
+      ],
+    ],
+  ])('%s ends exactly the named lines on a Latin run', (code, want) => {
+    expect(endsOnLatin(code)).toEqual([...want].sort());
+  });
+});
+
 describe('markup, line breaks and names', () => {
   it.each(MAP_ONLY)('%s keeps the line-break layouts', (code) => {
     const breaks = (base: string) => count(text(base, code), '\n');
@@ -507,6 +560,60 @@ describe('markup, line breaks and names', () => {
     );
     expect(text('CONFIG_012_', 'ar')).toContain('اليوم/الشهر/السنة');
     expect(text('CONFIG_012_', 'ar')).not.toMatch(/[0-9]/);
+  });
+});
+
+describe('words the blocks fix', () => {
+  it.each([
+    ['no', 'CONFIG_001_', /^TILBAKE$/],
+    ['no', 'QL_TXT_0212_', /^Mobildata PÅ\.[\s\S]*\nSlå AV\n/],
+    ['no', 'QL_TXT_0219_', /^Mobildata AV\./],
+    ['no', 'DELEGATION_002_', /In-Vehicle-Navigation-[a-zæøå]/],
+    ['no', 'QL_TXT_0193_', /In-Vehicle-Navigation-[a-zæøå]/],
+    ['no', 'QL_TXT_0215_', /In-Vehicle-Navigation-[a-zæøå].*In-Vehicle-Navigation-[a-zæøå]/],
+    ['no', 'CONFIG_003_', /KAVRELON-[a-zæøå]/],
+    ['no', 'CONFIG_007_', /KAVRELON-[a-zæøå]/],
+    ['no', 'HTML_TXT_0068_', /DORVEK KAVRELON-[a-zæøå]/],
+    ['ms', 'QL_TXT_0212_', /DIHIDUPKAN[\s\S]*MATIKAN/],
+    ['ms', 'QL_TXT_0213_', /DIHIDUPKAN/],
+    ['ms', 'QL_TXT_0219_', /DIMATIKAN/],
+    ['ms', 'HTML_TXT_0170_', /Batal/],
+    ['ms', 'HTML_TXT_0174_', /Batal/],
+    ['ms', 'HTML_TXT_0247_', /Memperbarui .*ponsel/],
+    ['fil', 'QL_TXT_0212_', /^Mobile Data ON\.[\s\S]*OFF/],
+    ['fil', 'QL_TXT_0219_', /^Mobile Data OFF\./],
+    ['fil', 'HTML_TXT_0174_', /Ikansela/],
+    ['fil', 'HTML_TXT_0246_', /^[^a-z]+$/],
+    ['fil', 'HTML_TXT_0188_', /^\[Important Notice\]<br\/>/],
+    ['fil', 'HTML_TXT_0189_', /^[^E]*Error[^E]*Memory Allocate$/],
+    ['fil', 'QL_TXT_0155_', /^Ber\. $/],
+    ['fil', 'QL_TXT_0196_', /\./],
+    ['fil', 'QL_TXT_0199_', /\./],
+    ['pt', 'HTML_TXT_0182_', /^Download /],
+    ['pt', 'HTML_TXT_0186_', /^Download /],
+    ['pt', 'QL_TXT_0201_', /smartphone/],
+    ['pt', 'HTML_TXT_0246_', /Utilizador/],
+    ['pt', 'HTML_TXT_0068_', /"[^"]+"/],
+    ['pt_BR', 'HTML_TXT_0163_', /aplicativo/],
+    ['pt_BR', 'CONFIG_003_', /aplicação/],
+    ['th', 'HTML_TXT_0164_', /^[^A-Za-z]+$/],
+    ['th', 'HTML_TXT_0167_', /In-Vehicle-Navigations.*In-Vehicle-Navigations/],
+    ['th', 'DELEGATION_002_', /^อุปกรณ์ In-Vehicle-Navigation/],
+    ['he', 'HTML_TXT_0164_', /^[^A-Za-z]+$/],
+    ['zh_TW', 'HTML_TXT_0164_', /^[^A-Za-z]+$/],
+  ] as const)('%s %s', (code, base, pattern) => {
+    expect(text(base, code)).toMatch(pattern);
+  });
+
+  it('keeps "smartphone" out of the Thai texts and ON/OFF out of the Malay ones', () => {
+    for (const [base, t] of entries('th')) expect(t, base).not.toMatch(/smartphone|Wi-Fi/i);
+    for (const [base, t] of entries('ms')) expect(t, base).not.toMatch(/\b(ON|OFF)\b/);
+    expect(text('QL_TXT_0198_', 'fil')).toBe(en_US.QL_TXT_0198_);
+  });
+
+  it('gives the Filipino QL_TXT_0215 the first sentence of QL_TXT_0218', () => {
+    const first = (base: string) => text(base, 'fil').split('. ')[0];
+    expect(first('QL_TXT_0215_')).toBe(first('QL_TXT_0218_'));
   });
 });
 
