@@ -162,6 +162,38 @@ test.describe('desktop variant: store, head unit and map update', () => {
   }
 });
 
+test.describe('multilingual wording check', () => {
+  for (const huModel of ['VX1.01', 'Gen3.1']) {
+    test(`with the check on, the map-update entry of a ${huModel} unit opens the hub`, async ({
+      page,
+      desktopServer,
+    }) => {
+      await openMore(page, desktopServer, { config: { huModel, useStubMultilingualTest: true } });
+      await expect(page.locator('#huupdsettingField')).toBeVisible();
+      const request = page.waitForRequest(/more\/mobile_ota\/gen4\/hub_gen4\.html/);
+      await page.locator('#huupdsettingField').click();
+      await request;
+    });
+  }
+
+  test('the check scripts register on the namespace in the desktop variant', async ({
+    page,
+    desktopServer,
+  }) => {
+    await page.goto(`${desktopServer.pagesUrl}pc_debug/settings.html`);
+    for (const script of ['multilingual_simulator', 'multilingual_senario_popup']) {
+      await page.addScriptTag({ url: `${desktopServer.pagesUrl}pc_debug/js/${script}.js` });
+    }
+    const registered = await page.evaluate(() => {
+      const ns = (window as unknown as { VavuviOTA?: Record<string, Record<string, unknown>> })
+        .VavuviOTA;
+      const simulator = ns?.['MultilingualSimulator'];
+      return [typeof simulator, typeof simulator?.['MultilingualTestSenario_Popup']];
+    });
+    expect(registered).toEqual(['function', 'function']);
+  });
+});
+
 test('the settings page stores the configuration the pages read', async ({
   page,
   desktopServer,
@@ -222,6 +254,10 @@ test.describe('delivered build', () => {
         // Desktop-only branches read the stub head unit's records.
         'stubVehicleSettings',
         'stubMobileOtaSettings',
+        // The multilingual wording check.
+        'Const_kvs_senario_pagemove_url',
+        'Use the following languages',
+        'useStubMultilingualTest',
       ]) {
         expect(code, `${file}: ${marker}`).not.toContain(marker);
       }

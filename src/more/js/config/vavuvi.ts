@@ -1,6 +1,7 @@
 import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/ZivConnectSDKSettingsGen4';
 import { Common as OtaCommon } from '../ota/Common';
 import type { VavuviOTAInfo, ZivConnectSDKNotifyPayload } from '../ota/types';
+import { vavuviOTANamespace } from '../ota/VavuviOTA';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
 import { getAppInfo } from './appInfo';
@@ -88,6 +89,10 @@ export function getVavuviInfo(): Promise<void> {
 }
 
 function targetOfEntry(): string | undefined {
+  // Harness wording check: the walk starts at the hub, whatever the head unit.
+  if (__DESKTOP__ && vavuviOTANamespace().useStubMultilingualTest === true) {
+    return './mobile_ota/gen4/hub_gen4.html';
+  }
   if (isMobileOtaGen4()) {
     const gen4 = (prepareZivConnectSDKSettings as ZivConnectSDKSettingsGen4 | null)?.settings_gen4;
     return gen4?.help_shown === true

@@ -153,8 +153,8 @@ describe('further blocks fit without a change to Word', () => {
 
   it('copies nothing from a language without entries', () => {
     const t = new Word();
-    t.copyWord('pt', 'pt_BR');
-    expect(t.basesOf('pt_BR')).toEqual([]);
+    t.copyWord('xx', 'yy');
+    expect(t.basesOf('yy')).toEqual([]);
   });
 
   it('keeps the reference blocks in the delivered table', () => {

@@ -24,7 +24,12 @@ export class Word {
     for (const [name, text] of Object.entries(data.regionNames)) this.entries.set(name, text);
     for (const code of BLOCK_ORDER) {
       const block = data.blocks[code] as Readonly<Record<string, string | undefined>> | undefined;
-      if (code === 'pt_BR') this.copyWord('pt', 'pt_BR');
+      if (code === 'pt_BR') {
+        for (const [base, text] of Object.entries(data.ptBRBeforeCopy ?? {})) {
+          this.set(base, code, text);
+        }
+        this.copyWord('pt', 'pt_BR');
+      }
       if (!block) continue;
       for (const [base, text] of Object.entries(block)) {
         if (text !== undefined) this.set(base, code, text);

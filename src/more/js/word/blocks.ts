@@ -24,9 +24,19 @@ import { it_IT } from './it_IT';
 import { ja_JP } from './ja_JP';
 import { nl_NL } from './nl_NL';
 import { pl_PL } from './pl_PL';
+import { pt } from './pt';
+import { pt_BR, pt_BR_beforeCopy } from './pt_BR';
 import { regionNames } from './regionNames';
 import { ru_RU } from './ru_RU';
 import { sv_SV } from './sv_SV';
+import { th } from './th';
+import { no } from './no';
+import { zh_CN } from './zh_CN';
+import { zh_TW } from './zh_TW';
+import { ms } from './ms';
+import { fil } from './fil';
+import { he } from './he';
+import { ar } from './ar';
 
 /** The bases each language block must hold, exactly. */
 export interface BlockTypes {
@@ -65,6 +75,8 @@ export type WordBlocks = Pick<BlockTypes, 'ja_JP' | 'en_US'> &
 export interface WordData {
   regionNames: WordBlock<RegionName>;
   blocks: WordBlocks;
+  /** Entries pt_BR sets before it copies pt. */
+  ptBRBeforeCopy?: Readonly<Record<string, string>>;
 }
 
 export const WORD_DATA: WordData = {
@@ -85,5 +97,16 @@ export const WORD_DATA: WordData = {
     en_GB,
     fr_CA,
     es_MX,
+    th,
+    pt,
+    pt_BR,
+    no,
+    zh_CN,
+    zh_TW,
+    ms,
+    fil,
+    he,
+    ar,
   },
+  ptBRBeforeCopy: pt_BR_beforeCopy,
 };

@@ -74,14 +74,14 @@ describe.each(blocks)('block %s', (code, block) => {
   );
 
   it('holds the key set of its kind', () => {
-    const want = KEY_SETS[code];
-    expect(want, `no key set known for ${code}`).toBeDefined();
     const have = Object.keys(block).sort();
     if (code === 'pt_BR') {
       const allowed = new Set([...MAP_ONLY, ...PT_BR_ONLY_BASES]);
       expect(have.filter((b) => !allowed.has(b))).toEqual([]);
       expect(have).toEqual(expect.arrayContaining([...PT_BR_ONLY_BASES]));
     } else {
+      const want = KEY_SETS[code];
+      expect(want, `no key set known for ${code}`).toBeDefined();
       expect(have).toEqual([...want!].sort());
     }
   });
