@@ -280,3 +280,77 @@ export function stubRegionNames(): Map<number, string> {
     names.set(Number(r.id), String(r.name));
   return names;
 }
+
+/** The harness's market areas. */
+export type StubArea = 'NorthAmerica' | 'Europe' | 'Oceania';
+
+/** Codes of the area sample head unit, which no page reads. */
+const SAMPLE_PRODUCT_CODE = '4100000001';
+const SAMPLE_DEVICE_CODE = '310000004';
+
+/** A fresh current-map-details record of an area, with its regions. */
+export function stubAreaRecord(area: StubArea): Record<string, unknown> {
+  if (area === 'NorthAmerica') {
+    return {
+      status: 0,
+      deviceCode: '',
+      productCode: '',
+      mapJson: {
+        used_map_space: 14452588,
+        available_map_space: -1,
+        timestamp: 574040779,
+        nds_product: [
+          {
+            id: 4663057,
+            version_id: 1,
+            size: 14452588,
+            nds_region: regionsNorthAmerica(),
+            baseline_id: 14738,
+            supplier_id: 28,
+            name: 'North America',
+          },
+        ],
+        device_code: '',
+        product_code: '',
+      },
+    };
+  }
+  const europe = area === 'Europe';
+  const used = europe ? 17004088 : 1112764;
+  return {
+    product_code: SAMPLE_PRODUCT_CODE,
+    device_code: SAMPLE_DEVICE_CODE,
+    mapJson: {
+      timestamp: europe ? 574122636 : 576971108,
+      used_map_space: used,
+      available_map_space: -1,
+      nds_product: [
+        {
+          id: europe ? 4597521 : 4859665,
+          baseline_id: europe ? 14736 : 15077,
+          supplier_id: 28,
+          name: europe ? 'Europe' : 'Oceania',
+          version_id: 1,
+          size: used,
+          nds_region: europe ? regionsEurope() : regionsOceania(),
+        },
+      ],
+      product_code: '',
+      device_code: '',
+    },
+  };
+}
+
+/** Writes a head unit's codes into an area record, as the stub SDK's builder does. */
+export function withUnitCodes(
+  record: Record<string, unknown>,
+  deviceCode: string,
+  productCode: string,
+): Record<string, unknown> {
+  record.deviceCode = deviceCode;
+  record.productCode = productCode;
+  const mapJson = record.mapJson as Record<string, unknown>;
+  mapJson.product_code = productCode;
+  mapJson.device_code = deviceCode;
+  return record;
+}

@@ -99,7 +99,9 @@ describe('coalesced selection write', () => {
     vi.spyOn(settings, 'writeSettings').mockImplementation((done) => {
       stored.push(settings.getRegionIdList());
       // The write's own read hands back the record as it was stored before.
-      const before = JSON.parse(JSON.stringify(settings.settings_gen4)) as typeof settings.settings_gen4;
+      const before = JSON.parse(
+        JSON.stringify(settings.settings_gen4),
+      ) as typeof settings.settings_gen4;
       pending.push(() => {
         settings.settings_gen4 = before;
         done?.(true);
@@ -202,39 +204,95 @@ describe('check for update layout', () => {
     versions.map(([toVersion, name, size]) => ({ toVersion, name, size, type: 1 }));
 
   it.each([
-    ['the highest version wins', 1, 0, updates([17, '2018.04.01', 5], [18, '2018.07.03', 9]), 'notdownload', '', 'Size: 9 KB', 18],
-    ['downloaded to the phone', 1, 3, updates([18, '2018.07.03', 9]), 'notupdate', 'Version: Jul 3, 2018', 'Size: 9 KB', undefined],
+    [
+      'the highest version wins',
+      1,
+      0,
+      updates([17, '2018.04.01', 5], [18, '2018.07.03', 9]),
+      'notdownload',
+      '',
+      'Size: 9 KB',
+      18,
+    ],
+    [
+      'downloaded to the phone',
+      1,
+      3,
+      updates([18, '2018.07.03', 9]),
+      'notupdate',
+      'Version: Jul 3, 2018',
+      'Size: 9 KB',
+      undefined,
+    ],
     ['no updates', 1, 0, [], 'updated', '', '', undefined],
-    ['up to date: the name of the held version', 18, 0, updates([18, '2018.07.03', 9]), 'updated', 'Version: Jul 3, 2018', '', undefined],
-    ['up to date without such an update', 19, 0, updates([18, '2018.07.03', 9]), 'updated', 'Version: -', '', undefined],
-    ['updates without a version', 1, 0, [{ name: 'x', size: 3 }], 'updated', 'Version: -', '', undefined],
-  ] as const)('%s', (_name, fromVersion, downloadStatus, ups, section, version, size, toVersion) => {
-    const page = listPage([[1, 'A']]);
-    page.settingPageItem();
-    vi.spyOn(page, 'showStorageInfo').mockImplementation(() => undefined);
-    page.setListChecked(1, true);
-    const ok = page.buildLayoutFromCheckForUpdate(
-      answer([{ regionID: 1, fromVersion, downloadStatus, accessoryTransferStatus: 0, Updates: ups }]),
-      true,
+    [
+      'up to date: the name of the held version',
+      18,
+      0,
+      updates([18, '2018.07.03', 9]),
+      'updated',
+      'Version: Jul 3, 2018',
+      '',
       undefined,
+    ],
+    [
+      'up to date without such an update',
+      19,
+      0,
+      updates([18, '2018.07.03', 9]),
+      'updated',
+      'Version: -',
+      '',
       undefined,
-      {},
-    );
-    expect(ok).toBe(true);
-    const row = page.getUpdateDataRow(keyOf(1))!;
-    expect(row.getAttribute('category')).toBe(section);
-    expect(RegionList.getItemVersion(row).line?.textContent).toBe(version);
-    expect(RegionList.getItemSize(row).line?.textContent).toBe(size);
-    expect(page.getUpdateDatas(1)?.toVersion).toBe(toVersion);
-    expect(page.getButtonType()).toBe(toVersion ? 1 : 0);
-  });
+    ],
+    [
+      'updates without a version',
+      1,
+      0,
+      [{ name: 'x', size: 3 }],
+      'updated',
+      'Version: -',
+      '',
+      undefined,
+    ],
+  ] as const)(
+    '%s',
+    (_name, fromVersion, downloadStatus, ups, section, version, size, toVersion) => {
+      const page = listPage([[1, 'A']]);
+      page.settingPageItem();
+      vi.spyOn(page, 'showStorageInfo').mockImplementation(() => undefined);
+      page.setListChecked(1, true);
+      const ok = page.buildLayoutFromCheckForUpdate(
+        answer([
+          { regionID: 1, fromVersion, downloadStatus, accessoryTransferStatus: 0, Updates: ups },
+        ]),
+        true,
+        undefined,
+        undefined,
+        {},
+      );
+      expect(ok).toBe(true);
+      const row = page.getUpdateDataRow(keyOf(1))!;
+      expect(row.getAttribute('category')).toBe(section);
+      expect(RegionList.getItemVersion(row).line?.textContent).toBe(version);
+      expect(RegionList.getItemSize(row).line?.textContent).toBe(size);
+      expect(page.getUpdateDatas(1)?.toVersion).toBe(toVersion);
+      expect(page.getButtonType()).toBe(toVersion ? 1 : 0);
+    },
+  );
 
   it('an answer region without a row leaves the list data; an entry without products fails', () => {
     const page = listPage([[1, 'A']]);
     vi.spyOn(page, 'showStorageInfo').mockImplementation(() => undefined);
     page.margeUpdateDatas([[item(5, 'E')], [], [], []] as unknown as RegionViewData[][]);
     expect(page.getUpdateDatas(5)).toBeDefined();
-    page.buildLayoutFromCheckForUpdate(answer([{ regionID: 5, Updates: [] }]), true, null, null, {});
+    page.buildLayoutFromCheckForUpdate(
+      answer([{ regionID: 5, Updates: [] }]),
+      true,
+      null,
+      null,
+      {},
+    );
     expect(page.getUpdateDatas(5)).toBeUndefined();
     expect(page.buildLayoutFromCheckForUpdate({ data: [{ ...UNIT }] }, true, null, null, {})).toBe(
       false,
@@ -345,8 +403,11 @@ describe('storage', () => {
     expect(writes).toHaveBeenCalled();
     expect(page.getButtonType()).toBe(0);
     // The planned part of the bar is what stays selected.
-    const r = (Number(left) * 1e9) / 64e9 * 100;
-    expect(parseFloat(style('region_total')[1]!)).toBeCloseTo(Math.floor(r * 2 + 0.5) / 2 * 0.7, 5);
+    const r = ((Number(left) * 1e9) / 64e9) * 100;
+    expect(parseFloat(style('region_total')[1]!)).toBeCloseTo(
+      (Math.floor(r * 2 + 0.5) / 2) * 0.7,
+      5,
+    );
   });
 
   it('no shortage at equal sizes; a failed or senseless answer still runs the continuation', async () => {
@@ -355,10 +416,16 @@ describe('storage', () => {
     page.showStorageInfo(2e9, [], next);
     await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(document.getElementById('storagebar_value')!.textContent).toBe('2GB /64GB');
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ totalSize: 0, freeSize: 1 }))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ totalSize: 0, freeSize: 1 }))),
+    );
     page.showStorageInfo(0, undefined, next);
     await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(2));
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('not json')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('not json')),
+    );
     page.showStorageInfo(0, undefined, next);
     await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(3));
     expect(document.getElementById('storagebar_value')!.textContent).toBe('2GB /64GB');

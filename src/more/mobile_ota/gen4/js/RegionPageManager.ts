@@ -1180,9 +1180,7 @@ export class RegionPageManager extends PageManagerGen4 {
     const code = firstData(answer)?.errorCode;
     if (isAbsent(code) || sameValue(code, 0)) answer = this.getSelectedCheckForUpdateResult(answer);
     if (!this.handleCheckForUpdateError(answer, ok, reject)) return;
-    if (
-      !this.buildLayoutFromCheckForUpdate(answer, ok, reportRegionID, reportProgress, report)
-    ) {
+    if (!this.buildLayoutFromCheckForUpdate(answer, ok, reportRegionID, reportProgress, report)) {
       reject();
       return;
     }
@@ -1258,7 +1256,8 @@ export class RegionPageManager extends PageManagerGen4 {
           };
           const row = this.getUpdateDataRow(key);
           if (!row) {
-            if (this.updateDatas) AnalyseZivConnectSDKResponse.removeUpdateListData(this.updateDatas, key);
+            if (this.updateDatas)
+              AnalyseZivConnectSDKResponse.removeUpdateListData(this.updateDatas, key);
             continue;
           }
           const held = this.getUpdateDatasCategory(id);
@@ -1370,7 +1369,8 @@ export class RegionPageManager extends PageManagerGen4 {
       ]);
       if (!pair) continue;
       const mapJson = entry.mapJson;
-      const products = isRecord(mapJson) && Array.isArray(mapJson.nds_product) ? mapJson.nds_product : [];
+      const products =
+        isRecord(mapJson) && Array.isArray(mapJson.nds_product) ? mapJson.nds_product : [];
       const answerProducts = (Array.isArray(pair.products) ? pair.products : []).filter(isRecord);
       for (const product of products) {
         if (!isRecord(product)) continue;
@@ -1406,7 +1406,9 @@ export class RegionPageManager extends PageManagerGen4 {
       }
     });
     if (ids.length > 0) this.addRegionIDtoKVS(ids, true);
-    const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(this.selectedMapDetails);
+    const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(
+      this.selectedMapDetails,
+    );
     this.margeUpdateDatas(lists as unknown as UpdateListData);
   }
 
@@ -1447,7 +1449,9 @@ export class RegionPageManager extends PageManagerGen4 {
     const merged = deepCopy(this.updateDatas);
     (lists ?? []).forEach((list, category) => {
       for (const item of list ?? []) {
-        const held = merged.some((l) => (l ?? []).some((i) => sameValue(i.key.regionID, item.key.regionID)));
+        const held = merged.some((l) =>
+          (l ?? []).some((i) => sameValue(i.key.regionID, item.key.regionID)),
+        );
         if (!held) AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
       }
     });

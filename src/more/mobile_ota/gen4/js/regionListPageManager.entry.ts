@@ -2,7 +2,4 @@
 import { Controller } from '../../../js/framework/Controller';
 import { RegionListPageManager } from './RegionListPageManager';
 
-Controller.getInstance().addPage(
-  RegionListPageManager.PAGE_ID,
-  () => new RegionListPageManager(),
-);
+Controller.getInstance().addPage(RegionListPageManager.PAGE_ID, () => new RegionListPageManager());
