@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
+import { HOST_RESOLVER_RULES } from './e2e/hosts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,6 +22,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        `--host-resolver-rules=${HOST_RESOLVER_RULES}`,
       ],
     },
     screenshot: 'only-on-failure',

@@ -7,16 +7,22 @@ import { readBelow } from './static.js';
 /** A route of the contents server: answers and gives true, or gives false to pass. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
-  "form-action 'self' http://127.0.0.1:* http://localhost:*",
-  "base-uri 'none'",
-  "object-src 'none'",
-].join('; ');
+const policy = (objectSrc: string): string =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
+    // The tests also reach this server under made-up ".test" names (the delivered contents host).
+    "form-action 'self' http://127.0.0.1:* http://localhost:* http://*.test:*",
+    "base-uri 'none'",
+    `object-src ${objectSrc}`,
+  ].join('; ');
+
+const CSP = policy("'none'");
+/** The launcher's pages hold the head unit's plug-in element, which has no source of its own. */
+export const LAUNCHER_CSP = policy("'self'");
 
 /** Pages that the contents server hands out only for the posted key pair. */
 const KEYED_PAGES = new Set([

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { ContentsServer } from './contents.js';
+import { LAUNCHER_CSP, type ContentsServer } from './contents.js';
 import { send } from './http.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
@@ -345,12 +345,19 @@ export function installLauncher(
       );
       if (template === null) return (send(res, 404, 'not found'), true);
       const page = template.replace('<!-- apps -->', '');
-      send(res, 200, page, 'text/html; charset=utf-8', contents.headersFor('text/html'));
+      send(res, 200, page, 'text/html; charset=utf-8', {
+        'Content-Security-Policy': LAUNCHER_CSP,
+      });
       return true;
     }
     const found = await readBelow(`${buildRoot}/launcher`, rel);
     if (!found) send(res, 404, 'not found');
-    else send(res, 200, found.body, found.type, contents.headersFor(found.type));
+    else {
+      const headers: Record<string, string> = found.type.startsWith('text/html')
+        ? { 'Content-Security-Policy': LAUNCHER_CSP }
+        : {};
+      send(res, 200, found.body, found.type, headers);
+    }
     return true;
   });
   return state;

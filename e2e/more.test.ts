@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
 import { Word } from '../src/more/js/word/Word';
-import { expect, test } from './fixtures';
+import { deliveredOrigin, expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
 
@@ -59,7 +59,8 @@ async function openMore(page: Page, server: DevServer, native: NativeStandIn, se
   if (setup.appInfo !== undefined) server.micro.appInfo = { ...DEFAULT_APP_INFO, ...setup.appInfo };
   for (const [key, value] of Object.entries(setup.store ?? {}))
     server.micro.kvs.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+  // The delivered pages on their own contents host, whose environment holds the key pair.
+  await page.goto(`${deliveredOrigin(server)}/docroot/tab_2.html?countrycode=US`);
   await page.waitForURL(/more\/index\.html\?countrycode=US/);
   await expect(page.locator('#morecontent')).toBeVisible();
   await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);

@@ -4,17 +4,19 @@
 // self-contained classic script (local pages, separately loaded libraries, the launcher).
 // Both are emitted at their source path without the suffix; every other file is copied.
 import * as esbuild from 'esbuild';
-import { cp, mkdir, readdir, readFile, rm } from 'node:fs/promises';
+import { cp, mkdir, readdir, rm } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readSettings } from './settings.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const VARIANTS = {
-  delivered: { out: 'dist', desktop: false, src: 'src' },
-  desktop: { out: 'dist-desktop', desktop: true, src: 'src' },
+  // As delivered: config/settings.json (or SETTINGS) alone.
+  delivered: { out: 'dist', desktop: false, src: 'src', local: false },
+  desktop: { out: 'dist-desktop', desktop: true, src: 'src', local: true },
   // Test pages of the browser tests; never shipped. They import from src/ freely.
-  e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages' },
+  e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages', local: true },
 };
 
 /** Files emitted again under another path, with the same text. */
@@ -54,8 +56,12 @@ function settingsPlugin(settings) {
         if (!(args.path in settings.pages)) {
           return { errors: [{ text: `no settings section "${args.path}"` }] };
         }
+        // Notes for the reader ("_comment") stay out of the pages.
+        const section = JSON.stringify(settings.pages[args.path], (k, v) =>
+          k.startsWith('_') ? undefined : v,
+        );
         return {
-          contents: `export default ${JSON.stringify(settings.pages[args.path])};`,
+          contents: `export default ${section};`,
           loader: 'js',
         };
       });
@@ -63,11 +69,12 @@ function settingsPlugin(settings) {
   };
 }
 
-export async function build(variantName, settingsFile) {
+/** Builds one variant; `settingsFile` is a deployment file (default SETTINGS or settings.json). */
+export async function build(variantName, settingsFile = process.env.SETTINGS) {
   const variant = VARIANTS[variantName];
   const SRC = join(ROOT, variant.src);
   const outdir = join(ROOT, variant.out);
-  const settings = JSON.parse(await readFile(settingsFile, 'utf8'));
+  const settings = readSettings({ local: variant.local, file: settingsFile });
   const files = (await walk(SRC, SRC)).filter(
     (f) => !f.endsWith('.test.ts') && (variant.desktop || !f.startsWith(HARNESS_DIR)),
   );
@@ -134,10 +141,9 @@ if (isMain) {
   const arg = process.argv.indexOf('--variant');
   const which = arg > 0 ? process.argv[arg + 1] : 'all';
   const names = which === 'all' ? ['delivered', 'desktop'] : [which];
-  const settingsFile = process.env.SETTINGS ?? join(ROOT, 'config', 'settings.json');
   for (const name of names) {
     if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
-    const { outdir } = await build(name, settingsFile);
+    const { outdir } = await build(name);
     console.log(`built ${name} -> ${relative(ROOT, outdir)}`);
   }
 }
