@@ -127,3 +127,10 @@ export function startStubHeadUnit(installBinder: () => void): void {
   window.localStorage.setItem('geocode_iso_country_code/', 'US');
   installBinder();
 }
+
+declare global {
+  interface Window {
+    /** Rebuilds the stub head unit for an identity. */
+    setupDebugOTASettings?: typeof setupDebugOTASettings;
+  }
+}

@@ -13,7 +13,7 @@ import {
   setMemoryLanguage,
   setMemoryUserArea,
 } from './memory';
-import { getMwsDomainWithPort, setMwsDomainWithPort } from './mwsDomain';
+import { getMwsDomainWithPort, setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import {
   delegationInit,
   onDelegationPageBeforeShow,

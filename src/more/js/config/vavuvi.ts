@@ -6,7 +6,7 @@ import { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
 import { getAppInfo } from './appInfo';
 import { getDeviceVavuviOTALanguage } from './language';
 import { g_supportedFunction } from './memory';
-import { setMwsDomainWithPort } from './mwsDomain';
+import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { firstPageId } from '../../../shared/ui/pages';
 import links from 'settings:links';
 
