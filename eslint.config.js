@@ -86,8 +86,12 @@ export default tseslint.config(
   layer(['src/more/js/common/**', 'src/more/js/word/**'], BRIDGE),
   layer(['src/more/js/ota/**'], WIDGETS),
   layer(['src/more/js/ui/**'], MORE_LIBRARY),
-  // The map-update pages take their display language from the More library's one reader.
-  layer(['src/more/js/framework/**'], [...MORE_LIBRARY, '!**/config/language']),
+  // The map-update start-up takes the app information and display language from the More
+  // library's start-up modules (initVavuviOTA and its readers).
+  layer(
+    ['src/more/js/framework/**'],
+    [...MORE_LIBRARY, '!**/config/language', '!**/config/memory', '!**/config/vavuvi'],
+  ),
   // The More pages pick the map-update page and settings of either generation.
   layer(['src/more/js/config/**', 'src/more/js/*.ts'], APART),
   layer(['src/more/mobile_ota/**'], APART),

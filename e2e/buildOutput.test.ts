@@ -75,3 +75,14 @@ test('the delivered build carries the deployment addresses, none of the loopback
 });
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test('no page requests an empty chunk', () => {
+  for (const dir of ['dist', 'dist-desktop']) {
+    const chunks = readdirSync(resolve(dir, 'chunks'));
+    expect(chunks.length, dir).toBeGreaterThan(0);
+    for (const chunk of chunks) {
+      const text = readFileSync(resolve(dir, 'chunks', chunk), 'utf8');
+      expect(text.trim().length, `${dir}/chunks/${chunk}`).toBeGreaterThan(0);
+    }
+  }
+});

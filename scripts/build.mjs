@@ -70,6 +70,29 @@ function settingsPlugin(settings) {
 }
 
 /** Builds one variant; `settingsFile` is a deployment file (default SETTINGS or settings.json). */
+/**
+ * Modules with no effect of their own when loaded, whose every use the delivered build drops
+ * (harness seams): without this mark each would leave an empty chunk that pages still request.
+ */
+const SIDE_EFFECT_FREE = /(?:^|\/)(?:harnessSeam|ZivConnectSDKControllerStub)$/;
+
+const sideEffectFreePlugin = {
+  name: 'side-effect-free',
+  setup(b) {
+    b.onResolve({ filter: SIDE_EFFECT_FREE }, async (args) => {
+      if (args.pluginData?.marked) return undefined;
+      const found = await b.resolve(args.path, {
+        kind: args.kind,
+        importer: args.importer,
+        resolveDir: args.resolveDir,
+        pluginData: { marked: true },
+      });
+      if (found.errors.length) return { errors: found.errors };
+      return { path: found.path, sideEffects: false };
+    });
+  },
+};
+
 export async function build(variantName, settingsFile = process.env.SETTINGS) {
   const variant = VARIANTS[variantName];
   const SRC = join(ROOT, variant.src);
@@ -101,7 +124,7 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     legalComments: 'none',
     sourcemap: variant.desktop ? 'linked' : false,
     define: { __DESKTOP__: String(variant.desktop) },
-    plugins: [settingsPlugin(settings)],
+    plugins: [settingsPlugin(settings), sideEffectFreePlugin],
     logLevel: 'warning',
     metafile: true,
   };

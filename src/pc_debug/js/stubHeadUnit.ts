@@ -10,12 +10,9 @@ import { DEBUG_CONST } from './harnessConfig';
 import { mws_zq_consolelog } from './log';
 import { harness } from './state';
 
-/** Identities used by harness data: one product code, four device codes. */
-export const STUB_PRODUCT_CODE = '4100000001';
-export const STUB_DEVICE_CODE = '310000001';
-export const SECOND_STUB_DEVICE_CODE = '310000002';
-export const RECORDED_DEVICE_CODE = '310000003';
-export const AREA_SAMPLE_DEVICE_CODE = '310000004';
+/** Identity of the stub head unit. */
+const STUB_PRODUCT_CODE = '4100000001';
+const STUB_DEVICE_CODE = '310000001';
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
   return {

@@ -24,8 +24,6 @@ let vavuviOTASettings: VavuviOTAInfo = {
 let prepareZivConnectSDKSettings: ZivConnectSDKSettings | null = null;
 
 export const getVavuviOTASettings = (): VavuviOTAInfo => vavuviOTASettings;
-export const getPrepareZivConnectSDKSettings = (): ZivConnectSDKSettings | null =>
-  prepareZivConnectSDKSettings;
 
 /** The user-manual address; it carries the flag that opens it in the external browser. */
 const userManualUrl = (): string => links.userManualUrl;
@@ -168,11 +166,4 @@ export function convertDate(date: string): string {
   } catch {
     return new Intl.DateTimeFormat('en-US', options).format(when);
   }
-}
-
-/** Back to the load-time values; for tests. */
-export function resetVavuviForTest(): void {
-  vavuviOTASettings = { accessoryFlag: false, deviceCode: null, productCode: null };
-  prepareZivConnectSDKSettings = null;
-  bound = false;
 }
