@@ -1,6 +1,6 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BadRequest, errorPage, readBody, send } from './http.js';
+import { BadRequest, errorPage, parseCookies, readBody, sameText, send } from './http.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 
@@ -33,12 +33,6 @@ const KEYED_PAGES = new Set([
 ]);
 
 const SESSION_COOKIE = 'kv_session';
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 export function rootPath(settings: ServerSettings): string {
   return new URL(settings.contentsRoot, 'http://127.0.0.1').pathname;
@@ -106,10 +100,7 @@ export class ContentsServer {
       );
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new BadRequest('method not allowed');
-    const cookies = (req.headers.cookie ?? '').split(/;\s*/);
-    const session = cookies
-      .find((c) => c.startsWith(`${SESSION_COOKIE}=`))
-      ?.slice(SESSION_COOKIE.length + 1);
+    const session = parseCookies(req.headers.cookie)[SESSION_COOKIE];
     return session !== undefined && this.sessions.has(session);
   }
 

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { isoWithOffset } from '../src/shared/text.js';
 import { BadRequest, readBody, send } from './http.js';
 
 import type { AppInfo } from '../src/shared/appInfo';
@@ -50,18 +51,6 @@ export class MicroState {
     this.release();
     this.log.length = 0;
   }
-}
-
-/** ISO 8601 local time with a numeric offset (+hhmm), as the phone's clock gives it. */
-export function isoWithOffset(d: Date): string {
-  const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
-  const off = -d.getTimezoneOffset();
-  const sign = off >= 0 ? '+' : '-';
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
-    `${sign}${pad(Math.trunc(off / 60))}${pad(off % 60)}`
-  );
 }
 
 const CORS = {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
+import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
 import { Word } from '../src/more/js/word/Word';
 import { deliveredOrigin, expect, test } from './fixtures';
@@ -22,13 +23,12 @@ interface CatalogueApp {
 
 /** An app catalogue the way the contents server sends it. */
 function catalogue(apps: CatalogueApp[]): string {
-  const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   const items = apps
     .map(
       (a) =>
         `<APP_INFO><APP_HTML5_ID>${a.id}</APP_HTML5_ID>` +
-        `<APP_NAME><EN>${esc(a.name ?? `App ${a.id}`)}</EN><JP>アプリ${a.id}</JP></APP_NAME>` +
-        `<APP_TOP_URL>${esc(a.url)}</APP_TOP_URL>` +
+        `<APP_NAME><EN>${escapeXml(a.name ?? `App ${a.id}`)}</EN><JP>アプリ${a.id}</JP></APP_NAME>` +
+        `<APP_TOP_URL>${escapeXml(a.url)}</APP_TOP_URL>` +
         `<SUPPORT_OPERATION><ID>${a.op ?? 'OP_SET_DESTINATION'}</ID></SUPPORT_OPERATION></APP_INFO>`,
     )
     .join('');
