@@ -12,6 +12,9 @@ export default defineConfig({
   reporter: process.env['CI'] ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {
+    // A click or fill that cannot happen fails fast instead of waiting out the test.
+    actionTimeout: 10_000,
+    navigationTimeout: 15_000,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

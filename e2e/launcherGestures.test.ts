@@ -20,14 +20,19 @@ async function swipe(page: Page, fromX: number, toX: number, y = VIEW_TOP + 120)
   await page.mouse.up();
 }
 
-/** A press on the middle of an element, held for a time of the page's clock. */
+/**
+ * A press on the middle of an element, held for exactly `ms` of the page's clock: the clock is
+ * paused over the press, so a slow machine cannot lengthen it.
+ */
 async function longPress(page: Page, selector: string, ms = 1000): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   await page.mouse.down();
   await page.clock.runFor(ms);
   await page.mouse.up();
+  await page.clock.resume();
 }
 
 const stripLeft = (page: Page) => page.locator('#gadget').evaluate((e) => e.style.left);

@@ -49,6 +49,22 @@ function serveCatalogue(server: DevServer, apps: CatalogueApp[]): void {
   });
 }
 
+/** Waits until the start-up's requests to the micro server have stopped coming. */
+async function quiet(server: DevServer, ms = 500): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = server.micro.log.length;
+        const still = now === seen;
+        seen = now;
+        return still;
+      },
+      { intervals: [ms], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 interface Setup {
   appInfo?: Partial<AppInfo> | null;
   store?: Record<string, string | object>;
@@ -150,6 +166,7 @@ test.describe('clear all data', () => {
     await expect(dialog).toHaveCount(0);
     expect(server.micro.kvs.has('pid_history')).toBe(true);
 
+    await quiet(server);
     server.micro.log.length = 0;
     await page.locator('#clrcarinfoField').click();
     await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
