@@ -159,11 +159,17 @@ test.describe('clear all data', () => {
         use_navi: { use_navi: 2, use_navi_appid: 5 },
       },
     });
-    await page.locator('#clrcarinfoField').click();
     const dialog = page.locator('dialog.kit-dialog');
-    await expect(dialog).toContainText(text('CONFIG_005_', 'en_US'));
-    await dialog.getByRole('button', { name: text('APP_024_', 'en_US') }).click();
-    await expect(dialog).toHaveCount(0);
+    // Escape counts as the last button, Cancel; so does a tap on Cancel.
+    for (const cancel of [
+      () => page.keyboard.press('Escape'),
+      () => dialog.getByRole('button', { name: text('APP_024_', 'en_US') }).click(),
+    ]) {
+      await page.locator('#clrcarinfoField').click();
+      await expect(dialog).toContainText(text('CONFIG_005_', 'en_US'));
+      await cancel();
+      await expect(dialog).toHaveCount(0);
+    }
     expect(server.micro.kvs.has('pid_history')).toBe(true);
 
     await quiet(server);
