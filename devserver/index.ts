@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { ContentsServer, contentsPagesPath } from './contents.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
+import { installStandIns } from './standIns.js';
 import { installTif } from './tif.js';
 import { createMicroServer, MicroState } from './micro.js';
 import { loadSettings, type Settings } from './settings.js';
@@ -47,6 +48,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const micro = new MicroState();
   installTif(contents, settings);
   installLauncher(contents, resolve(options.root), settings.pages.server);
+  installStandIns(contents, settings);
 
   const contentsServer = createServer((req, res) => {
     contents.handle(req, res).catch((err: unknown) => {

@@ -78,6 +78,14 @@ async function route(state: MicroState, req: IncomingMessage, res: ServerRespons
   const rest = slash < 0 ? '' : path.slice(slash + 1);
 
   switch (func) {
+    case '':
+      // What a person sees who opens the printed address.
+      return reply(
+        200,
+        `Micro-server stand-in of the phone, on loopback: ${state.kvs.size} records in its ` +
+          'key-value store.\nFunctions: timestamp/, version, kvs/<key>/, kvs/__delete_all__, ' +
+          'get-appinfo/, gps/, get-storage-info, cors/, reset\n',
+      );
     case 'timestamp':
       return reply(200, isoWithOffset(state.now()));
     case 'version':
