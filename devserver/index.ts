@@ -16,6 +16,8 @@ export interface DevServerOptions {
   contentsPort?: number;
   microPort?: number;
   settings?: Settings;
+  /** Gives the launcher pages this PID cookie when the browser has none (the desktop unit). */
+  launcherPid?: string;
 }
 
 export interface DevServer {
@@ -47,7 +49,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const contents = new ContentsServer(resolve(options.root), settings.pages.server);
   const micro = new MicroState();
   installTif(contents, settings);
-  installLauncher(contents, resolve(options.root), settings.pages.server);
+  installLauncher(contents, resolve(options.root), settings.pages.server, options.launcherPid);
   installStandIns(contents, settings);
 
   const contentsServer = createServer((req, res) => {

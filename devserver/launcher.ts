@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { LAUNCHER_CSP, type ContentsServer } from './contents.js';
-import { escapeXml, send } from './http.js';
+import { escapeXml, parseCookies, send } from './http.js';
 import { pad2 } from '../src/shared/text.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
@@ -294,6 +294,7 @@ export function installLauncher(
   contents: ContentsServer,
   buildRoot: string,
   settings: ServerSettings,
+  pid?: string,
 ): LauncherServerState {
   const dir = launcherDir(settings);
   const state = new LauncherServerState(dir);
@@ -335,24 +336,24 @@ export function installLauncher(
         return (reply(res, 200, '<html><body>maintenance', 'text/html'), true);
       return (reply(res, 200, state.policyXml(origin), 'application/xml; charset=utf-8'), true);
     }
+    // A desktop browser has no unit's PID cookie: the devserver gives it the desktop unit's.
+    const headers: Record<string, string> = { 'Content-Security-Policy': LAUNCHER_CSP };
+    if (pid && parseCookies(req.headers.cookie)['PID'] === undefined) {
+      headers['Set-Cookie'] = `PID=${pid}; Path=/`;
+    }
     if (rel === 'index.html' || rel === '') {
       const template = await readFile(`${buildRoot}/launcher/index_template.html`, 'utf8').catch(
         () => null,
       );
       if (template === null) return (send(res, 404, 'not found'), true);
       const page = template.replace('<!-- apps -->', '');
-      send(res, 200, page, 'text/html; charset=utf-8', {
-        'Content-Security-Policy': LAUNCHER_CSP,
-      });
+      send(res, 200, page, 'text/html; charset=utf-8', headers);
       return true;
     }
     const found = await readBelow(`${buildRoot}/launcher`, rel);
     if (!found) send(res, 404, 'not found');
     else {
-      const headers: Record<string, string> = found.type.startsWith('text/html')
-        ? { 'Content-Security-Policy': LAUNCHER_CSP }
-        : {};
-      send(res, 200, found.body, found.type, headers);
+      send(res, 200, found.body, found.type, found.type.startsWith('text/html') ? headers : {});
     }
     return true;
   });

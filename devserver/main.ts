@@ -14,6 +14,7 @@ const server = await startDevServer({
   settings,
   contentsPort: Number(option('contents-port') ?? settings.devserver.contentsPort),
   microPort: Number(option('micro-port') ?? settings.devserver.microPort),
+  launcherPid: settings.devserver.launcherPid,
 });
 
 console.log(`Serving ${root} on loopback only.`);

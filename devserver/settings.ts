@@ -6,7 +6,7 @@ export type { HsLocalHost, ServerSettings };
 /** The settings file: what pages are built with, and the devserver's own ports. */
 export interface Settings {
   pages: PageSettings;
-  devserver: { contentsPort: number; microPort: number };
+  devserver: { contentsPort: number; microPort: number; launcherPid?: string };
 }
 
 /**
