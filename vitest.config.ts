@@ -21,6 +21,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8080/' } },
+    setupFiles: ['src/shared/unitTestSetup.ts'],
     testTimeout: 10_000,
     restoreMocks: true,
     unstubGlobals: true,
