@@ -32,9 +32,12 @@ for (const page of [
 ]) {
   console.log(`  ${server.contentsOrigin}/docroot/${page}`);
 }
+const launcher = `${server.contentsOrigin}${launcherDir(settings.pages.server)}`;
 console.log(
-  `  launcher (800x480)  ${server.contentsOrigin}${launcherDir(settings.pages.server)}index.html?ssl=true`,
+  "Launcher (desktop mode, 800x480; the devserver gives it the desktop unit's PID cookie):",
 );
+console.log(`  start page  ${launcher}start.html`);
+console.log(`  launcher    ${launcher}index.html?ssl=true`);
 console.log('Stop with Ctrl+C.');
 
 const stop = () => void server.close().then(() => process.exit(0));
