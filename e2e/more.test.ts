@@ -229,6 +229,20 @@ test.describe('clear all data', () => {
   });
 });
 
+test('toAppTab on window follows a stored http(s) address only', async ({
+  page,
+  server,
+  native,
+}) => {
+  await openMore(page, server, native, { store: { launcher_url_phone: 'javascript:alert(1)' } });
+  await page.evaluate(() => window.toAppTab?.());
+  await expect(page).toHaveURL(/more\/index\.html/);
+  const target = `${server.contentsOrigin}/`;
+  server.micro.kvs.set('launcher_url_phone', target);
+  await page.evaluate(() => void window.toAppTab?.());
+  await page.waitForURL(target);
+});
+
 test.describe('region of use', () => {
   test('choosing a region stores it; a second-generation record keeps its other members', async ({
     page,
