@@ -27,12 +27,6 @@ declare global {
     WXNMicroserver?: WXNMicroserverClass;
     /** Replaces how native-scheme navigations leave the page (harness, tests). */
     nativeTransport?: (url: string) => void;
-    /** Launcher: the grid's entry points, reached by the launcher's other scripts. */
-    launcherGlobal?: object;
-    /** Launcher under test or the devserver: loopback addresses in place of the settings. */
-    launcherLoopbackOverride?: { microServer?: string; contents?: string };
-    /** Desktop variant: harness configuration set before the page loads (pc_debug/README.md). */
-    mwsEmulatorConfig?: Record<string, unknown>;
   }
 }
 
