@@ -180,7 +180,8 @@ test.describe('clear all data', () => {
     expect([...server.micro.kvs]).toEqual([
       ['launcher_url_phone', 'https://apps.example.test/tab.html'],
     ]);
-    expect(server.micro.log).toEqual([
+    // The store's requests in order; a discovery probe (GET /timestamp) may land in between.
+    expect(server.micro.log.filter((l) => l.includes(' /kvs/'))).toEqual([
       'GET /kvs/launcher_url_phone/',
       'POST /kvs/__delete_all__',
       'POST /kvs/launcher_url_phone/',
