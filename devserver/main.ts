@@ -16,6 +16,7 @@ const server = await startDevServer({
   settings,
   contentsPort: Number(option('contents-port') ?? settings.devserver.contentsPort),
   microPort: Number(option('micro-port') ?? settings.devserver.microPort),
+  launcherPid: settings.devserver.launcherPid,
 });
 
 // The widget start page finds a head unit's widget address, as the launcher and the car's
@@ -31,9 +32,12 @@ console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
 console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
 console.log('Open:');
 for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
+const launcher = `${server.contentsOrigin}${launcherDir(settings.pages.server)}`;
 console.log(
-  `  launcher (800x480)  ${server.contentsOrigin}${launcherDir(settings.pages.server)}index.html?ssl=true`,
+  "Launcher (desktop mode, 800x480; the devserver gives it the desktop unit's PID cookie):",
 );
+console.log(`  start page  ${launcher}start.html`);
+console.log(`  launcher    ${launcher}index.html?ssl=true`);
 console.log('Stop with Ctrl+C.');
 
 const stop = () => void server.close().then(() => process.exit(0));

@@ -10,12 +10,9 @@ import { DEBUG_CONST } from './harnessConfig';
 import { mws_zq_consolelog } from './log';
 import { harness } from './state';
 
-/** Identities used by harness data: one product code, four device codes. */
-export const STUB_PRODUCT_CODE = '4100000001';
-export const STUB_DEVICE_CODE = '310000001';
-export const SECOND_STUB_DEVICE_CODE = '310000002';
-export const RECORDED_DEVICE_CODE = '310000003';
-export const AREA_SAMPLE_DEVICE_CODE = '310000004';
+/** Identity of the stub head unit. */
+const STUB_PRODUCT_CODE = '4100000001';
+const STUB_DEVICE_CODE = '310000001';
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
   return {
@@ -126,4 +123,11 @@ export function startStubHeadUnit(installBinder: () => void): void {
   window.localStorage.setItem('vavuvi_ota_info', JSON.stringify(namespace().stubVehicleSettings));
   window.localStorage.setItem('geocode_iso_country_code/', 'US');
   installBinder();
+}
+
+declare global {
+  interface Window {
+    /** Rebuilds the stub head unit for an identity. */
+    setupDebugOTASettings?: typeof setupDebugOTASettings;
+  }
 }
