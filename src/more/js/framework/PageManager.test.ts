@@ -356,7 +356,8 @@ describe('SDK replies and transfers', () => {
     manager.transferringKeys = [key(20, { status: 2 }), key(21, { status: 3 })];
     const moved: unknown[] = [];
     manager.updateCategoryChangedAccessoryTransferStatus = (k, s) => moved.push([k.regionID, s]);
-    manager.refreshPageState = vi.fn();
+    const refresh = vi.fn();
+    manager.refreshPageState = refresh;
     manager.clearTransferStatus();
     expect(moved).toEqual([
       [20, 0],
@@ -366,7 +367,7 @@ describe('SDK replies and transfers', () => {
     expect(settings).toEqual([
       { row: 20, iconRight: T.NOT_DELETE, showprogress: false, progress: 0, regionID: 20 },
     ]);
-    expect(manager.refreshPageState).toHaveBeenCalledOnce();
+    expect(refresh).toHaveBeenCalledOnce();
     const bare = new PageManager();
     expect(() => bare.clearTransferStatus()).not.toThrow();
   });
@@ -487,7 +488,8 @@ describe('download, cancel and delete', () => {
   it('entries without a running status: no clear; an answer with code 3 shows the region downloaded', async () => {
     const { manager } = mapPage();
     manager.downloadingKeys = [key(7, { status: 3 })];
-    manager.checkForUpdate = vi.fn();
+    const check = vi.fn();
+    manager.checkForUpdate = check;
     const told: unknown[] = [];
     manager.setDownloadingAction = (r) => told.push(r.data[0]!.status);
     const ready = vi.fn();
@@ -503,7 +505,7 @@ describe('download, cancel and delete', () => {
     native.replyAhasdk(sent.key, { data: [{ ...key(7), errorCode: 3 }] }, 'application/json', 0);
     await vi.advanceTimersByTimeAsync(0);
     expect(told).toEqual([5, 3]);
-    expect(manager.checkForUpdate).toHaveBeenCalledOnce();
+    expect(check).toHaveBeenCalledOnce();
     expect(done).toHaveBeenCalledExactlyOnceWith(true);
     expect(native.sent.some((s) => s.method === 'AHASDK:clearDownloadQueue')).toBe(false);
   });
