@@ -28,7 +28,7 @@ const run = (page: Page, call: string, ...args: unknown[]) =>
         string,
         (...x: unknown[]) => void
       >;
-      d[c]!(...(a));
+      d[c]!(...a);
     },
     [call, args] as const,
   );
