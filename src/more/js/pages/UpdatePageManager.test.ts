@@ -9,6 +9,7 @@ import { UpdateList } from '../ui/UpdateList';
 import { UpdatePageManager } from './UpdatePageManager';
 
 let native: ReturnType<typeof installFakeNative>;
+let storageReads: ReturnType<typeof vi.fn>;
 
 const key = (regionID: number) => ({
   deviceCode: 'D1',
@@ -37,7 +38,7 @@ function listPage(lists: UpdateListData = [[], [item(1), item(2)], [item(3)], []
   const manager = new UpdatePageManager();
   manager.texts = manager.getPageText('en_US');
   manager.updateDatas = lists;
-  vi.spyOn(manager, 'showStorageInfo').mockImplementation(() => undefined);
+  storageReads = vi.spyOn(manager, 'showStorageInfo').mockImplementation(() => undefined);
   manager.settingPageItem();
   // The download-progress read of the layout: the native side keeps no report.
   vi.advanceTimersByTime(100);
@@ -116,7 +117,7 @@ describe('download reports', () => {
     expect(ProgressCircle.getProgressName(row(m, 3))).toBe('transfer');
     expect(ringShown(m, 3)).toBe(true);
     expect(row(m, 3).getAttribute('category')).toBe('notupdate');
-    expect(m.showStorageInfo).toHaveBeenCalled();
+    expect(storageReads).toHaveBeenCalled();
   });
 
   it('an error status puts the item back, stops all rings and shows Start Update', () => {
