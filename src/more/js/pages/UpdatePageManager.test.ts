@@ -7,6 +7,10 @@ import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import { ProgressCircle } from '../ui/ProgressCircle';
 import { UpdateList } from '../ui/UpdateList';
 import { UpdatePageManager } from './UpdatePageManager';
+import { Word } from '../word/Word';
+
+const word = new Word();
+const text = (base: string) => word.createWordingToEval(base, 'en_US') ?? '';
 
 let native: ReturnType<typeof installFakeNative>;
 let storageReads: ReturnType<typeof vi.fn>;
@@ -226,5 +230,147 @@ describe('transfer reports', () => {
     expect(m.transferringKeys).toEqual([]);
     expect(ringShown(m, 3)).toBe(false);
     expect(button().getAttribute('enabled')).toBe('true');
+  });
+});
+
+describe('loading', () => {
+  const entry = (deviceCode: unknown, productCode: unknown, errorCode: unknown = 0) => ({
+    deviceCode,
+    productCode,
+    errorCode,
+    products: [
+      {
+        supplierID: 2,
+        id: 1,
+        baselineID: 3,
+        Regions: [
+          {
+            regionID: deviceCode === 'D1' ? 7 : 8,
+            regionName: 'R',
+            fromVersion: 1,
+            Updates: [{ toVersion: 2, size: 10 }],
+          },
+        ],
+      },
+    ],
+  });
+
+  /** A manager whose settings read and region request answer at once as given. */
+  function loader(
+    record: { deviceCode: unknown; productCode: unknown },
+    answer: unknown,
+    ok = true,
+    errorCode?: unknown,
+  ) {
+    document.body.innerHTML = '<dialog id="dialog-confirm"><p></p></dialog>';
+    const m = new UpdatePageManager();
+    m.texts = m.getPageText('en_US');
+    vi.spyOn(m.zivConnectSDKSettings, 'readSettings').mockImplementation((cb) => {
+      Object.assign(m.zivConnectSDKSettings, record);
+      cb(true);
+    });
+    vi.spyOn(m.zivConnectSDKController, 'retrieveAvailableMapRegions').mockImplementation((cb) => {
+      cb?.(answer, ok, errorCode);
+      return Promise.resolve({ data: answer, ok: true as const });
+    });
+    const removed: unknown[] = [];
+    vi.spyOn(m.zivConnectSDKController, 'removeDevices').mockImplementation((list, cb) => {
+      removed.push(list);
+      cb?.({}, true);
+      return Promise.resolve({ data: {}, ok: true as const });
+    });
+    const noMap = vi.spyOn(m, 'noMapData').mockImplementation(() => undefined);
+    const generic = vi.spyOn(m, 'genericError').mockImplementation(() => undefined);
+    const outcome = vi.fn();
+    m.loadData().then(
+      () => {
+        outcome('loaded');
+      },
+      (f: { delegateErrorHandle?: () => void }) => {
+        f.delegateErrorHandle?.();
+        outcome(f.delegateErrorHandle ? 'handled' : 'generic');
+      },
+    );
+    return { m, removed, noMap, generic, outcome };
+  }
+
+  const D1 = { deviceCode: 'D1', productCode: 'P1' };
+  const dialogText = () => document.querySelector('#dialog-confirm p')?.textContent;
+
+  it.each([
+    [
+      'failed with 1002: the network dialog, the load never settles',
+      { data: [] },
+      false,
+      1002,
+      'dialog',
+    ],
+    ['failed with another code: no map', { data: [] }, false, 5, 'nomap'],
+    ['failed without a code: the generic error', { data: [] }, false, undefined, 'generic'],
+    [
+      'no region data, first entry 1002',
+      { data: [{ errorCode: 1002 }] },
+      true,
+      undefined,
+      'dialog',
+    ],
+    ['no entry at all: no map', { data: [] }, true, undefined, 'nomap'],
+    [
+      'the kept entry has no error code: generic error',
+      { data: [entry('D1', 'P1', null)] },
+      true,
+      undefined,
+      'genericback',
+    ],
+  ])('%s', async (_name, answer, ok, code, expected) => {
+    const { noMap, generic, outcome } = loader(D1, answer, ok, code);
+    await vi.advanceTimersByTimeAsync(0);
+    if (expected === 'dialog') {
+      expect(dialogText()).toBe(text('QL_TXT_0220_'));
+      expect(outcome).not.toHaveBeenCalled();
+    } else if (expected === 'nomap') expect(noMap).toHaveBeenCalledOnce();
+    else if (expected === 'generic') expect(outcome).toHaveBeenCalledWith('generic');
+    else expect(generic).toHaveBeenCalledWith(true);
+  });
+
+  it('a record naming no head unit removes nothing and takes the no-map path', async () => {
+    const { removed, noMap } = loader(
+      { deviceCode: null, productCode: null },
+      { data: [entry('X', 'Y')] },
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(removed).toEqual([]);
+    expect(noMap).toHaveBeenCalledOnce();
+  });
+
+  it('other units are removed first; of two own entries the last is listed; 12345 equals "12345"', async () => {
+    const own = entry('D1', 12345);
+    const later = { ...entry('D1', '12345'), products: [{ ...own.products[0]!, id: 99 }] };
+    const { m, removed, outcome } = loader(
+      { deviceCode: 'D1', productCode: '12345' },
+      {
+        data: [entry('X', 'Y'), own, later],
+      },
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(removed).toEqual([[{ deviceCode: 'X', productCode: 'Y' }]]);
+    expect(outcome).toHaveBeenCalledWith('loaded');
+    expect(m.updateDatas![1]!.map((i) => i.key.productID)).toEqual([99]);
+  });
+
+  it('a late download-progress answer of an earlier layout adds no rows', () => {
+    const m = listPage();
+    m.updateDataList();
+    m.updateDataList();
+    vi.advanceTimersByTime(300);
+    const reads = native.sent.filter((s) => s.method === 'AHASDK:getdownloadMapDataProgress');
+    expect(reads).toHaveLength(2);
+    for (const r of [...reads].reverse()) {
+      native.ack();
+      native.replyAhasdk(r.key, {});
+    }
+    expect(
+      document.querySelectorAll('#update_list li[category="notdownload"]:not([data-role])'),
+    ).toHaveLength(2);
   });
 });

@@ -35,6 +35,7 @@ import { UpdateList, type UpdateListItemInfo } from '../ui/UpdateList';
 import {
   bottomButtonFor,
   BUTTON_TYPE,
+  countryOfStoredCode,
   orgRound,
   storageBarLayout,
   type ButtonType,
@@ -159,11 +160,7 @@ export class UpdatePageManager extends PageManager {
   /** The back target takes the country stored by the native side ("US" when none). */
   private readBackTarget(): void {
     CommonHTMLSDK.getInstance().readKVS(COUNTRY_KEY, (_key, value) => {
-      let country = 'US';
-      if (!isAbsent(value)) {
-        const parts = String(value).split('_');
-        country = (parts.length === 2 ? parts[1] : parts[0]) ?? '';
-      }
+      const country = countryOfStoredCode(value);
       const back = document.getElementById('backbutton');
       back?.setAttribute('href', `./index.html?countrycode=${encodeURIComponent(country)}`);
     });

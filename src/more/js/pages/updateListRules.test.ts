@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bottomButtonFor, BUTTON_TYPE, orgRound, storageBarLayout } from './updateListRules';
+import {
+  bottomButtonFor,
+  BUTTON_TYPE,
+  countryOfStoredCode,
+  orgRound,
+  storageBarLayout,
+} from './updateListRules';
 
 const { download, cancel } = BUTTON_TYPE;
 
@@ -90,5 +96,17 @@ describe('storage bar', () => {
 
   it('orgRound takes halves upward', () => {
     expect([orgRound(52.25, 2), orgRound(52.24, 2), orgRound(2.5, 1)]).toEqual([52.5, 52, 3]);
+  });
+});
+
+describe('country of the back target', () => {
+  it.each([
+    ['en_US', 'US'],
+    ['JP', 'JP'],
+    ['', ''],
+    [null, 'US'],
+    ['a_b_c', 'a'],
+  ])('%s gives %s', (stored, country) => {
+    expect(countryOfStoredCode(stored)).toBe(country);
   });
 });
