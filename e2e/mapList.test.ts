@@ -199,6 +199,33 @@ test.describe('first-generation map list', () => {
       .toBe(reads + 1);
   });
 
+  test("a tap on an offered row's right icon queues that one region", async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openList(page, server, native);
+    await loaded(page);
+    await rightIcon(page, 'Alpha').click();
+    const queued = await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
+    expect(JSON.parse(queued.args[0]!)).toEqual([
+      { ...key(1), fromVersion: 1, toVersion: 2, status: 2 },
+    ]);
+    await expect(rightIcon(page, 'Alpha')).toHaveAttribute('src', './images/Updated.png');
+    await expect(button(page)).toHaveAttribute('enabled', 'false');
+  });
+
+  test('"availableMapRegions" reloads the list from the SDK', async ({ page, server, native }) => {
+    const ota = await openList(page, server, native);
+    await loaded(page);
+    ota.sdkDevices = [
+      unit('D1', 'P1', [...REGIONS, { regionID: 5, name: 'Epsilon', from: 1, to: 2 }]),
+    ];
+    await notify(ota, { notify: 'availableMapRegions' });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(3);
+    await expect(row(page, 'Epsilon')).toHaveCount(1);
+  });
+
   test('on iPhone the caution comes before the queue', async ({ page, server, native }) => {
     const dialogs = collectDialogs(page);
     const ota = await openList(page, server, native, { appInfo: { os: 'ios' } });
