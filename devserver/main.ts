@@ -30,6 +30,10 @@ console.log(`  micro server     ${server.microOrigin}/`);
 console.log('More screen (desktop harness; the start page posts the key pair, then opens it):');
 console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
 console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
+console.log(
+  'Map-update settings page (the harness settings choose the head unit, Gen3.1 or VX1.01):',
+);
+console.log(`  ${server.pagesUrl}more/huupd_settings.html`);
 console.log('Open:');
 for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
 const launcher = `${server.contentsOrigin}${launcherDir(settings.pages.server)}`;
