@@ -111,6 +111,8 @@ export default tseslint.config(
   ),
   // The More pages pick the map-update page and settings of either generation.
   layer(['src/more/js/config/**', 'src/more/js/*.ts'], APART),
+  // The map-update pages: the settings page reads the second generation's map details.
+  layer(['src/more/js/pages/**'], APART),
   layer(['src/more/mobile_ota/**'], APART),
   layer(['src/launcher/**'], ['**/more/**', '**/docroot/**', '**/common/**', '**/pc_debug/**']),
   layer(['src/pc_debug/**'], ['**/launcher/**']),
