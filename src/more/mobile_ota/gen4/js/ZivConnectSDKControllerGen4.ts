@@ -55,6 +55,8 @@ export interface KeyedRow {
 /** Decides success from the payload and the bridge's error code. */
 type Judge = (payload: unknown, errorCode: unknown) => boolean;
 
+// The page base's overlay classes; the page's loading mark goes with the overlay.
+const OVERLAY_ON = 'mobile-ota-overlay-on';
 const OVERLAY_OFF = 'mobile-ota-overlay-off';
 
 /** The second-generation requests: the head unit's current map and updates for its regions. */
@@ -146,9 +148,10 @@ export class ZivConnectSDKControllerGen4 extends ZivConnectSDKController {
     if (!first || !product) {
       this.log('checkForUpdateWithSelectregions error!');
       hideLoading();
-      const overlay =
-        document.getElementsByName('overlay')[0] ?? document.getElementById('overlay');
-      if (overlay) overlay.className = OVERLAY_OFF;
+      for (const el of document.querySelectorAll('[name="overlay"]')) {
+        el.classList.remove(OVERLAY_ON);
+        el.classList.add(OVERLAY_OFF);
+      }
       return undefined;
     }
     const known = Array.isArray(product.nds_region) ? product.nds_region : [];
