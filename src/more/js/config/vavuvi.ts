@@ -53,13 +53,14 @@ export function isEnableMobileOta(): boolean {
 }
 
 /** Discovers the micro server, reads the app information and hands over the display language. */
-export function initVavuviOTA(callback?: (language: string | undefined) => void): void {
-  window.mwsRequestManager?.initialize(() => {
-    setMwsDomainWithPort(window.mwsRequestManager!.getMWSUrl());
-    getAppInfo().then(
-      () => callback?.(getDeviceVavuviOTALanguage()),
-      () => callback?.(undefined),
-    );
+export function initVavuviOTA(callback?: (language: string) => void): void {
+  // Always a language ("en_US" at worst), so that no page waits without one.
+  const answer = () => callback?.(getDeviceVavuviOTALanguage());
+  const mws = window.mwsRequestManager;
+  if (!mws) return answer();
+  mws.initialize(() => {
+    setMwsDomainWithPort(mws.getMWSUrl());
+    getAppInfo().then(answer, answer);
   });
 }
 

@@ -180,15 +180,15 @@ export class PageManager {
   declare updateDatas?: UpdateListData | null;
   declare CategoryIds?: Partial<Record<number, string>>;
   declare texts?: PageTexts | null;
-  declare getUpdateDataRow?: (key: RegionDataKey) => HTMLElement | null | undefined;
-  declare refreshPageState?: (status?: unknown) => void;
-  declare reloadListPage?: () => void;
-  declare closeDownloadingDialog?: () => void;
-  declare closeDeleteDownloadedMapDialog?: () => void;
-  declare updateCategoryChangedAccessoryTransferStatus?: (key: DownloadKey, status: number) => void;
-  declare setDownloadingAction?: (record: DownloadStatusRecord) => void;
-  declare showStorageInfo?: (toDownload: number, downloaded: number) => void;
-  declare checkForUpdate?: (callback: () => void) => void;
+  getUpdateDataRow?(key: RegionDataKey): HTMLElement | null | undefined;
+  refreshPageState?(status?: unknown): void;
+  reloadListPage?(): void;
+  closeDownloadingDialog?(): void;
+  closeDeleteDownloadedMapDialog?(): void;
+  updateCategoryChangedAccessoryTransferStatus?(key: DownloadKey, status: number): void;
+  setDownloadingAction?(record: DownloadStatusRecord): void;
+  showStorageInfo?(toDownload: number, downloaded: number): void;
+  checkForUpdate?(callback: () => void): void;
 
   private scrollLocks: { type: string; handler: (e: Event) => void }[] = [];
 
@@ -424,13 +424,19 @@ export class PageManager {
   }
 
   clearTransferStatus(): void {
-    const hook = this.updateCategoryChangedAccessoryTransferStatus;
-    if (!this.transferringKeys || !hook || !this.refreshPageState) {
+    if (
+      !this.transferringKeys ||
+      !this.updateCategoryChangedAccessoryTransferStatus ||
+      !this.refreshPageState
+    ) {
       this.log('clearTransferStatus : not target.');
       return;
     }
     for (const entry of [...this.transferringKeys]) {
-      hook.call(this, entry, sameValue(entry.status, STATUS_COMPLETED) ? STATUS_COMPLETED : 0);
+      this.updateCategoryChangedAccessoryTransferStatus(
+        entry,
+        sameValue(entry.status, STATUS_COMPLETED) ? STATUS_COMPLETED : 0,
+      );
     }
     this.transferringKeys = [];
     this.eachRow(MAP_DATA_CATEGORY.NOT_UPDATE, (row, item) =>

@@ -1,6 +1,7 @@
 import { PageManager, type BaseTexts } from '../../../js/framework/PageManager';
 import { Common } from '../../../js/ota/Common';
 import { Alert } from '../../../js/ui/Alert';
+import { EUROPE, NORTH_AMERICA, OCEANIA } from './mapAreas';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 import { ZivConnectSDKSettingsGen4 } from './ZivConnectSDKSettingsGen4';
 
@@ -48,9 +49,9 @@ export class PageManagerGen4 extends PageManager {
   static readonly RegionListPath = './regionList.html';
   static readonly RegionMapPath = './regionMap.html';
   static readonly RegionSelectionPath = './regionSelection.html';
-  static readonly NORTH_AMERICA = 'North America';
-  static readonly EUROPE = 'Europe';
-  static readonly OCEANIA = 'Oceania';
+  static readonly NORTH_AMERICA = NORTH_AMERICA;
+  static readonly EUROPE = EUROPE;
+  static readonly OCEANIA = OCEANIA;
   static readonly GEOJSON_URL = './js/geojson/geojson_';
   static readonly COUNTRY_CODE_NORTH_AMERICA: readonly string[] = ['USA', 'CAN', 'MEX', 'OTHER'];
   static readonly ModuleName: string = 'MobileOta.PageManagerGen4';
