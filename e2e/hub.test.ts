@@ -299,3 +299,32 @@ test.describe('hub errors', () => {
     await page.waitForURL(/\/more\/index\.html\?countrycode=$/);
   });
 });
+
+test.describe('desktop variant', () => {
+  for (const [area, target] of [
+    ['NorthAmerica', /\/gen4\/regionSelection\.html$/],
+    ['Europe', /\/gen4\/regionMap\.html$/],
+  ] as const) {
+    test(`the More screen's entry reaches the hub, which routes the stub unit in ${area}`, async ({
+      page,
+      desktopServer,
+    }) => {
+      await page.addInitScript(
+        (config) => {
+          (window as unknown as { mwsEmulatorConfig: object }).mwsEmulatorConfig = config;
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('mobile_ota_gen4', JSON.stringify({ help_shown: true }));
+          }
+        },
+        { debugSelectedArea: area, huModel: 'VX1.01' },
+      );
+      await landOn(page);
+      await page.goto(`${desktopServer.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+      await page.waitForURL(/more\/index\.html\?countrycode=US/);
+      await page.locator('#huupdsettingField').click();
+      await page.waitForURL(/\/gen4\/hub_gen4\.html$/);
+      await page.waitForURL(target);
+    });
+  }
+});
