@@ -22,7 +22,9 @@ console.log(`  micro server     ${server.microOrigin}/`);
 console.log('More screen (desktop harness; the start page posts the key pair, then opens it):');
 console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
 console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
-console.log('Second-generation map update hub (stub head unit "VX1.01", its area by the harness settings):');
+console.log(
+  'Second-generation map update hub (stub head unit "VX1.01", its area by the harness settings):',
+);
 console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
 console.log('Open:');
 for (const page of [
