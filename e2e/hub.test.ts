@@ -213,6 +213,21 @@ test.describe('hub start-up', () => {
       const seen = watch.named([...shared, ...mine]);
       expect(seen.slice(-2)).toEqual(mine.slice(-2));
       expect(seen.indexOf(mine.at(-2)!)).toBeGreaterThan(seen.indexOf(shared.at(-1)!));
+      // The bridge library, the micro-server client and the harness hook are classic scripts.
+      const classic = await page.evaluate(() =>
+        [...document.scripts]
+          .filter((s) => s.type !== 'module')
+          .map((s) => new URL(s.src).pathname.split('/').pop()),
+      );
+      expect(classic.sort()).toEqual(
+        [
+          'WXNMicroserver.js',
+          'mota_loader.js',
+          'mwsRequestManager-1.0.2.js',
+          'mws.zqemu.js',
+          `${pageFile.replace('.html', '')}.js`,
+        ].sort(),
+      );
     });
   }
 });
