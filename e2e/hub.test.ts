@@ -213,6 +213,20 @@ test.describe('hub start-up', () => {
       const seen = watch.named([...shared, ...mine]);
       expect(seen.slice(-2)).toEqual(mine.slice(-2));
       expect(seen.indexOf(mine.at(-2)!)).toBeGreaterThan(seen.indexOf(shared.at(-1)!));
+      // One namespace of both generations: shared classes, the second-generation additions.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const gen4 = window.MobileOtaGen4;
+            return [
+              !!gen4?.PageManagerGen4,
+              !!gen4?.UIGen4,
+              gen4?.PageManager === window.VavuviOTA?.PageManager && !!gen4?.PageManager,
+              'PageManagerGen4' in (window.VavuviOTA ?? {}),
+            ];
+          }),
+        )
+        .toEqual([true, true, true, false]);
       // The bridge library, the micro-server client and the harness hook are classic scripts.
       const classic = await page.evaluate(() =>
         [...document.scripts]
