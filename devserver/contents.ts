@@ -122,6 +122,16 @@ export class ContentsServer {
     headers: Record<string, string> = {},
   ): Promise<void> {
     const found = await readBelow(this.buildRoot, rel);
+    if (!found && rel.endsWith('.html')) {
+      // A road to a page this build does not hold ends at a page saying so.
+      return send(
+        res,
+        404,
+        errorPage('Not part of this build', `The page "${rel}" would open here.`),
+        'text/html; charset=utf-8',
+        this.headersFor('text/html'),
+      );
+    }
     if (!found) return send(res, 404, 'not found');
     send(res, 200, found.body, found.type, { ...this.headersFor(found.type), ...headers });
   }

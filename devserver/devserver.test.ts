@@ -67,6 +67,13 @@ describe('contents server', () => {
     expect(await res.text()).toContain('Forbidden');
   });
 
+  it('a page the build lacks: 404 with a page that names it', async () => {
+    const res = await fetch(`${server.pagesUrl}more/mobile_ota/gen4/nowhere.html`);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain('more/mobile_ota/gen4/nowhere.html');
+  });
+
   it('serves nothing outside the build', async () => {
     const res = await fetch(`${server.pagesUrl}..%2F..%2F..%2F..%2F..%2Foutside.txt`);
     expect(res.status).toBe(404);

@@ -23,6 +23,10 @@ console.log('More screen (desktop harness; the start page posts the key pair, th
 console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
 console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
 console.log(
+  'Map-update settings page (the harness settings choose the head unit, Gen3.1 or VX1.01):',
+);
+console.log(`  ${server.pagesUrl}more/huupd_settings.html`);
+console.log(
   'Second-generation map update hub (stub head unit "VX1.01", its area by the harness settings):',
 );
 console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
