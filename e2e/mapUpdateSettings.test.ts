@@ -229,6 +229,8 @@ test.describe('update settings screen', () => {
     await openSettings(page, server, native, {
       setup: () => native.on(/^zopxapp:readKVS\(/i, () => undefined),
     });
+    // The app information is held once the router starts reading; then the reads time out.
+    await native.waitFor(/^zopxapp:readKVS/i);
     for (let i = 0; i < 40 && dialogs.length === 0; i++) await page.clock.runFor(5000);
     expect(dialogs).toEqual(['Error Occurred.Please try again later.']);
     await page.waitForURL(/more\/index\.html\?countrycode=US$/);
