@@ -246,6 +246,28 @@ test.describe('hub start-up', () => {
   }
 });
 
+/**
+ * Records, in the tab's page storage, whether the hub's loading mark is showing when the hub
+ * raises a web-view alert (whose frame it adds for the purpose).
+ */
+async function recordMarkAtAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (!location.pathname.endsWith('/hub_gen4.html')) return;
+    new MutationObserver((changes) => {
+      const frame = changes.some((c) =>
+        [...c.addedNodes].some((n) => (n as Element).id === 'vavuviota_baseframe'),
+      );
+      if (!frame) return;
+      const mark = document.getElementById('kit-loading');
+      const seen = JSON.parse(sessionStorage.getItem('markAtAlerts') ?? '[]') as string[];
+      seen.push(mark && !mark.hidden ? 'shown' : 'hidden');
+      sessionStorage.setItem('markAtAlerts', JSON.stringify(seen));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => JSON.parse(sessionStorage.getItem('markAtAlerts') ?? '[]') as string[]);
+}
+
 test.describe('hub errors', () => {
   test('no map contents: four reloads, then the QL_TXT_0214_ alert and the More screen', async ({
     page,
@@ -288,29 +310,44 @@ test.describe('hub errors', () => {
     test(`${name}: the generic error, then the More screen`, async ({ page, server, native }) => {
       const ota = prepare(page, server, native);
       await arrange(page, ota);
+      const marks = await recordMarkAtAlerts(page);
       const alerted = nextDialog(page);
       await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
       expect(await alerted).toBe(GENERIC_ERROR);
       await page.waitForURL(/\/more\/index\.html\?countrycode=(US)?$/);
+      expect(await marks()).toEqual(['hidden']);
     });
   }
 
-  test('map details without an answer in 60 s: the generic error, then the More screen', async ({
-    page,
-    server,
-    native,
-  }) => {
-    prepare(page, server, native, { details: () => undefined });
-    await page.clock.install();
-    const alerted = nextDialog(page);
-    await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
-    await native.waitFor(/getCurrentMapDetails/);
-    // Let the acknowledgement reach the page before the answer's bound runs out.
-    await new Promise((r) => setTimeout(r, 300));
-    await page.clock.runFor(60_000);
-    expect(await alerted).toBe(GENERIC_ERROR);
-    await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
-  });
+  for (const [name, stall] of [
+    ['without a receipt', (ota: NativeOtaStandIn) => ota.ignore('getCurrentMapDetails')],
+    [
+      'without an answer after the receipt',
+      (ota: NativeOtaStandIn) => ota.replyTo('getCurrentMapDetails', () => undefined),
+    ],
+  ] as const) {
+    test(`map details ${name} in 60 s: the generic error, then the More screen`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      stall(prepare(page, server, native));
+      const marks = await recordMarkAtAlerts(page);
+      await page.clock.install();
+      const alerted = nextDialog(page);
+      await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
+      await native.waitFor(/getCurrentMapDetails/);
+      // Let an acknowledgement reach the page before the bound runs out.
+      await new Promise((r) => setTimeout(r, 300));
+      await page.clock.runFor(59_000);
+      await page.waitForTimeout(100);
+      expect(page.url()).toMatch(/hub_gen4\.html$/);
+      await page.clock.runFor(1000);
+      expect(await alerted).toBe(GENERIC_ERROR);
+      await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+      expect(await marks()).toEqual(['hidden']);
+    });
+  }
 
   test('a hub still there after 3000 ms alerts the connection error and opens the More screen', async ({
     page,
