@@ -5,6 +5,7 @@ import { PageManager } from './framework/PageManager';
 import { vavuviOTANamespace } from './ota/VavuviOTA';
 import { LicensePageManager } from './pages/LicensePageManager';
 import { SettingPageManager } from './pages/SettingPageManager';
+import { UpdatePageManager } from './pages/UpdatePageManager';
 import { chooseStartTrigger } from './pages/startUp';
 
 const ns = vavuviOTANamespace();
@@ -12,4 +13,5 @@ ns.Controller = Controller;
 ns.PageManager = PageManager;
 Controller.defineBuiltInPage(Controller.SETTING_PAGE_ID, () => new SettingPageManager());
 Controller.defineBuiltInPage(Controller.LICENSE_PAGE_ID, () => new LicensePageManager());
+Controller.defineBuiltInPage(Controller.UPDATE_PAGE_ID, () => new UpdatePageManager());
 chooseStartTrigger();
