@@ -34,6 +34,10 @@ console.log(
   'Map-update settings page (the harness settings choose the head unit, Gen3.1 or VX1.01):',
 );
 console.log(`  ${server.pagesUrl}more/huupd_settings.html`);
+console.log(
+  'Second-generation map update hub (stub head unit "VX1.01", its area by the harness settings):',
+);
+console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
 console.log('Open:');
 for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
 const launcher = `${server.contentsOrigin}${launcherDir(settings.pages.server)}`;

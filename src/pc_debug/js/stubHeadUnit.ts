@@ -11,8 +11,10 @@ import { mws_zq_consolelog } from './log';
 import { harness } from './state';
 
 /** Identity of the stub head unit. */
-const STUB_PRODUCT_CODE = '4100000001';
+export const STUB_PRODUCT_CODE = '4100000001';
 const STUB_DEVICE_CODE = '310000001';
+/** The device code of the second-generation areas' sample records. */
+export const AREA_SAMPLE_DEVICE_CODE = '310000004';
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
   return {
