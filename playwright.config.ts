@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
+import { HOST_RESOLVER_RULES } from './e2e/hosts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,6 +12,9 @@ export default defineConfig({
   reporter: process.env['CI'] ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {
+    // A click or fill that cannot happen fails fast instead of waiting out the test.
+    actionTimeout: 10_000,
+    navigationTimeout: 15_000,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -21,6 +25,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        `--host-resolver-rules=${HOST_RESOLVER_RULES}`,
       ],
     },
     screenshot: 'only-on-failure',

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { readSettings } from './scripts/settings.mjs';
 
-const settings = JSON.parse(readFileSync('config/settings.json', 'utf8')) as {
-  pages: Record<string, unknown>;
-};
+/** Unit tests see the settings of the test variants: the loopback values merged in. */
+const settings = readSettings({ local: true }) as { pages: Record<string, unknown> };
 
 /** The settings sections as modules "settings:<section>", as the build gives them. */
 const settingsModules: Plugin = {
@@ -22,6 +21,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8080/' } },
+    setupFiles: ['src/shared/unitTestSetup.ts'],
     testTimeout: 10_000,
     restoreMocks: true,
     unstubGlobals: true,

@@ -1,6 +1,6 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BadRequest, errorPage, readBody, send } from './http.js';
+import { BadRequest, errorPage, parseCookies, readBody, sameText, send } from './http.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 import { workerScopeHeader } from './shell.js';
@@ -8,16 +8,22 @@ import { workerScopeHeader } from './shell.js';
 /** A route of the contents server: answers and gives true, or gives false to pass. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
-  "form-action 'self' http://127.0.0.1:* http://localhost:*",
-  "base-uri 'none'",
-  "object-src 'none'",
-].join('; ');
+const policy = (objectSrc: string): string =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
+    // The tests also reach this server under made-up ".test" names (the delivered contents host).
+    "form-action 'self' http://127.0.0.1:* http://localhost:* http://*.test:*",
+    "base-uri 'none'",
+    `object-src ${objectSrc}`,
+  ].join('; ');
+
+const CSP = policy("'none'");
+/** The launcher's pages hold the head unit's plug-in element, which has no source of its own. */
+export const LAUNCHER_CSP = policy("'self'");
 
 /** Pages that the contents server hands out only for the posted key pair. */
 const KEYED_PAGES = new Set([
@@ -40,12 +46,6 @@ export const LOCAL_PAGES = [
 ];
 
 const SESSION_COOKIE = 'kv_session';
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 export function rootPath(settings: ServerSettings): string {
   return new URL(settings.contentsRoot, 'http://127.0.0.1').pathname;
@@ -113,10 +113,7 @@ export class ContentsServer {
       );
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new BadRequest('method not allowed');
-    const cookies = (req.headers.cookie ?? '').split(/;\s*/);
-    const session = cookies
-      .find((c) => c.startsWith(`${SESSION_COOKIE}=`))
-      ?.slice(SESSION_COOKIE.length + 1);
+    const session = parseCookies(req.headers.cookie)[SESSION_COOKIE];
     return session !== undefined && this.sessions.has(session);
   }
 
@@ -135,6 +132,16 @@ export class ContentsServer {
     headers: Record<string, string> = {},
   ): Promise<void> {
     const found = await readBelow(this.buildRoot, rel);
+    if (!found && rel.endsWith('.html')) {
+      // A road to a page this build does not hold ends at a page saying so.
+      return send(
+        res,
+        404,
+        errorPage('Not part of this build', `The page "${rel}" would open here.`),
+        'text/html; charset=utf-8',
+        this.headersFor('text/html'),
+      );
+    }
     if (!found) return send(res, 404, 'not found');
     send(res, 200, found.body, found.type, { ...this.headersFor(found.type), ...headers });
   }

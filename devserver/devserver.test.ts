@@ -25,7 +25,8 @@ describe('micro server', () => {
     ['GET', '/kvs/ZQ1_widgetsUrl', 404, /not found/],
     ['GET', '/kvs/__delete_all__', 405, /POST/],
     ['DELETE', '/kvs/a/', 405, /method/],
-    ['GET', '/no-such-function', 404, /no such function/],
+    ['GET', '/no-such-function', 404, /no such function: no-such-function/],
+    ['GET', '/', 200, /^Micro-server stand-in .*timestamp.*kvs\/<key>\//s],
   ])('%s %s answers %i', async (method, path, status, body) => {
     const res = await fetch(server.microOrigin + path, { method });
     expect(res.status).toBe(status);
@@ -66,6 +67,26 @@ describe('contents server', () => {
     const res = await request();
     expect(res.status).toBe(403);
     expect(await res.text()).toContain('Forbidden');
+  });
+
+  it.each([
+    ['/guide/quick-reference.html?openlink_exbrowser=true', /quick-reference guide/],
+    ['/map/', /user manual/],
+    ['/store/mydorvek.html', /MyDorvek/],
+    ['/tif/h5ContentsDownload/apps/musicbox/index.html', /head-unit app musicbox\./],
+    ['/apps/magellan/index.html?navitype=1', /app of the contents server magellan\./],
+  ])('answers the outside link %s with a stand-in page', async (path, what) => {
+    const res = await fetch(server.contentsOrigin + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toContain("script-src 'self'");
+    expect(await res.text()).toMatch(what);
+  });
+
+  it('a page the build lacks: 404 with a page that names it', async () => {
+    const res = await fetch(`${server.pagesUrl}more/mobile_ota/gen4/nowhere.html`);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain('more/mobile_ota/gen4/nowhere.html');
   });
 
   it('serves nothing outside the build', async () => {

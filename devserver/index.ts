@@ -5,6 +5,7 @@ import { ContentsServer, contentsPagesPath } from './contents.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { installMapTiles } from './mapTiles.js';
+import { installStandIns } from './standIns.js';
 import { installTif } from './tif.js';
 import { installShell, type ShellState } from './shell.js';
 import { createMicroServer, MicroState } from './micro.js';
@@ -17,6 +18,8 @@ export interface DevServerOptions {
   contentsPort?: number;
   microPort?: number;
   settings?: Settings;
+  /** Gives the launcher pages this PID cookie when the browser has none (the desktop unit). */
+  launcherPid?: string;
 }
 
 export interface DevServer {
@@ -50,8 +53,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const contents = new ContentsServer(resolve(options.root), settings.pages.server);
   const micro = new MicroState();
   installTif(contents, settings);
-  installLauncher(contents, resolve(options.root), settings.pages.server);
+  installLauncher(contents, resolve(options.root), settings.pages.server, options.launcherPid);
   installMapTiles(contents);
+  installStandIns(contents, settings);
   const shell = installShell(contents, resolve(options.root), settings.pages.server);
 
   const contentsServer = createServer((req, res) => {

@@ -3,8 +3,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { ContentsServer } from './contents.js';
-import { send } from './http.js';
+import { LAUNCHER_CSP, type ContentsServer } from './contents.js';
+import { escapeXml, parseCookies, send } from './http.js';
+import { pad2 } from '../src/shared/text.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 
@@ -84,10 +85,9 @@ export function defaultPolicyApps(): CannedPolicyApp[] {
 /** UTC date text as the policy server writes it: "YYYY/MM/DD hh:mm:ss". */
 export function policyDateText(ms: number): string {
   const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
   return (
-    `${d.getUTCFullYear()}/${p(d.getUTCMonth() + 1)}/${p(d.getUTCDate())} ` +
-    `${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+    `${d.getUTCFullYear()}/${pad2(d.getUTCMonth() + 1)}/${pad2(d.getUTCDate())} ` +
+    `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`
   );
 }
 
@@ -179,19 +179,15 @@ export class LauncherServerState {
     const next = this.nextDate ?? policyDateText(now + 24 * 3600 * 1000);
     const head =
       `<RETURN_CD>${this.policyMode === 'otherCode' ? 'ERR_POLGET_000009' : this.policyMode === 'notModified' ? 'INF_POLGET_000005' : 'INF_POLGET_000001'}</RETURN_CD>` +
-      `<POLICY_DATE>${esc(this.policyDate)}</POLICY_DATE>` +
-      `<POLICY_NEXT_GET_DATE>${esc(next)}</POLICY_NEXT_GET_DATE>` +
-      `<UNIT_TYPE>${esc(this.unitType)}</UNIT_TYPE>`;
+      `<POLICY_DATE>${escapeXml(this.policyDate)}</POLICY_DATE>` +
+      `<POLICY_NEXT_GET_DATE>${escapeXml(next)}</POLICY_NEXT_GET_DATE>` +
+      `<UNIT_TYPE>${escapeXml(this.unitType)}</UNIT_TYPE>`;
     const apps =
       this.policyMode === 'new'
         ? this.apps.map((a, i) => appXml(a, i, origin, this.launcherEntry)).join('')
         : '';
     return `<?xml version="1.0" encoding="UTF-8"?><POLICY>${head}${apps}</POLICY>`;
   }
-}
-
-function esc(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function appXml(a: CannedPolicyApp, i: number, origin: string, launcherEntry: string): string {
@@ -221,8 +217,8 @@ function appXml(a: CannedPolicyApp, i: number, origin: string, launcherEntry: st
   const children = fields
     .map(([tag, value]) =>
       tag === 'APP_NAME'
-        ? `<APP_NAME><NAME_JA>${esc(a.ja)}</NAME_JA><NAME_EN>${esc(a.en)}</NAME_EN></APP_NAME>`
-        : `<${tag}>${esc(value)}</${tag}>`,
+        ? `<APP_NAME><NAME_JA>${escapeXml(a.ja)}</NAME_JA><NAME_EN>${escapeXml(a.en)}</NAME_EN></APP_NAME>`
+        : `<${tag}>${escapeXml(value)}</${tag}>`,
     )
     .join('');
   return `<APP_INFO>${children}</APP_INFO>`;
@@ -232,7 +228,7 @@ function corsXml(origin: string): string {
   return (
     '<?xml version="1.0" encoding="UTF-8"?><CORS_POLICY>' +
     '<RETURN_CD>INF_CORSGET_000001</RETURN_CD>' +
-    `<ALLOW_ORIGIN>${esc(origin)}</ALLOW_ORIGIN>` +
+    `<ALLOW_ORIGIN>${escapeXml(origin)}</ALLOW_ORIGIN>` +
     '<ALLOW_METHODS>GET,POST</ALLOW_METHODS>' +
     '<ALLOW_HEADERS>Content-Type</ALLOW_HEADERS>' +
     '</CORS_POLICY>'
@@ -298,6 +294,7 @@ export function installLauncher(
   contents: ContentsServer,
   buildRoot: string,
   settings: ServerSettings,
+  pid?: string,
 ): LauncherServerState {
   const dir = launcherDir(settings);
   const state = new LauncherServerState(dir);
@@ -339,18 +336,25 @@ export function installLauncher(
         return (reply(res, 200, '<html><body>maintenance', 'text/html'), true);
       return (reply(res, 200, state.policyXml(origin), 'application/xml; charset=utf-8'), true);
     }
+    // A desktop browser has no unit's PID cookie: the devserver gives it the desktop unit's.
+    const headers: Record<string, string> = { 'Content-Security-Policy': LAUNCHER_CSP };
+    if (pid && parseCookies(req.headers.cookie)['PID'] === undefined) {
+      headers['Set-Cookie'] = `PID=${pid}; Path=/`;
+    }
     if (rel === 'index.html' || rel === '') {
       const template = await readFile(`${buildRoot}/launcher/index_template.html`, 'utf8').catch(
         () => null,
       );
       if (template === null) return (send(res, 404, 'not found'), true);
       const page = template.replace('<!-- apps -->', '');
-      send(res, 200, page, 'text/html; charset=utf-8', contents.headersFor('text/html'));
+      send(res, 200, page, 'text/html; charset=utf-8', headers);
       return true;
     }
     const found = await readBelow(`${buildRoot}/launcher`, rel);
     if (!found) send(res, 404, 'not found');
-    else send(res, 200, found.body, found.type, contents.headersFor(found.type));
+    else {
+      send(res, 200, found.body, found.type, found.type.startsWith('text/html') ? headers : {});
+    }
     return true;
   });
   return state;

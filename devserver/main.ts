@@ -16,6 +16,7 @@ const server = await startDevServer({
   settings,
   contentsPort: Number(option('contents-port') ?? settings.devserver.contentsPort),
   microPort: Number(option('micro-port') ?? settings.devserver.microPort),
+  launcherPid: settings.devserver.launcherPid,
 });
 
 // The widget start page finds a head unit's widget address, as the launcher and the car's
@@ -29,11 +30,22 @@ console.log(`  micro server     ${server.microOrigin}/`);
 console.log('More screen (desktop harness; the start page posts the key pair, then opens it):');
 console.log(`  ${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
 console.log(`  harness settings  ${server.pagesUrl}pc_debug/settings.html`);
+console.log(
+  'Map-update settings page (the harness settings choose the head unit, Gen3.1 or VX1.01):',
+);
+console.log(`  ${server.pagesUrl}more/huupd_settings.html`);
+console.log(
+  'Second-generation map update hub (stub head unit "VX1.01", its area by the harness settings):',
+);
+console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
 console.log('Open:');
 for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
+const launcher = `${server.contentsOrigin}${launcherDir(settings.pages.server)}`;
 console.log(
-  `  launcher (800x480)  ${server.contentsOrigin}${launcherDir(settings.pages.server)}index.html?ssl=true`,
+  "Launcher (desktop mode, 800x480; the devserver gives it the desktop unit's PID cookie):",
 );
+console.log(`  start page  ${launcher}start.html`);
+console.log(`  launcher    ${launcher}index.html?ssl=true`);
 console.log('Stop with Ctrl+C.');
 
 const stop = () => void server.close().then(() => process.exit(0));

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { isoWithOffset } from '../src/shared/text.js';
 import { BadRequest, readBody, send } from './http.js';
 
 import type { AppInfo } from '../src/shared/appInfo';
@@ -52,18 +53,6 @@ export class MicroState {
   }
 }
 
-/** ISO 8601 local time with a numeric offset (+hhmm), as the phone's clock gives it. */
-export function isoWithOffset(d: Date): string {
-  const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
-  const off = -d.getTimezoneOffset();
-  const sign = off >= 0 ? '+' : '-';
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
-    `${sign}${pad(Math.trunc(off / 60))}${pad(off % 60)}`
-  );
-}
-
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -89,6 +78,14 @@ async function route(state: MicroState, req: IncomingMessage, res: ServerRespons
   const rest = slash < 0 ? '' : path.slice(slash + 1);
 
   switch (func) {
+    case '':
+      // What a person sees who opens the printed address.
+      return reply(
+        200,
+        `Micro-server stand-in of the phone, on loopback: ${state.kvs.size} records in its ` +
+          'key-value store.\nFunctions: timestamp/, version, kvs/<key>/, kvs/__delete_all__, ' +
+          'get-appinfo/, gps/, get-storage-info, cors/, reset\n',
+      );
     case 'timestamp':
       return reply(200, isoWithOffset(state.now()));
     case 'version':

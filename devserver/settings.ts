@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { readSettings } from '../scripts/settings.mjs';
 import type { HsLocalHost, PageSettings, ServerSettings } from '../src/shared/settings';
 
 export type { HsLocalHost, ServerSettings };
@@ -7,12 +6,13 @@ export type { HsLocalHost, ServerSettings };
 /** The settings file: what pages are built with, and the devserver's own ports. */
 export interface Settings {
   pages: PageSettings;
-  devserver: { contentsPort: number; microPort: number };
+  devserver: { contentsPort: number; microPort: number; launcherPid?: string };
 }
 
-export const SETTINGS_FILE =
-  process.env['SETTINGS'] ?? fileURLToPath(new URL('../config/settings.json', import.meta.url));
-
-export function loadSettings(file = SETTINGS_FILE): Settings {
-  return JSON.parse(readFileSync(file, 'utf8')) as Settings;
+/**
+ * The settings the devserver stands in for: the loopback values of the desktop variant and the
+ * tests (`local`), or the delivered ones.
+ */
+export function loadSettings({ local = true }: { local?: boolean } = {}): Settings {
+  return readSettings({ local }) as Settings;
 }

@@ -1,11 +1,10 @@
 // Contents-server API of the phone pages' service library ("/tif/v1/?zvt-service=…"): app
 // catalogue, VDID, places and the account name, with canned XML and JSON replies, a check of
 // the cookies each operation needs, and the server console log endpoint. Tests read `TifState`.
-import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CommonLibrarySettings } from '../src/shared/settings.js';
 import type { ContentsServer } from './contents.js';
-import { readBody, send } from './http.js';
+import { escapeXml, parseCookies, readBody, sameText, send } from './http.js';
 import type { Settings } from './settings.js';
 
 export const LOG_PATH = '/svr-console-log/';
@@ -193,18 +192,15 @@ export const CATALOGUE_APPS: CatalogueApp[] = [
   },
 ];
 
-const esc = (s: string) =>
-  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-
 export function appCatalogue(apps = CATALOGUE_APPS): string {
   const items = apps.map((a) => {
     const names = Object.entries(a.names)
-      .map(([tag, name]) => `<${tag}>${esc(name)}</${tag}>`)
+      .map(([tag, name]) => `<${tag}>${escapeXml(name)}</${tag}>`)
       .join('');
     const ops = a.operations
       .map((id) => `<SUPPORT_OPERATION><ID>${id}</ID></SUPPORT_OPERATION>`)
       .join('');
-    return `<APP_INFO><APP_HTML5_ID>${a.id}</APP_HTML5_ID><APP_NAME>${names}</APP_NAME><APP_TOP_URL>${esc(`http://127.0.0.1${a.url}`)}</APP_TOP_URL>${ops}</APP_INFO>`;
+    return `<APP_INFO><APP_HTML5_ID>${a.id}</APP_HTML5_ID><APP_NAME>${names}</APP_NAME><APP_TOP_URL>${escapeXml(`http://127.0.0.1${a.url}`)}</APP_TOP_URL>${ops}</APP_INFO>`;
   });
   return `<RESPONSE><RETURN_CD>INF_APPGET_000001</RETURN_CD><APP_LIST>${items.join('')}</APP_LIST></RESPONSE>`;
 }
@@ -234,22 +230,6 @@ function placeDetail(source: string) {
       photos: [{ photo_reference: 'PHOTO-REF-1' }],
     },
   };
-}
-
-function parseCookies(header: string | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const part of (header ?? '').split(/;\s*/)) {
-    const eq = part.indexOf('=');
-    if (eq > 0) out[part.slice(0, eq)] = part.slice(eq + 1);
-  }
-  return out;
-}
-
-function sameText(a: string | undefined, b: string): boolean {
-  if (a === undefined) return false;
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 function identityOk(

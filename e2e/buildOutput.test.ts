@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { loadSettings } from '../devserver/settings';
+import { LOCAL_SETTINGS } from '../scripts/settings.mjs';
 import { expect, test } from './fixtures';
 
 const DIST = resolve('dist');
@@ -34,4 +35,54 @@ test('key pairs of the server environments reach only the scripts of the service
   }
   const library = withImports(join(DIST, 'more/js/zvt.common.js')).join('\n');
   expect(library).toContain(environments['ZQC'].key);
+});
+
+/** Every script and page of a build, as texts. */
+function builtTexts(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(js|html)$/.test(f))
+    .map((f) => readFileSync(join(dir, f), 'utf8'));
+}
+
+/** Loopback leaves of the local settings, as [key, value]; array members keep their key. */
+function loopbackLeaves(value: unknown, key = ''): [string, unknown][] {
+  if (Array.isArray(value) && value.some((v) => typeof v === 'object')) {
+    return value.flatMap((v) => loopbackLeaves(v, key));
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return Object.entries(value).flatMap(([k, v]) => loopbackLeaves(v, k));
+  }
+  const text = JSON.stringify(value);
+  return /127\.0\.0\.1|localhost|\[::1\]|^"http:\/\/"$/.test(text) ? [[key, value]] : [];
+}
+
+test('the delivered build carries the deployment addresses, none of the loopback ones', () => {
+  const launcher = readFileSync(join(DIST, 'launcher/js/launcher.js'), 'utf8');
+  for (const fixed of ['httpZQ:"https://"', 'microServer:"http://192.168.1.1:80"']) {
+    expect(launcher.includes(fixed), `${fixed} in launcher.js`).toBe(true);
+  }
+
+  const local = JSON.parse(readFileSync(LOCAL_SETTINGS, 'utf8')) as { pages: unknown };
+  const leaves = loopbackLeaves(local.pages);
+  expect(leaves.length).toBeGreaterThan(0);
+  const texts = builtTexts(DIST).join('\n');
+  for (const [key, value] of leaves) {
+    const baked = new RegExp(`(?:\\b${key}|"${key}"):${escapeRegExp(JSON.stringify(value))}`);
+    expect(baked.test(texts), `${key} ${JSON.stringify(value)} in dist/`).toBe(false);
+  }
+  // The desktop variant does take them.
+  expect(builtTexts(resolve('dist-desktop')).join('\n').includes('httpZQ:"http://"')).toBe(true);
+});
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test('no page requests an empty chunk', () => {
+  for (const dir of ['dist', 'dist-desktop']) {
+    const chunks = readdirSync(resolve(dir, 'chunks'));
+    expect(chunks.length, dir).toBeGreaterThan(0);
+    for (const chunk of chunks) {
+      const text = readFileSync(resolve(dir, 'chunks', chunk), 'utf8');
+      expect(text.trim().length, `${dir}/chunks/${chunk}`).toBeGreaterThan(0);
+    }
+  }
 });

@@ -49,8 +49,12 @@ test.describe('service library against the contents server', () => {
   });
 
   test.afterEach(() => {
-    // No log line carries a key, a secret, a token or an identity reply.
-    const secrets = [zqc.key, zqc.secret, TOKEN, 'pw-9f2c1e', '<VDID>', 'OEMUSER0001'];
+    // No log line carries a key, a secret, a token, an identity reply, the user's name or a
+    // place of a place-search reply.
+    const secrets = [
+      ...[zqc.key, zqc.secret, TOKEN, 'pw-9f2c1e', '<VDID>', 'OEMUSER0001'],
+      ...['Taylor', 'Central Station'],
+    ];
     for (const line of [...lines, ...tif.logPosts.map((p) => JSON.stringify(p))]) {
       for (const s of secrets) expect(line, 'log line').not.toContain(s);
     }

@@ -4,14 +4,15 @@ import { startDevServer, type DevServer } from '../devserver/index';
 import { readBelow } from '../devserver/static';
 import { send } from '../devserver/http';
 import { NativeStandIn } from './native';
+import { DELIVERED_HOST, TEST_HOSTS } from './hosts';
+
+export { DELIVERED_HOST, TEST_HOSTS };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/**
- * Made-up names that a test maps to 127.0.0.1 in Chromium's host resolver (reserved ".test"
- * names only), so that a page is served from a host that does not look like loopback.
- */
-export const TEST_HOSTS: ReadonlySet<string> = new Set(['headunit.test']);
+/** The devserver's contents server under the delivered contents host. */
+export const deliveredOrigin = (server: DevServer): string =>
+  `http://${DELIVERED_HOST}:${new URL(server.contentsOrigin).port}`;
 
 export function isLoopback(url: string): boolean {
   const parsed = new URL(url);

@@ -194,6 +194,33 @@ test.describe('multilingual wording check', () => {
   });
 });
 
+test('with the harness off, the More screen ends its start-up with its default texts', async ({
+  page,
+  desktopServer,
+}) => {
+  // No native part answers: the page's micro server at its default port is this devserver's.
+  await page.route('http://127.0.0.1:8008/**', (route) =>
+    route.continue({
+      url: route.request().url().replace(':8008/', `:${desktopServer.microPort}/`),
+    }),
+  );
+  await page.addInitScript(() =>
+    localStorage.setItem('mwsemu_config', JSON.stringify({ useStubVehicleInfo: false })),
+  );
+  await page.clock.install();
+  await page.goto(`${desktopServer.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+  await page.waitForURL(/more\/index\.html/);
+  const content = page.locator('#morecontent');
+  // The head-unit settings are read four times, each given up after 15 s.
+  for (let s = 0; s < 75 && (await content.getAttribute('class'))?.includes('kit-invisible'); s++) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(10);
+  }
+  await expect(content).not.toHaveClass(/kit-invisible/);
+  await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', 'en_US'));
+  await expect(page.locator('#huupdsettingField')).toBeHidden();
+});
+
 test('the settings page stores the configuration the pages read', async ({
   page,
   desktopServer,

@@ -5,24 +5,13 @@ import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
 import { HEAD_UNIT_UA, openLauncher, PID } from './launcherPage';
 import { NaviNativeStandIn } from './naviNativeApi';
-import config from '../playwright.config';
 
 const DESKTOP_UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36';
-/** A made-up host that Chromium resolves to 127.0.0.1: plain http there is no secure context. */
+/** A test host (resolved to 127.0.0.1): plain http there is no secure context. */
 const HEAD_UNIT_HOST = 'headunit.test';
 
-test.use({
-  viewport: { width: 800, height: 480 },
-  // The configured browser and its switches, with the made-up host mapped to loopback.
-  launchOptions: {
-    ...config.use?.launchOptions,
-    args: [
-      ...(config.use?.launchOptions?.args ?? []),
-      `--host-resolver-rules=MAP ${HEAD_UNIT_HOST} 127.0.0.1`,
-    ],
-  },
-});
+test.use({ viewport: { width: 800, height: 480 } });
 
 async function cookieMap(context: BrowserContext, url: string): Promise<Record<string, string>> {
   const all = await context.cookies(url);

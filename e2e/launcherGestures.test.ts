@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
+import { resolve } from 'node:path';
+import { startDevServer, type DevServer } from '../devserver/index';
+import { launcherDir } from '../devserver/launcher';
+import { loadSettings } from '../devserver/settings';
 import { expect, test } from './fixtures';
 import { HEAD_UNIT_UA, openLauncher } from './launcherPage';
 import { NaviNativeStandIn } from './naviNativeApi';
@@ -20,14 +23,19 @@ async function swipe(page: Page, fromX: number, toX: number, y = VIEW_TOP + 120)
   await page.mouse.up();
 }
 
-/** A press on the middle of an element, held for a time of the page's clock. */
+/**
+ * A press on the middle of an element, held for exactly `ms` of the page's clock: the clock is
+ * paused over the press, so a slow machine cannot lengthen it.
+ */
 async function longPress(page: Page, selector: string, ms = 1000): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   await page.mouse.down();
   await page.clock.runFor(ms);
   await page.mouse.up();
+  await page.clock.resume();
 }
 
 const stripLeft = (page: Page) => page.locator('#gadget').evaluate((e) => e.style.left);
@@ -250,5 +258,47 @@ test.describe('move mode', () => {
     await expect(page.locator('#waitingView')).toBeHidden();
     expect(await leftOf(page, 'app13')).toEqual(['704px', '25px']);
     expect(await leftOf(page, 'app16')).toEqual(['402px', '187px']);
+  });
+});
+
+test.describe('desktop launcher of npm start', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36',
+  });
+
+  test('opened at its printed address, it keeps a moved icon over a reload', async ({ page }) => {
+    const settings = loadSettings();
+    const server = await startDevServer({
+      root: resolve('dist-desktop'),
+      launcherPid: settings.devserver.launcherPid,
+    });
+    try {
+      // The desktop variant names the contents server of npm start: send that to this one.
+      const { port } = new URL(server.contentsOrigin);
+      const named = `http://${settings.pages.launcher.domainZQ}/`;
+      await page.route(`${named}**`, (route) =>
+        route.continue({ url: route.request().url().replace(named, `http://127.0.0.1:${port}/`) }),
+      );
+      const consoleErrors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
+      await page.clock.install();
+      await page.goto(
+        `${server.contentsOrigin}${launcherDir(settings.pages.server)}index.html?ssl=true`,
+      );
+      await expect(page.locator('#waitingView')).toBeHidden();
+      await longPress(page, '#app13');
+      await page.clock.runFor(600);
+      await page.locator('#ins_pos_0_2').click();
+      await page.clock.runFor(500);
+      expect(await leftOf(page, 'app13')).toEqual(['704px', '25px']);
+
+      await page.reload();
+      await expect(page.locator('#waitingView')).toBeHidden();
+      expect(await leftOf(page, 'app13')).toEqual(['704px', '25px']);
+      expect(consoleErrors.filter((e) => /Content Security Policy/.test(e))).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 });

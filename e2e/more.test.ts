@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
+import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
 import { Word } from '../src/more/js/word/Word';
-import { expect, test } from './fixtures';
+import { deliveredOrigin, expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
 
@@ -22,13 +23,12 @@ interface CatalogueApp {
 
 /** An app catalogue the way the contents server sends it. */
 function catalogue(apps: CatalogueApp[]): string {
-  const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   const items = apps
     .map(
       (a) =>
         `<APP_INFO><APP_HTML5_ID>${a.id}</APP_HTML5_ID>` +
-        `<APP_NAME><EN>${esc(a.name ?? `App ${a.id}`)}</EN><JP>アプリ${a.id}</JP></APP_NAME>` +
-        `<APP_TOP_URL>${esc(a.url)}</APP_TOP_URL>` +
+        `<APP_NAME><EN>${escapeXml(a.name ?? `App ${a.id}`)}</EN><JP>アプリ${a.id}</JP></APP_NAME>` +
+        `<APP_TOP_URL>${escapeXml(a.url)}</APP_TOP_URL>` +
         `<SUPPORT_OPERATION><ID>${a.op ?? 'OP_SET_DESTINATION'}</ID></SUPPORT_OPERATION></APP_INFO>`,
     )
     .join('');
@@ -49,6 +49,22 @@ function serveCatalogue(server: DevServer, apps: CatalogueApp[]): void {
   });
 }
 
+/** Waits until the start-up's requests to the micro server have stopped coming. */
+async function quiet(server: DevServer, ms = 500): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = server.micro.log.length;
+        const still = now === seen;
+        seen = now;
+        return still;
+      },
+      { intervals: [ms], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 interface Setup {
   appInfo?: Partial<AppInfo> | null;
   store?: Record<string, string | object>;
@@ -59,7 +75,8 @@ async function openMore(page: Page, server: DevServer, native: NativeStandIn, se
   if (setup.appInfo !== undefined) server.micro.appInfo = { ...DEFAULT_APP_INFO, ...setup.appInfo };
   for (const [key, value] of Object.entries(setup.store ?? {}))
     server.micro.kvs.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
+  // The delivered pages on their own contents host, whose environment holds the key pair.
+  await page.goto(`${deliveredOrigin(server)}/docroot/tab_2.html?countrycode=US`);
   await page.waitForURL(/more\/index\.html\?countrycode=US/);
   await expect(page.locator('#morecontent')).toBeVisible();
   await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
@@ -142,13 +159,20 @@ test.describe('clear all data', () => {
         use_navi: { use_navi: 2, use_navi_appid: 5 },
       },
     });
-    await page.locator('#clrcarinfoField').click();
     const dialog = page.locator('dialog.kit-dialog');
-    await expect(dialog).toContainText(text('CONFIG_005_', 'en_US'));
-    await dialog.getByRole('button', { name: text('APP_024_', 'en_US') }).click();
-    await expect(dialog).toHaveCount(0);
+    // Escape counts as the last button, Cancel; so does a tap on Cancel.
+    for (const cancel of [
+      () => page.keyboard.press('Escape'),
+      () => dialog.getByRole('button', { name: text('APP_024_', 'en_US') }).click(),
+    ]) {
+      await page.locator('#clrcarinfoField').click();
+      await expect(dialog).toContainText(text('CONFIG_005_', 'en_US'));
+      await cancel();
+      await expect(dialog).toHaveCount(0);
+    }
     expect(server.micro.kvs.has('pid_history')).toBe(true);
 
+    await quiet(server);
     server.micro.log.length = 0;
     await page.locator('#clrcarinfoField').click();
     await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
@@ -156,7 +180,8 @@ test.describe('clear all data', () => {
     expect([...server.micro.kvs]).toEqual([
       ['launcher_url_phone', 'https://apps.example.test/tab.html'],
     ]);
-    expect(server.micro.log).toEqual([
+    // The store's requests in order; a discovery probe (GET /timestamp) may land in between.
+    expect(server.micro.log.filter((l) => l.includes(' /kvs/'))).toEqual([
       'GET /kvs/launcher_url_phone/',
       'POST /kvs/__delete_all__',
       'POST /kvs/launcher_url_phone/',
@@ -203,6 +228,20 @@ test.describe('clear all data', () => {
       1,
     );
   });
+});
+
+test('toAppTab on window follows a stored http(s) address only', async ({
+  page,
+  server,
+  native,
+}) => {
+  await openMore(page, server, native, { store: { launcher_url_phone: 'javascript:alert(1)' } });
+  await page.evaluate(() => window.toAppTab?.());
+  await expect(page).toHaveURL(/more\/index\.html/);
+  const target = `${server.contentsOrigin}/`;
+  server.micro.kvs.set('launcher_url_phone', target);
+  await page.evaluate(() => void window.toAppTab?.());
+  await page.waitForURL(target);
 });
 
 test.describe('region of use', () => {

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { DELIVERED_HOST, deliveredOrigin, expect, test } from './fixtures';
+import { loadSettings } from '../devserver/settings';
 
 test.describe('start pages', () => {
   test('tab_1 posts the key pair and the Home page comes back with the query kept', async ({
@@ -35,11 +36,13 @@ test.describe('start pages', () => {
 
 test.describe('hslocal', () => {
   test('a target on a table host is posted to with that host pair', async ({ page, server }) => {
-    const target = `${server.pagesUrl}home/index.html`;
+    const target = `${deliveredOrigin(server)}${new URL(server.pagesUrl).pathname}home/index.html`;
     const posted = page.waitForRequest((r) => r.method() === 'POST');
     await page.goto(`${server.contentsOrigin}/docroot/hslocal.html?url=${target}`);
     const form = new URLSearchParams((await posted).postData() ?? '');
-    const zqc = server.settings.pages.hslocalHosts.find((h) => h.host === '127.0.0.1');
+    const delivered = loadSettings({ local: false }).pages.hslocalHosts;
+    const zqc = delivered.find((h) => h.host === DELIVERED_HOST);
+    expect(zqc?.env).toBe('ZQC');
     expect(form.get('consumer_key')).toBe(zqc?.key);
     await page.waitForURL(target);
     await expect(page).toHaveTitle('HOME');

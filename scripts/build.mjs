@@ -5,19 +5,20 @@
 // Both are emitted at their source path without the suffix; every other file is copied.
 import * as esbuild from 'esbuild';
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeShapeFiles } from './regionShapes.mjs';
+import { readSettings } from './settings.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const VARIANTS = {
-  delivered: { out: 'dist', desktop: false, src: 'src' },
-  desktop: { out: 'dist-desktop', desktop: true, src: 'src' },
+  // As delivered: config/settings.json (or SETTINGS) alone.
+  delivered: { out: 'dist', desktop: false, src: 'src', local: false },
+  desktop: { out: 'dist-desktop', desktop: true, src: 'src', local: true },
   // Test pages of the browser tests; never shipped. They import from src/ freely.
-  e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages' },
+  e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages', local: true },
 };
 
 /** Files emitted again under another path, with the same text. */
@@ -63,24 +64,17 @@ function settingsPlugin(settings) {
         if (!(args.path in settings.pages)) {
           return { errors: [{ text: `no settings section "${args.path}"` }] };
         }
+        // Notes for the reader ("_comment") stay out of the pages.
+        const section = JSON.stringify(settings.pages[args.path], (k, v) =>
+          k.startsWith('_') ? undefined : v,
+        );
         return {
-          contents: `export default ${JSON.stringify(settings.pages[args.path])};`,
+          contents: `export default ${section};`,
           loader: 'js',
         };
       });
     },
   };
-}
-
-/** Loopback values of the desktop and test variants, merged over the settings file. */
-const LOCAL_SETTINGS = join(ROOT, 'config', 'settings.local.json');
-
-function deepMerge(base, over) {
-  if (typeof base !== 'object' || base === null || Array.isArray(base)) return over;
-  if (typeof over !== 'object' || over === null || Array.isArray(over)) return over;
-  const out = { ...base };
-  for (const [key, value] of Object.entries(over)) out[key] = deepMerge(base[key], value);
-  return out;
 }
 
 /** The region map's addresses go into links and tile requests: http(s) or origin-relative. */
@@ -93,11 +87,9 @@ function checkRegionMapSettings(settings) {
   }
 }
 
-export async function loadBuildSettings(variantName, settingsFile) {
-  let settings = JSON.parse(await readFile(settingsFile, 'utf8'));
-  if (variantName !== 'delivered' && existsSync(LOCAL_SETTINGS)) {
-    settings = deepMerge(settings, JSON.parse(await readFile(LOCAL_SETTINGS, 'utf8')));
-  }
+/** The settings of a variant: the deployment file, with the loopback file over it where the variant takes it. */
+export async function loadBuildSettings(variantName, settingsFile = process.env.SETTINGS) {
+  const settings = readSettings({ local: VARIANTS[variantName].local, file: settingsFile });
   checkRegionMapSettings(settings);
   return settings;
 }
@@ -152,7 +144,30 @@ async function writeManifests(outdir, server, version) {
   }
 }
 
-export async function build(variantName, settingsFile) {
+/**
+ * Modules with no effect of their own when loaded, whose every use the delivered build drops
+ * (harness seams): without this mark each would leave an empty chunk that pages still request.
+ */
+const SIDE_EFFECT_FREE = /(?:^|\/)(?:harnessSeam|ZivConnectSDKControllerStub)$/;
+
+const sideEffectFreePlugin = {
+  name: 'side-effect-free',
+  setup(b) {
+    b.onResolve({ filter: SIDE_EFFECT_FREE }, async (args) => {
+      if (args.pluginData?.marked) return undefined;
+      const found = await b.resolve(args.path, {
+        kind: args.kind,
+        importer: args.importer,
+        resolveDir: args.resolveDir,
+        pluginData: { marked: true },
+      });
+      if (found.errors.length) return { errors: found.errors };
+      return { path: found.path, sideEffects: false };
+    });
+  },
+};
+
+export async function build(variantName, settingsFile = process.env.SETTINGS) {
   const variant = VARIANTS[variantName];
   const SRC = join(ROOT, variant.src);
   const outdir = join(ROOT, variant.out);
@@ -183,7 +198,7 @@ export async function build(variantName, settingsFile) {
     legalComments: 'none',
     sourcemap: variant.desktop ? 'linked' : false,
     define: { __DESKTOP__: String(variant.desktop) },
-    plugins: [settingsPlugin(settings)],
+    plugins: [settingsPlugin(settings), sideEffectFreePlugin],
     logLevel: 'warning',
     metafile: true,
   };
@@ -239,10 +254,9 @@ if (isMain) {
   const arg = process.argv.indexOf('--variant');
   const which = arg > 0 ? process.argv[arg + 1] : 'all';
   const names = which === 'all' ? ['delivered', 'desktop'] : [which];
-  const settingsFile = process.env.SETTINGS ?? join(ROOT, 'config', 'settings.json');
   for (const name of names) {
     if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
-    const { outdir } = await build(name, settingsFile);
+    const { outdir } = await build(name);
     console.log(`built ${name} -> ${relative(ROOT, outdir)}`);
   }
 }

@@ -21,7 +21,8 @@ describe('build settings', () => {
     for (const variant of ['desktop', 'e2e'] as const) {
       const local = await loadBuildSettings(variant, 'config/settings.json');
       expect(local.pages.regionMap.tileUrl).toBe('/{z}/{x}/{y}.png');
-      expect(local.pages.server).toEqual(delivered.pages.server);
+      // Keys the loopback file does not name keep their delivered values.
+      expect(local.pages.server.contentVersion).toBe(delivered.pages.server.contentVersion);
     }
   });
 

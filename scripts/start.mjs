@@ -5,8 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from './build.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const settingsFile = process.env.SETTINGS ?? join(ROOT, 'config', 'settings.json');
-await build('desktop', settingsFile);
+await build('desktop');
 const outfile = join(ROOT, '.build', 'devserver.mjs');
 await esbuild.build({
   entryPoints: [join(ROOT, 'devserver', 'main.ts')],

@@ -2,7 +2,7 @@
 import '../../src/common/js/WXNMicroserver.script';
 import '../../src/common/js/mwsRequestManager-1.0.2.script';
 import { deleteAllKeyValues, getKeyValue, setKeyValue } from '../../src/more/js/config/keyValue';
-import { setMwsDomainWithPort } from '../../src/more/js/config/mwsDomain';
+import { setMwsDomainWithPort } from '../../src/shared/mwsDomain';
 
 const testApi = {
   /** Runs a discovery and resolves with the base URL it ends with. */

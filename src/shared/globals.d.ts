@@ -1,4 +1,5 @@
 // Names that the native part, the harness or a separately loaded file reach on `window`.
+// A name that a higher layer owns is declared beside its owner (`declare global`).
 import type { MwsRequestManager } from '../common/js/mwsRequestManager';
 import type { WXNMicroserverClass } from '../common/js/WXNMicroserver';
 
@@ -20,10 +21,6 @@ declare global {
   interface Window {
     mws?: MwsWindowObject;
     vavuvi_ota?: VavuviOtaWindowObject;
-    VavuviOTA?: import('../more/js/ota/VavuviOTA').VavuviOTANamespace;
-    MobileOtaGen4?: import('../more/js/ui/UIGen4').MobileOtaGen4Namespace;
-    /** The native part pushes its events through NativeEvent.onEvent. */
-    NativeEvent?: typeof import('../more/js/framework/NativeEvent').NativeEvent;
     /** Hands a log line to the native side on iPhone; made by the first such line. */
     log?: (line: string) => void;
     mwsRequestManager?: MwsRequestManager;
@@ -32,16 +29,6 @@ declare global {
     serverTest?: () => void;
     /** Replaces how native-scheme navigations leave the page (harness, tests). */
     nativeTransport?: (url: string) => void;
-    /** Launcher: the grid's entry points, reached by the launcher's other scripts. */
-    launcherGlobal?: object;
-    /** Launcher under test or the devserver: loopback addresses in place of the settings. */
-    launcherLoopbackOverride?: { microServer?: string; contents?: string };
-    /** Desktop variant: where the page's classes meet the harness (shared/harnessSeam). */
-    mwsEmulatorSeam?: import('./harnessSeam').HarnessSeam;
-    /** Desktop variant: harness configuration set before the page loads (pc_debug/README.md). */
-    mwsEmulatorConfig?: Record<string, unknown>;
-    /** Desktop harness: rebuilds the stub head unit for an identity. */
-    setupDebugOTASettings?: (deviceCode: string, productCode: string) => void;
   }
 }
 

@@ -1,5 +1,6 @@
 import { httpRequest } from '../../shared/http';
 import { sendNative } from '../../shared/nativeTransport';
+import { pairValue } from '../../shared/text';
 
 type Port = number | string;
 type Callback = () => void;
@@ -208,11 +209,7 @@ export function createMwsRequestManager() {
         const v = window.localStorage.getItem(k);
         return v === null || v === 'null' ? undefined : decodeURIComponent(v);
       }
-      for (const entry of document.cookie.split('; ')) {
-        const parts = entry.split('=');
-        if (parts[0] === k) return decodeURIComponent(parts[1] ?? '');
-      }
-      return undefined;
+      return pairValue(document.cookie, k);
     },
   };
   return m;

@@ -4,6 +4,7 @@ import { getCookie, isSafeCookieValue, pairValue, writeCookie } from './cookie';
 import type { LauncherLog } from './log';
 import { PluginCode, type NaviNativeClient } from './plugin';
 import { xhr } from './request';
+import { pad2 } from '../../shared/text';
 
 export const COOKIE_RENEW_MS = 60000;
 export const TIMESTAMP_TIMEOUT_MS = 45000;
@@ -11,10 +12,6 @@ export const RESET_TIMEOUT_MS = 30000;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function pad2(n: number): string {
-  return (n < 10 ? '0' : '') + n;
-}
 
 /** The authentication date of an instant: "Mon Dec 31 15:00:00 2012", in UTC. */
 export function authDate(instant: Date): string {

@@ -1,12 +1,9 @@
 import type { LauncherLog } from './log';
 import { parseJson, xhr } from './request';
+import { pad2 } from '../../shared/text';
 
 export const PID_HISTORY_KEY = 'pid_history';
 export const PID_HISTORY_TIMEOUT_MS = 30000;
-
-function pad2(n: number): string {
-  return (n < 10 ? '0' : '') + n;
-}
 
 /** The entry of a unit: its PID, a blank and the local date "YYYY/MM/DD". */
 export function pid_pls_date(pid: string, now: Date): string {

@@ -1,3 +1,5 @@
+import { pad2 } from '../../shared/text';
+
 /** Clock timer period. */
 export const CLOCK_TICK_MS = 2000;
 
@@ -12,7 +14,7 @@ export function timeText(date: Date, cktype: unknown): string {
   let h = date.getHours();
   if (cktype === '12' && h > 12) h -= 12;
   const m = date.getMinutes();
-  return blankPad(h) + ':' + (m < 10 ? '0' : '') + m;
+  return blankPad(h) + ':' + pad2(m);
 }
 
 /** Month "/" day, each with a blank in front below 10. */

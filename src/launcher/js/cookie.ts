@@ -1,24 +1,7 @@
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    // %uXXXX and lone escapes, as the unit's older pages write them
-    return unescape(text);
-  }
-}
-
-/**
- * The value of the first "name=value" pair of a "; "-joined text whose name is key: the text
- * after the first "=", percent-decoded (a value holding "=" is read whole); an empty text when
- * none matches.
- */
+import { pairValue as sharedPairValue } from '../../shared/text';
+/** A pair's value of a "; "-joined text (see shared/text), or an empty text when none matches. */
 export function pairValue(text: string, key: string): string {
-  for (const pair of text.split('; ')) {
-    const eq = pair.indexOf('=');
-    const name = eq < 0 ? pair : pair.slice(0, eq);
-    if (name === key) return eq < 0 ? '' : decode(pair.slice(eq + 1));
-  }
-  return '';
+  return sharedPairValue(text, key) ?? '';
 }
 
 /** A page cookie's value by name. */

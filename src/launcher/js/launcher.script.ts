@@ -28,3 +28,10 @@ window.addEventListener('load', () => {
   launcher.installInput();
   void launcher.init();
 });
+
+declare global {
+  interface Window {
+    /** The grid's entry points, reached by the launcher's other scripts. */
+    launcherGlobal?: object;
+  }
+}

@@ -62,13 +62,4 @@ export function xhr(req: XhrRequest): Promise<XhrResult> {
 }
 
 export { parseXml } from '../../shared/xml';
-
-/** A JSON value from a text, or undefined when the text is empty or does not parse. */
-export function parseJson(text: string | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+export { parseJson } from '../../shared/text';

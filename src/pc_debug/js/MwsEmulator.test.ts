@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type EmuRequest, MwsEmulator, TASK_ID, timestampText } from './MwsEmulator';
+import { type EmuRequest, MwsEmulator, TASK_ID } from './MwsEmulator';
 import { createResponseTable } from './responses';
 import { harness } from './state';
 
@@ -116,15 +116,6 @@ describe('MwsEmulator', () => {
       expect(emu.endUrl).toBe('https://end.example/done');
       expect(fetchSpy).not.toHaveBeenCalled();
     });
-  });
-
-  it('time stamp carries the desktop offset', () => {
-    const at = new Date(2021, 2, 5, 9, 4, 7);
-    const offset = -at.getTimezoneOffset();
-    const sign = offset < 0 ? '-' : '+';
-    const hh = String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0');
-    const mm = String(Math.abs(offset) % 60).padStart(2, '0');
-    expect(timestampText(at)).toBe(`2021-03-05T09:04:07${sign}${hh}${mm}`);
   });
 
   it('canned records: app information in the fixed order, with the stub country', () => {

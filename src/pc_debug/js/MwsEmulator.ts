@@ -1,5 +1,6 @@
 // The micro server's functions answered in the page, from page storage and canned replies.
 import { DEBUG_CONST, DEBUG_CONST_AREA, type HarnessArea } from './harnessConfig';
+import { isoWithOffset } from '../../shared/text';
 import { getLocalStorage, mws_zq_consolelog, setLocalStorage } from './log';
 import { harness } from './state';
 
@@ -53,20 +54,6 @@ const OWN_KEYS = new Set(['current_pid/']);
  */
 const isStoreKey = (key: string): boolean =>
   key.endsWith('/') && !OWN_KEYS.has(key) && !key.endsWith('_e2e/');
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** Local time with the desktop's own offset, as yyyy-MM-ddTHH:mm:ss+hhmm. */
-export function timestampText(now = new Date()): string {
-  const offset = -now.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  return (
-    `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}` +
-    `${sign}${pad(Math.floor(abs / 60))}${pad(abs % 60)}`
-  );
-}
 
 function formFields(body: string): [string, string][] {
   return body.split('&').map((field) => {
@@ -223,7 +210,7 @@ export class MwsEmulator {
   }
 
   timestamp = (request: EmuRequest): void => {
-    const text = timestampText();
+    const text = isoWithOffset(new Date());
     this.postSuccess(request, text, {}, { responseText: text });
   };
 

@@ -11,6 +11,7 @@ import { whenOffered } from './offers';
 import { createResponseTable } from './responses';
 import { harness } from './state';
 import { startStubHeadUnit } from './stubHeadUnit';
+import './gen4MapDetails';
 
 /** Sample head-unit PID: unit-type code and serial number. */
 export const STUB_PID = 'ZQ3A0001EM000001';

@@ -10,11 +10,10 @@ import { DEBUG_CONST } from './harnessConfig';
 import { mws_zq_consolelog } from './log';
 import { harness } from './state';
 
-/** Identities used by harness data: one product code, four device codes. */
+/** Identity of the stub head unit. */
 export const STUB_PRODUCT_CODE = '4100000001';
-export const STUB_DEVICE_CODE = '310000001';
-export const SECOND_STUB_DEVICE_CODE = '310000002';
-export const RECORDED_DEVICE_CODE = '310000003';
+const STUB_DEVICE_CODE = '310000001';
+/** The device code of the second-generation areas' sample records. */
 export const AREA_SAMPLE_DEVICE_CODE = '310000004';
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
@@ -126,4 +125,11 @@ export function startStubHeadUnit(installBinder: () => void): void {
   window.localStorage.setItem('vavuvi_ota_info', JSON.stringify(namespace().stubVehicleSettings));
   window.localStorage.setItem('geocode_iso_country_code/', 'US');
   installBinder();
+}
+
+declare global {
+  interface Window {
+    /** Rebuilds the stub head unit for an identity. */
+    setupDebugOTASettings?: typeof setupDebugOTASettings;
+  }
 }

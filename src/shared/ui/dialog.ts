@@ -20,22 +20,24 @@ export function showDialog(message: string, buttons: DialogButton[]): Promise<st
   row.className = 'kit-dialog-buttons';
   dialog.append(text, row);
   return new Promise((done) => {
+    const close = (value: string) => {
+      dialog.close();
+      dialog.remove();
+      done(value);
+    };
     for (const b of buttons) {
       const button = doc.createElement('button');
       button.type = 'button';
       button.className = 'kit-dialog-button';
       button.textContent = b.label;
       button.dataset['value'] = b.value;
-      button.addEventListener('click', () => {
-        dialog.close();
-        dialog.remove();
-        done(b.value);
-      });
+      button.addEventListener('click', () => close(b.value));
       row.appendChild(button);
     }
-    // Escape must not leave the promise hanging: it counts as the last button.
+    // Escape must not leave the promise hanging: it counts as the last button (a Cancel).
     dialog.addEventListener('cancel', (e) => {
       e.preventDefault();
+      close(buttons[buttons.length - 1]?.value ?? '');
     });
     doc.body.appendChild(dialog);
     dialog.showModal();

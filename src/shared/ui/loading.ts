@@ -18,8 +18,3 @@ export function hideLoading(): void {
   const el = document.getElementById(ID);
   if (el) el.hidden = true;
 }
-
-export function isLoadingShown(): boolean {
-  const el = document.getElementById(ID);
-  return !!el && !el.hidden;
-}

@@ -13,10 +13,6 @@ export function firstPageId(doc: Document = document): string {
   return pageElements(doc)[0]?.id ?? '';
 }
 
-export function activePage(doc: Document = document): HTMLElement | undefined {
-  return pageElements(doc).find((p) => !p.hidden);
-}
-
 interface PageState {
   kitPage?: string;
 }

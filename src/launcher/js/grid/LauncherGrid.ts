@@ -101,7 +101,7 @@ export class LauncherGrid {
     if (waiting) waiting.style.display = 'none';
   }
 
-  /** A. Policy apps to grid apps and their default rows. */
+  /** Policy apps to grid apps and their default rows. */
   launcherPolicyOrder(): void {
     const apps = this.deps.policyOrder();
     const list = this.appInfoList;
@@ -136,7 +136,7 @@ export class LauncherGrid {
     this.app_displayImage = [rows[0].filter(Boolean), rows[1].filter(Boolean)];
   }
 
-  /** B. The saved layout fitted to the current policy; returns the rows' layout JSON. */
+  /** The saved layout fitted to the current policy; returns the rows' layout JSON. */
   async getlauncherIconLayout(): Promise<string> {
     let rows: [string[], string[]] = [
       this.app_displayImage[0].slice(),
@@ -171,7 +171,7 @@ export class LauncherGrid {
     return rows;
   }
 
-  /** C. Rows from a layout JSON. */
+  /** Rows from a layout JSON. */
   setAppListFromJson(json: string): void {
     if (!json) return;
     const layout = JSON.parse(json) as LayoutJson;
@@ -214,7 +214,7 @@ export class LauncherGrid {
     }
   }
 
-  /** D. Box positions on the data and `newPageCount`. */
+  /** Box positions on the data and `newPageCount`. */
   calcLayoutForApps(): number {
     let reach = 0;
     this.appListOfLine.forEach((row, l) => {
@@ -235,7 +235,7 @@ export class LauncherGrid {
     return this.newPageCount;
   }
 
-  /** E. Makes (once), attaches and places the boxes. */
+  /** Makes (once), attaches and places the boxes. */
   renewAppIntoGadget(): void {
     const strip = this.deps.doc.getElementById('gadget');
     if (!strip) return;
@@ -282,7 +282,7 @@ export class LauncherGrid {
     for (const row of this.appListOfLine) for (const key of row) this.placeBox(key);
   }
 
-  /** G. Stores the current rows, each member with its app id (after a move). */
+  /** Stores the current rows, each member with its app id (after a move). */
   makeJsonForAppsLayout(): void {
     const layout = JSON.parse(this.getJsonStrForAppsLayout()) as LayoutJson;
     for (const key of Object.keys(layout)) {

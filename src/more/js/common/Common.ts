@@ -399,9 +399,10 @@ export class Common {
     const body = `oem_userid=${formValue(userId)}`;
     Common.log(`getUserName() ${this.GET_USERNAME_URL} oem_userid=(${userId.length} characters)`);
     const info = syncFormPost(this.GET_USERNAME_URL, body);
+    // The user information is personal: its length is logged, as the user id's.
     Common.log(
       info.ok
-        ? `getUserName() ${info.text}`
+        ? `getUserName() user information received (${info.text.length} characters)`
         : `getUserName() status=${info.statusText} code=${info.status}`,
     );
     const name = info.ok ? elementText(parseXml(info.text), 'nickname') : '';
@@ -613,7 +614,8 @@ export class Common {
     setCookie('AUTHTOKEN', authToken);
     setCookie('CONSUMERKEY', this.getConsumerKey());
     setCookie('CONSUMERSECRET', this.getConsumerSecret());
-    return this.cloudPost(name, url, body, body, expect);
+    // Places the user searched for or saved are personal: the reply is logged as its length.
+    return this.cloudPost(name, url, body, body, expect, false);
   }
 
   /** Steps shared by the cloud requests: log, post, parse or escape, log the end. */

@@ -1,6 +1,5 @@
 // Date-time texts yyyy-MM-ddTHH:mm:ss, date compare and dates written per language.
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { pad2 } from '../../../shared/text';
 
 /** Decimal number from the leading digits of a field; NaN when it has none. */
 export function leadingNumber(field: string | undefined): number {

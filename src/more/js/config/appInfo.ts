@@ -1,5 +1,5 @@
 import { httpRequest } from '../../../shared/http';
-import { getMwsDomainWithPort } from './mwsDomain';
+import { getMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { parseAppInfo, setMemoryAppInfo } from './memory';
 
 /** The request has no time-out of its own in the page library; bound it like the store reads. */

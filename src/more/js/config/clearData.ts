@@ -101,3 +101,10 @@ export async function toAppTab(): Promise<void> {
     // not an address: stay
   }
 }
+
+declare global {
+  interface Window {
+    /** Reached by name only: no control of the More pages calls it. */
+    toAppTab?: typeof toAppTab;
+  }
+}

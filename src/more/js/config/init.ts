@@ -13,7 +13,7 @@ import {
   setMemoryLanguage,
   setMemoryUserArea,
 } from './memory';
-import { getMwsDomainWithPort, setMwsDomainWithPort } from './mwsDomain';
+import { getMwsDomainWithPort, setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import {
   delegationInit,
   onDelegationPageBeforeShow,
@@ -36,7 +36,6 @@ const log = (level: 'I' | 'E', fn: string, text: string) =>
 
 /** The page's service library instance; dropped when the navigation-app choice ends. */
 let g_c: Common | null = null;
-export const getServiceLibrary = (): Common | null => g_c;
 
 /** Re-runs after a discovery error wait a moment and stop after a few tries. */
 const RETRY_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 import { FORM_CONTENT_TYPE, httpRequest } from '../../../shared/http';
-import { getMwsDomainWithPort } from './mwsDomain';
+import { getMwsDomainWithPort } from '../../../shared/mwsDomain';
 
 export const KVS_TIMEOUT = 5000;
 

@@ -40,7 +40,6 @@ export function setMemoryAppInfo(text: string | null): void {
 }
 export const getMemoryAppInfo = (): string | null => memory.appInfo;
 
-export const getMemoryLanguage = (): string | null => memory.language;
 export const setMemoryLanguage = (v: string | null): void => void (memory.language = v);
 
 export const getMemoryEnabledRtl = (): boolean => memory.enabledRtl;

@@ -28,6 +28,7 @@ import {
   useNaviText,
 } from './naviRule';
 import { RTL_ALIGN_RIGHT_CLASS } from './rtl';
+import { parseJson } from '../../../shared/text';
 
 /** What the choice needs of the service library instance. */
 export interface NaviService {
@@ -69,15 +70,6 @@ export async function delegationInit(
   } catch (err) {
     console.log(`[E][Config][delegationInit] ${String(err)}`);
     await endWithoutChoice();
-  }
-}
-
-function parseJson(text: string | undefined | null): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
   }
 }
 

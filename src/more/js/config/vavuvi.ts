@@ -7,7 +7,7 @@ import { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
 import { getAppInfo } from './appInfo';
 import { getDeviceVavuviOTALanguage } from './language';
 import { g_supportedFunction } from './memory';
-import { setMwsDomainWithPort } from './mwsDomain';
+import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { firstPageId } from '../../../shared/ui/pages';
 import links from 'settings:links';
 
@@ -25,8 +25,6 @@ let vavuviOTASettings: VavuviOTAInfo = {
 let prepareZivConnectSDKSettings: ZivConnectSDKSettings | null = null;
 
 export const getVavuviOTASettings = (): VavuviOTAInfo => vavuviOTASettings;
-export const getPrepareZivConnectSDKSettings = (): ZivConnectSDKSettings | null =>
-  prepareZivConnectSDKSettings;
 
 /** The user-manual address; it carries the flag that opens it in the external browser. */
 const userManualUrl = (): string => links.userManualUrl;
@@ -54,13 +52,14 @@ export function isEnableMobileOta(): boolean {
 }
 
 /** Discovers the micro server, reads the app information and hands over the display language. */
-export function initVavuviOTA(callback?: (language: string | undefined) => void): void {
-  window.mwsRequestManager?.initialize(() => {
-    setMwsDomainWithPort(window.mwsRequestManager!.getMWSUrl());
-    getAppInfo().then(
-      () => callback?.(getDeviceVavuviOTALanguage()),
-      () => callback?.(undefined),
-    );
+export function initVavuviOTA(callback?: (language: string) => void): void {
+  // Always a language ("en_US" at worst), so that no page waits without one.
+  const answer = () => callback?.(getDeviceVavuviOTALanguage());
+  const mws = window.mwsRequestManager;
+  if (!mws) return answer();
+  mws.initialize(() => {
+    setMwsDomainWithPort(mws.getMWSUrl());
+    getAppInfo().then(answer, answer);
   });
 }
 
@@ -173,11 +172,4 @@ export function convertDate(date: string): string {
   } catch {
     return new Intl.DateTimeFormat('en-US', options).format(when);
   }
-}
-
-/** Back to the load-time values; for tests. */
-export function resetVavuviForTest(): void {
-  vavuviOTASettings = { accessoryFlag: false, deviceCode: null, productCode: null };
-  prepareZivConnectSDKSettings = null;
-  bound = false;
 }

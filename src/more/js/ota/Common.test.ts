@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMwsDomainWithPort } from '../config/mwsDomain';
+import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { Common } from './Common';
 import { resetBridges } from './fakeNative';
 

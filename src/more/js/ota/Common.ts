@@ -1,6 +1,6 @@
 import { httpRequest } from '../../../shared/http';
 import { sendNativeFrame } from '../../../shared/nativeTransport';
-import { getMwsDomainWithPort } from '../config/mwsDomain';
+import { getMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { CommonHTMLSDK } from './CommonHTMLSDK';
 import { RTL_ALIGN_RIGHT_CLASS, RTL_CANCEL_CLASS, RTL_CLASS } from './rtlClasses';
 import type { VavuviOTAInfo } from './types';

@@ -61,3 +61,9 @@ export interface VavuviOTANamespace extends EnumMembers {
 export function vavuviOTANamespace(): VavuviOTANamespace {
   return (window.VavuviOTA ??= {} as VavuviOTANamespace);
 }
+
+declare global {
+  interface Window {
+    VavuviOTA?: VavuviOTANamespace;
+  }
+}

@@ -52,3 +52,25 @@ export function installFakeNative() {
     },
   };
 }
+
+/** A native store answering readKVS/writeKVS right when a request leaves; `silent` never answers. */
+export function nativeStore(initial: Record<string, string> = {}) {
+  const kvs = new Map(Object.entries(initial));
+  const state = { silent: false, reads: 0, writes: [] as string[] };
+  window.nativeTransport = (url) => {
+    const m = /^ZOPXAPP:(readKVS|writeKVS)\((.*)\)$/.exec(url);
+    if (!m) return;
+    const items = m[2]!.split(',');
+    const key = items.pop()!;
+    const [k, v] = items.map(decodeURIComponent);
+    if (m[1] === 'readKVS') state.reads++;
+    else state.writes.push(v!);
+    if (state.silent) return;
+    if (m[1] === 'readKVS') window.mws!.callbacks[key]!(k, kvs.get(k!) ?? null);
+    else {
+      kvs.set(k!, v!);
+      window.mws!.callbacks[key]!(k, v, true);
+    }
+  };
+  return { kvs, state };
+}

@@ -53,3 +53,9 @@ export function installUIGen4(gen4: MobileOtaGen4Namespace, ui: VavuviOTAUI): UI
   uiGen4.AutoRegionsSettingList = AutoRegionsSettingList;
   return uiGen4;
 }
+
+declare global {
+  interface Window {
+    MobileOtaGen4?: MobileOtaGen4Namespace;
+  }
+}

@@ -1,0 +1,4 @@
+// Loaded by the More screen: puts `lib` on the page.
+import { lib } from './lib';
+
+window.lib = lib;

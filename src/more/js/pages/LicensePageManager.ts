@@ -1,0 +1,37 @@
+import { PageManager, type PageTexts } from '../framework/PageManager';
+import { setWordingText } from '../../../shared/wordingText';
+import { Image } from '../ui/Image';
+
+/** The map-data attribution page: the supplier's logo and attribution line. */
+export class LicensePageManager extends PageManager {
+  static override readonly PagePath: string = './license.html';
+  static readonly ModuleName = 'VavuviOTA.LicensePageManager';
+  static readonly PAGE_ID = 'license';
+
+  declare texts: PageTexts | null;
+
+  override initPage(language?: string | null): void {
+    super.initPage(language);
+    this.texts = this.getPageText(language);
+    this.settingPageItem();
+  }
+
+  settingPageItem(): void {
+    const image = document.getElementById('image');
+    if (image) {
+      image.replaceChildren();
+      Image.createImage(image, LicensePageManager.PAGE_ID);
+    }
+    const copyright = document.getElementById('copyright');
+    if (!copyright) return;
+    // As text: only the wording's line breaks become breaks.
+    setWordingText(copyright, this.texts?.['copyright'] ?? '');
+    this.enabledRtl(copyright, this.isEnabledRtl, false);
+  }
+
+  getPageText(language?: string | null): PageTexts {
+    return this.buildText([
+      { key: 'copyright', id: 'HTML_TXT_0195_', language: language || 'en_US' },
+    ]);
+  }
+}

@@ -1,0 +1,925 @@
+import { httpRequest } from '../../../shared/http';
+import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { getMemoryAppInfo, parseAppInfo } from '../config/memory';
+import { Controller } from '../framework/Controller';
+import { PageManager, type DownloadStatusRecord, type PageTexts } from '../framework/PageManager';
+import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKResponse';
+import { Common } from '../ota/Common';
+import { CommonHTMLSDK } from '../ota/CommonHTMLSDK';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_ErrorCode_NetworkFailure,
+  ZivConnectSDK_JsonType,
+  ZivConnectSDK_Notify_accessoryTransferProgress,
+  ZivConnectSDK_Notify_accessoryTransferStatus,
+  ZivConnectSDK_Notify_availableMapRegions,
+  ZivConnectSDK_Notify_downloadProgress,
+  ZivConnectSDK_Notify_downloadStatus,
+  ZivConnectSDK_Notify_notifyFileTransferFailure,
+} from '../ota/enums';
+import type {
+  DownloadKey,
+  RegionDataKey,
+  RegionViewData,
+  UpdateListData,
+  ZivConnectSDKNotifyPayload,
+} from '../ota/types';
+import { isAbsent, isRecord, sameValue } from '../ota/values';
+import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
+import { Alert } from '../ui/Alert';
+import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
+import { PageBottomButton } from '../ui/PageBottomButton';
+import { ProgressCircle } from '../ui/ProgressCircle';
+import { offTap, onTap } from '../ui/tapHandlers';
+import { UpdateList, type UpdateListItemInfo } from '../ui/UpdateList';
+import {
+  bottomButtonFor,
+  BUTTON_TYPE,
+  countryOfStoredCode,
+  orgRound,
+  storageBarLayout,
+  type ButtonType,
+} from './updateListRules';
+
+const C = MAP_DATA_CATEGORY;
+const SIZE_UNIT = 1024;
+const STORAGE_TIMEOUT_MS = 50_000;
+const COUNTRY_KEY = 'geocode_iso_country_code/';
+const SHOWN = [C.NOT_DOWNLOAD, C.NOT_UPDATE, C.UPDATED] as const;
+
+/** A failed load: the reaction to run, or none for the generic error. */
+class LoadFailure extends Error {
+  constructor(readonly delegateErrorHandle?: () => void) {
+    super('map list not loaded');
+  }
+}
+
+interface RowEntry {
+  key: RegionDataKey;
+  row: HTMLElement;
+  isDownloaded?: boolean;
+}
+
+function firstEntry(payload: unknown): DownloadKey | undefined {
+  const data = isRecord(payload) ? payload['data'] : undefined;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
+/** A reported progress as a number within 0 to 100, or none when it is no number. */
+function progressOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n)) return undefined;
+  return Math.min(100, Math.max(0, n));
+}
+
+const isOneOf = (value: unknown, ...options: number[]) => options.some((o) => sameValue(value, o));
+
+/** The first-generation map list: regions by category, downloads, transfers, storage. */
+export class UpdatePageManager extends PageManager {
+  static override readonly PagePath: string = './huupd_list.html';
+  static readonly ModuleName = 'VavuviOTA.UpdatePageManager';
+  static readonly STORAGE_BAR = 'storage_used';
+  static readonly REGION_TOTAL = 'region_total';
+  static readonly STORAGE_FREE = 'storage_free';
+  static readonly REGION_TOTAL_VAL = 'storagebar_value';
+
+  declare texts: PageTexts | null;
+  declare updateDatas: UpdateListData | null;
+  declare $updateList: HTMLElement | null;
+  declare $categoryItems: (HTMLElement | undefined)[];
+  declare $downloadButton: HTMLElement | null;
+  declare deviceCode: unknown;
+  declare productCode: unknown;
+  declare updateDataRows: RowEntry[];
+  declare downloadingKeys: DownloadKey[];
+  declare transferringKeys: DownloadKey[];
+  declare CategoryIds: Partial<Record<number, string>>;
+  declare buttonType: typeof BUTTON_TYPE;
+  declare currentButtonType: ButtonType | null;
+  /** Counts the list layouts; an answer meant for an earlier layout is dropped. */
+  declare private layoutGeneration: number;
+
+  override initialize(): void {
+    super.initialize();
+    this.texts = null;
+    this.updateDatas = null;
+    this.$updateList = null;
+    this.$categoryItems = [];
+    this.$downloadButton = null;
+    this.deviceCode = null;
+    this.productCode = null;
+    this.updateDataRows = [];
+    this.downloadingKeys = [];
+    this.transferringKeys = [];
+    this.CategoryIds = { 1: 'notdownload', 2: 'notupdate', 3: 'updated' };
+    this.buttonType = BUTTON_TYPE;
+    this.currentButtonType = null;
+    this.layoutGeneration = 0;
+  }
+
+  override initPage(language?: string | null): void {
+    super.initPage(language);
+    showLoading();
+    this.texts = this.getPageText(language);
+    this.loadData().then(
+      () => {
+        this.settingPageItem();
+        this.transferringKeys = [];
+        this.refreshPageState();
+        hideLoading();
+        const replay = (last: unknown) => {
+          if (!isRecord(last)) return;
+          if (isAbsent(last['notify']) && last['resp'] !== 'startDownload') return;
+          this.handleNotifyData(last, ZivConnectSDK_JsonType);
+        };
+        const afterRegistration = () => {
+          this.gettransferMapDataProgress(replay);
+          this.getdownloadMapDataProgress(replay);
+        };
+        this.settingZivConnectSDK().then(afterRegistration, afterRegistration);
+        this.showStorageInfo(this.sizeOf(C.NOT_DOWNLOAD), this.sizeOf(C.NOT_UPDATE));
+        this.readBackTarget();
+      },
+      (failure: LoadFailure) => {
+        hideLoading();
+        if (failure.delegateErrorHandle) failure.delegateErrorHandle();
+        else this.genericError(true);
+      },
+    );
+  }
+
+  private text(name: string): string {
+    return this.texts?.[name] ?? '';
+  }
+
+  private sizeOf(category: MAP_DATA_CATEGORY): number {
+    return (this.updateDatas?.[category] ?? []).reduce((s, i) => s + (Number(i.size) || 0), 0);
+  }
+
+  /** The back target takes the country stored by the native side ("US" when none). */
+  private readBackTarget(): void {
+    CommonHTMLSDK.getInstance().readKVS(COUNTRY_KEY, (_key, value) => {
+      const country = countryOfStoredCode(value);
+      const back = document.getElementById('backbutton');
+      back?.setAttribute('href', `./index.html?countrycode=${encodeURIComponent(country)}`);
+    });
+  }
+
+  // --- storage bar
+
+  override showStorageInfo(toDownload: number, _downloaded?: number): void {
+    const mws = window.mwsRequestManager;
+    if (!mws) return;
+    mws.initialize(() => {
+      void httpRequest({
+        url: `${mws.getMWSUrl()}get-storage-info`,
+        timeoutMs: STORAGE_TIMEOUT_MS,
+      }).then((res) => {
+        if (!res.ok || !res.body) return;
+        let answer: unknown;
+        try {
+          answer = JSON.parse(res.body);
+        } catch {
+          return;
+        }
+        if (!isRecord(answer)) return;
+        console.log(`getStorageInfoApi: ${res.body}`);
+        const total = Number(answer['totalSize']);
+        const free = Number(answer['freeSize']);
+        const pending = Number(toDownload) || 0;
+        const share = (n: number) =>
+          total > 0 && Number.isFinite(n / total) ? (n / total) * 100 : 0;
+        console.log(`freeSize = ${free} / regionSize = ${pending} `);
+        if (pending > free) {
+          console.log(
+            `storage short !! regionSize: ${pending} totalSize: ${total} freeSize: ${free}`,
+          );
+          this.showStorageBar(0, share(free), 0, free, total);
+          this.setLoading(false);
+          this.createModalDialogOkButton(
+            this.text('popupCapacityExceeded'),
+            () => {
+              this.closeModalDialog();
+              this.updateButton(BUTTON_TYPE.download, true);
+            },
+            this.dialogType.ok,
+          );
+          return;
+        }
+        this.showStorageBar(share(pending), share(free), pending, free, total);
+      });
+    });
+  }
+
+  orgRound(value: number, base: number): number {
+    return orgRound(value, base);
+  }
+
+  showStorageBar(
+    pendingShare: number,
+    freeShare: number,
+    _pending: number,
+    free: number,
+    total: number,
+  ): void {
+    const layout = storageBarLayout(pendingShare, freeShare, free, total);
+    const set = (id: string, left: number | null, width: number) => {
+      const el = document.getElementById(id);
+      if (!el) return;
+      if (left !== null) el.style.left = `${left}%`;
+      el.style.width = `${width}%`;
+    };
+    set(UpdatePageManager.STORAGE_BAR, null, layout.used.width);
+    set(UpdatePageManager.REGION_TOTAL, layout.pending.left, layout.pending.width);
+    set(UpdatePageManager.STORAGE_FREE, layout.free.left, layout.free.width);
+    set(UpdatePageManager.REGION_TOTAL_VAL, 70, 30);
+    const value = document.getElementById(UpdatePageManager.REGION_TOTAL_VAL);
+    if (value) value.textContent = layout.text;
+  }
+
+  // --- set-up
+
+  settingPageItem(): void {
+    this.$downloadButton = document.getElementById('button_alldownload');
+    if (this.$downloadButton) {
+      PageBottomButton.create(this.$downloadButton);
+      this.updateButton(BUTTON_TYPE.download, true);
+    }
+    const setting = document.getElementById('setting');
+    if (setting) {
+      onTap(setting, () =>
+        window.location.replace(
+          `./huupd_settings.html?beforePage=${encodeURIComponent(window.location.href)}`,
+        ),
+      );
+    }
+    this.updateDataList();
+  }
+
+  // --- bottom button
+
+  updateButton(type: ButtonType, enabled: boolean): void {
+    const button = this.$downloadButton;
+    if (!button) return;
+    PageBottomButton.setEnabled(button, enabled);
+    PageBottomButton.setEnabledRtl(button, this.isEnabledRtl);
+    if (type === this.currentButtonType) return;
+    this.currentButtonType = type;
+    if (type === BUTTON_TYPE.download) {
+      PageBottomButton.setLabel(button, this.text('alldownload'));
+      PageBottomButton.setClickedCallback(button, () => {
+        PageBottomButton.setEnabled(button, false);
+        this.cautionOnIphone();
+        this.downloadAllData((ok) => this.afterQueueing(ok));
+      });
+    } else {
+      PageBottomButton.setLabel(button, this.text('cancel'));
+      PageBottomButton.setClickedCallback(button, () => this.fireCancelDownload());
+    }
+  }
+
+  /** On iPhone the phone must stay awake while map data downloads. */
+  private cautionOnIphone(): void {
+    if (parseAppInfo(getMemoryAppInfo())?.os === 'ios') {
+      Alert.alert(this.text('cautionDownloadAll'));
+    }
+  }
+
+  private afterQueueing(ok: boolean): void {
+    if (ok) return;
+    if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, true);
+    this.genericError(false);
+  }
+
+  fireCancelDownload(): void {
+    ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) => {
+      if (!Array.isArray(keys) || keys.length === 0) {
+        console.log('getDownloadQueue length=0');
+        return;
+      }
+      if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, false);
+      const done = () => this.updateButton(BUTTON_TYPE.download, true);
+      this.startCancelDownloadProc({ finishCancel: done, closeFinishModal: done });
+    });
+  }
+
+  isAllowDeleteDownloadedMapData(row: Element): boolean {
+    const src = UpdateList.getItemIconRight(row)?.getAttribute('src');
+    return !!src && UpdateList.getItemIconType(src) === T.DELETE;
+  }
+
+  override getDeleteDownloadedMapDataDelegate(row: HTMLElement | null, item: RegionViewData) {
+    const noop = () => undefined;
+    return {
+      deny: noop,
+      error: noop,
+      success: () => {
+        if (row) {
+          UpdateList.setItemInfo(row, {
+            icon: T.NOT_DOWNLOAD,
+            category: this.CategoryIds[C.NOT_DOWNLOAD],
+          });
+        }
+        this.updateCategory(item.key, 0);
+        this.refreshPageState();
+      },
+    };
+  }
+
+  setListTapEvent(row: HTMLElement, item: RegionViewData): void {
+    UpdateList.setClickedCallback(row, item, (r) => {
+      if (this.isAllowDeleteDownloadedMapData(r)) this.deleteDownloadedMapData(r, item);
+    });
+    UpdateList.seticonRightClickedCallback(row, item, (r) => {
+      const right = UpdateList.getItemIconRight(r);
+      const shown = UpdateList.getItemIconType(right?.getAttribute('src'));
+      const regionID = item.key.regionID;
+      const downloaded = this.getUpdateDatas(regionID, C.NOT_UPDATE);
+      if (downloaded) {
+        if (shown === T.NOT_DELETE || shown === T.INSTALLING) return;
+        this.deleteDownloadedMapData(r, downloaded);
+        return;
+      }
+      const offered = this.getUpdateDatas(regionID, C.NOT_DOWNLOAD);
+      if (!offered) return;
+      const busy = [
+        T.UPDATEINFO_CANNOT_DOWNLOAD,
+        T.UPDATEINFO_UNACTIVE,
+        T.PRE_DOWNLOAD,
+        T.DOWNLOADING,
+      ];
+      if (busy.includes(shown)) return;
+      right?.setAttribute('src', UpdateList.getItemIconPath(T.UPDATEINFO_CANNOT_DOWNLOAD));
+      if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, false);
+      this.cautionOnIphone();
+      this.downloadOneData(offered, (ok) => this.afterQueueing(ok));
+    });
+  }
+
+  // --- list layout
+
+  updateDataList(): void {
+    const generation = ++this.layoutGeneration;
+    this.updateDataRows = [];
+    this.$updateList = document.getElementById('update_list');
+    const list = this.$updateList;
+    if (!list) return;
+    list.replaceChildren();
+    UpdateList.create(list);
+    this.$categoryItems = [];
+    for (const category of SHOWN) {
+      const id = this.CategoryIds[category];
+      if (id === undefined) continue;
+      const items = this.updateDatas?.[category] ?? [];
+      const divider = UpdateList.addCategory(list, id);
+      this.$categoryItems[category] = divider;
+      UpdateList.setCategoryInfo(divider, {
+        label: this.text(`categories_${category}`),
+        show: items.length > 0,
+        rtl: this.isEnabledRtl,
+      });
+      if (category === C.NOT_DOWNLOAD) {
+        this.getdownloadMapDataProgress((report) => {
+          if (generation !== this.layoutGeneration) return;
+          for (const item of items) this.addRow(list, category, item, report);
+        });
+      } else {
+        for (const item of items) this.addRow(list, category, item, null);
+      }
+    }
+  }
+
+  private addRow(
+    list: HTMLElement,
+    category: MAP_DATA_CATEGORY,
+    item: RegionViewData,
+    report: unknown,
+  ): void {
+    const row = UpdateList.addItem(list, this.CategoryIds[category]);
+    const language = Controller.getInstance().language ?? '';
+    if (Common.judgeEnabledRtl(language)) row.classList.add('language_right');
+    const version = category === C.UPDATED ? item.fromVersion : item.toVersion;
+    const info: UpdateListItemInfo = {
+      title: { label: this.text('map'), value: textOf(item.name) },
+      version: {
+        label: this.text('version'),
+        value: isAbsent(version) ? '' : Common.formatVersion(Number(version)),
+      },
+      size:
+        category === C.UPDATED
+          ? { label: '', value: '' }
+          : {
+              label: this.text('size'),
+              value: Common.formatDataSize(Number(item.size) || 0, SIZE_UNIT),
+            },
+      icon:
+        category === C.NOT_DOWNLOAD
+          ? T.NOT_DOWNLOAD
+          : category === C.NOT_UPDATE
+            ? T.NOT_UPDATE
+            : T.UPDATED,
+      progress: 0,
+      showprogress: false,
+      regionID: item.key.regionID,
+      rtl: this.isEnabledRtl,
+    };
+    if (category === C.NOT_DOWNLOAD && this.judgeShowDownloadProgress(item.downloadStatus)) {
+      const first = firstEntry(report);
+      const own = first && sameValue(first.regionID, item.key.regionID);
+      info.showprogress = true;
+      info.progress = own ? (progressOf(first['progress']) ?? 0) : 0;
+    }
+    UpdateList.setItemInfo(row, info);
+    this.setListTapEvent(row, item);
+    this.updateDataRows.push({ key: item.key, row });
+  }
+
+  // --- page state
+
+  getNextButtonType(): ButtonType {
+    return this.nextButton().type;
+  }
+
+  isEnableNextButtonType(type: ButtonType): boolean {
+    return type === BUTTON_TYPE.cancel
+      ? this.downloadingKeys.length > 0
+      : (this.updateDatas?.[C.NOT_DOWNLOAD]?.length ?? 0) > 0;
+  }
+
+  private nextButton() {
+    return bottomButtonFor({
+      downloading: this.downloadingKeys.length > 0,
+      transferring: this.transferringKeys.length > 0,
+      linked: this.accessoryConnected,
+      offered: (this.updateDatas?.[C.NOT_DOWNLOAD]?.length ?? 0) > 0,
+    });
+  }
+
+  override closeDeleteDownloadedMapDialog(): void {
+    this.closeModalDialog(this.dialogType.deleteDownloadedMap);
+  }
+
+  override closeDownloadingDialog(): void {}
+
+  override refreshPageState(status?: unknown): void {
+    const next = this.nextButton();
+    this.updateButton(next.type, next.enabled);
+    for (const category of SHOWN) {
+      const divider = this.$categoryItems[category];
+      if (divider) {
+        UpdateList.setCategoryInfo(divider, {
+          show: (this.updateDatas?.[category]?.length ?? 0) > 0,
+        });
+      }
+    }
+    if (!isAbsent(status) && Number(status) >= 4) {
+      const icons: Record<number, T | undefined> = {
+        [C.NOT_DOWNLOAD]: undefined,
+        [C.NOT_UPDATE]: T.DELETE,
+        [C.UPDATED]: T.UPDATEINFO_CANNOT_DOWNLOAD,
+      };
+      for (const category of SHOWN) {
+        for (const item of this.updateDatas?.[category] ?? []) {
+          const row = this.getUpdateDataRow(item.key);
+          if (!row) continue;
+          const info: UpdateListItemInfo = { progress: 0, showprogress: false };
+          if (icons[category] !== undefined) info.iconRight = icons[category];
+          UpdateList.setItemInfo(row, info);
+        }
+      }
+    } else this.reloadListIcon();
+  }
+
+  getPageText(language?: string | null): PageTexts {
+    const lang = language || 'en_US';
+    return this.buildText(
+      [
+        ['map', 'QL_TXT_0204_'],
+        ['version', 'QL_TXT_0205_'],
+        ['size', 'OTHER_SIZE_0001_'],
+        ['categories_1', 'QL_TXT_0202_'],
+        ['categories_2', 'QL_TXT_0201_'],
+        ['categories_3', 'QL_TXT_0203_'],
+        ['notifynetworkerror', 'QL_TXT_0220_'],
+        ['ok', 'OTHER_011_'],
+        ['cancel', 'APP_024_'],
+        ['alldownload', 'HTML_TXT_0171_'],
+        ['cautionDownloadAll', 'HTML_TXT_0068_'],
+        ['deleteDownloadedMap', 'HTML_TXT_0183_'],
+        ['popupCapacityExceeded', 'HTML_TXT_0172_'],
+      ].map(([key, id]) => ({ key: key!, id: id!, language: lang })),
+    );
+  }
+
+  // --- loading
+
+  /** Settings read, region list, head-unit filter and build; never settles under the network dialog. */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve, reject: (failure: LoadFailure) => void) => {
+      const noMap = () => reject(new LoadFailure(() => this.noMapData()));
+      const byCode = (code: unknown) =>
+        sameValue(code, ZivConnectSDK_ErrorCode_NetworkFailure)
+          ? this.showNetworkDialog()
+          : noMap();
+      const settings = this.zivConnectSDKSettings;
+      settings.readSettings((ok) => {
+        if (!ok) {
+          this.log('fail loadData readSettings');
+          reject(new LoadFailure());
+          return;
+        }
+        this.deviceCode = settings.deviceCode;
+        this.productCode = settings.productCode;
+        this.zivConnectSDKController
+          .retrieveAvailableMapRegions((answer, done, errorCode) => {
+            if (!done) {
+              if (!isAbsent(errorCode) && !sameValue(errorCode, 0)) byCode(errorCode);
+              else reject(new LoadFailure());
+              return;
+            }
+            if (!AnalyseZivConnectSDKResponse.analyseExistsData(answer)) {
+              const first = firstEntry(answer);
+              if (first && !isAbsent(first['errorCode'])) byCode(first['errorCode']);
+              else noMap();
+              return;
+            }
+            this.filterByHeadUnit(answer, resolve, reject, noMap);
+          })
+          .catch(() => undefined);
+      });
+    });
+  }
+
+  private filterByHeadUnit(
+    answer: unknown,
+    resolve: () => void,
+    reject: (failure: LoadFailure) => void,
+    noMap: () => void,
+  ): void {
+    // A record that names no head unit would have every unit's data removed.
+    if (
+      isAbsent(this.deviceCode) ||
+      this.deviceCode === '' ||
+      isAbsent(this.productCode) ||
+      this.productCode === ''
+    ) {
+      noMap();
+      return;
+    }
+    const entries = (
+      isRecord(answer) && Array.isArray(answer['data']) ? answer['data'] : []
+    ) as unknown[];
+    const removal: { deviceCode: unknown; productCode: unknown }[] = [];
+    let target: Record<string, unknown> | undefined;
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      if (
+        sameValue(entry['deviceCode'], this.deviceCode) &&
+        sameValue(entry['productCode'], this.productCode)
+      ) {
+        target = entry;
+      } else removal.push({ deviceCode: entry['deviceCode'], productCode: entry['productCode'] });
+    }
+    const next = target
+      ? () => this.buildListLayout({ resolve, reject }, { ...(answer as object), data: [target] })
+      : noMap;
+    if (removal.length === 0) {
+      next();
+      return;
+    }
+    let answered = false;
+    this.zivConnectSDKController
+      .removeDevices(removal, () => {
+        if (answered) return;
+        answered = true;
+        next();
+      })
+      .catch(() => undefined);
+  }
+
+  buildListLayout(
+    deferred: { resolve: () => void; reject: (failure: LoadFailure) => void },
+    data: { data: Record<string, unknown>[] },
+  ): void {
+    this.log('retrieveAvailableMapRegions -> build');
+    const entry = data.data[0];
+    if (!sameValue(entry?.['errorCode'], 0)) {
+      deferred.reject(new LoadFailure(() => this.genericError(true)));
+      return;
+    }
+    const lists = AnalyseZivConnectSDKResponse.analyseUpdateListData(data);
+    if (!lists) {
+      this.log('retrieveAvailableMapRegions -> build reject.');
+      this.log(`data : ${JSON.stringify(data)}`);
+      deferred.reject(new LoadFailure());
+      return;
+    }
+    this.updateDatas = lists;
+    this.downloadingKeys = [];
+    for (const list of lists) {
+      for (const item of list ?? []) {
+        if (AnalyseZivConnectSDKResponse.judgeDownloadingStatus(item.downloadStatus)) {
+          this.downloadingKeys.push({ ...item.key });
+        }
+        if (AnalyseZivConnectSDKResponse.judgeTransferringStatus(item.accessoryTransferStatus)) {
+          this.transferringKeys.push({ ...item.key });
+        }
+      }
+    }
+    deferred.resolve();
+  }
+
+  /** Without a deferred result there is no load to end. */
+  handleNoMapAfterRetrieve(deferred?: { reject: (failure: LoadFailure) => void }): void {
+    deferred?.reject(new LoadFailure(() => this.noMapData()));
+  }
+
+  private showNetworkDialog(): void {
+    this.setLoading(false);
+    this.createModalDialogOkButton(
+      this.text('notifynetworkerror'),
+      () => {
+        this.backToRootPage();
+        this.closeModalDialog();
+      },
+      this.dialogType.ok,
+    );
+  }
+
+  settingZivConnectSDK(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      ZivConnectHTMLSDK.getInstance().addNotifyData(
+        (payload, contentType) => this.zivConnectSDKNotify(payload, contentType),
+        this,
+        (ok) => (ok ? resolve() : reject(new Error('notification registration not received'))),
+      );
+    });
+  }
+
+  override reloadListPage(): void {
+    this.loadData().then(
+      () => {
+        this.transferringKeys = [];
+        this.updateDataList();
+        this.refreshPageState();
+      },
+      (failure: LoadFailure) => {
+        if (failure.delegateErrorHandle) failure.delegateErrorHandle();
+        else this.genericError(false);
+      },
+    );
+  }
+
+  override getUpdateDataRow(key: RegionDataKey): HTMLElement | undefined {
+    return this.updateDataRows.find((e) =>
+      AnalyseZivConnectSDKResponse.equalsRegionDataKey(e.key, key),
+    )?.row;
+  }
+
+  // --- notifications
+
+  zivConnectSDKNotify(payload: ZivConnectSDKNotifyPayload, contentType: string): void {
+    if (contentType !== ZivConnectSDK_JsonType) return;
+    this.log('zivConnectSDKNotify response');
+    this.log(`notifyContentType=${contentType}`);
+    this.log(`notifyPayload=${maskedJson(payload)}`);
+    if (isRecord(payload) && !isAbsent(payload['notify']))
+      this.handleNotifyData(payload, contentType);
+    else this.handleResponse(payload, contentType);
+  }
+
+  override handleNotifyData(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
+    const notify = isRecord(payload) ? payload['notify'] : undefined;
+    const first = firstEntry(payload);
+    switch (notify) {
+      case ZivConnectSDK_Notify_downloadStatus:
+      case ZivConnectSDK_Notify_downloadProgress:
+        if (first) this.setDownloadingAction(payload as DownloadStatusRecord);
+        break;
+      case ZivConnectSDK_Notify_accessoryTransferStatus:
+      case ZivConnectSDK_Notify_accessoryTransferProgress:
+        if (first) this.countTransferReport(payload);
+        break;
+      case ZivConnectSDK_Notify_availableMapRegions:
+        this.reloadListPage();
+        break;
+      case ZivConnectSDK_Notify_notifyFileTransferFailure:
+        this.readTransferringKeys();
+        this.clearTransferStatus();
+        if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, true);
+        break;
+      default:
+        break;
+    }
+    if (isRecord(payload) && payload['resp'] === 'startDownload') {
+      for (const item of this.updateDatas?.[C.NOT_DOWNLOAD] ?? []) {
+        if (!sameValue(item.key.regionID, first?.regionID)) continue;
+        const row = this.getUpdateDataRow(item.key);
+        if (row) this.hideRing(row, item.key, T.PRE_DOWNLOAD);
+      }
+    }
+    super.handleNotifyData(payload, contentType);
+  }
+
+  /** While the unit counts as unlinked, the second transfer report since the reset is applied. */
+  private countTransferReport(payload: ZivConnectSDKNotifyPayload): void {
+    this.accessoryCount++;
+    if (this.accessoryConnected) {
+      this.setTransferringAction(payload);
+      this.accessoryCount = 0;
+    } else if (this.accessoryCount > 1) {
+      this.setTransferringAction(payload);
+      this.setAccessoryConnected(true);
+      this.didAccessoryConnect();
+    }
+  }
+
+  private hideRing(row: HTMLElement, key: RegionDataKey, iconRight?: T): void {
+    const info: UpdateListItemInfo = {
+      progress: 0,
+      showprogress: false,
+      regionID: key.regionID,
+    };
+    if (iconRight !== undefined) info.iconRight = iconRight;
+    UpdateList.setItemInfo(row, info);
+  }
+
+  private showRingAtZero(row: HTMLElement, key: RegionDataKey): void {
+    UpdateList.setItemInfo(row, {
+      progress: 0,
+      showprogress: true,
+      regionID: key.regionID,
+    });
+  }
+
+  override setDownloadingAction(payload: DownloadStatusRecord): void {
+    const first = firstEntry(payload);
+    if (!first) return;
+    let status: unknown = this.getValidatedDownloadStatus(payload);
+    let progress: number | undefined;
+    if (payload.notify === ZivConnectSDK_Notify_downloadProgress) {
+      progress = progressOf(first['progress']);
+      if (sameValue(status, 3)) status = 2;
+    } else if (payload.notify !== ZivConnectSDK_Notify_downloadStatus) return;
+    const key = first;
+    if (isOneOf(status, 0, 1, 2, 3)) {
+      this.updateButton(BUTTON_TYPE.cancel, true);
+      this.bindRingTaps(key, status);
+    } else {
+      progress = undefined;
+      this.updateButton(BUTTON_TYPE.download, true);
+      this.transferringKeys = [];
+    }
+    this.updateCategoryChangedDownloadStatus(key, status);
+    if (progress !== undefined) this.updateDownloadProgressValue(key, progress);
+    this.updateDownloadingKeys(key, status);
+    this.refreshPageState(status);
+  }
+
+  /** A tap on a running ring cancels the downloads; the latest report decides. */
+  private bindRingTaps(key: DownloadKey, status: unknown): void {
+    for (const ring of document.querySelectorAll(`.${ProgressCircle.BASE_CSS_CLASS}`)) {
+      offTap(ring);
+      onTap(ring, (event) => {
+        event.stopPropagation();
+        if (this.downloadingKeys.length === 0 || isOneOf(status, 3, 0)) return;
+        this.setDownloaded(key, false);
+        this.startCancelDownloadProc();
+        this.refreshPageState();
+      });
+    }
+  }
+
+  setDownloaded(key: RegionDataKey, flag: boolean): void {
+    const entry = this.updateDataRows.find((e) =>
+      AnalyseZivConnectSDKResponse.equalsRegionDataKey(e.key, key),
+    );
+    if (entry) entry.isDownloaded = flag;
+  }
+
+  updateCategoryChangedDownloadStatus(key: DownloadKey, status: unknown): void {
+    const row = this.getUpdateDataRow(key);
+    if (!row) return;
+    if (isOneOf(status, 1, 2)) {
+      ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_DOWNLOAD);
+      ProgressCircle.setProgressColor(row, ProgressCircle.COLOR_DOWNLOAD_PROGRESS);
+      this.showRingAtZero(row, key);
+    } else if (sameValue(status, 5)) {
+      this.fireCancelDownload();
+      this.downloadingKeys = [];
+      this.hideRing(row, key);
+      ProgressCircle.setProgressName(row, '');
+    } else if (sameValue(status, 3)) {
+      if (ProgressCircle.getProgressName(row) !== ProgressCircle.TARGET_NAME_TRANSFER) {
+        this.hideRing(row, key);
+        ProgressCircle.setProgressName(row, '');
+      }
+    } else {
+      this.hideRing(row, key);
+      ProgressCircle.setProgressName(row, '');
+      this.downloadingKeys = [];
+      UpdateList.getItemIconRight(row)?.setAttribute(
+        'src',
+        UpdateList.getItemIconPath(T.UPDATEINFO_CAN_DOWNLOAD),
+      );
+    }
+    const info = this.getCategoryInfoFromDownloadStatus(status);
+    UpdateList.setItemInfo(row, { icon: info.iconType, category: info.categoryID });
+    this.updateCategory(key, status);
+    if (sameValue(status, 3)) {
+      this.showStorageInfo(this.sizeOf(C.NOT_DOWNLOAD), this.sizeOf(C.NOT_UPDATE));
+    }
+  }
+
+  updateDownloadProgressValue(key: RegionDataKey, progress: number): void {
+    const row = this.getUpdateDataRow(key);
+    if (!row) return;
+    if (progress <= 99) {
+      UpdateList.setItemInfo(row, {
+        progress,
+        showprogress: true,
+        regionID: key.regionID,
+      });
+    } else this.hideRing(row, key);
+  }
+
+  setTransferringAction(payload: ZivConnectSDKNotifyPayload): void {
+    const first = firstEntry(payload);
+    let status: unknown = 1;
+    let key: DownloadKey | undefined;
+    let progress: number | undefined;
+    if (payload.notify === ZivConnectSDK_Notify_accessoryTransferStatus) {
+      status = first?.['accessoryTransferStatus'];
+      key = first;
+    } else if (payload.notify === ZivConnectSDK_Notify_accessoryTransferProgress) {
+      status = 2;
+      key = first;
+      progress = progressOf(first?.['progress']);
+      if (progress === undefined) return;
+      if (progress === 0) {
+        const row = key && this.getUpdateDataRow(key);
+        if (row && key) {
+          this.hideRing(row, key);
+          ProgressCircle.setProgressName(row, '');
+        }
+        this.downloadingKeys = [];
+        this.transferringKeys = [];
+        this.refreshPageState();
+        return;
+      }
+      if (progress === 24) status = 1;
+      else if (progress < 25) return;
+    }
+    if (!key) return;
+    this.updateCategoryChangedAccessoryTransferStatus(key, status as number);
+    if (progress !== undefined) {
+      this.updateTransferProgressValue(key, progress);
+      if (progress >= 75) this.showInstallingIcon(key, progress);
+    }
+    this.updateTransferringKeys(key, status);
+    this.readTransferringKeys();
+    this.downloadingKeys = [];
+    this.refreshPageState();
+  }
+
+  override updateCategoryChangedAccessoryTransferStatus(key: DownloadKey, status: number): void {
+    const row = this.getUpdateDataRow(key);
+    if (!row) return;
+    if (isOneOf(status, 1, 2)) {
+      ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_TRANSFER);
+      ProgressCircle.setProgressColor(row, ProgressCircle.COLOR_ACCESSORY_TRANSFER_PROGRESS);
+      this.showRingAtZero(row, key);
+    } else {
+      this.hideRing(row, key);
+      ProgressCircle.setProgressName(row, '');
+      if (sameValue(status, 3)) UpdateList.setItemInfo(row, { size: { label: '', value: '' } });
+    }
+    const info = this.getCategoryInfoFromTransferStatus(status);
+    UpdateList.setItemInfo(row, { icon: info.iconType, category: info.categoryID });
+    this.updateCategory(key, null, status);
+  }
+
+  /** The transfer's 25 to 74 shown as 0 to 100 %. */
+  updateTransferProgressValue(key: RegionDataKey, progress: number): void {
+    const row = this.getUpdateDataRow(key);
+    if (!row) return;
+    const shown = Math.min(100, Math.max(0, (progress - 25) * (100 / 49)));
+    UpdateList.setItemInfo(row, {
+      progress: shown,
+      showprogress: true,
+      regionID: key.regionID,
+    });
+  }
+}
+
+/** The payload as JSON text for the log, the vehicle's identifiers masked. */
+function maskedJson(payload: unknown): string {
+  return JSON.stringify(payload, (name, value: unknown) =>
+    (name === 'VIN' || name === 'serialNumber') && !isAbsent(value) ? '***' : value,
+  );
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

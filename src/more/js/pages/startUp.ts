@@ -1,0 +1,63 @@
+import { getAppInfo } from '../config/appInfo';
+import { getMemoryAppInfo } from '../config/memory';
+import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
+import { initVavuviOTA, pageIDConfig } from '../config/vavuvi';
+import { Controller } from '../framework/Controller';
+import { firstPageId } from '../../../shared/ui/pages';
+
+const MODULE = 'vavuvi_ota_controller';
+
+function log(level: 'I' | 'E', step: string, text: string): void {
+  console.log(`[${level}][${MODULE}][${step}] ${text}`);
+}
+
+/** Finds the micro server, takes the display language and hands the page to the router. */
+export function init(): void {
+  log('I', 'init', 'start');
+  const mws = window.mwsRequestManager;
+  if (!mws) {
+    log('E', 'init', 'no micro-server client');
+    return;
+  }
+  mws.initialize(() => {
+    setMwsDomainWithPort(mws.getMWSUrl());
+    const controller = Controller.getInstance();
+    initVavuviOTA((language) => controller.initPage(language));
+    if (!getMemoryAppInfo()) void getAppInfo();
+  });
+}
+
+/** The window-load starter; dropped once it has run. */
+export let initFunc: (() => void) | null = () => {
+  window.addEventListener(
+    'load',
+    () => {
+      if (firstPageId() !== pageIDConfig) init();
+      initFunc = null;
+    },
+    { once: true },
+  );
+};
+
+function hasSequentialLoader(): boolean {
+  try {
+    return (window as unknown as Record<string, unknown>)['MOtaLoader'] !== undefined;
+  } catch (err) {
+    log('E', 'trigger', String(err));
+    return false;
+  }
+}
+
+/**
+ * Pages loaded through the sequential loader start when the document is ready (at once when it
+ * already is); the others on the window's load event, the More screen not at all.
+ */
+export function chooseStartTrigger(): void {
+  if (hasSequentialLoader()) {
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', () => init(), { once: true });
+    } else init();
+    return;
+  }
+  initFunc?.();
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as dialogs from '../js/ota/webViewDialog';
+import { BASE_FILES, createMOtaLoader, GEN4_FILES, GENERIC_ERROR_EN } from './MOtaLoader';
+
+const MORE = 'http://127.0.0.1:8080/more/index.html?countrycode=';
+/** Elements the loader inserted, held back from the document so that nothing is fetched. */
+let inserted: HTMLElement[];
+let replace: ReturnType<typeof vi.fn>;
+let before: (string | undefined)[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(dialogs, 'blockingAlert').mockImplementation(() => undefined);
+  inserted = [];
+  before = [];
+  vi.spyOn(Node.prototype, 'insertBefore').mockImplementation(function (this: Node, node, ref) {
+    inserted.push(node as HTMLElement);
+    before.push((ref as Element | null)?.id);
+    return node;
+  });
+  replace = vi.fn();
+  vi.stubGlobal('location', { ...window.location, replace });
+  document.head.innerHTML = '<script id="boot"></script>';
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+const address = (el: HTMLElement) => el.getAttribute('src') ?? el.getAttribute('href');
+const logged = () => vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+/** Fires the load event of every inserted element in turn until the queue is quiet. */
+function loadAll(from = 0): void {
+  for (let i = from; i < inserted.length; i++) {
+    inserted[i]!.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(1);
+  }
+}
+
+describe('load', () => {
+  it('an empty queue calls back before load returns', () => {
+    const callback = vi.fn();
+    createMOtaLoader(MORE).load([], callback);
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ isSuccess: true });
+  });
+
+  it('inserts each file only after the previous one has loaded, before the start script', () => {
+    const callback = vi.fn();
+    createMOtaLoader(MORE).load(
+      [{ url: './a.css' }, { url: './js/b.js' }, { url: '../../../common/js/WXNMicroserver.js' }],
+      callback,
+    );
+    expect(inserted.map(address)).toEqual(['./a.css']);
+    inserted[0]!.dispatchEvent(new Event('load'));
+    expect(inserted).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(inserted.map(address)).toEqual(['./a.css', './js/b.js']);
+    loadAll(1);
+    expect(inserted.map((e) => [e.tagName, e.getAttribute('type')])).toEqual([
+      ['LINK', 'text/css'],
+      ['SCRIPT', 'module'],
+      ['SCRIPT', null],
+    ]);
+    expect(before).toEqual(['boot', 'boot', 'boot']);
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ isSuccess: true });
+  });
+
+  it('without a callback logs every address and still loads every file', () => {
+    createMOtaLoader(MORE).load([{ url: 'x.js' }, { url: 'y.css' }]);
+    loadAll();
+    expect(inserted.map(address)).toEqual(['x.js', 'y.css']);
+    expect(logged()).toEqual(
+      expect.arrayContaining([
+        '[E][mota_loader][load]callback error',
+        '[E][mota_loader][load]callback error loadQue.length = 2',
+        '[E][mota_loader][load]callback error loadQue[0].url = x.js',
+        '[E][mota_loader][load]callback error loadQue[1].url = y.css',
+      ]),
+    );
+  });
+
+  it('loadScript without a callback logs and inserts all the same', () => {
+    createMOtaLoader(MORE).loadScript('./js/hubPageManager_gen4.js');
+    expect(logged()).toContain('[E][mota_loader][loadScript]callback error');
+    expect(inserted.map(address)).toEqual(['./js/hubPageManager_gen4.js']);
+  });
+
+  it.each([
+    [
+      'an entry that is neither script nor style sheet',
+      [{ url: './data.txt' }],
+      '[E][mota_loader][load][reqFunc]error queue.url = ./data.txt',
+    ],
+    [
+      'a file that fails to load',
+      [{ url: './a.js' }, { url: './b.js' }],
+      '[E][mota_loader][loadScript] load error ./a.js',
+    ],
+  ])('%s: logged, generic error, then the More screen; no callback', (_name, queue, line) => {
+    const callback = vi.fn();
+    createMOtaLoader(MORE).load(queue, callback);
+    inserted[0]?.dispatchEvent(new Event('error'));
+    vi.advanceTimersByTime(10);
+    expect(logged()).toContain(line);
+    expect(dialogs.blockingAlert).toHaveBeenCalledExactlyOnceWith(GENERIC_ERROR_EN);
+    expect(replace).toHaveBeenCalledExactlyOnceWith(MORE);
+    expect(callback).not.toHaveBeenCalled();
+    expect(inserted.length).toBeLessThanOrEqual(1);
+  });
+
+  it('an exception while the queue starts calls back 1 ms later without a record', () => {
+    const callback = vi.fn();
+    createMOtaLoader(MORE).load(null as never, callback);
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledExactlyOnceWith();
+    expect(logged().some((l) => l.startsWith('[E][mota_loader][load] catch error : '))).toBe(true);
+  });
+});
+
+describe('page lists', () => {
+  it('loadGen4 brings the base list, then the second-generation list, then calls back', () => {
+    const callback = vi.fn();
+    createMOtaLoader(MORE).loadGen4(callback);
+    loadAll();
+    expect(inserted.map(address)).toEqual([...BASE_FILES, ...GEN4_FILES]);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(inserted.every((e) => !/^(https?:)?\/\//.test(address(e)!))).toBe(true);
+  });
+
+  it('loadGen3 loads nothing and calls back at once', () => {
+    const callback = vi.fn();
+    createMOtaLoader(MORE).loadGen3(callback);
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ isSuccess: true });
+    expect(inserted).toEqual([]);
+  });
+});

@@ -1,0 +1,225 @@
+// Sequential loader of the map-update pages: one file after the previous one has loaded, so
+// that every module finds the modules it builds on already run.
+import { blockingAlert } from '../js/ota/webViewDialog';
+
+export interface LoadEntry {
+  url: string;
+}
+
+export interface LoadResult {
+  isSuccess: boolean;
+}
+
+export interface MOtaLoaderApi {
+  load(queue: LoadEntry[], callback?: (result?: LoadResult) => void): void;
+  loadScript(path: string, callback?: () => void): void;
+  loadCSS(path: string, callback?: () => void): void;
+  loadBaseFile(callback?: (result?: LoadResult) => void): void;
+  loadGen4(callback?: (result?: LoadResult) => void): void;
+  loadGen3(callback?: (result?: LoadResult) => void): void;
+}
+
+declare global {
+  interface Window {
+    MOtaLoader?: Partial<MOtaLoaderApi>;
+  }
+}
+
+const SCRIPT_EXTENSION = '.js';
+
+/** Paths relative to a page in the second-generation folder. */
+export const BASE_FILES: readonly string[] = [
+  '../common/css/css_library/dialog_kit.css',
+  // The page kit's styles; its script and the deferred results are part of the modules.
+  '../../css/more.css',
+  '../../css/vavuvi_ota_ui.css',
+  '../../../common/js/WXNMicroserver.js',
+  '../../js/ziv_connect_sdk.js',
+  '../../js/vavuvi_ota_sdk.js',
+  '../../js/zvt.common.js',
+  '../../../pc_debug/js/mws.zqemu.js',
+];
+
+export const GEN4_FILES: readonly string[] = [
+  './css/mobile_ota_ui_gen4.css',
+  '../../../common/js/mwsRequestManager-1.0.2.js',
+  '../../js/zvt.word.js',
+  '../../js/config.js',
+  '../../js/vavuvi_ota_common.js',
+  '../../js/vavuvi_ota_ui.js',
+  '../../js/vavuvi_ota_controller.js',
+  './js/mobile_ota_common_gen4.js',
+  './js/mobile_ota_controller_gen4.js',
+  './js/mobile_ota_ui_gen4.js',
+];
+
+/** Files that are classic scripts; every other script file is an ES module. */
+const CLASSIC_SCRIPTS = [
+  '/common/js/WXNMicroserver.js',
+  '/common/js/mwsRequestManager-1.0.2.js',
+  '/pc_debug/js/mws.zqemu.js',
+];
+
+/** Shown when a file cannot be loaded, before the wording table may be there. */
+export const GENERIC_ERROR_EN = 'Error Occurred.Please try again later.';
+
+const queueOf = (paths: readonly string[]): LoadEntry[] => paths.map((url) => ({ url }));
+const noop = (): void => undefined;
+
+function isClassic(path: string): boolean {
+  let pathname: string;
+  try {
+    pathname = new URL(path, document.baseURI).pathname;
+  } catch {
+    return false;
+  }
+  return CLASSIC_SCRIPTS.some((p) => pathname.endsWith(p));
+}
+
+interface PageWithTexts {
+  VavuviOTA?: {
+    Controller?: {
+      getInstance?: () => { currentPageManager?: { baseTexts?: { genericerror?: unknown } } };
+    };
+  };
+}
+
+/** The page's generic error text once a page manager has its texts, else the en_US one. */
+function genericErrorText(): string {
+  try {
+    const controller = (window as PageWithTexts).VavuviOTA?.Controller?.getInstance?.();
+    const text = controller?.currentPageManager?.baseTexts?.genericerror;
+    if (typeof text === 'string' && text !== '') return text;
+  } catch {
+    // fall through to the en_US text
+  }
+  return GENERIC_ERROR_EN;
+}
+
+/**
+ * Builds the loader. `morePage` is the More screen's address, which a failed file leads back
+ * to after the generic error.
+ */
+export function createMOtaLoader(morePage: string): MOtaLoaderApi {
+  let failed = false;
+
+  const fail = (line: string): void => {
+    console.log(line);
+    if (failed) return;
+    failed = true;
+    blockingAlert(genericErrorText());
+    window.location.replace(morePage);
+  };
+
+  const insert = (element: HTMLElement): void => {
+    const scripts = document.getElementsByTagName('script');
+    const last = scripts[scripts.length - 1];
+    if (last?.parentNode) last.parentNode.insertBefore(element, last);
+    else (document.head ?? document.documentElement).appendChild(element);
+  };
+
+  const loader: MOtaLoaderApi = {
+    load(queue, callback) {
+      console.log('[I][mota_loader][load]start');
+      let done = callback;
+      if (!done) {
+        console.log('[E][mota_loader][load]callback error');
+        console.log(`[E][mota_loader][load]callback error loadQue.length = ${queue?.length}`);
+        (queue ?? []).forEach((entry, i) =>
+          console.log(`[E][mota_loader][load]callback error loadQue[${i}].url = ${entry?.url}`),
+        );
+        done = noop;
+      }
+      const finish = done;
+      let position = 0;
+      const step = (): void => {
+        if (position >= queue.length) {
+          finish({ isSuccess: true });
+          console.log('[I][mota_loader][load][reqFunc]end');
+          return;
+        }
+        const url = String(queue[position]!.url);
+        const next = (): void => {
+          position += 1;
+          setTimeout(step, 1);
+        };
+        if (url.includes(SCRIPT_EXTENSION)) loader.loadScript(url, next);
+        else if (url.includes('.css')) loader.loadCSS(url, next);
+        else fail(`[E][mota_loader][load][reqFunc]error queue.url = ${url}`);
+      };
+      try {
+        step();
+      } catch (err) {
+        console.log(`[E][mota_loader][load] catch error : ${String(err)}`);
+        setTimeout(() => finish(), 1);
+      }
+    },
+
+    loadScript(path, callback) {
+      let done = callback;
+      if (!done) {
+        console.log('[E][mota_loader][loadScript]callback error');
+        done = noop;
+      }
+      try {
+        const script = document.createElement('script');
+        if (!isClassic(path)) script.type = 'module';
+        script.src = path;
+        script.addEventListener('load', done);
+        script.addEventListener('error', () =>
+          fail(`[E][mota_loader][loadScript] load error ${path}`),
+        );
+        insert(script);
+      } catch (err) {
+        console.log(`[E][mota_loader][loadScript] catch error ${String(err)}`);
+        setTimeout(done, 0);
+      }
+    },
+
+    loadCSS(path, callback) {
+      let done = callback;
+      if (!done) {
+        console.log('[E][mota_loader][loadCSS]callback error');
+        done = noop;
+      }
+      try {
+        const link = document.createElement('link');
+        link.type = 'text/css';
+        link.rel = 'stylesheet';
+        link.href = path;
+        link.addEventListener('load', done);
+        link.addEventListener('error', () => fail(`[E][mota_loader][loadCSS] load error ${path}`));
+        insert(link);
+      } catch (err) {
+        console.log(`[E][mota_loader][loadCSS] catch error ${String(err)}`);
+        setTimeout(done, 0);
+      }
+    },
+
+    loadBaseFile(callback) {
+      loader.load(queueOf(BASE_FILES), callback ?? noop);
+    },
+
+    loadGen4(callback) {
+      console.log('[I][mota_loader][loadGen4]start');
+      loader.loadBaseFile(() => loader.load(queueOf(GEN4_FILES), callback ?? noop));
+      console.log('[I][mota_loader][loadGen4]end');
+    },
+
+    loadGen3(callback) {
+      console.log('[I][mota_loader][loadGen3]start');
+      loader.load([], callback ?? noop);
+      console.log('[I][mota_loader][loadGen3]end');
+    },
+  };
+  return loader;
+}
+
+/** Puts the loader's operations on window.MOtaLoader, keeping an object already there. */
+export function installMOtaLoader(morePage: string): MOtaLoaderApi {
+  const loader = createMOtaLoader(morePage);
+  window.MOtaLoader = Object.assign(window.MOtaLoader ?? {}, loader);
+  // loadGen3 and loadGen4 read a debug switch before the map-update modules have run.
+  window.VavuviOTA ??= {} as NonNullable<Window['VavuviOTA']>;
+  return loader;
+}

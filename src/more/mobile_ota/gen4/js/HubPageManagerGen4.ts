@@ -1,0 +1,153 @@
+import { getKeyValue } from '../../../js/config/keyValue';
+import { Common } from '../../../js/ota/Common';
+import { isRecord } from '../../../js/ota/values';
+import { Alert } from '../../../js/ui/Alert';
+import { httpRequest } from '../../../../shared/http';
+import { firstProduct, type CurrentMapDetails } from './mapDetails';
+import { PageManagerGen4 } from './PageManagerGen4';
+
+/** The area table "country_regionName_map.json". */
+export interface AreaTable {
+  countrys: { name?: unknown; codes?: unknown }[];
+}
+
+/** A failed load; the reaction to run in place of the generic error, if any. */
+export class LoadFailure extends Error {
+  constructor(readonly delegateErrorHandle?: () => void) {
+    super('page data not loaded');
+  }
+}
+
+const USER_AREA_KEY = 'launcher_user_area';
+const AREA_TABLE_TIMEOUT_MS = 5000;
+const GUARD_MS = 3000;
+const GUARD_MESSAGE = 'Connection error. Please try again.';
+const GUARD_TARGET = '../../index.html?countrycode=';
+const OTHER = 'OTHER';
+
+/**
+ * The entry page of the second-generation map update: reads the settings and the head unit's
+ * map, reconciles the stored area with the region of use, and replaces itself by the page of
+ * the map's area.
+ */
+export class HubPageManagerGen4 extends PageManagerGen4 {
+  static readonly COUNTRY_REGIONNAME_MAP = './js/mappingJson/country_regionName_map.json';
+  static override readonly ModuleName: string = 'MobileOta.hubPageManagerGen4';
+
+  declare selected_area: string | null;
+  declare deviceCode: unknown;
+  declare productCode: unknown;
+  declare mapDetails: CurrentMapDetails | undefined;
+
+  override initialize(): void {
+    super.initialize();
+    this.selected_area = null;
+  }
+
+  override initPage(language?: string | null): void {
+    super.initPage(language);
+    this.setLoading(true);
+    this.loadData().then(
+      () => void this.readAreaTable(),
+      (failure: unknown) => {
+        this.setLoading(false);
+        if (failure instanceof LoadFailure && failure.delegateErrorHandle)
+          failure.delegateErrorHandle();
+        else this.genericError(true);
+      },
+    );
+  }
+
+  loadData(): Promise<void> {
+    return new Promise((resolve, reject: (failure: LoadFailure) => void) => {
+      const settings = this.zivConnectSDKSettings;
+      settings.readSettings((ok) => {
+        if (!ok) {
+          Common.log(HubPageManagerGen4.ModuleName, 'fail loadData readSettings');
+          reject(new LoadFailure());
+          return;
+        }
+        this.deviceCode = settings.deviceCode;
+        this.productCode = settings.productCode;
+        this.selected_area = settings.settings_gen4.selected_area;
+        void this.zivConnectSDKController.getCurrentMapDetails(
+          this.deviceCode,
+          this.productCode,
+          (answer, success) => {
+            const data = isRecord(answer) ? answer.data : undefined;
+            if (!success || !Array.isArray(data)) {
+              reject(new LoadFailure());
+              return;
+            }
+            const first: unknown = data[0];
+            if (!isRecord(first) || first.mapJson === undefined || first.mapJson === null) {
+              reject(new LoadFailure(() => this.getCurrentMapDetailsError(true)));
+              return;
+            }
+            this.mapDetails = answer as CurrentMapDetails;
+            this.resetCurrentMapDetailsError();
+            resolve();
+          },
+        );
+      });
+    });
+  }
+
+  private async readAreaTable(): Promise<void> {
+    const reply = await httpRequest({
+      url: HubPageManagerGen4.COUNTRY_REGIONNAME_MAP,
+      timeoutMs: AREA_TABLE_TIMEOUT_MS,
+    });
+    let table: unknown;
+    try {
+      table = reply.ok ? JSON.parse(reply.body) : undefined;
+    } catch {
+      table = undefined;
+    }
+    if (!isRecord(table) || !Array.isArray(table.countrys)) {
+      this.setLoading(false);
+      this.genericError(true);
+      return;
+    }
+    await this.transitionPage(table as unknown as AreaTable);
+  }
+
+  /** Takes the More screen's region of use over a stored area that is not "OTHER". */
+  async transitionPage(table: AreaTable): Promise<void> {
+    const name = firstProduct(this.mapDetails)?.name;
+    const areaName = typeof name === 'string' ? name : undefined;
+    const userArea = await getKeyValue(USER_AREA_KEY);
+    if (userArea && this.selected_area !== OTHER && userArea !== this.selected_area) {
+      this.selected_area = userArea;
+      if (this.valueNorthAmerica.includes(userArea)) {
+        this.zivConnectSDKSettings.settings_gen4.selected_area = userArea;
+        this.zivConnectSDKSettings.writeSettings(() => this.goToNextPage(table, areaName));
+        return;
+      }
+    }
+    this.goToNextPage(table, areaName);
+  }
+
+  /** Arms the guard and replaces the hub by the page of the area. */
+  goToNextPage(table: AreaTable, areaName: string | undefined): void {
+    setTimeout(() => {
+      Alert.alert(GUARD_MESSAGE);
+      window.location.href = GUARD_TARGET;
+    }, GUARD_MS);
+    const entry = table.countrys.find((c) => isRecord(c) && c.name === areaName);
+    window.location.replace(this.nextPage(entry ? areaName : undefined));
+  }
+
+  private nextPage(areaName: string | undefined): string {
+    const area = this.selected_area ?? '';
+    if (areaName === HubPageManagerGen4.NORTH_AMERICA) {
+      if (area === OTHER) return HubPageManagerGen4.RegionListPath;
+      if (this.valueNorthAmerica.includes(area)) return HubPageManagerGen4.RegionMapPath;
+      return HubPageManagerGen4.RegionSelectionPath;
+    }
+    if (areaName === HubPageManagerGen4.EUROPE || areaName === HubPageManagerGen4.OCEANIA) {
+      return area === OTHER ? HubPageManagerGen4.RegionListPath : HubPageManagerGen4.RegionMapPath;
+    }
+    return HubPageManagerGen4.RegionListPath;
+  }
+}

@@ -1,0 +1,12 @@
+// The second-generation page base, registered on MobileOtaGen4.
+import { formMobileOtaGen4 } from './MobileOtaGen4';
+import { PageManagerGen4 } from './PageManagerGen4';
+
+declare module '../../../js/ui/UIGen4' {
+  interface MobileOtaGen4Namespace {
+    PageManagerGen4?: typeof PageManagerGen4;
+  }
+}
+
+const gen4 = window.MobileOtaGen4?.CommonGen4 ? window.MobileOtaGen4 : formMobileOtaGen4();
+gen4.PageManagerGen4 = PageManagerGen4;
