@@ -199,7 +199,7 @@ test.describe('region list page', () => {
     const regions = (written.selected_regions as { products: { Regions: object[] }[] }[])[0]!
       .products[0]!.Regions;
     expect(regions).toEqual([
-      { regionID: idOf('Belize'), fromVersion: 1, timestamp: expect.any(Number) as number },
+      { regionID: idOf('Belize'), fromVersion: 1, timestamp: expect.any(Number) as unknown },
     ]);
     await row(page, 'Belize').click();
     await expect(box(page, 'Belize')).not.toBeChecked();
@@ -315,10 +315,11 @@ test.describe('region list page errors', () => {
     }) => {
       const dialogs = collectDialogs(page);
       await openList(page, server, native, {
-        setup: (_ota, p) =>
-          p.route(/geojson_CA\.json$/, (route) =>
+        setup: async (_ota, p) => {
+          await p.route(/geojson_CA\.json$/, (route) =>
             route.fulfill({ ...answer, contentType: 'application/json' }),
-          ),
+          );
+        },
       });
       await backToMore(page, dialogs);
     });

@@ -8,6 +8,8 @@ import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import type { RegionViewData } from '../../../js/ota/types';
 import { Alert } from '../../../js/ui/Alert';
 import { RegionList } from '../../../js/ui/RegionList';
+import { installUIGen4 } from '../../../js/ui/UIGen4';
+import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
 import { RegionListPageManager, countryOf } from './RegionListPageManager';
 import { RegionPageManager } from './RegionPageManager';
 
@@ -65,6 +67,9 @@ const names = (category: string) =>
   [...document.querySelectorAll(`#update_list li[category="${category}"]`)]
     .filter((li) => li.getAttribute('data-role') !== 'list-divider')
     .map((li) => RegionList.getItemTitle(li).value?.textContent);
+
+// Second-generation rows: check boxes and version lines.
+installUIGen4({}, installVavuviOTAUI());
 
 beforeEach(() => {
   resetBridges();
@@ -208,7 +213,7 @@ describe('check for update layout', () => {
       'the highest version wins',
       1,
       0,
-      updates([17, '2018.04.01', 5], [18, '2018.07.03', 9]),
+      updates([17, '2018.04.01', 5000], [18, '2018.07.03', 9000]),
       'notdownload',
       '',
       'Size: 9 KB',
@@ -218,7 +223,7 @@ describe('check for update layout', () => {
       'downloaded to the phone',
       1,
       3,
-      updates([18, '2018.07.03', 9]),
+      updates([18, '2018.07.03', 9000]),
       'notupdate',
       'Version: Jul 3, 2018',
       'Size: 9 KB',
@@ -229,7 +234,7 @@ describe('check for update layout', () => {
       'up to date: the name of the held version',
       18,
       0,
-      updates([18, '2018.07.03', 9]),
+      updates([18, '2018.07.03', 9000]),
       'updated',
       'Version: Jul 3, 2018',
       '',
@@ -239,7 +244,7 @@ describe('check for update layout', () => {
       'up to date without such an update',
       19,
       0,
-      updates([18, '2018.07.03', 9]),
+      updates([18, '2018.07.03', 9000]),
       'updated',
       'Version: -',
       '',

@@ -1,5 +1,5 @@
 import { httpRequest } from '../../../../shared/http';
-import type { DeleteDelegate } from '../../../js/framework/PageManager';
+import type { DeleteDelegate, PageTexts } from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../../../js/ota/Common';
@@ -107,11 +107,8 @@ const CATEGORY_KEYS: Record<number, string> = {
   [MAP_DATA_CATEGORY.UPDATED]: 'QL_TXT_0203_',
 };
 
-/** The page's words; `categories` holds the section headings by category number. */
-export interface RegionPageTexts {
-  [key: string]: string | undefined | Record<number, string | undefined>;
-  categories: Record<number, string | undefined>;
-}
+/** The section headings by category number. */
+export type CategoryTexts = Record<number, string | undefined>;
 
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -175,7 +172,9 @@ export class RegionPageManager extends PageManagerGen4 {
     clickSearchResult: noop,
   };
 
-  declare texts: RegionPageTexts | null;
+  declare texts: PageTexts | null;
+  /** Section headings by category number, in the page's language. */
+  declare categoryTexts: CategoryTexts;
   declare updateDatas: UpdateListData | null;
   declare $updateList: HTMLElement | null;
   declare $categoryItems: Record<number, HTMLElement>;
@@ -230,6 +229,7 @@ export class RegionPageManager extends PageManagerGen4 {
   override initialize(): void {
     super.initialize();
     this.texts = null;
+    this.categoryTexts = {};
     this.updateDatas = null;
     this.$updateList = null;
     this.$categoryItems = {};
@@ -359,15 +359,15 @@ export class RegionPageManager extends PageManagerGen4 {
     this.settingZivConnectSDK().catch(noop);
   }
 
-  getPageText(language?: string | null): RegionPageTexts {
+  getPageText(language?: string | null): PageTexts {
     const lang = language || 'en_US';
     const texts = this.buildText(
       Object.entries(TEXT_KEYS).map(([key, id]) => ({ key, id, language: lang })),
     );
-    const categories: Record<number, string | undefined> = {};
+    this.categoryTexts = {};
     for (const [number, id] of Object.entries(CATEGORY_KEYS))
-      categories[Number(number)] = this.word.createWordingToEval(id, lang);
-    return { ...texts, categories };
+      this.categoryTexts[Number(number)] = this.word.createWordingToEval(id, lang);
+    return texts;
   }
 
   /** Settings and this head unit's map details; fails with the reaction to run, if any. */
@@ -610,7 +610,8 @@ export class RegionPageManager extends PageManagerGen4 {
           rtl: this.isEnabledRtl,
         });
         const title = RegionList.getItemTitle(row);
-        if (title.label) title.label.textContent = this.text('map');
+        const label = title.label ?? title.line?.querySelector('span:not([class])');
+        if (label) label.textContent = this.text('map');
         RegionList.setItemVersion(row, { label: this.text('version'), value: '-' });
         RegionList.setShowButton(row, true);
         if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
@@ -881,7 +882,7 @@ export class RegionPageManager extends PageManagerGen4 {
     let heading = this.$categoryItems[number];
     if (!heading) {
       heading = RegionList.addCategory(container, id);
-      const label = this.texts?.categories[number] ?? '';
+      const label = this.categoryTexts?.[number] ?? '';
       console.log(label);
       RegionList.setCategoryInfo(heading, { label, show: true, rtl: this.isEnabledRtl });
       const C = MAP_DATA_CATEGORY;
@@ -905,7 +906,11 @@ export class RegionPageManager extends PageManagerGen4 {
       const y = b.textContent ?? '';
       return x > y ? 1 : x < y ? -1 : 0;
     });
-    heading.after(...members);
+    let at: Element = heading;
+    for (const member of members) {
+      at.after(member);
+      at = member;
+    }
     if (old === id) return;
     const left = [...list.children].filter((el) => el.getAttribute('category') === old);
     if (left.length > 1) return;
@@ -1072,7 +1077,7 @@ export class RegionPageManager extends PageManagerGen4 {
   // --- check for update
 
   /** Asks the SDK for updates of every row's region and lays the answer out. */
-  checkForUpdate(callback?: ((ok: boolean) => void) | null): void {
+  override checkForUpdate(callback?: ((ok: boolean) => void) | null): void {
     const done = callback ?? noop;
     this.isCheckForUpdate = true;
     this.setLoading(true);
@@ -1112,7 +1117,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   private runCheck(
     keys: RegionDataKey[] | null,
-    regions: PlannedRegion[] | null,
+    regions: unknown[] | null,
     answer: unknown,
     ok: boolean,
     done: (ok: boolean) => void,
@@ -1137,7 +1142,7 @@ export class RegionPageManager extends PageManagerGen4 {
    */
   startCheckForUpdate(
     _keys: RegionDataKey[] | null,
-    _regions: PlannedRegion[] | null,
+    _regions: unknown[] | null,
     answer: unknown,
     ok: boolean,
   ): Promise<void> {
