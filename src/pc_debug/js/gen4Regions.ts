@@ -284,7 +284,7 @@ export function stubRegionNames(): Map<number, string> {
 /** The harness's market areas. */
 export type StubArea = 'NorthAmerica' | 'Europe' | 'Oceania';
 
-/** Codes of the area sample head unit, which no page reads. */
+/** Codes of the area sample head unit, which no page reads (those of stubHeadUnit). */
 const SAMPLE_PRODUCT_CODE = '4100000001';
 const SAMPLE_DEVICE_CODE = '310000004';
 
