@@ -117,6 +117,12 @@ describe('coalesced selection write', () => {
     page.addRegionIDtoKVS([3], true);
     page.addRegionIDtoKVS([4], true);
     expect(stored).toEqual([[1]]);
+    // A read of the record meanwhile (the start's stored selection) does not undo them.
+    vi.spyOn(settings, 'readSettings').mockImplementation((done) => {
+      settings.settings_gen4 = { ...settings.settings_gen4, selected_regions: [] };
+      done?.(true);
+    });
+    void page.setSelectedRegions();
     pending.shift()!();
     expect(stored).toEqual([[1], [1, 2, 3, 4]]);
     pending.shift()!();

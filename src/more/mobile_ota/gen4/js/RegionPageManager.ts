@@ -440,6 +440,7 @@ export class RegionPageManager extends PageManagerGen4 {
     if (button.getAttribute('enabled') === 'false') return;
     const settings = this.zivConnectSDKSettings;
     settings.readSettings(() => {
+      this.holdSelection();
       this.selectedRegionIDList = settings.getRegionIdList();
       switch (this.getButtonType()) {
         case this.buttonType.checkForUpdate: {
@@ -551,10 +552,21 @@ export class RegionPageManager extends PageManagerGen4 {
     const settings = this.zivConnectSDKSettings;
     settings.writeSettings(() => {
       this.writingClickRegion = false;
-      if (this.latestSelection !== undefined)
-        settings.settings_gen4.selected_regions = this.latestSelection as never;
+      this.holdSelection(true);
       if (this.requestAddRegionIDtoKVS) this.writeSettingsOnMapTap();
+      else this.latestSelection = undefined;
     });
+  }
+
+  /**
+   * After a read of the record: while a selection write is in flight or pending (or `always`),
+   * memory keeps the selection of the last change, not what the store held before it.
+   */
+  private holdSelection(always = false): void {
+    const pending = this.writingClickRegion || this.requestAddRegionIDtoKVS;
+    if (this.latestSelection !== undefined && (always || pending))
+      this.zivConnectSDKSettings.settings_gen4.selected_regions = this.latestSelection as never;
+    else this.latestSelection = undefined;
   }
 
   /** Applies the stored selection to the rows (list page) or the map (map page). */
@@ -562,7 +574,7 @@ export class RegionPageManager extends PageManagerGen4 {
     return new Promise((resolve) => {
       const settings = this.zivConnectSDKSettings;
       settings.readSettings(() => {
-        this.latestSelection = undefined;
+        this.holdSelection();
         const ids = settings.getRegionIdList();
         this.selectedRegionIDList = [...ids];
         if (ids.length === 0) {
