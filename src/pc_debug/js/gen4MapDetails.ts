@@ -24,7 +24,7 @@ export function installGen4MapDetails(ns: VavuviOTANamespace): void {
   const names = stubRegionNames();
   ns.stubRetcheckForUpdate = (request, downloaded) =>
     createStub_retcheckForUpdate(
-      (request ?? {}) as Parameters<typeof createStub_retcheckForUpdate>[0],
+      (request ?? {}),
       downloaded,
       names,
     );

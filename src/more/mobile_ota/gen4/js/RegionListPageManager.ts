@@ -18,7 +18,7 @@ const BACK_PATH = '../../index.html?countrycode=';
 /** The country of a stored value: the second of exactly two parts around "_", else the first. */
 export function countryOf(value: unknown): string {
   if (isAbsent(value)) return 'US';
-  const parts = String(value).split('_');
+  const parts = (typeof value === 'string' ? value : JSON.stringify(value)).split('_');
   return (parts.length === 2 ? parts[1] : parts[0]) ?? 'US';
 }
 

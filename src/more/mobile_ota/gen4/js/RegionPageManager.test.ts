@@ -55,7 +55,7 @@ function listPage(regions: [number, string][]): RegionListPageManager {
   page.selectedMapDetails = JSON.parse(JSON.stringify(page.mapDetails)) as typeof page.mapDetails;
   page.listLayout();
   page.updateDataList();
-  page.selectedMapDetails!.data![0]!.mapJson!.nds_product![0]!.nds_region = [];
+  page.selectedMapDetails.data![0]!.mapJson!.nds_product![0]!.nds_region = [];
   return page;
 }
 
@@ -295,7 +295,7 @@ describe('check for update layout', () => {
   it('an answer region without a row leaves the list data; an entry without products fails', () => {
     const page = listPage([[1, 'A']]);
     vi.spyOn(page, 'showStorageInfo').mockImplementation(() => undefined);
-    page.margeUpdateDatas([[item(5, 'E')], [], [], []] as unknown as RegionViewData[][]);
+    page.margeUpdateDatas([[item(5, 'E')], [], [], []]);
     expect(page.getUpdateDatas(5)).toBeDefined();
     page.buildLayoutFromCheckForUpdate(
       answer([{ regionID: 5, Updates: [] }]),
@@ -374,7 +374,9 @@ describe('storage', () => {
     } as unknown as typeof window.mwsRequestManager;
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(JSON.stringify({ totalSize: total, freeSize: free }))),
+      vi.fn(() =>
+        Promise.resolve(new Response(JSON.stringify({ totalSize: total, freeSize: free }))),
+      ),
     );
     return page;
   }
@@ -429,13 +431,13 @@ describe('storage', () => {
     expect(document.getElementById('storagebar_value')!.textContent).toBe('2GB /64GB');
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(JSON.stringify({ totalSize: 0, freeSize: 1 }))),
+      vi.fn(() => Promise.resolve(new Response(JSON.stringify({ totalSize: 0, freeSize: 1 })))),
     );
     page.showStorageInfo(0, undefined, next);
     await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(2));
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response('not json')),
+      vi.fn(() => Promise.resolve(new Response('not json'))),
     );
     page.showStorageInfo(0, undefined, next);
     await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(3));

@@ -110,6 +110,11 @@ const CATEGORY_KEYS: Record<number, string> = {
 /** The section headings by category number. */
 export type CategoryTexts = Record<number, string | undefined>;
 
+/** A text or number as text; anything else as the empty text. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 function firstData(payload: unknown): Json | undefined {
@@ -344,15 +349,16 @@ export class RegionPageManager extends PageManagerGen4 {
         });
       }, this.selected_area);
     } else {
-      const other = this.getOtherRegions ?? ((next: () => void) => next());
-      other.call(this, (result?: DiveResult) => {
+      const listed = (result?: DiveResult): void => {
         if (shapesFailed(result)) return;
         this.selectedMapDetails = deepCopy(this.mapDetails);
         this.listLayout();
         this.settingPageItem();
         regionsOf(this.selectedMapDetails)?.splice(0);
         void this.setSelectedRegions().then(applied);
-      });
+      };
+      if (this.getOtherRegions) this.getOtherRegions(listed);
+      else listed();
     }
     this.refreshPageState();
     this.setLoading(false);
@@ -613,7 +619,7 @@ export class RegionPageManager extends PageManagerGen4 {
       for (const item of list ?? []) {
         const row = RegionList.addItem(container, this.CategoryIds[category]);
         RegionList.setItemInfo(row, {
-          title: { label: this.text('map'), value: String(item.name ?? '') },
+          title: { label: this.text('map'), value: textOf(item.name) },
           size: { label: this.text('size'), value: '-' },
           icon: RegionPageManager.iconOfCategory(category),
           progress: 0,
@@ -857,7 +863,7 @@ export class RegionPageManager extends PageManagerGen4 {
           downloaded &&
           !this.accessoryConnected
         ) {
-          this.deleteDownloadedMapData(row, record as RegionViewData, { isOn: false });
+          this.deleteDownloadedMapData(row, record, { isOn: false });
           deleting = true;
         } else if (downloaded && this.accessoryConnected) state = true;
       }
@@ -962,7 +968,7 @@ export class RegionPageManager extends PageManagerGen4 {
     if (title) title.style.visibility = 'visible';
     if (isAbsent(version)) RegionList.hiddenItemVersion(row);
     else {
-      const value = version === '-' ? '-' : Common.convertDate(String(version), this.language);
+      const value = version === '-' ? '-' : Common.convertDate(textOf(version), this.language);
       RegionList.setItemVersion(row, { label: this.text('version'), value });
     }
     if (isAbsent(size)) RegionList.hiddenItemSize(row);
@@ -1186,7 +1192,7 @@ export class RegionPageManager extends PageManagerGen4 {
       report.notify = 'startDownload';
       reportRegionID = first?.regionID;
       reportProgress = 0;
-      if (first) this.updateDownloadingKeys({ ...first, status: 1 } as DownloadKey, 1);
+      if (first) this.updateDownloadingKeys({ ...first, status: 1 }, 1);
     }
     this.setLoading(false);
     if (!hasDataEntries(given)) {
@@ -1394,7 +1400,7 @@ export class RegionPageManager extends PageManagerGen4 {
         const other = this.margeUtil(product, ['id'], answerProducts, ['id']);
         if (!other) continue;
         const regions = (Array.isArray(other.Regions) ? other.Regions : []).filter(isRecord);
-        const own = Array.isArray(product.nds_region) ? (product.nds_region as NdsRegion[]) : [];
+        const own = Array.isArray(product.nds_region) ? product.nds_region : [];
         callback(own, regions, pair, other);
       }
     }

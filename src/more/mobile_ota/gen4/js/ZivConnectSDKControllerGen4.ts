@@ -314,6 +314,5 @@ function rejected(): Promise<SdkSuccess> {
 if (__DESKTOP__) {
   ZivConnectSDKControllerGen4.prototype.createStub_retgetCurrentMapDetails =
     createStub_retgetCurrentMapDetails;
-  ZivConnectSDKControllerGen4.prototype.createStub_retcheckForUpdate =
-    createStub_retcheckForUpdate as (request: CheckForUpdateRequest) => unknown;
+  ZivConnectSDKControllerGen4.prototype.createStub_retcheckForUpdate = createStub_retcheckForUpdate;
 }
