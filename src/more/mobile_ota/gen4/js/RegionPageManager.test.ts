@@ -3,6 +3,7 @@ import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
 import { resetMemoryForTest } from '../../../js/config/memory';
 import { NativeEvent } from '../../../js/framework/NativeEvent';
 import { Common } from '../../../js/ota/Common';
+import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import type { RegionViewData } from '../../../js/ota/types';
@@ -311,6 +312,33 @@ describe('check for update layout', () => {
   });
 });
 
+describe('category moves', () => {
+  it.each([
+    ['a transfer report moves a row of the blank section', 'indefinite', undefined, 1, 'notupdate'],
+    ['a finished transfer moves an offered row', 'notdownload', undefined, 3, 'updated'],
+    ['an unfinished transfer leaves an offered row', 'notdownload', undefined, 1, 'notdownload'],
+    ['an unfinished transfer leaves an updated row', 'updated', undefined, 0, 'updated'],
+    ['a download in progress leaves a downloaded row', 'notupdate', 2, undefined, 'notupdate'],
+    ['a finished download moves an offered row', 'notdownload', 3, undefined, 'notupdate'],
+    ['any other download status offers the region', 'updated', 9, undefined, 'notdownload'],
+    ['no status moves nothing', 'updated', undefined, undefined, 'updated'],
+  ] as const)('%s', (_name, from, download, transfer, to) => {
+    const page = listPage([[1, 'A']]);
+    const numberOf = (id: string) =>
+      Number(Object.keys(page.CategoryIds).find((n) => page.CategoryIds[Number(n)] === id));
+    // Item and row start in the section `from`.
+    const lists = page.updateDatas!;
+    const held = AnalyseZivConnectSDKResponse.findUpdateListData(lists, keyOf(1))!;
+    AnalyseZivConnectSDKResponse.removeUpdateListData(lists, keyOf(1));
+    AnalyseZivConnectSDKResponse.addUpdateListData(lists, held, numberOf(from));
+    const row = page.getUpdateDataRow(keyOf(1))!;
+    page.moveRegionsList(row, numberOf(from));
+    page.updateCategory(keyOf(1), download, transfer);
+    expect(row.getAttribute('category')).toBe(to);
+    expect(page.getUpdateDatasCategory(1)).toBe(numberOf(to));
+  });
+});
+
 describe('map and list branches', () => {
   it('the check drops unchecked rows through the page of its kind', () => {
     const calls: string[] = [];
@@ -332,6 +360,37 @@ describe('map and list branches', () => {
     expect(calls).toEqual(['map: colour 1 true', 'map: remove', 'list: move']);
   });
   const answer0 = () => ({ data: [{ ...UNIT, errorCode: 0, products: [] }] });
+
+  it('stored selection: the map page skips ids without a shape; only it shows the first-time dialog', async () => {
+    for (const isMap of [true, false]) {
+      const page = listPage([
+        [1, 'A'],
+        [2, 'B'],
+      ]);
+      page.isMap = isMap;
+      const switched: unknown[] = [];
+      page.mapLayers = [{ regionID: 2 }];
+      page.switchRegionsList = (id) => {
+        switched.push(id);
+        return true;
+      };
+      const settings = page.zivConnectSDKSettings;
+      let ids: unknown[] = [1, 2];
+      vi.spyOn(settings, 'readSettings').mockImplementation((done) => done?.(true));
+      vi.spyOn(settings, 'getRegionIdList').mockImplementation(() => ids);
+      await page.setSelectedRegions();
+      const checked = [1, 2].filter((id) =>
+        RegionList.getButtonStatus(page.getUpdateDataRow(keyOf(id))!),
+      );
+      expect([switched, checked]).toEqual(isMap ? [[2], []] : [[], [1, 2]]);
+      ids = [];
+      await page.setSelectedRegions();
+      expect(document.querySelector('#dialog-confirm p')!.textContent).toBe(
+        isMap ? 'Please select the area you want to update on the map.' : '',
+      );
+      document.querySelector('#dialog-confirm p')!.textContent = '';
+    }
+  });
 
   it('the list page moves unchecked rows to the blank section without their icon', () => {
     const page = listPage([
