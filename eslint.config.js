@@ -3,12 +3,22 @@ import tseslint from 'typescript-eslint';
 
 // Lower layers may not import higher ones: shell and library know no map update,
 // the bridge knows no widget, widgets know no page framework, nothing imports the harness.
-const layer = (files, forbidden) => ({
+// No page module reads the typed declarations; they are compiled beside the pages.
+const DECLARATIONS = '**/declarations/**';
+const layer = (files, forbidden, ignores = []) => ({
   files,
+  ignores,
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: forbidden.map((group) => ({ group: [group], message: 'Layer violation.' })) },
+      {
+        patterns: [
+          ...forbidden.map((group) => ({ group: [group], message: 'Layer violation.' })),
+          ...(files.some((f) => f.startsWith('src/'))
+            ? [{ group: [DECLARATIONS], message: 'Pages do not load the typed declarations.' }]
+            : []),
+        ],
+      },
     ],
   },
 });
@@ -43,6 +53,9 @@ export default tseslint.config(
     },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
+  layer(['src/**'], []),
+  // The declarations are their own revision: nothing of the shipped pages or table goes in.
+  layer(['declarations/**'], ['**/src/**'], ['declarations/**/*.test.ts']),
   layer(
     ['src/shared/**', 'src/docroot/**', 'src/common/**', 'src/home/**', 'src/extensions/**'],
     ['**/more/**', '**/launcher/**', '**/pc_debug/**'],

@@ -19,7 +19,7 @@ export default defineConfig({
   plugins: [settingsModules],
   define: { __DESKTOP__: 'false' },
   test: {
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'declarations/**/*.test.ts'],
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8080/' } },
     testTimeout: 10_000,

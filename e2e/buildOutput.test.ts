@@ -35,3 +35,16 @@ test('key pairs of the server environments reach only the scripts of the service
   const library = withImports(join(DIST, 'more/js/zvt.common.js')).join('\n');
   expect(library).toContain(environments['ZQC'].key);
 });
+
+test('the typed declarations stand in the More script folder, and no page loads them', () => {
+  const folder = join(DIST, 'more/js/declarations');
+  const word = readFileSync(join(folder, 'Word.js'), 'utf8');
+  expect(word).toContain('createWordingToEval');
+  const pages = ['more/index.html', 'more/locationselect.html'].map((p) =>
+    readFileSync(join(DIST, p), 'utf8'),
+  );
+  const scripts = ['more/js/config.js', 'more/js/zvt.word.js', 'more/js/vavuvi_ota_ui.js'].flatMap(
+    (s) => withImports(join(DIST, s)),
+  );
+  for (const text of [...pages, ...scripts]) expect(text).not.toContain('declarations/');
+});
