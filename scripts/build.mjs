@@ -133,11 +133,10 @@ export async function build(variantName, settingsFile) {
 /** The typed declarations, compiled into the More screen's script folder; no page loads them. */
 const DECLARATIONS = join(ROOT, 'declarations');
 export const DECLARATIONS_OUT = 'more/js/declarations';
+const DECLARATION_ENTRIES = ['Word.ts', 'vavuvi_ota_controller.ts'];
 
 async function buildDeclarations(outdir, common) {
-  const entryPoints = (await readdir(DECLARATIONS))
-    .filter((f) => f.endsWith('.ts') && !/\.(test|fixture|d)\.ts$/.test(f))
-    .map((f) => join(DECLARATIONS, f));
+  const entryPoints = DECLARATION_ENTRIES.map((f) => join(DECLARATIONS, f));
   return esbuild.build({
     ...common,
     entryPoints,
