@@ -119,22 +119,17 @@ export class Common {
     console.log(`${moduleName ?? 'VavuviOTA'}:${text}`);
   }
 
-  /** A version number as the lists show it: 20170401 gives "2017.04.01". */
+  /** The version number with one decimal. */
   static formatVersion(version: number | string | undefined): string {
-    const text = String(version ?? '');
-    return /^\d{8}$/.test(text) ? `${text.slice(0, 4)}.${text.slice(4, 6)}.${text.slice(6)}` : text;
+    return Number(version).toFixed(1);
   }
 
-  /** Bytes in the largest unit of 1024 that keeps the figure at 1 or more. */
+  /** Bytes in KB below 1024 × 1024 bytes, else in MB, rounded half up, grouped by thousands. */
   static formatDataSize(bytes: number): string {
-    const units = ['B', 'KB', 'MB', 'GB'];
-    let value = Number(bytes) || 0;
-    let unit = 0;
-    while (value >= 1024 && unit < units.length - 1) {
-      value /= 1024;
-      unit++;
-    }
-    return `${unit === 0 ? value : value.toFixed(1)} ${units[unit]}`;
+    const unit = 1024;
+    const [value, name] =
+      bytes < unit * unit ? [bytes / unit, 'KB'] : [bytes / (unit * unit), 'MB'];
+    return `${Math.round(value).toLocaleString('en-US')} ${name}`;
   }
 }
 
