@@ -38,8 +38,10 @@ test('key pairs of the server environments reach only the scripts of the service
 
 test('the typed declarations stand in the More script folder, and no page loads them', () => {
   const folder = join(DIST, 'more/js/declarations');
-  const word = readFileSync(join(folder, 'Word.js'), 'utf8');
-  expect(word).toContain('createWordingToEval');
+  expect(withImports(join(folder, 'Word.js')).join('\n')).toContain('createWordingToEval');
+  expect(withImports(join(folder, 'vavuvi_ota_controller.js')).join('\n')).toContain(
+    'huupd_settings',
+  );
   const pages = ['more/index.html', 'more/locationselect.html'].map((p) =>
     readFileSync(join(DIST, p), 'utf8'),
   );
