@@ -121,3 +121,63 @@ describe('frame', () => {
     expect(keys).toHaveLength(3 + 2008);
   });
 });
+
+describe('quoted labels', () => {
+  const byCode = (base: string, codes: string[]) =>
+    Object.fromEntries(codes.map((c) => [c, readWord(word, base + c)]));
+
+  it('holds the back, cancel, OK and configuration labels of every block', () => {
+    expect(Object.values(byCode('CONFIG_001_', BLOCKS))).toEqual([
+      ...['BACK', 'BACK', 'RETOUR', 'ATRAS', 'ZURÜCK', 'INDIETRO', 'НАЗАД', 'BAKÅT', 'TERUG'],
+      ...['WSTECZ', 'BACK', 'ZPĚT', 'BACK', 'RETOUR', 'ATRÁS', 'กลับไป', 'VOLTAR', 'TILBAKE'],
+      ...['返回', '上一步', 'KEMBALI', 'BUMALIK', 'חזרה', 'عودة'],
+    ]);
+    expect(Object.values(byCode('APP_024_', BLOCKS.slice(0, 15)))).toEqual([
+      ...['キャンセル', 'Cancel', 'Annuler', 'Cancelar', 'Abbrechen', 'Annulla', 'Отмена'],
+      ...['Avbryt', 'Annuleren', 'Anuluj', 'Άκυρο', 'Storno', 'Cancel', 'Annuler', 'Cancelar'],
+    ]);
+    expect(new Set(Object.values(byCode('APP_026_', BLOCKS.slice(1, 15))))).toEqual(
+      new Set(['OK']),
+    );
+    expect(Object.values(byCode('CONFIG_002_', BLOCKS.slice(0, 15)))).toEqual([
+      ...['CONFIG', 'CONFIG', 'CONFIG', 'CONFIG', 'CONFIG', 'CONFIG', 'НАСТРОЙКА', 'KONFIGURERA'],
+      ...['CONFIG', 'KONFIGURACJA', 'ΔΙΑΜΟΡΦΩΣΗ', 'KONFIG', 'CONFIG', 'CONFIG', 'CONFIG'],
+    ]);
+    for (const code of BLOCKS.slice(0, 15)) {
+      expect(readWord(word, 'OTHER_004_' + code)).toBe(readWord(word, 'CONFIG_002_' + code));
+      expect(readWord(word, 'CONFIG_005_' + code)).toBe(readWord(word, 'OTHER_008_' + code));
+      expect(readWord(word, 'CONFIG_006_' + code)).toBe(readWord(word, 'OTHER_009_' + code));
+    }
+    expect(word.OTHER_005_es_ES).toBe('ATRÁS');
+  });
+
+  it('dates the terms update in the words of each block', () => {
+    expect(
+      byCode('CONFIG_012_', ['ja_JP', 'en_US', 'el_EL', 'th', 'pt', 'zh_CN', 'zh_TW', 'ar']),
+    ).toEqual({
+      ja_JP: '2017年4月1日 更新',
+      en_US: 'April 1. 2017 Updated.',
+      el_EL: 'April 1. 2017 Updated.',
+      th: 'อัปเดต 01/ 04/ 2017',
+      pt: 'Atualizado 04/01/2017',
+      zh_CN: '更新于 2017年04月01日',
+      zh_TW: '2017年04月01日 更新',
+      ar: word.QL_TXT_0189_ar.split('*')[0] + '01/04/2017',
+    });
+  });
+
+  it('keeps this revision’s map-update labels', () => {
+    expect([word.QL_TXT_0201_en_US, word.QL_TXT_0202_en_US, word.QL_TXT_0203_en_US]).toEqual([
+      'In-Car-Device not updated',
+      'Download not complete',
+      'In-Car-Device up-to-date',
+    ]);
+    expect([word.QL_TXT_0206_ja_JP, word.QL_TXT_0206_en_US, word.QL_TXT_0200_en_GB]).toEqual([
+      'サイズ: *KB',
+      'Size: *KB',
+      'Download all',
+    ]);
+    expect(word.QL_TXT_0155_fil).toBe('Ber. ');
+    expect(word.QL_TXT_0196_de_DE).toBe('Aktual.einstlg.');
+  });
+});

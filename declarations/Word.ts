@@ -693,7 +693,7 @@ export class Word {
   public QL_TXT_0189_it_IT: string = "Aggiornato il *";
   public QL_TXT_0192_it_IT: string = "Impostazioni di aggiornamento mappe";
   public QL_TXT_0193_it_IT: string = "I dati mappa dell'In-Car-Device possono essere salvati temporaneamente sullo smartphone dal server di distribuzione delle mappe. Alla successiva connessione all'In-Car-Device, sarà possibile aggiornare la mappa.";
-  public QL_TXT_0196_it_IT: string = "Impostazioni di aggiornamento";
+  public QL_TXT_0196_it_IT: string = "Impost. aggiorn.";
   public QL_TXT_0197_it_IT: string = "Aggiornamento automatico";
   public QL_TXT_0198_it_IT: string = "Dati mobili";
   public QL_TXT_0199_it_IT: string = "Info aggiornamento";
@@ -806,7 +806,7 @@ export class Word {
   public QL_TXT_0189_ru_RU: string = "Обновлено *";
   public QL_TXT_0192_ru_RU: string = "Настройки обновления карт";
   public QL_TXT_0193_ru_RU: string = "Картографические данные In-Car-Device можно временно сохранить на смартфоне с сервера распространения карт. При следующем подключении к In-Car-Device можно будет обновить карту.";
-  public QL_TXT_0196_ru_RU: string = "Настройки обновления";
+  public QL_TXT_0196_ru_RU: string = "Настр. обновл.";
   public QL_TXT_0197_ru_RU: string = "Автоматическое обновление";
   public QL_TXT_0198_ru_RU: string = "Мобильные данные";
   public QL_TXT_0199_ru_RU: string = "Сведения об обновлении";
@@ -919,7 +919,7 @@ export class Word {
   public QL_TXT_0189_sv_SV: string = "Uppdaterad *";
   public QL_TXT_0192_sv_SV: string = "Inställningar för kartuppdatering";
   public QL_TXT_0193_sv_SV: string = "Kartdata för In-Car-Device kan sparas tillfälligt i din smartphone från kartdistributionsservern. Nästa gång du ansluter till In-Car-Device kan du uppdatera kartan.";
-  public QL_TXT_0196_sv_SV: string = "Uppdateringsinställningar";
+  public QL_TXT_0196_sv_SV: string = "Uppdat.inst.";
   public QL_TXT_0197_sv_SV: string = "Automatiskt uppdatering";
   public QL_TXT_0198_sv_SV: string = "Mobildata";
   public QL_TXT_0199_sv_SV: string = "Uppdateringsinfo";
@@ -1715,7 +1715,7 @@ export class Word {
   public QL_TXT_0189_pt: string = "Atualizado *";
   public QL_TXT_0192_pt: string = "Definições de atualização do mapa";
   public QL_TXT_0193_pt: string = "Os dados do mapa do In-Car-Device podem ser descarregados do servidor de distribuição de mapas e guardados temporariamente no seu smartphone. Da próxima vez que ligar ao in-Car-Device, poderá atualizar o mapa.";
-  public QL_TXT_0196_pt: string = "Definições de atualização";
+  public QL_TXT_0196_pt: string = "Def. atualiz.";
   public QL_TXT_0197_pt: string = "Verificar atualização automática";
   public QL_TXT_0198_pt: string = "Dados móveis";
   public QL_TXT_0199_pt: string = "Info. de atualização";
@@ -1763,7 +1763,7 @@ export class Word {
   public QL_TXT_0189_no: string = "Oppdatert *";
   public QL_TXT_0192_no: string = "Innstillinger for kartoppdatering";
   public QL_TXT_0193_no: string = "Kartdataene til In-Car-Device-enheten kan lagres midlertidig på smarttelefonen fra kartdistribusjonsserveren. Neste gang du kobler til In-Car-Device, kan du oppdatere kartet.";
-  public QL_TXT_0196_no: string = "Oppdateringsinnstillinger";
+  public QL_TXT_0196_no: string = "Oppdat.innst.";
   public QL_TXT_0197_no: string = "Se etter automatisk oppdatering";
   public QL_TXT_0198_no: string = "Mobildata";
   public QL_TXT_0199_no: string = "Oppdateringsinfo.";

@@ -216,7 +216,10 @@ export const SHIPPED_DECISIONS: Record<string, string> = {
   ...noted('this revision keeps the label "HOME"', 'HOME_001_de_DE', 'HOME_001_it_IT'),
   ...noted('this revision keeps "Update"', 'APP_041_de_DE'),
   ...noted('this revision keeps "on" and "off"', 'APP_037_it_IT', 'APP_038_it_IT'),
-  ...noted('this revision abbreviates the title with points', 'QL_TXT_0196_de_DE'),
+  ...noted(
+    'this revision abbreviates the title with points',
+    ...['de_DE', 'it_IT', 'ru_RU', 'sv_SV', 'pt', 'no'].map((c) => 'QL_TXT_0196_' + c),
+  ),
   ...noted('this revision writes the full word for version', 'QL_TXT_0155_ru_RU'),
   ...noted(
     'this revision writes the apostrophe as U+2019',
