@@ -110,3 +110,18 @@ test('the page-cache registration is the first script of each registering page',
     expect(existsSync(join(DIST, dirname(page), manifest)), page).toBe(true);
   }
 });
+
+test('the typed declarations stand in the More script folder, and no page loads them', () => {
+  const folder = join(DIST, 'more/js/declarations');
+  expect(withImports(join(folder, 'Word.js')).join('\n')).toContain('createWordingToEval');
+  expect(withImports(join(folder, 'vavuvi_ota_controller.js')).join('\n')).toContain(
+    'huupd_settings',
+  );
+  const pages = ['more/index.html', 'more/locationselect.html'].map((p) =>
+    readFileSync(join(DIST, p), 'utf8'),
+  );
+  const scripts = ['more/js/config.js', 'more/js/zvt.word.js', 'more/js/vavuvi_ota_ui.js'].flatMap(
+    (s) => withImports(join(DIST, s)),
+  );
+  for (const text of [...pages, ...scripts]) expect(text).not.toContain('declarations/');
+});

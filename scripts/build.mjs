@@ -220,6 +220,7 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
       await esbuild.build({ ...common, entryPoints: scripts, format: 'iife', target: 'es2017' }),
     );
   }
+  if (variant.src === 'src') results.push(await buildDeclarations(outdir, common));
   for (const f of files.filter((f) => !SKIP.test(f))) {
     await mkdir(dirname(join(outdir, f)), { recursive: true });
     await cp(join(SRC, f), join(outdir, f));
@@ -247,6 +248,24 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     await writeManifests(outdir, settings.pages.server, hash.digest('hex').slice(0, 16));
   }
   return { outdir, results };
+}
+
+/** The typed declarations, compiled into the More screen's script folder; no page loads them. */
+const DECLARATIONS = join(ROOT, 'declarations');
+export const DECLARATIONS_OUT = 'more/js/declarations';
+const DECLARATION_ENTRIES = ['Word.ts', 'vavuvi_ota_controller.ts'];
+
+async function buildDeclarations(outdir, common) {
+  const entryPoints = DECLARATION_ENTRIES.map((f) => join(DECLARATIONS, f));
+  return esbuild.build({
+    ...common,
+    entryPoints,
+    outdir: join(outdir, DECLARATIONS_OUT),
+    format: 'esm',
+    splitting: true,
+    target: 'es2020',
+    chunkNames: 'chunks/[name]-[hash]',
+  });
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
