@@ -1,6 +1,12 @@
 // The benchmark: each case against its bare baseline in the same run, on loopback, with the
 // browser tests' Chromium throttled 4x. Run through scripts/bench.mjs.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { readdirSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
@@ -15,6 +21,7 @@ import { NativeStandIn } from '../e2e/native';
 import { NaviNativeStandIn } from '../e2e/naviNativeApi';
 import { attachPhone } from '../e2e/phone';
 import { launcherDir } from '../devserver/launcher';
+import { mapHeightFor, osmCenterPosition } from '../src/more/mobile_ota/gen4/js/regionMapModel';
 import { READY_MARK } from './pages/benchPage';
 import type { StubItem } from './pages/more/stubItems';
 
@@ -54,7 +61,11 @@ interface Run {
   browser: Browser;
   server: DevServer;
   name: string;
+  /** Which side the sample measures, for --profile's output. */
+  side?: 'case' | 'bare';
 }
+
+const PROFILE = process.argv.includes('--profile');
 
 class CaseError extends Error {}
 
@@ -66,9 +77,52 @@ async function onLoopback(context: BrowserContext): Promise<void> {
   });
 }
 
-async function throttled(page: Page): Promise<void> {
+async function throttled(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** --profile: the sample's heaviest functions by self time, and its page's timeline. */
+async function printProfile(ctx: Run, page: Page, cdp: CDPSession): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)!.callFrame;
+    const file = f.url.split('/').pop() ?? '';
+    const key = `${f.functionName || '(anonymous)'} ${file ? `${file}:${f.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  const timeline = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const rows: [number, string][] = [
+      [nav.responseEnd, 'document received'],
+      [nav.domContentLoadedEventEnd, 'DOMContentLoaded'],
+      [nav.loadEventEnd, 'load'],
+    ];
+    for (const r of performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      rows.push([
+        r.responseEnd,
+        `${new URL(r.name).pathname.replace(/^.*\/(?=[^/]+\/?$)/, '')} (from ${r.startTime.toFixed(0)})`,
+      ]);
+    for (const m of performance.getEntriesByType('mark'))
+      rows.push([m.startTime, `mark ${m.name}`]);
+    return rows
+      .sort((a, b) => a[0] - b[0])
+      .map(([t, what]) => `${t.toFixed(0).padStart(6)} ${what}`);
+  });
+  console.error(`--- profile of ${ctx.name}, ${ctx.side}`);
+  for (const [key, ms] of top) console.error(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  for (const row of timeline) console.error(row);
 }
 
 /** Time of the ready mark after the page's navigation, minus its reply mark where it has one. */
@@ -108,8 +162,14 @@ async function sample<T>(
     await onLoopback(context);
     const page = await context.newPage();
     if (process.env['BENCH_DEBUG']) page.on('console', (m) => console.error(`[page] ${m.text()}`));
-    await throttled(page);
-    return await body(page);
+    const cdp = await throttled(page);
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const result = await body(page);
+    if (PROFILE) await printProfile(ctx, page, cdp);
+    return result;
   } finally {
     await context.close();
   }
@@ -121,7 +181,19 @@ async function openMore(page: Page, server: DevServer): Promise<void> {
   await page.waitForURL(/more\/index\.html\?countrycode=US/, { timeout: BOUND_MS });
 }
 
+/** A phone linked with a first-generation unit before: its records are in the store. */
+const PHONE_STORE = {
+  vavuvi_ota_info: JSON.stringify({
+    accessoryFlag: true,
+    huModel: 'Gen3.1',
+    deviceCode: 'D1',
+    productCode: 'P1',
+  }),
+  pid_history: JSON.stringify([`${PID} 2026/12/30`]),
+};
+
 async function phonePage(page: Page, server: DevServer): Promise<void> {
+  for (const [key, value] of Object.entries(PHONE_STORE)) server.micro.kvs.set(key, value);
   attachPhone(await NativeStandIn.attach(page), server);
   // The phone is online (Chromium may say otherwise in a loopback-only namespace).
   await page.addInitScript(() =>
@@ -146,6 +218,20 @@ function largestShapeFile(): string {
   const files = readdirSync(dir).filter((f) => /^geojson_[A-Z]+\.json$/.test(f));
   files.sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size);
   return /_([A-Z]+)\./.exec(files[0]!)![1]!;
+}
+
+/** The map page's starting view of the code and its map height, for the plain Leaflet page. */
+function bareMapQuery(code: string): string {
+  const view = osmCenterPosition[code]!;
+  const [lat, lng] = view.latLng;
+  const height = String(mapHeightFor(PHONE.height));
+  return new URLSearchParams({
+    code,
+    lat: `${lat}`,
+    lng: `${lng}`,
+    zoom: `${view.zoom}`,
+    height,
+  }).toString();
 }
 
 const launcherSide = (bare: boolean): Side => ({
@@ -249,7 +335,7 @@ function cases(shapeCode: string): Case[] {
       measured: 'navigation to every region layer drawn / plain Leaflet',
       step: 'one selection tap to its colour / plain Leaflet style change',
       side: benchPage(`more/mobile_ota/gen4/regionMap.html?code=${shapeCode}`),
-      bare: benchPage(`more/mobile_ota/gen4/regionMapBare.html?code=${shapeCode}`),
+      bare: benchPage(`more/mobile_ota/gen4/regionMapBare.html?${bareMapQuery(shapeCode)}`),
     },
     {
       id: '3',
@@ -388,12 +474,14 @@ async function main(): Promise<number> {
           // The two sides take turns going first.
           let side: Sample;
           let bare: Sample;
+          const runSide = () => c.side.run({ ...ctx, side: 'case' });
+          const runBare = () => c.bare.run({ ...ctx, side: 'bare' });
           if (round % 2 === 0) {
-            side = await c.side.run(ctx);
-            bare = await c.bare.run(ctx);
+            side = await runSide();
+            bare = await runBare();
           } else {
-            bare = await c.bare.run(ctx);
-            side = await c.side.run(ctx);
+            bare = await runBare();
+            side = await runSide();
           }
           pairs.set(c, [...(pairs.get(c) ?? []), [side, bare]]);
         } catch (err) {

@@ -17,6 +17,7 @@ await esbuild.build({
   format: 'esm',
   target: 'node20',
   packages: 'external',
+  define: { __DESKTOP__: 'false' },
   outfile,
   logLevel: 'warning',
 });

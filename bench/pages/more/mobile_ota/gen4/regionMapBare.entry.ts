@@ -2,10 +2,14 @@
 import * as L from 'leaflet';
 import { layout, meanStep, READY_MARK } from '../../../benchPage';
 
-const code = new URLSearchParams(location.search).get('code') ?? 'US';
+// The map page's starting view and height come in the query, so that the same area is drawn.
+const query = new URLSearchParams(location.search);
+const n = (name: string) => Number(query.get(name));
+const code = query.get('code') ?? 'US';
 const element = document.getElementById('map')!;
-element.style.height = `${Math.round(window.innerHeight * 0.6)}px`;
-const map = L.map(element, { zoomControl: false, attributionControl: false }).setView([40, -95], 3);
+element.style.height = `${n('height')}px`;
+const map = L.map(element, { zoomControl: false, attributionControl: false });
+map.setView([n('lat'), n('lng')], n('zoom'));
 
 void fetch(`./js/geojson/geojson_${code}.json`)
   .then((r) => r.json())
