@@ -292,14 +292,18 @@ async function pageCacheVisits(ctx: Run): Promise<[Sample, Sample]> {
   });
 }
 
-/** Both visits come from one sample; the pair is cached so each side takes its half. */
+/** Both visits come from one sample: whichever side runs first runs it, the other takes its half. */
 function pairedSides(run: (ctx: Run) => Promise<[Sample, Sample]>): [Side, Side] {
   let pending: Promise<[Sample, Sample]> | undefined;
+  let taken = 0;
   const take = async (ctx: Run, i: 0 | 1) => {
     pending ??= run(ctx);
-    const pair = await pending;
-    if (i === 1) pending = undefined;
-    return pair[i];
+    const pair = pending;
+    if (++taken === 2) {
+      pending = undefined;
+      taken = 0;
+    }
+    return (await pair)[i];
   };
   return [{ run: (ctx) => take(ctx, 0) }, { run: (ctx) => take(ctx, 1) }];
 }
