@@ -1,6 +1,6 @@
 export interface Rules {
   budgets: { name: string; match: RegExp; kib: number }[];
-  apart: { name: string; match: RegExp };
+  apart: { name: string; match: RegExp; files?: RegExp };
   shapeFiles: string;
   only: { name: string; match: RegExp; pages: string[] }[];
 }

@@ -17,7 +17,7 @@ export const RULES = {
     { name: 'phone', match: /./, kib: 100 },
   ],
   /** Sources counted apart, on the pages that load them (the region map's library). */
-  apart: { name: 'Leaflet', match: /node_modules\/leaflet\// },
+  apart: { name: 'Leaflet', match: /node_modules\/leaflet\//, files: /(^|\/)leaflet\.css$/ },
   /** Shape files that a page loading the apart library fetches; its largest one is shown. */
   shapeFiles: 'more/mobile_ota/gen4/js/geojson',
   only: [
@@ -118,11 +118,7 @@ export async function checkBudgets(dir, meta, rules = RULES) {
         .filter(([src]) => rules.apart.match.test(src))
         .reduce((a, [, b]) => a + b, 0);
       // A style sheet copied from the apart library's package counts with it.
-      const share = bytes
-        ? apartBytes / bytes
-        : rules.apart.match.test(`node_modules/${f}`)
-          ? 1
-          : 0;
+      const share = bytes ? apartBytes / bytes : rules.apart.files?.test(f) ? 1 : 0;
       apart += Math.round(size * share);
       total += size - Math.round(size * share);
       for (const rule of rules.only) {

@@ -10,7 +10,7 @@ const RULES: Rules = {
     { name: 'launcher', match: /^launcher\//, kib: 1 },
     { name: 'phone', match: /./, kib: 2 },
   ],
-  apart: { name: 'Leaflet', match: /\/lib\/map\.ts$/ },
+  apart: { name: 'Leaflet', match: /\/lib\/map\.ts$/, files: /(^|\/)map\.css$/ },
   shapeFiles: 'shapes',
   only: [{ name: 'wording table', match: /\/word\//, pages: ['more.html'] }],
 };
@@ -75,6 +75,7 @@ describe('size budgets', () => {
     const { pages, problems } = await site([]);
     expect(problems).toEqual([]);
     const region = pages.find((p) => p.page === 'region.html')!;
+    // The library's script and its copied style sheet go apart, the page keeps its own bytes.
     expect(region.apart).toBeGreaterThan(1024);
     expect(region.gzip).toBeLessThan(200);
     expect(region.largestShapeFile).toBeGreaterThan(500);
