@@ -24,7 +24,14 @@ export const RULES = {
     {
       name: 'wording table',
       match: /src\/more\/js\/word\//,
-      pages: ['more/index.html', 'more/locationselect.html'],
+      // The More screen, its language choice and the map-update pages that show its texts.
+      pages: [
+        'more/index.html',
+        'more/locationselect.html',
+        'more/huupd_list.html',
+        'more/huupd_settings.html',
+        'more/license.html',
+      ],
     },
     {
       name: 'region shapes',
