@@ -8,6 +8,7 @@ import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import type { RegionViewData } from '../../../js/ota/types';
 import { Alert } from '../../../js/ui/Alert';
+import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { installUIGen4 } from '../../../js/ui/UIGen4';
 import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
@@ -657,5 +658,57 @@ describe('start-up and page wiring', () => {
       expect(RegionList.getButtonStatus(row)).toBe(true);
       expect(page.zivConnectSDKSettings.getRegionIdList()).toEqual([1]);
     }
+  });
+});
+
+describe('boxes and right icons', () => {
+  /** A list page with region 1 offered (NOT_DOWNLOAD) and region 2 downloaded (NOT_UPDATE). */
+  function sortedPage(): RegionListPageManager {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    page.updateDatas = [[], [item(1, 'A')], [item(2, 'B')], []];
+    page.updateDataList();
+    return page;
+  }
+  const disabled = (page: RegionListPageManager, id: number) =>
+    page.getUpdateDataRow(keyOf(id))!.querySelector<HTMLInputElement>('input[type="checkbox"]')!
+      .disabled;
+
+  it('every box is disabled while a download runs; after it the downloaded row stays disabled', () => {
+    const page = sortedPage();
+    page.downloadingKeys = [{ ...keyOf(1), status: 1 }] as never;
+    page.setCheckboxStatusBasedOnAccessoryConnected();
+    expect([disabled(page, 1), disabled(page, 2)]).toEqual([true, true]);
+    page.downloadingKeys = [{ ...keyOf(1), status: 3 }] as never;
+    page.setCheckboxStatusBasedOnAccessoryConnected();
+    expect([disabled(page, 1), disabled(page, 2)]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a downloaded row showing NOT_DELETE', 2, MAP_DATA_ICON_TYPE.NOT_DELETE, []],
+    ['a downloaded row', 2, MAP_DATA_ICON_TYPE.NOT_UPDATE, ['delete 2']],
+    ['an offered row showing DOWNLOADING', 1, MAP_DATA_ICON_TYPE.DOWNLOADING, []],
+    ['an offered row that cannot download', 1, MAP_DATA_ICON_TYPE.UPDATEINFO_CANNOT_DOWNLOAD, []],
+    [
+      'an offered row that can download',
+      1,
+      MAP_DATA_ICON_TYPE.UPDATEINFO_CAN_DOWNLOAD,
+      ['queue 1'],
+    ],
+  ])('right-icon tap on %s', (_name, id, icon, expected) => {
+    const page = sortedPage();
+    const seen: string[] = [];
+    vi.spyOn(page, 'deleteDownloadedMapData').mockImplementation((_row, record) => {
+      seen.push(`delete ${String(record.key.regionID)}`);
+    });
+    vi.spyOn(page, 'downloadOneData').mockImplementation((record) => {
+      seen.push(`queue ${String(record.key.regionID)}`);
+    });
+    const right = RegionList.getItemIconRight(page.getUpdateDataRow(keyOf(id))!)!;
+    right.setAttribute('src', RegionList.getItemIconPath(icon));
+    right.click();
+    expect(seen).toEqual(expected);
   });
 });
