@@ -70,7 +70,8 @@ export function setupMobileOTASettings(callback: () => void): void {
     prepareZivConnectSDKSettings = isMobileOtaGen4()
       ? new ZivConnectSDKSettingsGen4()
       : new ZivConnectSDKSettings();
-    prepareZivConnectSDKSettings.readSettings(() => callback());
+    // The record just read is the settings object's first read.
+    prepareZivConnectSDKSettings.readSettings(() => callback(), record);
   });
 }
 
