@@ -26,7 +26,8 @@ export class Word {
     this.pending = data;
   }
 
-  private fill(): void {
+  /** Fills the table now rather than at the first lookup. */
+  fill(): void {
     const data = this.pending;
     if (!data) return;
     this.pending = undefined;
