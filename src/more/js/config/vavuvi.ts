@@ -70,8 +70,7 @@ export function setupMobileOTASettings(callback: () => void): void {
     prepareZivConnectSDKSettings = isMobileOtaGen4()
       ? new ZivConnectSDKSettingsGen4()
       : new ZivConnectSDKSettings();
-    // The record just read is the settings object's first read.
-    prepareZivConnectSDKSettings.readSettings(() => callback(), record);
+    prepareZivConnectSDKSettings.readSettings(() => callback());
   });
 }
 

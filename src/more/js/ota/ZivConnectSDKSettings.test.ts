@@ -72,23 +72,6 @@ describe('readSettings', () => {
     expect(JSON.parse(state.writes[0]!)).toMatchObject({ deviceCode: 'D1' });
   });
 
-  it('a record the caller has just read stands for the first read; none given reads as usual', async () => {
-    const { state } = nativeStore({ vavuvi_ota_info: '{"deviceCode":"stored"}' });
-    const known = new ZivConnectSDKSettings();
-    const done = vi.fn();
-    known.readSettings(done, { deviceCode: 'D', huModel: 'Gen3.1', extra: 1 });
-    await vi.runAllTimersAsync();
-    expect(done).toHaveBeenCalledExactlyOnceWith(true);
-    expect(state.reads).toBe(0);
-    expect([known.deviceCode, known.huModel, 'extra' in known]).toEqual(['D', 'Gen3.1', false]);
-
-    const unknown = new ZivConnectSDKSettings();
-    unknown.readSettings(done, null);
-    await vi.runAllTimersAsync();
-    expect(state.reads).toBe(1);
-    expect(unknown.deviceCode).toBe('stored');
-  });
-
   it('stored text that is not JSON reads as no record', async () => {
     const { state } = nativeStore({ vavuvi_ota_info: 'not json{' });
     expect(await read(new ZivConnectSDKSettings())).toBe(true);

@@ -69,17 +69,13 @@ export class ZivConnectSDKSettings {
    * no record is the memory record written; a read without answer reports false and writes
    * nothing, so the native side's record is never overwritten on a guess.
    */
-  private _readSettingsWithRetry(
-    callback: (ok: boolean) => void,
-    failures = 0,
-    known?: VavuviOTAInfo | null,
-  ): void {
+  private _readSettingsWithRetry(callback: (ok: boolean) => void, failures = 0): void {
     if (failures === 0) console.log('[KVS _readSettingsWithRetry : start]');
     const finish = (ok: boolean): void => {
       console.log('[KVS _readSettingsWithRetry : finish]');
       callback(ok);
     };
-    const answer = (record: VavuviOTAInfo | null, timedOut: boolean): void => {
+    Common.readVavuviOTASettings((record, timedOut) => {
       if (record) {
         this.load(record, (name) => this.savePropertys.has(name));
         return finish(true);
@@ -102,17 +98,11 @@ export class ZivConnectSDKSettings {
         this.load(memory, () => true);
         finish(ok);
       });
-    };
-    if (known) answer(known, false);
-    else Common.readVavuviOTASettings(answer);
+    });
   }
 
-  /**
-   * `known`: the stored record as the caller has just read it; it stands for the first read.
-   * Without one (or with none stored) the store is read as usual.
-   */
-  readSettings(callback: (ok: boolean) => void, known?: VavuviOTAInfo | null): void {
-    this._readSettingsWithRetry(callback, 0, known);
+  readSettings(callback: (ok: boolean) => void): void {
+    this._readSettingsWithRetry(callback);
   }
 
   /**

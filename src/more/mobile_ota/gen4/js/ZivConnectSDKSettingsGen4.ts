@@ -1,5 +1,4 @@
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
-import type { VavuviOTAInfo } from '../../../js/ota/types';
 import { ZivConnectSDKSettings } from '../../../js/ota/ZivConnectSDKSettings';
 import { isAbsent, isRecord, parseJsonRecord, sameValue } from '../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
@@ -90,8 +89,8 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
     ];
   }
 
-  override readSettings(callback?: (ok: boolean) => void, known?: VavuviOTAInfo | null): void {
-    super.readSettings((ok) => this.readSettingsGen4(() => callback?.(ok)), known);
+  override readSettings(callback?: (ok: boolean) => void): void {
+    super.readSettings((ok) => this.readSettingsGen4(() => callback?.(ok)));
   }
 
   /** Reads the selection record; missing fields take their defaults, others stay as stored. */
