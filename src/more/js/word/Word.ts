@@ -1,4 +1,4 @@
-import { WORD_DATA, type WordData } from './blocks';
+import type { WordData } from './blocks';
 import {
   BLOCK_ORDER,
   COUNTRY_LIST,
@@ -6,10 +6,12 @@ import {
   LANG_LIST,
   OTA_LANG_LIST,
 } from './languages';
+import { loadedWordData } from './wordBlocks';
 
 /**
  * The wording table: one text per key base and language, and the language lists.
- * Entries are named key base + language code; region names have no code.
+ * Entries are named key base + language code; region names have no code. Made without data,
+ * it holds the blocks loaded so far (see wordBlocks).
  */
 export class Word {
   readonly langList: readonly string[] = LANG_LIST;
@@ -20,7 +22,7 @@ export class Word {
   /** Key bases per language code, in the order set. */
   private readonly bases = new Map<string, Set<string>>();
 
-  constructor(data: WordData = WORD_DATA) {
+  constructor(data: WordData = loadedWordData()) {
     for (const [name, text] of Object.entries(data.regionNames)) this.entries.set(name, text);
     for (const code of BLOCK_ORDER) {
       const block = data.blocks[code] as Readonly<Record<string, string | undefined>> | undefined;
