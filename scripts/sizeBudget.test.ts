@@ -1,7 +1,8 @@
 import * as esbuild from 'esbuild';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRecord, checkBudgets, pageAssets, type Rules } from './sizeBudget.mjs';
 
@@ -12,6 +13,7 @@ const RULES: Rules = {
   ],
   apart: { name: 'Leaflet', match: /\/lib\/map\.ts$/, files: /(^|\/)map\.css$/ },
   loaders: /(^|\/)boot\/[^/]+\.js$/,
+  choices: /\/word\/pick\.ts$/,
   shapeFiles: 'shapes',
   only: [{ name: 'wording table', match: /\/word\//, pages: ['more.html'] }],
 };
@@ -113,6 +115,51 @@ describe('size budgets', () => {
     ]);
     expect(pages.find((p) => p.page === 'gen/page.html')!.gzip).toBeGreaterThan(
       pages.find((p) => p.page === 'about.html')!.gzip,
+    );
+  });
+
+  it('counts the heaviest of the alternatives a page picks from, and other on-demand imports whole', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'budget-'));
+    const src = join(dir, 'src');
+    const out = join(dir, 'out');
+    await mkdir(join(src, 'word'), { recursive: true });
+    const files: Record<string, string> = {
+      'word/small.ts': `export const small = ${JSON.stringify(filler(30))};`,
+      'word/large.ts': `export const large = ${JSON.stringify(filler(150))};`,
+      'word/pick.ts': `export const pick = (c: string) => (c ? import('./small') : import('./large'));`,
+      'more.ts': `import { pick } from './word/pick'; void pick(location.hash);`,
+      'lazy.ts': `void import('./word/large').then(() => import('./word/small'));`,
+    };
+    for (const [name, text] of Object.entries(files)) await writeFile(join(src, name), text);
+    const result = await esbuild.build({
+      entryPoints: ['more', 'lazy'].map((n) => join(src, `${n}.ts`)),
+      outdir: out,
+      bundle: true,
+      splitting: true,
+      format: 'esm',
+      minify: true,
+      metafile: true,
+      logLevel: 'silent',
+      chunkNames: 'chunks/[name]-[hash]',
+    });
+    for (const name of ['more', 'lazy']) {
+      await writeFile(
+        join(out, `${name}.html`),
+        `<script type="module" src="./${name}.js"></script>`,
+      );
+    }
+    const gz = async (f: string) => gzipSync(await readFile(join(out, f)), { level: 9 }).length;
+    const chunks = await readdir(join(out, 'chunks'));
+    const chunk = (name: string) => `chunks/${chunks.find((c) => c.startsWith(`${name}-`))!}`;
+    const { pages } = await checkBudgets(out, buildRecord([result], out), {
+      ...RULES,
+      only: [],
+    });
+    const figure = (page: string) => pages.find((p) => p.page === page)!.gzip;
+    // The page's own script and the heavier alternative, never both.
+    expect(figure('more.html')).toBe((await gz('more.js')) + (await gz(chunk('large'))));
+    expect(figure('lazy.html')).toBe(
+      (await gz('lazy.js')) + (await gz(chunk('large'))) + (await gz(chunk('small'))),
     );
   });
 
