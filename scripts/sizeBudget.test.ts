@@ -25,6 +25,28 @@ const filler = (n: number) =>
 let dir: string;
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
+/** Builds the entries `names` of `src` into `out`, each with a page of its name. */
+async function bundle(src: string, out: string, names: string[]) {
+  const result = await esbuild.build({
+    entryPoints: names.map((n) => join(src, `${n}.ts`)),
+    outdir: out,
+    bundle: true,
+    splitting: true,
+    format: 'esm',
+    minify: true,
+    metafile: true,
+    logLevel: 'silent',
+    chunkNames: 'chunks/[name]-[hash]',
+  });
+  for (const name of names) {
+    await writeFile(
+      join(out, `${name}.html`),
+      `<script type="module" src="./${name}.js"></script>`,
+    );
+  }
+  return result;
+}
+
 /** Builds a fixture site: every page loads main.js; `about` imports what `aboutImports` names. */
 async function site(aboutImports: string[], pages: Record<string, string> = {}) {
   dir = await mkdtemp(join(tmpdir(), 'budget-'));
@@ -52,23 +74,7 @@ async function site(aboutImports: string[], pages: Record<string, string> = {}) 
     `import { main } from './main'; ${aboutImports.map((m, i) => `import * as m${i} from './${m}'; console.log(m${i});`).join('')} console.log(main);`,
   );
   await writeFile(join(src, 'region.ts'), `import { map } from './lib/map'; console.log(map);`);
-  const result = await esbuild.build({
-    entryPoints: ['more', 'about', 'region'].map((n) => join(src, `${n}.ts`)),
-    outdir: out,
-    bundle: true,
-    splitting: true,
-    format: 'esm',
-    minify: true,
-    metafile: true,
-    logLevel: 'silent',
-    chunkNames: 'chunks/[name]-[hash]',
-  });
-  for (const name of ['more', 'about', 'region']) {
-    await writeFile(
-      join(out, `${name}.html`),
-      `<script type="module" src="./${name}.js"></script>`,
-    );
-  }
+  const result = await bundle(src, out, ['more', 'about', 'region']);
   await writeFile(join(out, 'shapes', 'AU.json'), filler(200));
   for (const [name, text] of Object.entries(pages)) {
     await mkdir(join(out, name, '..'), { recursive: true });
@@ -131,23 +137,7 @@ describe('size budgets', () => {
       'lazy.ts': `void import('./word/large').then(() => import('./word/small'));`,
     };
     for (const [name, text] of Object.entries(files)) await writeFile(join(src, name), text);
-    const result = await esbuild.build({
-      entryPoints: ['more', 'lazy'].map((n) => join(src, `${n}.ts`)),
-      outdir: out,
-      bundle: true,
-      splitting: true,
-      format: 'esm',
-      minify: true,
-      metafile: true,
-      logLevel: 'silent',
-      chunkNames: 'chunks/[name]-[hash]',
-    });
-    for (const name of ['more', 'lazy']) {
-      await writeFile(
-        join(out, `${name}.html`),
-        `<script type="module" src="./${name}.js"></script>`,
-      );
-    }
+    const result = await bundle(src, out, ['more', 'lazy']);
     const gz = async (f: string) => gzipSync(await readFile(join(out, f)), { level: 9 }).length;
     const chunks = await readdir(join(out, 'chunks'));
     const chunk = (name: string) => `chunks/${chunks.find((c) => c.startsWith(`${name}-`))!}`;
