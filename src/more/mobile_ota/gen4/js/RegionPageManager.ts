@@ -1645,7 +1645,8 @@ export class RegionPageManager extends PageManagerGen4 {
       () => {
         this.listLayout();
         this.updateDataList();
-        if (this.isMap) regionsOf(this.selectedMapDetails)?.splice(0);
+        // As at start-up: the stored selection fills the emptied copy again, once per region.
+        regionsOf(this.selectedMapDetails)?.splice(0);
         void this.setSelectedRegions().then(() => this.refreshPageState());
       },
       (failure: unknown) => {
