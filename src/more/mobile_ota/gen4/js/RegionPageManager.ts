@@ -1705,6 +1705,9 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** At load: replays the native side's kept transfer and download reports. */
   restorePageState(): void {
+    // A check started with the page replays a kept "startDownload" itself, even when it
+    // ends before the queue answers.
+    const checkAtStart = this.isCheckForUpdate;
     this.gettransferMapDataProgress((last) => {
       if (!isRecord(last) || isAbsent(last.notify)) return;
       this.log(`restorePageState transfer=${RegionPageManager.payloadForLog(last)}`);
@@ -1731,7 +1734,7 @@ export class RegionPageManager extends PageManagerGen4 {
         return;
       }
       ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) => {
-        if (Array.isArray(keys) && keys.length > 0 && !this.isCheckForUpdate)
+        if (Array.isArray(keys) && keys.length > 0 && !checkAtStart && !this.isCheckForUpdate)
           this.checkForUpdate(noop);
       });
     });

@@ -98,7 +98,7 @@ function pageWith<P extends RegionPageManager>(make: () => P, rows: Record<numbe
   page.settingPageItem();
   // Every row is checked: the selection copy holds them all.
   page.selectedMapDetails = JSON.parse(JSON.stringify(page.mapDetails)) as typeof page.mapDetails;
-  vi.spyOn(page, 'showStorageInfo').mockImplementation(() => undefined);
+  vi.spyOn(page as RegionPageManager, 'showStorageInfo').mockImplementation(() => undefined);
   vi.spyOn(page.zivConnectSDKSettings, 'writeSettings').mockImplementation((done) => done?.(true));
   vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
   for (const id of ids) {
@@ -592,5 +592,24 @@ describe('restore at load', () => {
     const { check } = restore(page, {}, queued ? kept : {}, queue);
     expect(check).toHaveBeenCalledTimes(checks);
     expect(page.updateDataRows).toHaveLength(2);
+  });
+
+  it('a check running when the restore starts and ending before the queue answers: none', () => {
+    const page = listPage({ 1: 'offered', 2: 'offered' });
+    page.isCheckForUpdate = true;
+    vi.spyOn(page, 'gettransferMapDataProgress').mockImplementation((reply) => reply({}));
+    vi.spyOn(page, 'getdownloadMapDataProgress').mockImplementation((reply) =>
+      reply({ resp: 'startDownload', respCode: 0, data: [{ ...keyOf(1), errorCode: 0 }] }),
+    );
+    let answerQueue: ((keys: never) => void) | undefined;
+    vi.spyOn(ZivConnectHTMLSDK.getInstance(), 'getDownloadQueue').mockImplementation(
+      (reply) => (answerQueue = reply as never),
+    );
+    const check = vi.spyOn(page, 'checkForUpdate').mockImplementation(() => undefined);
+    page.restorePageState();
+    page.isCheckForUpdate = false;
+    answerQueue?.([keyOf(1), keyOf(2)] as never);
+    expect(answerQueue).toBeDefined();
+    expect(check).not.toHaveBeenCalled();
   });
 });
