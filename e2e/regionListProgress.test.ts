@@ -513,3 +513,61 @@ test.describe('region list page: restore at load', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('region list page on the desktop harness', () => {
+  test('debugFunc connect, disconnect and the monitor time-out reach the page', async ({
+    page,
+    desktopServer,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.addInitScript(
+      (s) => {
+        (window as unknown as { mwsEmulatorConfig: object }).mwsEmulatorConfig = {
+          huModel: 'VX1.01',
+          useStubLanguage: 'en',
+          useStubCountry: 'US',
+        };
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('mobile_ota_gen4', s.record);
+        }
+        // The stub's check reply, with Belize downloaded on the emulated phone.
+        type Reply = (request: unknown, downloaded: unknown[]) => unknown;
+        let reply: Reply | undefined;
+        const ns = ((window as unknown as { VavuviOTA?: object }).VavuviOTA ??= {});
+        Object.defineProperty(ns, 'stubRetcheckForUpdate', {
+          configurable: true,
+          get: () => (request: unknown) => reply?.(request, [s.downloaded]),
+          set: (fn: Reply) => (reply = fn),
+        });
+      },
+      {
+        record: JSON.stringify({
+          help_shown: true,
+          select_firstTime: false,
+          selected_area: 'OTHER',
+          selected_regions: selection(['Belize', 'Costa Rica']),
+        }),
+        downloaded: idOf('Belize'),
+      },
+    );
+    await page.goto(`${desktopServer.pagesUrl}more/mobile_ota/gen4/regionList.html`);
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
+    await expect(row(page, 'Costa Rica')).toHaveAttribute('category', 'notdownload');
+    await expect.poll(() => rightIcon(page, 'Belize')).toBe('Downloaded_in_mobile.png');
+    const raise = (name: 'postAccessoryConnect' | 'postAccessoryDisconnect') =>
+      page.evaluate((n) => window.VavuviOTA!.debugFunc![n](), name);
+    await raise('postAccessoryConnect');
+    await expect.poll(() => rightIcon(page, 'Belize')).toBe('not_delete.png');
+    await raise('postAccessoryDisconnect');
+    await expect.poll(() => rightIcon(page, 'Belize')).toBe('Downloaded_in_mobile.png');
+    await page.evaluate(() => window.VavuviOTA!.debugFunc!.postTransferMonitorTimeout());
+    await expect.poll(() => lines.some((l) => l.includes('TRANSFER_MONITOR_TIMEOUT'))).toBe(true);
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
+    await expect(button(page)).toHaveText('Start Update');
+    expect(errors).toEqual([]);
+  });
+});
