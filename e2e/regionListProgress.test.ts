@@ -409,6 +409,40 @@ test.describe('region list page: head-unit notices', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the stored head unit changes nothing; another one whose queue clearing gets no receipt leaves after 60 s', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await page.clock.install();
+    const { ota, errors } = await openList(page, server, native, {
+      stored: ['Belize'],
+      setup: (o) => o.ignore('clearDownloadQueue'),
+    });
+    await expect(box(page, 'Belize')).toBeChecked();
+    const info = { huModel: 'VX1.01', serialNumber: SERIAL, VIN, protocolVersion: '1.0' };
+    await ota.notify({ notify: 'accessoryInformation', info: { ...UNIT, ...info } });
+    await page.clock.runFor(61_000);
+    expect(ota.requests.some((r) => r.operation === 'clearDownloadQueue')).toBe(false);
+    expect(page.url()).toMatch(/regionList\.html$/);
+
+    const other = { deviceCode: '399999999', productCode: '4199999999' };
+    await ota.notify({ notify: 'accessoryInformation', info: { ...other, ...info } });
+    await ota.waitForRequest((r) => r.operation === 'clearDownloadQueue');
+    await page.clock.runFor(59_000);
+    expect(page.url()).toMatch(/regionList\.html$/);
+    expect(JSON.parse(server.micro.kvs.get('mobile_ota_gen4')!)).toMatchObject({
+      selected_regions: selection(['Belize']),
+    });
+    await page.clock.runFor(2_000);
+    await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+    expect(JSON.parse(server.micro.kvs.get('mobile_ota_gen4')!)).toMatchObject({
+      help_shown: true,
+      selected_regions: [],
+    });
+    expect(errors).toEqual([]);
+  });
+
   test('"availableMapRegions" rebuilds each row once; "currentMapDetails" checks the new versions', async ({
     page,
     server,
