@@ -284,10 +284,12 @@ test.describe('first-generation map list', () => {
       .filter((op) => ['getDownloadQueue', 'clearDownloadQueue', 'cancelDownload'].includes(op));
     expect(ops.filter((op) => op === 'clearDownloadQueue')).toHaveLength(1);
     expect(ops.indexOf('clearDownloadQueue')).toBeGreaterThan(ops.indexOf('getDownloadQueue'));
-    const cancels = ota.requests.filter((r) => r.body?.req === 'cancelDownload');
-    expect(cancels.map((r) => (r.body?.data as { regionID: number }[])[0]!.regionID)).toEqual([
-      1, 2,
-    ]);
+    // The cancels go out one after another once the queue is cleared.
+    const cancelled = () =>
+      ota.requests
+        .filter((r) => r.body?.req === 'cancelDownload')
+        .map((r) => (r.body?.data as { regionID: number }[])[0]!.regionID);
+    await expect.poll(cancelled).toEqual([1, 2]);
   });
 
   test('delete: Cancel sends nothing; OK deletes and the row moves to Update available', async ({
