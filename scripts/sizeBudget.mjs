@@ -31,6 +31,9 @@ export const RULES = {
         'more/huupd_list.html',
         'more/huupd_settings.html',
         'more/license.html',
+        'more/mobile_ota/gen4/regionHelp.html',
+        'more/mobile_ota/gen4/regionSelection.html',
+        'more/mobile_ota/gen4/regionSelection_other.html',
       ],
     },
     {
