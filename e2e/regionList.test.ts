@@ -2,7 +2,15 @@ import type { Dialog, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { regionsNorthAmerica } from '../src/pc_debug/js/gen4Regions';
+import {
+  regionsEurope,
+  regionsNorthAmerica,
+  regionsOceania,
+  stubAreaRecord,
+  withUnitCodes,
+  type StubArea,
+  type StubRegion,
+} from '../src/pc_debug/js/gen4Regions';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
@@ -59,6 +67,7 @@ function selection(names: string[]) {
 }
 
 interface Open {
+  area?: StubArea;
   stored?: string[];
   downloaded?: string[];
   appInfo?: object;
@@ -68,7 +77,7 @@ interface Open {
 
 async function openList(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
   const ota = attachPhone(native, server);
-  ota.answerAsStubHeadUnit(UNIT);
+  ota.answerAsStubHeadUnit(UNIT, o.area);
   ota.stubDownloadedRegionID = (o.downloaded ?? []).map(idOf);
   server.micro.appInfo = { ...DEFAULT_APP_INFO, ...(o.appInfo ?? {}) };
   server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
@@ -283,6 +292,70 @@ test.describe('region list page', () => {
     await expect(heading(page, 'notupdate')).toHaveCount(0);
     await expect.poll(() => checks(ota).length).toBe(2);
     await expect(row(page, 'Belize')).toContainText('Size: 1,000 MB');
+  });
+});
+
+const sortedNames = (names: string[]) => [...names].sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
+const namesOf = (regions: StubRegion[], ids: number[]) =>
+  sortedNames(regions.filter((r) => ids.includes(Number(r.id))).map((r) => String(r.name)));
+
+test.describe('region list page: the regions off the map', () => {
+  for (const [area, regions, ids] of [
+    ['NorthAmerica', regionsNorthAmerica(), [420, 425, 433, 434, 438, 443, 451, 452, 906]],
+    ['Europe', regionsEurope(), [900]],
+    ['Oceania', regionsOceania(), [899, 908]],
+  ] as const) {
+    test(`${area}: exactly the regions no shape draws`, async ({ page, server, native }) => {
+      await openList(page, server, native, { area });
+      await expect(titles(page, 'indefinite')).toHaveText(namesOf(regions, [...ids]));
+    });
+  }
+
+  test('another product lists all its regions; a check with 2 of 5 checked files the other 3, iconless, last', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const five = regionsNorthAmerica().slice(0, 5);
+    const names = five.map((r) => String(r.name));
+    const ota = await openList(page, server, native, {
+      stored: names.slice(0, 4),
+      setup: (o) => {
+        const record = withUnitCodes(
+          stubAreaRecord('NorthAmerica'),
+          UNIT.deviceCode,
+          UNIT.productCode,
+        );
+        const product = (record.mapJson as { nds_product: Record<string, unknown>[] })
+          .nds_product[0]!;
+        product.name = 'Atlantis';
+        product.nds_region = five;
+        o.replyTo('getCurrentMapDetails', [
+          { resp: 'getCurrentMapDetails', data: [record] },
+          'application/json',
+          0,
+        ]);
+      },
+    });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(4);
+    await expect(titles(page, 'indefinite')).toHaveText([names[4]!]);
+    await row(page, names[0]!).click();
+    await row(page, names[2]!).click();
+    await expect(button(page)).toHaveText('Check for Updates');
+    await button(page).click();
+    await expect.poll(() => checks(ota).length).toBe(2);
+    await expect(titles(page, 'notdownload')).toHaveText(sortedNames([names[1]!, names[3]!]));
+    await expect(titles(page, 'indefinite')).toHaveText(
+      sortedNames([names[0]!, names[2]!, names[4]!]),
+    );
+    const categories = await list(page)
+      .locator('li[data-role="list-divider"]')
+      .evaluateAll((items) => items.map((i) => i.getAttribute('category')));
+    expect(categories.at(-1)).toBe('indefinite');
+    for (const name of [names[0]!, names[2]!, names[4]!]) {
+      await expect(row(page, name).locator('img:visible')).toHaveCount(0);
+      await expect(box(page, name)).not.toBeChecked();
+    }
   });
 });
 
