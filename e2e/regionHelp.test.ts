@@ -127,4 +127,20 @@ test.describe('help page', () => {
       await expect(page.locator(`#${id}`)).toHaveClass(/(^|\s)rtl(\s|$)/);
     }
   });
+
+  test('map data cleared by the native side: the notice, then the More screen', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    await openHelp(page, server, native);
+    await page.evaluate(() => window.NativeEvent?.onEvent('SHOW_POPUP_CLEAR_DATA', {}));
+    expect(dialogs).toEqual(['Map data has been deleted.']);
+    await page.waitForURL(/more\/index\.html\?countrycode=US$/);
+  });
 });

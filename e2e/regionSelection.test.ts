@@ -239,6 +239,23 @@ test.describe('area selection page: labels, back and failures', () => {
     expect(stored(server).selected_area).toBe('USA');
   });
 
+  test('map data cleared by the native side: the notice, then the More screen', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d: Dialog) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    await openArea(page, server, native, { product: 'Europe', stored: 'MAP' });
+    await expect(content(page)).toBeVisible();
+    await page.evaluate(() => window.NativeEvent?.onEvent('SHOW_POPUP_CLEAR_DATA', {}));
+    expect(dialogs).toEqual(['Map data has been deleted.']);
+    await page.waitForURL(/more\/index\.html\?countrycode=US$/);
+  });
+
   test('no map details at set-up: the generic error, no loading mark, back still works', async ({
     page,
     server,
