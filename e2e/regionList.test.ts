@@ -311,6 +311,20 @@ test.describe('region list page: the regions off the map', () => {
     });
   }
 
+  test('the back link carries the stored country percent-encoded', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, {
+      setup: () => server.micro.kvs.set('geocode_iso_country_code/', 'x_A&B=C'),
+    });
+    await expect(page.locator('#backbutton')).toHaveAttribute(
+      'href',
+      '../../index.html?countrycode=A%26B%3DC',
+    );
+  });
+
   test('another product lists all its regions; a check with 2 of 5 checked files the other 3, iconless, last', async ({
     page,
     server,
