@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
@@ -133,11 +134,7 @@ test.describe('help page', () => {
     server,
     native,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
+    const dialogs = collectDialogs(page);
     await openHelp(page, server, native);
     await page.evaluate(() => window.NativeEvent?.onEvent('SHOW_POPUP_CLEAR_DATA', {}));
     expect(dialogs).toEqual(['Map data has been deleted.']);

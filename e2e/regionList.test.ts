@@ -317,7 +317,9 @@ test.describe('region list page: the regions off the map', () => {
     native,
   }) => {
     await openList(page, server, native, {
-      setup: () => server.micro.kvs.set('geocode_iso_country_code/', 'x_A&B=C'),
+      setup: () => {
+        server.micro.kvs.set('geocode_iso_country_code/', 'x_A&B=C');
+      },
     });
     await expect(page.locator('#backbutton')).toHaveAttribute(
       'href',

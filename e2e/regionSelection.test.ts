@@ -1,6 +1,7 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
@@ -244,11 +245,7 @@ test.describe('area selection page: labels, back and failures', () => {
     server,
     native,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (d: Dialog) => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
+    const dialogs = collectDialogs(page);
     await openArea(page, server, native, { product: 'Europe', stored: 'MAP' });
     await expect(content(page)).toBeVisible();
     await page.evaluate(() => window.NativeEvent?.onEvent('SHOW_POPUP_CLEAR_DATA', {}));
@@ -261,11 +258,7 @@ test.describe('area selection page: labels, back and failures', () => {
     server,
     native,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (d: Dialog) => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
+    const dialogs = collectDialogs(page);
     await openArea(page, server, native, {
       product: 'North America',
       stored: 'USA',
