@@ -6,6 +6,7 @@ import {
   layerVertices,
   matchRepresentativePoint,
   matchRepresentativePoint_regionpoint,
+  shapeEntriesOf,
 } from './nearestRegion';
 import { ids, square } from './testShapes';
 
@@ -95,5 +96,19 @@ describe('nearest region', () => {
     const points = allGetPoint([small, large, away], '1', 3);
     expect(points).toHaveLength(5);
     expect(new Set(ids(points))).toEqual(new Set([2]));
+  });
+});
+
+describe('shape entries of the map layers', () => {
+  it('take each layer\u2019s feature geometry in order; a layer without a feature is left out', () => {
+    const a = square(1, 0, 0);
+    const b = square(2, 5, 5);
+    const layer = (e: typeof a) => ({ feature: { type: 'Feature', geometry: e.geometry } });
+    const entries = shapeEntriesOf([
+      { regionID: 2, region_points: [], layer: layer(b) },
+      { regionID: 3, region_points: [], layer: {} as ReturnType<typeof layer> },
+      { regionID: 1, region_points: [], layer: layer(a) },
+    ]);
+    expect(entries).toEqual([b, a]);
   });
 });

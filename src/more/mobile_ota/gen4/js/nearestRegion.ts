@@ -3,6 +3,7 @@
 import { sameValue } from '../../../js/ota/values';
 import { distance, type LatLng } from './geoDistance';
 import type { RegionPoint, ShapeFeature } from './geoJson';
+import type { MapLayerEntry } from './regionMapModel';
 
 export type ShapeGeometry = ShapeFeature['geometry'];
 
@@ -32,6 +33,18 @@ export interface TaggedVertex extends RegionPoint {
 }
 
 const MEAN_COUNT = 10;
+
+/** The map page's layers as shape entries: each layer's region and its feature's geometry. */
+export function shapeEntriesOf<L extends object>(
+  mapLayers: readonly MapLayerEntry<L>[],
+): ShapeEntry[] {
+  const out: ShapeEntry[] = [];
+  for (const entry of mapLayers) {
+    const geometry = (entry.layer as { feature?: ShapeFeature }).feature?.geometry;
+    if (geometry) out.push({ regionID: entry.regionID, geometry });
+  }
+  return out;
+}
 
 const toLatLng = (p: RegionPoint): LatLng => ({ lat: p.latitude, lng: p.longitude });
 const vertex = (position: readonly number[]): RegionPoint => ({
