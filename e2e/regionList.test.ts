@@ -375,6 +375,72 @@ test.describe('region list page: the regions off the map', () => {
   });
 });
 
+test.describe('region list page: the download dialog', () => {
+  /** Calls one of the list page manager's dialog operations, as the region page base does. */
+  const call = (page: Page, name: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([n, a]) => {
+        const ns = (window as unknown as { VavuviOTA: { Controller: { getInstance(): object } } })
+          .VavuviOTA;
+        const manager = (ns.Controller.getInstance() as { currentPageManager: object })
+          .currentPageManager as Record<string, (...x: unknown[]) => void> & { texts: object };
+        const text = (manager.texts as Record<string, string>)['popupDownloading'] ?? '';
+        const [before, after] = [
+          text.slice(0, text.indexOf('*')),
+          text.slice(text.indexOf('*') + 1),
+        ];
+        const close = () => manager['closeModalDialogForList']!();
+        manager[n]!(
+          ...(n === 'createModalDialogImageNoButtonForList' ? [before, after, close] : a),
+        );
+      },
+      [name, args] as const,
+    );
+  const open = (page: Page) => call(page, 'createModalDialogImageNoButtonForList');
+
+  test('the words around the cancel icon, modal over the page; OK closes it for good, until allowed again', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, { stored: ['Belize'] });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await open(page);
+    const dialog = page.locator('#dialog-confirm-modaless');
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((d) => d.matches(':modal'))).toBe(true);
+    await expect(dialog).toHaveAttribute('name', 'dialogOk');
+    await expect(dialog.locator('p .vavuvi-ota-dialog-text')).toHaveText([
+      'Please tap ',
+      ', if you cancel downloading map data from server.',
+    ]);
+    const icon = dialog.locator('p img.vavuvi-ota-dialog-image');
+    await expect(icon).toHaveAttribute('src', './images/icon_download_cancel.png');
+    await expect(icon).toHaveCSS('height', '30px');
+    expect(await icon.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(box(page, 'Belize')).toBeDisabled();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await open(page);
+    await expect(dialog).toBeHidden();
+    await page.evaluate(() => {
+      const ns = (window as unknown as { VavuviOTA: { Controller: { getInstance(): object } } })
+        .VavuviOTA;
+      (
+        (ns.Controller.getInstance() as { currentPageManager: object }).currentPageManager as {
+          isCancelshowPopUp: boolean;
+        }
+      ).isCancelshowPopUp = true;
+    });
+    await open(page);
+    await expect(dialog).toBeVisible();
+    await call(page, 'closeModalDialogForList', 'dialogNone');
+    await expect(dialog).toBeVisible();
+    await call(page, 'closeModalDialogForList');
+    await expect(dialog).toBeHidden();
+  });
+});
+
 test.describe('region list page errors', () => {
   const backToMore = async (page: Page, dialogs: string[]) => {
     await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
