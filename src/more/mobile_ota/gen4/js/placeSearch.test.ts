@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { integrateSearchResult, parseSearchAnswer, searchQuery } from './placeSearch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  integrateSearchResult,
+  parseSearchAnswer,
+  requestPlaceSearch,
+  searchQuery,
+} from './placeSearch';
 import { ids, square } from './testShapes';
 
 describe('place search', () => {
@@ -50,5 +55,55 @@ describe('place search', () => {
 
   it('before the shapes are drawn a search finds nothing', () => {
     expect(integrateSearchResult([{ lat: 0, lon: 0 }], [], names)).toEqual([]);
+  });
+});
+
+describe('place search request', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('one GET of the endpoint with the query, no headers of its own; the hits of the answer', async () => {
+    const fetch = vi.fn(() =>
+      Promise.resolve(new Response('[{"lat":"39.7","lon":"-104.9"}]', { status: 200 })),
+    );
+    vi.stubGlobal('fetch', fetch);
+    await expect(requestPlaceSearch('/search', 'Denver', 'US')).resolves.toEqual([
+      { lat: 39.7, lon: -104.9 },
+    ]);
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe(`/search?${searchQuery('Denver', 'US')}`);
+    expect(init.method).toBe('GET');
+    expect(init.headers).toBeUndefined();
+  });
+
+  it.each([
+    ['an error status', () => Promise.resolve(new Response('[]', { status: 500 }))],
+    ['no JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+    ['a network failure', () => Promise.reject(new TypeError('failed'))],
+  ])('%s fails the search', async (_name, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    await expect(requestPlaceSearch('/search', 'Denver', 'US')).resolves.toBeNull();
+  });
+
+  it('no answer in 30 s fails the search', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_done, fail) =>
+            init.signal!.addEventListener('abort', () => fail(new Error('aborted'))),
+          ),
+      ),
+    );
+    let result: unknown = 'pending';
+    void requestPlaceSearch('/search', 'Denver', 'US').then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(result).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBeNull();
   });
 });

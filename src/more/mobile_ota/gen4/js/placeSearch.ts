@@ -1,5 +1,6 @@
 // Place search of the region map page, without the map kit: the request's query, the reading
 // of the answer and the grouping of the hits' nearest regions into result rows.
+import { httpRequest } from '../../../../shared/http';
 import { isRecord, sameValue } from '../../../js/ota/values';
 import type { LatLng } from './geoDistance';
 import { matchRepresentativePoint, type RegionMatch, type ShapeEntry } from './nearestRegion';
@@ -7,6 +8,8 @@ import { matchRepresentativePoint, type RegionMatch, type ShapeEntry } from './n
 /** Page countries that restrict the search to themselves; any other searches worldwide. */
 const RESTRICTED_COUNTRIES: readonly string[] = ['US', 'MX', 'CA'];
 const CANDIDATES_PER_HIT = 3;
+/** A search without an answer by then counts as failed; a later answer is dropped. */
+export const SEARCH_TIMEOUT_MS = 30_000;
 
 export interface SearchHit {
   lat: number;
@@ -62,6 +65,22 @@ export function parseSearchAnswer(text: string): SearchHit[] | null {
     if (inRange(lat, 90) && inRange(lon, 180)) hits.push({ lat, lon });
   }
   return hits;
+}
+
+/**
+ * Sends one search to the endpoint (the place-search setting): the usable hits, or null when it
+ * failed (no answer in time, an error status, an answer that is no JSON array).
+ */
+export async function requestPlaceSearch(
+  endpoint: string,
+  text: string,
+  countryCode: string | null | undefined,
+): Promise<SearchHit[] | null> {
+  const reply = await httpRequest({
+    url: `${endpoint}?${searchQuery(text, countryCode)}`,
+    timeoutMs: SEARCH_TIMEOUT_MS,
+  });
+  return reply.ok ? parseSearchAnswer(reply.body) : null;
 }
 
 /** The three nearest regions of one hit, each region's nearest layer only. */
