@@ -8,13 +8,27 @@ import { workerScopeHeader } from './shell.js';
 /** A route of the contents server: answers and gives true, or gives false to pass. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
-const policy = (objectSrc: string): string =>
+/** The origin of an outside http(s) address that pages request; none for an own path. */
+export function connectOrigin(address: string | undefined): string | undefined {
+  if (!address || !/^https?:\/\/[^/]/.test(address)) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const policy = (objectSrc: string, connect: readonly string[] = []): string =>
   [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
     "img-src 'self' data:",
-    "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
+    // Own paths (the origin-relative place search) fall under 'self'.
+    [
+      "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
+      ...connect,
+    ].join(' '),
     // The tests also reach this server under made-up ".test" names (the delivered contents host).
     "form-action 'self' http://127.0.0.1:* http://localhost:* http://*.test:*",
     "base-uri 'none'",
@@ -59,10 +73,17 @@ export class ContentsServer {
   private readonly sessions = new Set<string>();
   readonly routes: Route[] = [];
 
+  /** The page policy: the common one, with the outside addresses pages request admitted. */
+  private readonly csp: string;
+
   constructor(
     private readonly buildRoot: string,
     private readonly settings: ServerSettings,
-  ) {}
+    requested: readonly (string | undefined)[] = [],
+  ) {
+    const origins = requested.map(connectOrigin).filter((o): o is string => o !== undefined);
+    this.csp = origins.length ? policy("'none'", origins) : CSP;
+  }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -148,7 +169,7 @@ export class ContentsServer {
 
   /** Headers every served file of this type carries. */
   headersFor(type: string): Record<string, string> {
-    return type.startsWith('text/html') ? { 'Content-Security-Policy': CSP } : {};
+    return type.startsWith('text/html') ? { 'Content-Security-Policy': this.csp } : {};
   }
 
   private index(res: ServerResponse): void {
@@ -159,7 +180,7 @@ export class ContentsServer {
       200,
       `<!DOCTYPE html><html><head><meta charset="utf-8"><title>devserver</title></head><body><ul>${items}</ul></body></html>`,
       'text/html; charset=utf-8',
-      { 'Content-Security-Policy': CSP },
+      { 'Content-Security-Policy': this.csp },
     );
   }
 }

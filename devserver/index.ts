@@ -5,6 +5,7 @@ import { ContentsServer, contentsPagesPath } from './contents.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { installMapTiles } from './mapTiles.js';
+import { installPlaceSearch, PlaceSearchState, placeSearchPath } from './placeSearch.js';
 import { installStandIns } from './standIns.js';
 import { installTif } from './tif.js';
 import { installShell, type ShellState } from './shell.js';
@@ -29,6 +30,8 @@ export interface DevServer {
   /** Address of the Home, More, … pages under the contents root. */
   pagesUrl: string;
   micro: MicroState;
+  /** The place search's stand-in: its queries, and how it answers. */
+  placeSearch: PlaceSearchState;
   contents: ContentsServer;
   /** Stand-ins of the health-check, polling and widget pages. */
   shell: ShellState;
@@ -50,11 +53,16 @@ function close(server: Server): Promise<void> {
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const settings = options.settings ?? loadSettings();
-  const contents = new ContentsServer(resolve(options.root), settings.pages.server);
+  const placeSearchUrl = settings.pages.regionMap?.placeSearchUrl;
+  const contents = new ContentsServer(resolve(options.root), settings.pages.server, [
+    placeSearchUrl,
+  ]);
   const micro = new MicroState();
+  const placeSearch = new PlaceSearchState();
   installTif(contents, settings);
   installLauncher(contents, resolve(options.root), settings.pages.server, options.launcherPid);
   installMapTiles(contents);
+  installPlaceSearch(contents, placeSearch, placeSearchPath(placeSearchUrl));
   installStandIns(contents, settings);
   const shell = installShell(contents, resolve(options.root), settings.pages.server);
 
@@ -77,6 +85,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     microPort,
     pagesUrl: contentsOrigin + contentsPagesPath(settings.pages.server),
     micro,
+    placeSearch,
     contents,
     shell,
     settings,

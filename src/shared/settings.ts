@@ -92,6 +92,8 @@ export interface RegionMapSettings {
   osmCopyrightUrl: string;
   /** Home page of the PublicaMundi site, linked from the shape data's attribution. */
   publicaMundiUrl: string;
+  /** The place search ("/search" of a Nominatim server), asked with its query keys. */
+  placeSearchUrl: string;
 }
 
 /** Map-update pages: debugging switches, off as delivered. */

@@ -662,7 +662,10 @@ export class PageManager {
     this.cancelDownloadResult = false;
     const ready = once(() => (callback ?? noop)());
     const sdk = ZivConnectHTMLSDK.getInstance();
-    const timer = setTimeout(() => gather([]), PageManager.CANCEL_QUEUE_WAIT_MS);
+    const timer = setTimeout(() => {
+      this.log('initCancelDownload : no download queue reported, taken as empty');
+      gather([]);
+    }, PageManager.CANCEL_QUEUE_WAIT_MS);
     const gather = once((queue: unknown) => {
       clearTimeout(timer);
       const queued = (Array.isArray(queue) ? queue : []).filter(isRecord) as DownloadKey[];

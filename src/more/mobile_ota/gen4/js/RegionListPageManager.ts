@@ -1,8 +1,11 @@
+import type { DialogButton } from '../../../js/framework/PageManager';
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
-import { RegionList } from '../../../js/ui/RegionList';
+import { RTL_ALIGN_RIGHT_CLASS } from '../../../js/ui/iconTypes';
 import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
+import { fillImageDialogBody } from './dialogBody';
+import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { RegionPageManager } from './RegionPageManager';
 
@@ -67,42 +70,62 @@ export class RegionListPageManager extends RegionPageManager {
     }
   }
 
-  /** The list's own dialog: text, the cancel picture, text, and OK; only while it may show. */
-  override createModalDialogImageNoButtonForList(
-    before: string,
-    after: string,
-    callback: () => void,
-    name: string = this.dialogType.ok,
+  // --- the list page's dialog in the second container
+
+  private static modalessContainer(): HTMLElement | null {
+    return document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+  }
+
+  /** Opens the second container as a modal dialog: text, the cancel icon, text, the buttons. */
+  createModalessDialogImageForList(
+    textBefore: string,
+    textAfter: string,
+    buttons: DialogButton[] | null | undefined,
+    name?: string | null,
   ): void {
-    if (!this.isCancelshowPopUp) return;
-    const dialog = document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+    const dialog = RegionListPageManager.modalessContainer();
     if (!dialog) {
-      this.log('createModalDialogImageNoButtonForList : no dialog element');
+      this.log('createModalessDialogImageForList : no dialog element');
       return;
     }
-    let paragraph = dialog.querySelector('p');
-    if (!paragraph) paragraph = dialog.appendChild(document.createElement('p'));
-    const picture = document.createElement('img');
-    picture.src = DOWNLOAD_CANCEL_IMAGE;
-    picture.alt = '';
-    picture.className = 'vavuvi-ota-download-cancel';
-    paragraph.replaceChildren(before, picture, after);
-    dialog.setAttribute('name', name);
-    this.setEnabledRtl(dialog, this.isEnabledRtl);
-    this.no_scroll();
-    openModal(dialog, [{ label: this.texts?.ok ?? '', action: callback }]);
+    const list = (buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.() }));
+    if (isAbsent(name)) dialog.removeAttribute('name');
+    else dialog.setAttribute('name', name);
+    dialog.classList.toggle(RegionPageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
+    const paragraph = dialog.querySelector('p') ?? dialog.appendChild(document.createElement('p'));
+    fillImageDialogBody(paragraph, textBefore, textAfter, this.isEnabledRtl);
+    paragraph.classList.toggle(RTL_ALIGN_RIGHT_CLASS, this.isEnabledRtl);
+    openModal(dialog, list);
     this.setAllCheckBoxStatus(true);
   }
 
-  override closeModalDialogForList(name?: string): void {
-    const dialog = document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+  /** The downloading dialog with its OK; opened only while the page lets it show. */
+  override createModalDialogImageNoButtonForList(
+    textBefore: string,
+    textAfter: string,
+    callback?: (() => void) | null,
+    name?: string | null,
+  ): void {
+    if (!this.isCancelshowPopUp) return;
+    this.createModalessDialogImageForList(
+      textBefore,
+      textAfter,
+      [{ text: this.texts?.['ok'] ?? '', click: callback }],
+      name ?? this.dialogType.ok,
+    );
+  }
+
+  /** Closes the list dialog (with a name, only that one); it stays away until shown anew. */
+  override closeModalDialogForList(name?: string | null): void {
+    const dialog = RegionListPageManager.modalessContainer();
     if (!isAbsent(name) && dialog?.getAttribute('name') !== name) return;
     try {
-      if (dialog) closeModal(dialog);
-    } catch {
-      // Never opened: nothing to close.
+      this.return_scroll();
+      this.isCancelshowPopUp = false;
+      if (!dialog) throw new Error('no dialog element');
+      closeModal(dialog);
+    } catch (err) {
+      this.log(`closeModalDialogForList : ${String(err)}`);
     }
-    this.return_scroll();
-    this.isCancelshowPopUp = false;
   }
 }
