@@ -62,6 +62,8 @@ export class RegionMapPageManager extends RegionPageManager {
   declare $searchBox: HTMLInputElement | null;
   declare $searchList: HTMLElement | null;
   declare $autoRegionsSettingList: HTMLElement | null;
+  /** While the start-up reads and applies the stored selection. */
+  declare restoringSelection: boolean;
 
   constructor() {
     super();
@@ -79,6 +81,7 @@ export class RegionMapPageManager extends RegionPageManager {
     this.$searchBox = null;
     this.$searchList = null;
     this.$autoRegionsSettingList = null;
+    this.restoringSelection = false;
     this.mapHeight = mapHeightFor(window.innerHeight);
     this.osmCenterPosition = osmCenterPosition;
   }
@@ -210,8 +213,27 @@ export class RegionMapPageManager extends RegionPageManager {
 
   // --- selection
 
+  /**
+   * Applies the stored selection. A region tapped while the record was being read is in it
+   * already, and stays selected rather than being toggled off again.
+   */
+  override setSelectedRegions(): Promise<void> {
+    this.restoringSelection = true;
+    return super.setSelectedRegions().finally(() => (this.restoringSelection = false));
+  }
+
   override selectMapRegion(regionID: unknown): void {
     if (this.mapEnable === false) return;
+    const restoring = this.restoringSelection;
+    this.restoringSelection = false;
+    try {
+      this.toggleFromMap(regionID);
+    } finally {
+      this.restoringSelection = restoring;
+    }
+  }
+
+  private toggleFromMap(regionID: unknown): void {
     const outcome = this.switchRegionsList(regionID);
     // The row's box after the toggle: a release the base refused or holds for its deletion
     // question keeps the region stored.
@@ -223,6 +245,8 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   override switchRegionsList(regionID: unknown): boolean {
+    const row = this.rowOf(regionID);
+    if (this.restoringSelection && row && RegionList.getButtonStatus(row)) return true;
     if (this.checkAddableRegionList(regionID)) {
       this.addRegionsList(regionID);
       return true;
