@@ -309,7 +309,7 @@ test.describe('region map page: selection', () => {
     server,
     native,
   }) => {
-    const ota = await openMap(page, server, native, {
+    await openMap(page, server, native, {
       area: 'OTHER',
       stubArea: 'Europe',
       withoutRegions: [117],
@@ -355,4 +355,87 @@ test.describe('region map page: selection', () => {
     await page.waitForTimeout(300);
     expect(checks(ota)).toHaveLength(1);
   });
+});
+
+test.describe('region map page: a failed shape file', () => {
+  const failures: [string, (page: Page) => Promise<void>][] = [
+    ['answered 404', (page) => page.route(SHAPES_US, (r) => r.fulfill({ status: 404 }))],
+    [
+      'not JSON',
+      (page) =>
+        page.route(SHAPES_US, (r) =>
+          r.fulfill({ body: '<html></html>', contentType: 'application/json' }),
+        ),
+    ],
+    [
+      'without a "features" array',
+      (page) =>
+        page.route(SHAPES_US, (r) =>
+          r.fulfill({ body: '{"type":"FeatureCollection"}', contentType: 'application/json' }),
+        ),
+    ],
+    [
+      "answered 404 to the map's own fetch, after the loader's",
+      async (page) => {
+        let fetched = 0;
+        await page.route(SHAPES_US, (r) =>
+          ++fetched === 1 ? r.fallback() : r.fulfill({ status: 404 }),
+        );
+      },
+    ],
+  ];
+  for (const [name, failure] of failures) {
+    test(`${name}: the generic error once, then the More screen`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      await openMap(page, server, native, { setup: (_ota, p) => failure(p) });
+      await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+      await page.waitForTimeout(300);
+      expect(dialogs).toEqual([GENERIC_ERROR]);
+    });
+  }
+
+  test('silent for 5 s: the generic error at the bound, then the More screen', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs = collectDialogs(page);
+    await page.clock.install();
+    const asked = page.waitForRequest(SHAPES_US);
+    await openMap(page, server, native, {
+      setup: (_ota, p) => p.route(SHAPES_US, () => undefined),
+    });
+    await asked;
+    await page.clock.runFor(4900);
+    await page.waitForTimeout(100);
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toMatch(/regionMap\.html$/);
+    await page.clock.runFor(100);
+    await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+    expect(dialogs).toEqual([GENERIC_ERROR]);
+  });
+});
+
+test.describe('region map page: back link', () => {
+  for (const [stored, country] of [
+    ['en_GB', 'GB'],
+    [null, 'US'],
+  ] as const) {
+    test(`stored locale ${String(stored)}: back goes to the More screen for ${country}`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openMap(page, server, native, { countryValue: stored });
+      await shapesDrawn(page);
+      const back = page.locator('#backbutton');
+      await expect(back).toHaveAttribute('href', `../../index.html?countrycode=${country}`);
+      await back.click();
+      await page.waitForURL(new RegExp(`/more/index\\.html\\?countrycode=${country}$`));
+    });
+  }
 });
