@@ -357,6 +357,34 @@ test.describe('region map page: selection', () => {
   });
 });
 
+test.describe('region map page: a release the base holds', () => {
+  test('a downloaded region asks before its data goes, and stays stored meanwhile and on Cancel', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMap(page, server, native, {
+      stored: [A],
+      setup: (o) => {
+        o.stubDownloadedRegionID = [A];
+      },
+    });
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect.poll(() => fills(page, A)).toEqual(['#69c']);
+    await tapRegion(page, A);
+    const dialog = page.locator('#dialog-confirm');
+    await expect(dialog).toBeVisible();
+    await expect(box(page, A)).toBeChecked();
+    await page.waitForTimeout(200);
+    expect(storedIds(server)).toEqual([A]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(box(page, A)).toBeChecked();
+    expect(await fills(page, A)).toEqual(['#69c']);
+    await page.waitForTimeout(200);
+    expect(storedIds(server)).toEqual([A]);
+  });
+});
+
 test.describe('region map page: a failed shape file', () => {
   const failures: [string, (page: Page) => Promise<void>][] = [
     ['answered 404', (page) => page.route(SHAPES_US, (r) => r.fulfill({ status: 404 }))],
