@@ -31,6 +31,7 @@ export const RULES = {
         'more/huupd_list.html',
         'more/huupd_settings.html',
         'more/license.html',
+        'more/mobile_ota/gen4/regionMap.html',
       ],
     },
     {
