@@ -47,7 +47,7 @@ interface Open {
   /** Region ids the head unit's map details leave out. */
   withoutRegions?: number[];
   countryValue?: string | null;
-  setup?: (ota: NativeOtaStandIn, page: Page) => Promise<void> | void;
+  setup?: (ota: NativeOtaStandIn, page: Page) => unknown;
 }
 
 async function openMap(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
@@ -95,9 +95,10 @@ async function openMap(page: Page, server: DevServer, native: NativeStandIn, o: 
   return ota;
 }
 
-/** Waits until the shapes are drawn. */
+/** Waits until the shapes are drawn and the stored selection is applied. */
 async function shapesDrawn(page: Page) {
   await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
+  await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
 }
 
 function collectDialogs(page: Page): string[] {
@@ -205,6 +206,24 @@ test.describe('region map page: the map', () => {
     expect(tiles.length).toBeGreaterThan(0);
     for (const t of tiles)
       expect(t).toMatch(/^200 https:\/\/[abc]\.tile\.openstreetmap\.org\/3\/\d\/\d\.png$/);
+    await expect(page.locator('#tagKeySearch')).toHaveAttribute(
+      'placeholder',
+      'Please enter city name.',
+    );
+    // The list takes what map, bars and button leave, and the button stays on screen.
+    const boxes = await page.evaluate(() => {
+      const bottom = (s: string) => document.querySelector(s)!.getBoundingClientRect().bottom;
+      const list = document.querySelector<HTMLElement>('#update_list .vavuvi-ota-upd-region-list')!;
+      return {
+        inline: list.style.getPropertyPriority('height'),
+        list: bottom('#update_list .vavuvi-ota-upd-region-list'),
+        button: bottom('#button_alldownload'),
+        buttonTop: document.querySelector('#button_alldownload')!.getBoundingClientRect().top,
+      };
+    });
+    expect(boxes.inline).toBe('important');
+    expect(boxes.list).toBeLessThanOrEqual(boxes.buttonTop);
+    expect(boxes.button).toBeLessThanOrEqual(800);
     await keepScreenshot(page, testInfo, 'region-map-usa');
 
     await page.locator('#map').dblclick({ position: { x: 180, y: 150 } });
@@ -345,15 +364,22 @@ test.describe('region map page: selection', () => {
     server,
     native,
   }) => {
-    const ota = await openMap(page, server, native, { stored: [A, B] });
+    // The check's answer is held: it sorts its sections by name.
+    const ota = await openMap(page, server, native, {
+      stored: [A, B],
+      setup: (o) => o.replyTo('checkForUpdate', () => undefined),
+    });
+    await shapesDrawn(page);
     await expect(titles(page)).toHaveText([nameOf(B), nameOf(A)]);
     await expect(box(page, A)).toBeChecked();
     await expect(box(page, B)).toBeChecked();
+    expect(await fills(page, A)).toEqual(['#999']);
+    expect(await fills(page, B)).toEqual(['#999']);
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
     await expect.poll(() => checks(ota).length).toBe(1);
-    await expect(row(page, A)).toContainText('Size: 1,000 MB');
-    expect(await fills(page, A)).toEqual(['#adf']);
     await page.waitForTimeout(300);
     expect(checks(ota)).toHaveLength(1);
+    expect(storedIds(server)).toEqual([A, B]);
   });
 });
 
@@ -386,7 +412,7 @@ test.describe('region map page: a release the base holds', () => {
 });
 
 test.describe('region map page: a failed shape file', () => {
-  const failures: [string, (page: Page) => Promise<void>][] = [
+  const failures: [string, (page: Page) => Promise<unknown>][] = [
     ['answered 404', (page) => page.route(SHAPES_US, (r) => r.fulfill({ status: 404 }))],
     [
       'not JSON',

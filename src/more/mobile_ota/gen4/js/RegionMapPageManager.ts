@@ -14,6 +14,7 @@ import {
   mapColor,
   mapHeightFor,
   osmCenterPosition,
+  READY_MARK,
   regionListHeight,
   type MapLayerEntry,
   type StartingView,
@@ -219,7 +220,11 @@ export class RegionMapPageManager extends RegionPageManager {
    */
   override setSelectedRegions(): Promise<void> {
     this.restoringSelection = true;
-    return super.setSelectedRegions().finally(() => (this.restoringSelection = false));
+    return super.setSelectedRegions().finally(() => {
+      this.restoringSelection = false;
+      // The page start ends here: map drawn, stored regions applied.
+      if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
+    });
   }
 
   override selectMapRegion(regionID: unknown): void {
