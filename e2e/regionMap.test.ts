@@ -383,6 +383,32 @@ test.describe('region map page: selection', () => {
   });
 });
 
+test.describe('region map page: sections', () => {
+  test("a check that drops the last row of a section drops its heading, the others' stay", async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMap(page, server, native, {
+      stored: [A, B],
+      setup: (o) => {
+        o.stubDownloadedRegionID = [B];
+      },
+    });
+    await shapesDrawn(page);
+    const headings = list(page).locator('li[data-role="list-divider"]');
+    await expect(headings).toHaveText(['Update available', 'Downloaded in mobile']);
+    await tapRegion(page, A);
+    await expect(box(page, A)).not.toBeChecked();
+    await button(page).click();
+    await expect.poll(() => checks(ota).length).toBe(2);
+    await expect(titles(page)).toHaveText([nameOf(B)]);
+    await expect(headings).toHaveText(['Downloaded in mobile']);
+    expect(await fills(page, A)).toEqual(['#ddd']);
+    expect(await fills(page, B)).toEqual(['#69c']);
+  });
+});
+
 test.describe('region map page: a release the base holds', () => {
   test('a downloaded region asks before its data goes, and stays stored meanwhile and on Cancel', async ({
     page,
