@@ -1,4 +1,4 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import {
@@ -7,10 +7,12 @@ import {
   withUnitCodes,
   type StubArea,
 } from '../src/pc_debug/js/gen4Regions';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { expectUsStartingMap, recordTiles } from './regionMapChecks';
 import { keepScreenshot } from './screenshots';
 
 const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
@@ -101,15 +103,6 @@ async function shapesDrawn(page: Page) {
   await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
 }
 
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d: Dialog) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
-
 interface MapPage {
   view: {
     map: {
@@ -189,23 +182,15 @@ test.describe('region map page: the map', () => {
     server,
     native,
   }, testInfo) => {
-    const tiles: string[] = [];
-    page.on('response', (r) => {
-      if (/\/\d+\/\d+\/\d+\.png$/.test(r.url())) tiles.push(`${r.status()} ${r.url()}`);
-    });
+    const tiles = recordTiles(page);
     await openMap(page, server, native);
     await shapesDrawn(page);
-    expect(await view(page)).toEqual({ lat: 37.8, lng: -96, zoom: 3 });
-    expect((await page.locator('#map').boundingBox())?.height).toBe(296);
-    await expect(page.locator('.leaflet-control-zoom')).toHaveCount(0);
-    const tile = page.locator('img.leaflet-tile-loaded').first();
-    await expect(tile).toBeVisible();
-    expect(
-      await tile.evaluate((img) => getComputedStyle(img.closest('.mobile-ota-map-tiles')!).filter),
-    ).toBe('grayscale(1)');
-    expect(tiles.length).toBeGreaterThan(0);
-    for (const t of tiles)
-      expect(t).toMatch(/^200 https:\/\/[abc]\.tile\.openstreetmap\.org\/3\/\d\/\d\.png$/);
+    await expectUsStartingMap(
+      page,
+      () => view(page),
+      tiles,
+      /^200 https:\/\/[abc]\.tile\.openstreetmap\.org\/3\/\d\/\d\.png$/,
+    );
     await expect(page.locator('#tagKeySearch')).toHaveAttribute(
       'placeholder',
       'Please enter city name.',
@@ -225,10 +210,6 @@ test.describe('region map page: the map', () => {
     expect(boxes.list).toBeLessThanOrEqual(boxes.buttonTop);
     expect(boxes.button).toBeLessThanOrEqual(800);
     await keepScreenshot(page, testInfo, 'region-map-usa');
-
-    await page.locator('#map').dblclick({ position: { x: 180, y: 150 } });
-    await page.waitForTimeout(400);
-    expect((await view(page)).zoom).toBe(3);
   });
 });
 
