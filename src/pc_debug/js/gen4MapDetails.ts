@@ -23,11 +23,7 @@ export function installGen4MapDetails(ns: VavuviOTANamespace): void {
   };
   const names = stubRegionNames();
   ns.stubRetcheckForUpdate = (request, downloaded) =>
-    createStub_retcheckForUpdate(
-      (request ?? {}),
-      downloaded,
-      names,
-    );
+    createStub_retcheckForUpdate(request ?? {}, downloaded, names);
 }
 
 gen4StubBuilders.push(installGen4MapDetails);
