@@ -481,6 +481,31 @@ test.describe('region map page: a failed shape file', () => {
   });
 });
 
+test.describe('region map page: an area without a shape file', () => {
+  for (const area of ['OTHER', '../geojson_US', 'constructor']) {
+    test(`North America with the stored area ${JSON.stringify(area)}: no file asked for, no error, the page stays without shapes`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      const shapeFiles: string[] = [];
+      page.on('request', (r) => {
+        if (/\/geojson/.test(r.url())) shapeFiles.push(r.url());
+      });
+      await openMap(page, server, native, { area });
+      await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      await expect(page.locator('#button_alldownload')).toBeVisible();
+      await expect(page.locator('#button_alldownload')).toHaveText('Check for Updates');
+      await page.waitForTimeout(300);
+      expect(page.url()).toMatch(/regionMap\.html$/);
+      expect(dialogs).toEqual([]);
+      expect(shapeFiles).toEqual([]);
+      await expect(page.locator('#map path')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('region map page: back link', () => {
   for (const [stored, country] of [
     ['en_GB', 'GB'],
