@@ -459,26 +459,39 @@ test.describe('region map page: a failed shape file', () => {
     });
   }
 
-  test('silent for 5 s: the generic error at the bound, then the More screen', async ({
-    page,
-    server,
-    native,
-  }) => {
-    const dialogs = collectDialogs(page);
-    await page.clock.install();
-    const asked = page.waitForRequest(SHAPES_US);
-    await openMap(page, server, native, {
-      setup: (_ota, p) => p.route(SHAPES_US, () => undefined),
+  for (const [which, silentFrom] of [
+    ["the loader's fetch", 1],
+    ["the map's own fetch", 2],
+  ] as const) {
+    test(`${which} silent for 5 s: the generic error at the bound, then the More screen`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      await page.clock.install();
+      let fetched = 0;
+      let asked!: () => void;
+      const silent = new Promise<void>((r) => (asked = r));
+      await openMap(page, server, native, {
+        setup: (_ota, p) =>
+          p.route(SHAPES_US, (r) => {
+            if (++fetched < silentFrom) return r.fallback();
+            asked();
+            return undefined;
+          }),
+      });
+      await silent;
+      // The page's clock also runs on its own meanwhile: the exact bound is a unit test's.
+      await page.clock.runFor(4000);
+      await page.waitForTimeout(100);
+      expect(dialogs).toEqual([]);
+      expect(page.url()).toMatch(/regionMap\.html$/);
+      await page.clock.runFor(1000);
+      await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+      expect(dialogs).toEqual([GENERIC_ERROR]);
     });
-    await asked;
-    await page.clock.runFor(4900);
-    await page.waitForTimeout(100);
-    expect(dialogs).toEqual([]);
-    expect(page.url()).toMatch(/regionMap\.html$/);
-    await page.clock.runFor(100);
-    await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
-    expect(dialogs).toEqual([GENERIC_ERROR]);
-  });
+  }
 });
 
 test.describe('region map page: an area without a shape file', () => {
