@@ -262,8 +262,11 @@ test.describe('region map page: selection', () => {
     await expect(titles(page)).toHaveText([nameOf(B), nameOf(A)]);
     await expect.poll(() => storedIds(server)).toEqual([A, B]);
     await expect(rows(page).first()).toContainText(`Map: ${nameOf(B)}`);
-    await expect(rows(page).first()).toContainText('Version: -');
-    await expect(rows(page).first()).toContainText('Size: -');
+    await expect(rows(page).first().locator('.vavuvi-ota-upd-list-version')).toBeVisible();
+    await expect(rows(page).first().locator('.vavuvi-ota-upd-list-version')).toHaveText(
+      'Version: -',
+    );
+    await expect(rows(page).first().locator('.vavuvi-ota-upd-list-size')).toHaveText('Size: -');
     expect(await fills(page, A)).toEqual(['#999']);
     expect(await fills(page, B)).toEqual(['#999']);
     const path = page.locator('#map path.leaflet-interactive').first();
