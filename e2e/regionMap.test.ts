@@ -522,6 +522,22 @@ test.describe('region map page: an area without a shape file', () => {
   }
 });
 
+test.describe('region map page: header', () => {
+  test('the settings icon shows and opens the update settings with the way back', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMap(page, server, native);
+    await shapesDrawn(page);
+    const icon = page.locator('#setting img');
+    await expect(icon).toBeVisible();
+    expect(await icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await icon.click();
+    await page.waitForURL(/\/more\/huupd_settings\.html\?beforePage=.*regionMap\.html$/);
+  });
+});
+
 test.describe('region map page: back link', () => {
   for (const [stored, country] of [
     ['en_GB', 'GB'],
