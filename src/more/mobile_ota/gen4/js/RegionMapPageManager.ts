@@ -9,6 +9,12 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { fetchShapeFile, getGeojsonCode, hasShapeFile, type MapDetails } from './geoJson';
 import {
   categoryColorCode,
+  COLOR_DEFAULT,
+  COLOR_NOTDOWNLOAD,
+  COLOR_NOTSELECT,
+  COLOR_NOTUPDATE,
+  COLOR_SELECTED,
+  COLOR_UPDATED,
   loadBackLinkTarget,
   MAP_ID,
   mapColor,
@@ -43,6 +49,12 @@ export class RegionMapPageManager extends RegionPageManager {
   static readonly AUTO_REGIONS_SETTING_LIST_DEST = 'destinationPoint';
   static readonly TAG_KEY_SEARCH_CLEAR = '#searchBox a';
   static readonly TAG_KEY_SEARCH_AREA = '#searchBox > div';
+  static readonly COLOR_DEFAULT = COLOR_DEFAULT;
+  static readonly COLOR_UPDATED = COLOR_UPDATED;
+  static readonly COLOR_NOTUPDATE = COLOR_NOTUPDATE;
+  static readonly COLOR_NOTDOWNLOAD = COLOR_NOTDOWNLOAD;
+  static readonly COLOR_SELECTED = COLOR_SELECTED;
+  static readonly COLOR_NOTSELECT = COLOR_NOTSELECT;
   static readonly CSS_OVERLAY_SEARCHBOX_OFF = 'mobile-ota-search-overlay-serchBox-off';
   static readonly CSS_OVERLAY_SEARCHBOX_ON = 'mobile-ota-search-overlay-serchBox-on';
   static readonly CSS_DIALOG_IMAGE = 'vavuvi-ota-dialog-image';
