@@ -384,3 +384,30 @@ test.describe('region list page errors', () => {
     await expect(row(page, 'Belize')).toContainText('Size: 1,000 MB');
   });
 });
+
+test.describe('desktop variant', () => {
+  test('the stub head unit: the regions off the map, a check finds the update of a tapped row', async ({
+    page,
+    desktopServer,
+  }) => {
+    await page.addInitScript(
+      (config) => {
+        (window as unknown as { mwsEmulatorConfig: object }).mwsEmulatorConfig = config;
+      },
+      {
+        debugSelectedArea: 'NorthAmerica',
+        huModel: 'VX1.01',
+        useStubLanguage: 'en',
+        useStubCountry: 'US',
+      },
+    );
+    await page.goto(`${desktopServer.pagesUrl}more/mobile_ota/gen4/regionList.html`);
+    await expect(titles(page, 'indefinite')).toHaveText(outsideRegions());
+    await row(page, 'Panama').click();
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await button(page).click();
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await expect(row(page, 'Panama')).toContainText('Size: 1,000 MB');
+    await expect(button(page)).toHaveText('Start Update');
+  });
+});

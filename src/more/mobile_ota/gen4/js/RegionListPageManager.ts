@@ -2,13 +2,7 @@ import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
 import { RegionList } from '../../../js/ui/RegionList';
-import {
-  diveGeoJson,
-  productName,
-  removeRegionsOfFeatures,
-  type DiveResult,
-  type MapDetails,
-} from './geoJson';
+import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { RegionPageManager } from './RegionPageManager';
 
 /** Native key of the phone's country; the slash belongs to the key. */
@@ -58,7 +52,7 @@ export class RegionListPageManager extends RegionPageManager {
       productName(details) === RegionPageManager.NORTH_AMERICA
         ? this.valueNorthAmerica.filter((a) => a !== 'OTHER')
         : [];
-    diveGeoJson(details, areas, next, removeRegionsOfFeatures(details));
+    this.diveGeoJson(details, areas, next, removeRegionsOfFeatures(details));
   }
 
   /** Unchecked rows go to the blank section without their state icon. */

@@ -1,4 +1,5 @@
 import { httpRequest } from '../../../../shared/http';
+import { hideLoading } from '../../../../shared/ui/loading';
 import type { DeleteDelegate, PageTexts } from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
@@ -292,7 +293,8 @@ export class RegionPageManager extends PageManagerGen4 {
       this.loadData().then(
         () => this.afterLoad(),
         (failure: unknown) => {
-          this.setLoading(false);
+          // The overlay stays: the page is left or reloaded next.
+          hideLoading();
           if (failure instanceof LoadFailure && failure.delegateErrorHandle)
             failure.delegateErrorHandle();
           else this.genericError(true);
@@ -1481,15 +1483,26 @@ export class RegionPageManager extends PageManagerGen4 {
     this.updateDatas = merged;
   }
 
+  /** The shape loader: the area's shape files side by side, their features file by file. */
+  diveGeoJson(
+    mapDetails: unknown,
+    areaCodes: readonly string[],
+    completion?: (result?: DiveResult) => void,
+    onFeatures?: (features: ShapeFeature[]) => void,
+  ): void {
+    diveGeoJson(mapDetails as MapDetails, areaCodes, completion, onFeatures);
+  }
+
+  /** The map page puts its own in place; nothing here calls it. */
+  matchRepresentativePoint(): void {}
+
   /** Keeps in the map details only the regions of the area's shape file (map page). */
   getCurrentMapDetailFromGeoJson(
     callback: (result?: DiveResult) => void,
     area: string | null | undefined,
   ): void {
     const details = this.mapDetails as unknown as MapDetails;
-    diveGeoJson(details, [area ?? ''], callback, (features: ShapeFeature[]) =>
-      keepRegionsOfFeatures(details)(features),
-    );
+    this.diveGeoJson(details, [area ?? ''], callback, keepRegionsOfFeatures(details));
   }
 
   // --- storage check
