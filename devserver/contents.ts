@@ -1,12 +1,30 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BadRequest, errorPage, parseCookies, readBody, sameText, send } from './http.js';
-import type { ServerSettings } from './settings.js';
+import { loadSettings, type ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 import { workerScopeHeader } from './shell.js';
 
 /** A route of the contents server: answers and gives true, or gives false to pass. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
+
+/**
+ * Image sources of the region map's tile templates: an origin-relative one is the page's own
+ * origin, an absolute one its origin with "{s}" as any subdomain.
+ */
+export function tileSources(templates: readonly unknown[]): string[] {
+  const out = new Set<string>();
+  for (const t of templates) {
+    const m = typeof t === 'string' ? /^(https?:\/\/)([^/?#]+)/.exec(t) : null;
+    if (m) out.add(m[1]! + m[2]!.replace('{s}', '*'));
+  }
+  return [...out];
+}
+
+/** The tiles of the delivered build and of the loopback variants. */
+const TILE_SOURCES = tileSources(
+  [false, true].map((local) => loadSettings({ local }).pages.regionMap?.tileUrl),
+);
 
 /** The origin of an outside http(s) address that pages request; none for an own path. */
 export function connectOrigin(address: string | undefined): string | undefined {
@@ -23,7 +41,7 @@ const policy = (objectSrc: string, connect: readonly string[] = []): string =>
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
-    "img-src 'self' data:",
+    ["img-src 'self' data:", ...TILE_SOURCES].join(' '),
     // Own paths (the origin-relative place search) fall under 'self'.
     [
       "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",

@@ -42,6 +42,10 @@ console.log(
   'Second-generation region list (stub head unit "VX1.01", North America: the regions off the map):',
 );
 console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/regionList.html`);
+console.log(
+  'Second-generation region map (stub head unit "VX1.01", North America; the area "USA", "CAN" or "MEX" chosen as the More screen\'s region of use):',
+);
+console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/regionMap.html`);
 console.log('Open:');
 for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
 const launcher = `${server.contentsOrigin}${launcherDir(settings.pages.server)}`;

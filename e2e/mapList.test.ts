@@ -1,8 +1,9 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
@@ -89,15 +90,6 @@ async function openList(page: Page, server: DevServer, native: NativeStandIn, o:
   if (o.clock) await page.clock.install();
   await page.goto(`${server.pagesUrl}more/huupd_list.html`);
   return ota;
-}
-
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d: Dialog) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
 }
 
 const list = (page: Page) => page.locator('#update_list');
