@@ -17,6 +17,8 @@ const policy = (objectSrc: string): string =>
     "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
     // The tests also reach this server under made-up ".test" names (the delivered contents host).
     "form-action 'self' http://127.0.0.1:* http://localhost:* http://*.test:*",
+    // The web view's blocking dialogs are raised from a short-lived frame at a data: address.
+    "frame-src 'self' data:",
     "base-uri 'none'",
     `object-src ${objectSrc}`,
   ].join('; ');
@@ -82,6 +84,8 @@ export class ContentsServer {
     }
     if (path.startsWith('/docroot/')) return this.file(res, path.slice(1));
     if (path === '/') return this.index(res);
+    // The browser asks every origin for an icon; none is part of the build.
+    if (path === '/favicon.ico') return send(res, 204, '');
     return send(res, 404, 'not found');
   }
 
