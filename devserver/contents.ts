@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BadRequest, errorPage, parseCookies, readBody, sameText, send } from './http.js';
+import {
+  BadRequest,
+  errorPage,
+  escapeXml,
+  parseCookies,
+  readBody,
+  sameText,
+  send,
+} from './http.js';
+import type { EntryGroup } from './entries.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 import { workerScopeHeader } from './shell.js';
@@ -27,12 +36,12 @@ const CSP = policy("'none'");
 /** The launcher's pages hold the head unit's plug-in element, which has no source of its own. */
 export const LAUNCHER_CSP = policy("'self'");
 
-/** Pages that the contents server hands out only for the posted key pair. */
-const KEYED_PAGES = new Set([
-  'home/index.html',
-  'more/index.html',
-  'extensions/welcome/index.html',
-  'extensions/terms/index.html',
+/** Pages that the contents server hands out only for the posted key pair, with the local start page that posts it. */
+const KEYED_PAGES = new Map([
+  ['home/index.html', 'docroot/tab_1.html'],
+  ['more/index.html', 'docroot/tab_2.html'],
+  ['extensions/welcome/index.html', 'docroot/welcome.html'],
+  ['extensions/terms/index.html', 'docroot/terms.html'],
 ]);
 
 /** The local pages the native part opens, as the devserver's index lists them. */
@@ -60,6 +69,8 @@ export function contentsPagesPath(settings: ServerSettings): string {
 export class ContentsServer {
   private readonly sessions = new Set<string>();
   readonly routes: Route[] = [];
+  /** What the index at "/" lists. */
+  indexGroups: EntryGroup[] = [];
 
   constructor(
     private readonly buildRoot: string,
@@ -72,7 +83,7 @@ export class ContentsServer {
 
     const pages = contentsPagesPath(this.settings);
     const path = url.pathname;
-    if (path.startsWith(pages)) return this.content(req, res, path.slice(pages.length));
+    if (path.startsWith(pages)) return this.content(req, res, path.slice(pages.length), url.search);
     if (path === `${rootPath(this.settings)}kavrelon/proxy/proxy.html`) {
       if (!(await this.authorised(req))) return this.refuse(res);
       return send(
@@ -89,10 +100,18 @@ export class ContentsServer {
     return send(res, 404, 'not found');
   }
 
-  private async content(req: IncomingMessage, res: ServerResponse, rel: string): Promise<void> {
+  private async content(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rel: string,
+    search: string,
+  ): Promise<void> {
     if (rel.startsWith('docroot/')) return send(res, 404, 'not found');
-    if (KEYED_PAGES.has(rel)) {
-      if (!(await this.authorised(req))) return this.refuse(res);
+    const startPage = KEYED_PAGES.get(rel);
+    if (startPage) {
+      // Without a session (a fresh browser, a restarted devserver) the start page opens one.
+      if (!(await this.authorised(req)))
+        return this.refuse(res, req.method === 'POST' ? undefined : `/${startPage}${search}`);
       if (req.method === 'POST') {
         const id = randomBytes(16).toString('hex');
         this.sessions.add(id);
@@ -121,11 +140,14 @@ export class ContentsServer {
     return session !== undefined && this.sessions.has(session);
   }
 
-  private refuse(res: ServerResponse): void {
+  private refuse(res: ServerResponse, startPage?: string): void {
+    const link = startPage
+      ? { href: startPage, text: 'Open it through its start page' }
+      : undefined;
     send(
       res,
       403,
-      errorPage('Forbidden', 'The consumer key pair was not accepted.'),
+      errorPage('Forbidden', 'The consumer key pair was not accepted.', link),
       'text/html; charset=utf-8',
     );
   }
@@ -156,12 +178,18 @@ export class ContentsServer {
   }
 
   private index(res: ServerResponse): void {
-    const links = LOCAL_PAGES;
-    const items = links.map((l) => `<li><a href="/${l}">${l}</a></li>`).join('');
+    const groups = this.indexGroups
+      .map((g) => {
+        const items = g.entries
+          .map((e) => `<li><a href="${escapeXml(e.path)}">${escapeXml(e.label)}</a></li>`)
+          .join('');
+        return `<h2>${escapeXml(g.title)}</h2><ul>${items}</ul>`;
+      })
+      .join('');
     send(
       res,
       200,
-      `<!DOCTYPE html><html><head><meta charset="utf-8"><title>devserver</title></head><body><ul>${items}</ul></body></html>`,
+      `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>devserver</title></head><body><h1>devserver</h1>${groups}</body></html>`,
       'text/html; charset=utf-8',
       { 'Content-Security-Policy': CSP },
     );

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { ContentsServer, contentsPagesPath } from './contents.js';
+import { entryPoints } from './entries.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { installMapTiles } from './mapTiles.js';
@@ -51,6 +52,7 @@ function close(server: Server): Promise<void> {
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const settings = options.settings ?? loadSettings();
   const contents = new ContentsServer(resolve(options.root), settings.pages.server);
+  contents.indexGroups = entryPoints(settings.pages.server);
   const micro = new MicroState();
   installTif(contents, settings);
   installLauncher(contents, resolve(options.root), settings.pages.server, options.launcherPid);

@@ -12,7 +12,6 @@ import { createResponseTable } from './responses';
 import { harness } from './state';
 import { startStubHeadUnit } from './stubHeadUnit';
 import './gen4MapDetails';
-import links from 'settings:links';
 
 /** Sample head-unit PID: unit-type code and serial number. */
 export const STUB_PID = 'ZQ3A0001EM000001';
@@ -101,15 +100,6 @@ function installBridgeSubstitutes(): void {
   };
 }
 
-/**
- * The phone hands an app link to the app, or to its store page when the app is missing; on the
- * desktop the store's address opens. Every other native address goes on as before.
- */
-function harnessTransport(url: string): void {
-  const store = links.myDorvekStoreUrl;
-  location.href = url.startsWith('intent://mydorvek/') && /^https?:\/\//.test(store) ? store : url;
-}
-
 interface ServiceLibraryClass {
   prototype: { getAppList: (pid?: unknown, language?: unknown) => Document | null };
 }
@@ -147,7 +137,6 @@ export function startHarness(): boolean {
   installBridgeSubstitutes();
   harness.responseJson = {};
   if (harness.platform === DEBUG_CONST.PLATFORM_PC) {
-    window.nativeTransport = harnessTransport;
     installFetchSubstitute(emulator);
     installXhrSubstitute();
   }
