@@ -1,7 +1,6 @@
+import { startDesktopServer } from './desktop.js';
 import { entryPoints } from './entries.js';
-import { startDevServer } from './index.js';
 import { loadSettings } from './settings.js';
-import { WIDGET_PATH } from './shell.js';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -10,20 +9,16 @@ function option(name: string): string | undefined {
 
 const settings = loadSettings();
 const root = option('root') ?? 'dist-desktop';
-const server = await startDevServer({
-  root,
+const port = (name: string) => {
+  const value = option(name);
+  return value === undefined ? undefined : Number(value);
+};
+const server = await startDesktopServer({
   settings,
-  contentsPort: Number(option('contents-port') ?? settings.devserver.contentsPort),
-  microPort: Number(option('micro-port') ?? settings.devserver.microPort),
-  launcherPid: settings.devserver.launcherPid,
+  root,
+  contentsPort: port('contents-port'),
+  microPort: port('micro-port'),
 });
-
-// The widget start page finds a head unit's widget address, as the launcher and the car's
-// service would have stored them.
-server.micro.kvs.set('launcher_pid_vehicle', 'ZQ3A0001AB123456;2024/01/01;2024/02/01');
-server.micro.kvs.set('ZQ3A0001AB123456_widgetsUrl', `${server.contentsOrigin}${WIDGET_PATH}`);
-// The phone's country as its position gives it: Home and Welcome poll for it.
-server.micro.kvs.set('geocode_iso_country_code', 'US');
 
 console.log(`Serving ${root} on loopback only.`);
 console.log(`  contents server  ${server.contentsOrigin}/`);
