@@ -65,18 +65,23 @@ function watch(context: BrowserContext): string[] {
 }
 
 const walk = test.extend<{ walkServer: DevServer; faults: string[] }>({
-  walkServer: async ({ context }, use) => {
-    const server = await startDesktopServer({ settings, contentsPort: 0, microPort: 0 });
-    await routeToServer(context, server);
-    await use(server);
-    await server.close();
-  },
-  faults: async ({ context, walkServer }, use) => {
-    void walkServer;
-    const faults = watch(context);
-    await use(faults);
-    expect(faults, 'faults met on the walk').toEqual([]);
-  },
+  walkServer: [
+    async ({ context }, use) => {
+      const server = await startDesktopServer({ settings, contentsPort: 0, microPort: 0 });
+      await routeToServer(context, server);
+      await use(server);
+      await server.close();
+    },
+    { auto: true },
+  ],
+  faults: [
+    async ({ context }, use) => {
+      const faults = watch(context);
+      await use(faults);
+      expect(faults, 'faults met on the walk').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 async function reload(page: Page): Promise<void> {
@@ -99,8 +104,7 @@ walk.describe('npm start, walked the README way', () => {
 
   walk(
     'the index lists every printed address, and each opens a page',
-    async ({ page, faults, walkServer }) => {
-      void faults;
+    async ({ page, walkServer }) => {
       await page.goto(`${ORIGIN}/`);
       const printed = entryPoints(settings.pages.server).flatMap((g) => g.entries);
       for (const { path } of printed) {
@@ -111,8 +115,7 @@ walk.describe('npm start, walked the README way', () => {
     },
   );
 
-  walk('More screen: its entries open pages, the terms lead back', async ({ page, faults }) => {
-    void faults;
+  walk('More screen: its entries open pages, the terms lead back', async ({ page }) => {
     await openMore(page);
     await reload(page);
     await expect(page.locator('#termsField')).toBeVisible();
@@ -146,8 +149,7 @@ walk.describe('npm start, walked the README way', () => {
 
   walk(
     'harness settings to Gen3.1 in English: map list, settings, licence and back',
-    async ({ page, faults }) => {
-      void faults;
+    async ({ page }) => {
       await page.goto(`${ORIGIN}/`);
       await page.getByRole('link', { name: 'harness settings' }).click();
       const form = page.locator('#harnessSettings');
@@ -186,8 +188,7 @@ walk.describe('npm start, walked the README way', () => {
 
   walk(
     'VX1.01: the map-update entry and the hub end at a page, not at a dead end',
-    async ({ page, faults }) => {
-      void faults;
+    async ({ page }) => {
       for (const open of [
         () => page.locator('#huupdsettingField').click(),
         () => page.goto(`${PAGES}more/mobile_ota/gen4/hub_gen4.html`),
@@ -206,57 +207,50 @@ walk.describe('npm start, walked the README way', () => {
     },
   );
 
-  walk(
-    'Welcome and Terms: sub-pages, and the answers to the app open a page',
-    async ({ page, faults }) => {
-      void faults;
-      await page.goto(`${ORIGIN}/`);
-      await page.getByRole('link', { name: 'docroot/welcome.html' }).click();
-      await page.waitForURL(/extensions\/welcome\/index_en\.html$/);
-      await page.locator('#appsCell').click();
-      await expect(page.locator('#top-list')).toBeVisible();
-      await page.locator('#top-list [data-show]').first().click();
-      await page.locator('.sub-page:visible').getByRole('button', { name: 'Back' }).click();
-      await expect(page.locator('#top-list')).toBeVisible();
-      await page.locator('#top-list').getByRole('button', { name: 'Back' }).click();
-      await page.locator('#mydorvekCell').click();
-      await page.locator('#mydorvekField').click();
-      await expect(page.locator('body')).toContainText("MyDorvek app's page");
-      await page.goBack();
-      await reload(page);
-      await page.locator('#continueButton').click();
-      await expect(page.locator('body')).toContainText('popupview://welcome/ok?q=en');
-      await reload(page);
+  walk('Welcome and Terms: sub-pages, and the answers to the app open a page', async ({ page }) => {
+    await page.goto(`${ORIGIN}/`);
+    await page.getByRole('link', { name: 'docroot/welcome.html' }).click();
+    await page.waitForURL(/extensions\/welcome\/index_en\.html$/);
+    await page.locator('#appsCell').click();
+    await expect(page.locator('#top-list')).toBeVisible();
+    await page.locator('#top-list [data-show]').first().click();
+    await page.locator('.sub-page:visible').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#top-list')).toBeVisible();
+    await page.locator('#top-list').getByRole('button', { name: 'Back' }).click();
+    await page.locator('#mydorvekCell').click();
+    await page.locator('#mydorvekField').click();
+    await expect(page.locator('body')).toContainText("MyDorvek app's page");
+    await page.goBack();
+    await reload(page);
+    await page.locator('#continueButton').click();
+    await expect(page.locator('body')).toContainText('popupview://welcome/ok?q=en');
+    await reload(page);
 
-      await page.goto(`${ORIGIN}/docroot/terms.html`);
-      await page.getByRole('button', { name: 'Agree', exact: true }).click();
-      await expect(page.locator('body')).toContainText('popupview://terms/ok?q=en');
-    },
-  );
+    await page.goto(`${ORIGIN}/docroot/terms.html`);
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.locator('body')).toContainText('popupview://terms/ok?q=en');
+  });
 
-  walk(
-    'Home and the local notices: shown, and their buttons answer',
-    async ({ page, faults, native }) => {
-      void faults;
-      void native;
-      await page.goto(`${ORIGIN}/docroot/tab_1.html?countrycode=US`);
-      await expect(page.locator('h1')).toHaveText('HOME');
-      await reload(page);
-      for (const [address, button, answer] of [
-        ['locationpopup.html', '#okButton', 'popupview://Location/ok?q=en'],
-        ['network_error.html', '#closeButton', 'popupview://error/close?q=error'],
-      ] as const) {
-        await page.goto(`${ORIGIN}/docroot/${address}`);
-        await page.locator(button).click();
-        await expect(page.locator('body')).toContainText(answer);
-      }
-    },
-  );
+  walk('Home and the local notices: shown, and their buttons answer', async ({ page, native }) => {
+    // Home calls the phone's bridge library (ZOPXAPP:), which a desktop browser cannot open;
+    // the stand-in takes those navigations, as the web view does.
+    void native;
+    await page.goto(`${ORIGIN}/docroot/tab_1.html?countrycode=US`);
+    await expect(page.locator('h1')).toHaveText('HOME');
+    await reload(page);
+    for (const [address, button, answer] of [
+      ['locationpopup.html', '#okButton', 'popupview://Location/ok?q=en'],
+      ['network_error.html', '#closeButton', 'popupview://error/close?q=error'],
+    ] as const) {
+      await page.goto(`${ORIGIN}/docroot/${address}`);
+      await page.locator(button).click();
+      await expect(page.locator('body')).toContainText(answer);
+    }
+  });
 
   walk(
     'launcher: an app opens its stand-in window, and a reload shows the grid again',
-    async ({ page, faults }) => {
-      void faults;
+    async ({ page }) => {
       await page.setViewportSize({ width: 800, height: 480 });
       await page.goto(`${ORIGIN}/`);
       await page.getByRole('link', { name: 'launcher', exact: true }).click();
