@@ -30,6 +30,11 @@ export function entryPoints(settings: ServerSettings): EntryGroup[] {
       entries: [{ label: 'hub', path: `${pages}more/mobile_ota/gen4/hub_gen4.html` }],
     },
     {
+      title:
+        'Second-generation region list (stub head unit "VX1.01", North America: the regions off the map)',
+      entries: [{ label: 'region list', path: `${pages}more/mobile_ota/gen4/regionList.html` }],
+    },
+    {
       title: 'Local pages the native part opens',
       entries: LOCAL_PAGES.map((page) => ({ label: page, path: `/${page}` })),
     },

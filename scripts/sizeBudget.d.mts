@@ -1,6 +1,7 @@
 export interface Rules {
   budgets: { name: string; match: RegExp; kib: number }[];
   apart: { name: string; match: RegExp; files?: RegExp };
+  loaders?: RegExp;
   shapeFiles: string;
   only: { name: string; match: RegExp; pages: string[] }[];
 }

@@ -14,10 +14,17 @@ const KIB = 1024;
 export const RULES = {
   budgets: [
     { name: 'launcher', match: /^launcher\//, kib: 60 },
+    // The loader gives these pages the whole wording table of 25 languages (42 KiB).
+    { name: 'second-generation map-update', match: /^more\/mobile_ota\/gen4\//, kib: 120 },
     { name: 'phone', match: /./, kib: 100 },
   ],
   /** Sources counted apart, on the pages that load them (the region map's library). */
   apart: { name: 'Leaflet', match: /node_modules\/leaflet\//, files: /(^|\/)leaflet\.css$/ },
+  /**
+   * Scripts that add files to their page at run time (the map-update loader and the pages'
+   * start scripts): the relative .js/.css paths they name count as loaded by the page.
+   */
+  loaders: /(^|\/)(mota_loader\.js|js\/boot\/[^/]+\.js)$/,
   /** Shape files that a page loading the apart library fetches; its largest one is shown. */
   shapeFiles: 'more/mobile_ota/gen4/js/geojson',
   only: [
@@ -31,6 +38,12 @@ export const RULES = {
         'more/huupd_list.html',
         'more/huupd_settings.html',
         'more/license.html',
+        'more/mobile_ota/gen4/hub_gen4.html',
+        'more/mobile_ota/gen4/regionHelp.html',
+        'more/mobile_ota/gen4/regionList.html',
+        'more/mobile_ota/gen4/regionMap.html',
+        'more/mobile_ota/gen4/regionSelection.html',
+        'more/mobile_ota/gen4/regionSelection_other.html',
       ],
     },
     {
@@ -91,6 +104,15 @@ function imports(file, text) {
   return out;
 }
 
+/** The relative script and style-sheet paths a loader names, as paths in the build. */
+function loaderFiles(page, text) {
+  const out = [];
+  const re = /["'](\.{1,2}\/[^"'\s]+\.(?:js|css))["']/g;
+  for (let m; (m = re.exec(text));)
+    out.push(posix.normalize(posix.join(posix.dirname(page), m[1])));
+  return out;
+}
+
 /**
  * Figures of every page of `dir`: the gzip bytes of what it loads (apart: the part that is
  * the apart library), and the problems found.
@@ -112,7 +134,10 @@ export async function checkBudgets(dir, meta, rules = RULES) {
       const f = queue.shift();
       if (loaded.has(f) || !files.includes(f)) continue;
       loaded.add(f);
-      if (f.endsWith('.js')) queue.push(...imports(f, readFileSync(join(dir, f), 'utf8')));
+      if (!f.endsWith('.js')) continue;
+      const text = readFileSync(join(dir, f), 'utf8');
+      queue.push(...imports(f, text));
+      if (rules.loaders?.test(f)) queue.push(...loaderFiles(page, text));
     }
     let total = 0;
     let apart = 0;

@@ -11,6 +11,7 @@ const RULES: Rules = {
     { name: 'phone', match: /./, kib: 2 },
   ],
   apart: { name: 'Leaflet', match: /\/lib\/map\.ts$/, files: /(^|\/)map\.css$/ },
+  loaders: /(^|\/)boot\/[^/]+\.js$/,
   shapeFiles: 'shapes',
   only: [{ name: 'wording table', match: /\/word\//, pages: ['more.html'] }],
 };
@@ -23,7 +24,7 @@ let dir: string;
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
 /** Builds a fixture site: every page loads main.js; `about` imports what `aboutImports` names. */
-async function site(aboutImports: string[]) {
+async function site(aboutImports: string[], pages: Record<string, string> = {}) {
   dir = await mkdtemp(join(tmpdir(), 'budget-'));
   const src = join(dir, 'src');
   const out = join(dir, 'out');
@@ -67,6 +68,10 @@ async function site(aboutImports: string[]) {
     );
   }
   await writeFile(join(out, 'shapes', 'AU.json'), filler(200));
+  for (const [name, text] of Object.entries(pages)) {
+    await mkdir(join(out, name, '..'), { recursive: true });
+    await writeFile(join(out, name), text);
+  }
   return checkBudgets(out, buildRecord([result], out), RULES);
 }
 
@@ -96,6 +101,19 @@ describe('size budgets', () => {
         /^about\.html: \d+\.\d KiB gzip .* over the phone page budget of 2 KiB$/,
       ),
     ]);
+  });
+
+  it('counts the files a start script adds to its page at run time', async () => {
+    const { pages, problems } = await site([], {
+      'gen/page.html': '<script src="./boot/page.js"></script>',
+      'gen/boot/page.js': `load([{ url: '../more.js' }, { url: './missing.css' }]);`,
+    });
+    expect(problems).toEqual([
+      expect.stringMatching(/^gen\/page\.html: loads the wording table \(.*word\/table\.ts\)/),
+    ]);
+    expect(pages.find((p) => p.page === 'gen/page.html')!.gzip).toBeGreaterThan(
+      pages.find((p) => p.page === 'about.html')!.gzip,
+    );
   });
 
   it('takes local scripts and style sheets from the markup, not other links', () => {

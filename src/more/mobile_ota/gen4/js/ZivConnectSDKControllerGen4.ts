@@ -24,7 +24,10 @@ import {
   ZivConnectSDK_KEY_SUPPLIER_ID,
 } from './constantsGen4';
 import { firstProduct, type MapDetailsEntry } from './mapDetails';
-import { createStub_retgetCurrentMapDetails } from './ZivConnectSDKControllerGen4Stub';
+import {
+  createStub_retcheckForUpdate,
+  createStub_retgetCurrentMapDetails,
+} from './ZivConnectSDKControllerGen4Stub';
 
 /** One region of a checkForUpdate request: the id and the version the head unit holds. */
 export interface CheckRegion {
@@ -311,4 +314,5 @@ function rejected(): Promise<SdkSuccess> {
 if (__DESKTOP__) {
   ZivConnectSDKControllerGen4.prototype.createStub_retgetCurrentMapDetails =
     createStub_retgetCurrentMapDetails;
+  ZivConnectSDKControllerGen4.prototype.createStub_retcheckForUpdate = createStub_retcheckForUpdate;
 }

@@ -11,6 +11,8 @@ declare module '../../../js/ota/VavuviOTA' {
     stubRetgetCurrentMapDetails_Europe?: MapDetailsEntry;
     stubRetgetCurrentMapDetails_Oceania?: MapDetailsEntry;
     stubRetgetCurrentMapDetails?: () => MapDetailsEntry | undefined;
+    /** Desktop harness: the checkForUpdate reply to a request, given the downloaded regions. */
+    stubRetcheckForUpdate?: (request: unknown, downloaded: readonly unknown[]) => unknown;
   }
 }
 
@@ -28,4 +30,17 @@ export function createStub_retgetCurrentMapDetails(
     record.mapJson.device_code = deviceCode;
   }
   return record;
+}
+
+/**
+ * The checkForUpdate reply of the stub SDK; called on the controller, whose class holds the
+ * regions the emulated phone has downloaded.
+ */
+export function createStub_retcheckForUpdate(this: unknown, request: unknown): unknown {
+  const owner = (this as { constructor?: { stubDownloadedRegionID?: unknown } } | null)
+    ?.constructor;
+  const downloaded = Array.isArray(owner?.stubDownloadedRegionID)
+    ? owner.stubDownloadedRegionID
+    : [];
+  return vavuviOTANamespace().stubRetcheckForUpdate?.(request, downloaded);
 }
