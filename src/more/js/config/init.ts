@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
-import { initPages } from '../../../shared/ui/pages';
+import { firstPageId, initPages } from '../../../shared/ui/pages';
 import { Common } from '../common/Common';
 import { Common as OtaCommon } from '../ota/Common';
 import { getAppInfo } from './appInfo';
@@ -28,8 +28,8 @@ import {
   storeUserArea,
   toConfig,
 } from './region';
-import { getVavuviInfo, settingVavuviItem } from './vavuvi';
-import { setDisplayWords, setDisplayWordsLocationSelect } from './words';
+import { getVavuviInfo, pageIDConfig, prepareDateFormat, settingVavuviItem } from './vavuvi';
+import { getWord, setDisplayWords, setDisplayWordsLocationSelect } from './words';
 
 const log = (level: 'I' | 'E', fn: string, text: string) =>
   console.log(`[${level}][Config][${fn}]${text}`);
@@ -141,6 +141,12 @@ export function init(retries = 0): void {
         .then(() => getAppInfo())
         .then(() => afterAppInfo());
       bindControls();
+      // The head-unit record's request waits 100 ms in the bridge's send queue: time to get
+      // the words and the date format ready for the continuation.
+      if (firstPageId() === pageIDConfig) {
+        setTimeout(prepareDateFormat, 0);
+        setTimeout(() => getWord().fill(), 0);
+      }
     });
   } catch {
     console.log('[E][MORE]MWS init failure !');

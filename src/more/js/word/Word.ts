@@ -19,8 +19,18 @@ export class Word {
   private readonly entries = new Map<string, string>();
   /** Key bases per language code, in the order set. */
   private readonly bases = new Map<string, Set<string>>();
+  /** Filled on the first lookup: pages that never look up pay nothing for the table. */
+  private pending: WordData | undefined;
 
   constructor(data: WordData = WORD_DATA) {
+    this.pending = data;
+  }
+
+  /** Fills the table now rather than at the first lookup. */
+  fill(): void {
+    const data = this.pending;
+    if (!data) return;
+    this.pending = undefined;
     for (const [name, text] of Object.entries(data.regionNames)) this.entries.set(name, text);
     for (const code of BLOCK_ORDER) {
       const block = data.blocks[code] as Readonly<Record<string, string | undefined>> | undefined;
@@ -39,6 +49,7 @@ export class Word {
 
   /** Text of base + language, else of base + "en_US"; an empty text counts as present. */
   createWordingToEval(wordingBase: string, language?: string | null): string | undefined {
+    this.fill();
     return (
       this.entries.get(wordingBase + (language ?? '')) ??
       this.entries.get(wordingBase + FALLBACK_LANGUAGE)
@@ -47,11 +58,13 @@ export class Word {
 
   /** Reads an entry by its full name, without fallback. */
   read(name: string): string | undefined {
+    this.fill();
     return this.entries.get(name);
   }
 
   /** Sets every entry of `source` under `destination` too. */
   copyWord(source: string, destination: string): void {
+    this.fill();
     for (const base of this.bases.get(source) ?? []) {
       this.set(base, destination, this.entries.get(base + source)!);
     }
@@ -59,6 +72,7 @@ export class Word {
 
   /** Key bases that a language holds. */
   basesOf(language: string): string[] {
+    this.fill();
     return [...(this.bases.get(language) ?? [])];
   }
 
