@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { regionsNorthAmerica } from '../src/pc_debug/js/gen4Regions';
+import { WORD_DATA } from '../src/more/js/word/blocks';
+import { OTA_LANG_LIST } from '../src/more/js/word/languages';
+import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
@@ -286,6 +289,45 @@ test.describe('region list page', () => {
   });
 });
 
+test.describe('region list page in the display language', () => {
+  const word = new Word(WORD_DATA);
+  /** Chunk files of the language blocks, by code (the hash follows the code). */
+  const blockFile = new RegExp(`/chunks/(${OTA_LANG_LIST.join('|')})-[A-Z0-9]+\\.js$`);
+
+  test('pt-BR: the pt_BR texts, and only the pt_BR block and the pt block it builds on are fetched', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const blocks: string[] = [];
+    page.on('request', (r) => {
+      const code = blockFile.exec(new URL(r.url()).pathname)?.[1];
+      if (code) blocks.push(code);
+    });
+    await openList(page, server, native, {
+      stored: ['Belize'],
+      downloaded: ['Belize'],
+      appInfo: {
+        language: 'pt',
+        country: 'BR',
+        locale: 'pt_BR',
+        v2: { language: 'pt', country: 'BR', script: '' },
+      },
+    });
+    await expect(rowsOf(page, 'notupdate')).toHaveCount(1);
+    for (const [locator, base] of [
+      [heading(page, 'notupdate'), 'QL_TXT_0201_'],
+      [button(page), 'HTML_TXT_0169_'],
+      [page.locator('#Car_TXT_0056_3'), 'CONFIG_001_'],
+    ] as const) {
+      const want = word.read(`${base}pt_BR`)!;
+      expect(want, base).not.toBe(word.read(`${base}en_US`));
+      await expect(locator, base).toHaveText(want);
+    }
+    expect(blocks.sort()).toEqual(['pt', 'pt_BR']);
+  });
+});
+
 test.describe('region list page errors', () => {
   const backToMore = async (page: Page, dialogs: string[]) => {
     await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
@@ -324,6 +366,29 @@ test.describe('region list page errors', () => {
       await backToMore(page, dialogs);
     });
   }
+
+  test('a language block that cannot be fetched: the generic error, then the More screen', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs = collectDialogs(page);
+    const ota = await openList(page, server, native, {
+      appInfo: {
+        language: 'de',
+        country: 'DE',
+        locale: 'de_DE',
+        v2: { language: 'de', country: 'DE', script: '' },
+      },
+      setup: async (_ota, p) => {
+        await p.route(/\/chunks\/de_DE-[A-Z0-9]+\.js$/, (route) => route.abort());
+      },
+    });
+    await page.waitForURL(/\/more\/index\.html\?countrycode=$/);
+    expect(dialogs).toEqual([GENERIC_ERROR]);
+    // The page's manager never started.
+    expect(ota.requests.filter((r) => r.body?.req === 'getCurrentMapDetails')).toEqual([]);
+  });
 
   test('errorCode 1002 shows the network dialog', async ({ page, server, native }) => {
     await openList(page, server, native, {

@@ -94,6 +94,12 @@ export interface RegionMapSettings {
   publicaMundiUrl: string;
 }
 
+/** Map-update pages: debugging switches, off as delivered. */
+export interface MapUpdateSettings {
+  /** SDK notifications logged whole, the vehicle's identifiers in the clear. */
+  fullPayloadLog: boolean;
+}
+
 export interface PageSettings {
   server: ServerSettings;
   hslocalHosts: HsLocalHost[];
@@ -103,4 +109,5 @@ export interface PageSettings {
   links: LinkSettings;
   regionMap: RegionMapSettings;
   shell: ShellSettings;
+  mapUpdate: MapUpdateSettings;
 }

@@ -30,6 +30,7 @@ import {
 } from './region';
 import { getVavuviInfo, pageIDConfig, prepareDateFormat, settingVavuviItem } from './vavuvi';
 import { getWord, setDisplayWords, setDisplayWordsLocationSelect } from './words';
+import { loadWordBlocks } from '../word/wordBlocks';
 
 const log = (level: 'I' | 'E', fn: string, text: string) =>
   console.log(`[${level}][Config][${fn}]${text}`);
@@ -127,6 +128,13 @@ async function readUserArea(): Promise<void> {
   setMemoryUserArea(area);
 }
 
+/** The display language's wording blocks; without them the page shows its US English texts. */
+function loadDisplayWords(): Promise<void> {
+  return loadWordBlocks(getDeviceVavuviOTALanguage()).catch((err: unknown) =>
+    log('E', 'init', ` wording blocks: ${String(err)}`),
+  );
+}
+
 /** Start-up of the More page and of the region page. */
 export function init(retries = 0): void {
   log('I', 'init', 'start');
@@ -136,10 +144,13 @@ export function init(retries = 0): void {
     window.mwsRequestManager!.initialize(() => {
       setMwsDomainWithPort(window.mwsRequestManager!.getMWSUrl());
       console.log(`[I][Config][init] mwsDomainWithPort=${getMwsDomainWithPort()}`);
-      g_c = new Common(getMwsDomainWithPort());
       void getVavuviInfo()
         .then(() => getAppInfo())
-        .then(() => afterAppInfo());
+        .then(() => loadDisplayWords())
+        .then(() => {
+          g_c = new Common(getMwsDomainWithPort());
+          afterAppInfo();
+        });
       bindControls();
       // The head-unit record's request waits 100 ms in the bridge's send queue: time to get
       // the words and the date format ready for the continuation.

@@ -1,4 +1,4 @@
-import { WORD_DATA, type WordData } from './blocks';
+import type { WordData } from './blocks';
 import {
   BLOCK_ORDER,
   COUNTRY_LIST,
@@ -6,10 +6,12 @@ import {
   LANG_LIST,
   OTA_LANG_LIST,
 } from './languages';
+import { loadedWordData } from './wordBlocks';
 
 /**
  * The wording table: one text per key base and language, and the language lists.
- * Entries are named key base + language code; region names have no code.
+ * Entries are named key base + language code; region names have no code. Made without data,
+ * it holds the blocks loaded so far (see wordBlocks).
  */
 export class Word {
   readonly langList: readonly string[] = LANG_LIST;
@@ -22,7 +24,7 @@ export class Word {
   /** Filled on the first lookup: pages that never look up pay nothing for the table. */
   private pending: WordData | undefined;
 
-  constructor(data: WordData = WORD_DATA) {
+  constructor(data: WordData = loadedWordData()) {
     this.pending = data;
   }
 

@@ -2,12 +2,15 @@ import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
 import { RegionList } from '../../../js/ui/RegionList';
+import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { RegionPageManager } from './RegionPageManager';
 
 /** Native key of the phone's country; the slash belongs to the key. */
 export const COUNTRY_KEY = 'geocode_iso_country_code/';
 const BACK_PATH = '../../index.html?countrycode=';
+/** The picture between the texts of the downloading dialog. */
+export const DOWNLOAD_CANCEL_IMAGE = './images/icon_download_cancel.png';
 
 /** The country of a stored value: the second of exactly two parts around "_", else the first. */
 export function countryOf(value: unknown): string {
@@ -62,5 +65,44 @@ export class RegionListPageManager extends RegionPageManager {
       this.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
       this.hiddenItemIcon(entry.row);
     }
+  }
+
+  /** The list's own dialog: text, the cancel picture, text, and OK; only while it may show. */
+  override createModalDialogImageNoButtonForList(
+    before: string,
+    after: string,
+    callback: () => void,
+    name: string = this.dialogType.ok,
+  ): void {
+    if (!this.isCancelshowPopUp) return;
+    const dialog = document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+    if (!dialog) {
+      this.log('createModalDialogImageNoButtonForList : no dialog element');
+      return;
+    }
+    let paragraph = dialog.querySelector('p');
+    if (!paragraph) paragraph = dialog.appendChild(document.createElement('p'));
+    const picture = document.createElement('img');
+    picture.src = DOWNLOAD_CANCEL_IMAGE;
+    picture.alt = '';
+    picture.className = 'vavuvi-ota-download-cancel';
+    paragraph.replaceChildren(before, picture, after);
+    dialog.setAttribute('name', name);
+    this.setEnabledRtl(dialog, this.isEnabledRtl);
+    this.no_scroll();
+    openModal(dialog, [{ label: this.texts?.ok ?? '', action: callback }]);
+    this.setAllCheckBoxStatus(true);
+  }
+
+  override closeModalDialogForList(name?: string): void {
+    const dialog = document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+    if (!isAbsent(name) && dialog?.getAttribute('name') !== name) return;
+    try {
+      if (dialog) closeModal(dialog);
+    } catch {
+      // Never opened: nothing to close.
+    }
+    this.return_scroll();
+    this.isCancelshowPopUp = false;
   }
 }
