@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BadRequest, errorPage, parseCookies, readBody, sameText, send } from './http.js';
+import {
+  BadRequest,
+  errorPage,
+  escapeXml,
+  parseCookies,
+  readBody,
+  sameText,
+  send,
+} from './http.js';
+import type { EntryGroup } from './entries.js';
 import { loadSettings, type ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 import { workerScopeHeader } from './shell.js';
@@ -49,6 +58,8 @@ const policy = (objectSrc: string, connect: readonly string[] = []): string =>
     ].join(' '),
     // The tests also reach this server under made-up ".test" names (the delivered contents host).
     "form-action 'self' http://127.0.0.1:* http://localhost:* http://*.test:*",
+    // The web view's blocking dialogs are raised from a short-lived frame at a data: address.
+    "frame-src 'self' data:",
     "base-uri 'none'",
     `object-src ${objectSrc}`,
   ].join('; ');
@@ -57,12 +68,12 @@ const CSP = policy("'none'");
 /** The launcher's pages hold the head unit's plug-in element, which has no source of its own. */
 export const LAUNCHER_CSP = policy("'self'");
 
-/** Pages that the contents server hands out only for the posted key pair. */
-const KEYED_PAGES = new Set([
-  'home/index.html',
-  'more/index.html',
-  'extensions/welcome/index.html',
-  'extensions/terms/index.html',
+/** Pages that the contents server hands out only for the posted key pair, with the local start page that posts it. */
+const KEYED_PAGES = new Map([
+  ['home/index.html', 'docroot/tab_1.html'],
+  ['more/index.html', 'docroot/tab_2.html'],
+  ['extensions/welcome/index.html', 'docroot/welcome.html'],
+  ['extensions/terms/index.html', 'docroot/terms.html'],
 ]);
 
 /** The local pages the native part opens, as the devserver's index lists them. */
@@ -90,6 +101,8 @@ export function contentsPagesPath(settings: ServerSettings): string {
 export class ContentsServer {
   private readonly sessions = new Set<string>();
   readonly routes: Route[] = [];
+  /** What the index at "/" lists. */
+  indexGroups: EntryGroup[] = [];
 
   /** The page policy: the common one, with the outside addresses pages request admitted. */
   private readonly csp: string;
@@ -109,7 +122,7 @@ export class ContentsServer {
 
     const pages = contentsPagesPath(this.settings);
     const path = url.pathname;
-    if (path.startsWith(pages)) return this.content(req, res, path.slice(pages.length));
+    if (path.startsWith(pages)) return this.content(req, res, path.slice(pages.length), url.search);
     if (path === `${rootPath(this.settings)}kavrelon/proxy/proxy.html`) {
       if (!(await this.authorised(req))) return this.refuse(res);
       return send(
@@ -121,13 +134,23 @@ export class ContentsServer {
     }
     if (path.startsWith('/docroot/')) return this.file(res, path.slice(1));
     if (path === '/') return this.index(res);
+    // The browser asks every origin for an icon; none is part of the build.
+    if (path === '/favicon.ico') return send(res, 204, '');
     return send(res, 404, 'not found');
   }
 
-  private async content(req: IncomingMessage, res: ServerResponse, rel: string): Promise<void> {
+  private async content(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rel: string,
+    search: string,
+  ): Promise<void> {
     if (rel.startsWith('docroot/')) return send(res, 404, 'not found');
-    if (KEYED_PAGES.has(rel)) {
-      if (!(await this.authorised(req))) return this.refuse(res);
+    const startPage = KEYED_PAGES.get(rel);
+    if (startPage) {
+      // Without a session (a fresh browser, a restarted devserver) the start page opens one.
+      if (!(await this.authorised(req)))
+        return this.refuse(res, req.method === 'POST' ? undefined : `/${startPage}${search}`);
       if (req.method === 'POST') {
         const id = randomBytes(16).toString('hex');
         this.sessions.add(id);
@@ -156,11 +179,14 @@ export class ContentsServer {
     return session !== undefined && this.sessions.has(session);
   }
 
-  private refuse(res: ServerResponse): void {
+  private refuse(res: ServerResponse, startPage?: string): void {
+    const link = startPage
+      ? { href: startPage, text: 'Open it through its start page' }
+      : undefined;
     send(
       res,
       403,
-      errorPage('Forbidden', 'The consumer key pair was not accepted.'),
+      errorPage('Forbidden', 'The consumer key pair was not accepted.', link),
       'text/html; charset=utf-8',
     );
   }
@@ -191,12 +217,18 @@ export class ContentsServer {
   }
 
   private index(res: ServerResponse): void {
-    const links = LOCAL_PAGES;
-    const items = links.map((l) => `<li><a href="/${l}">${l}</a></li>`).join('');
+    const groups = this.indexGroups
+      .map((g) => {
+        const items = g.entries
+          .map((e) => `<li><a href="${escapeXml(e.path)}">${escapeXml(e.label)}</a></li>`)
+          .join('');
+        return `<h2>${escapeXml(g.title)}</h2><ul>${items}</ul>`;
+      })
+      .join('');
     send(
       res,
       200,
-      `<!DOCTYPE html><html><head><meta charset="utf-8"><title>devserver</title></head><body><ul>${items}</ul></body></html>`,
+      `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>devserver</title></head><body><h1>devserver</h1>${groups}</body></html>`,
       'text/html; charset=utf-8',
       { 'Content-Security-Policy': this.csp },
     );

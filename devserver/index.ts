@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { ContentsServer, contentsPagesPath } from './contents.js';
+import { entryPoints } from './entries.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { installMapTiles } from './mapTiles.js';
@@ -57,6 +58,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const contents = new ContentsServer(resolve(options.root), settings.pages.server, [
     placeSearchUrl,
   ]);
+  contents.indexGroups = entryPoints(settings.pages.server);
   const micro = new MicroState();
   const placeSearch = new PlaceSearchState();
   installTif(contents, settings);
