@@ -6,6 +6,7 @@ import {
   type BrowserContext,
   type CDPSession,
   type Page,
+  type Response,
 } from '@playwright/test';
 import { readdirSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -272,9 +273,13 @@ async function pageCacheVisits(ctx: Run): Promise<[Sample, Sample]> {
     try {
       await page.waitForFunction(
         async () => {
+          // The manifest's copy goes in last, once every listed file is cached; the worker then
+          // activates and serves the next navigation.
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration?.active?.state !== 'activated') return false;
           for (const name of await caches.keys()) {
             const keys = await (await caches.open(name)).keys();
-            if (keys.some((r) => r.url.endsWith('/more/js/config.js'))) return true;
+            if (keys.some((r) => r.url.endsWith('/more.appcache'))) return true;
           }
           return false;
         },
@@ -284,9 +289,18 @@ async function pageCacheVisits(ctx: Run): Promise<[Sample, Sample]> {
     } catch {
       throw new CaseError(`case "${ctx.name}": the page cache was not filled within the bound`);
     }
+    // The start page's POST of the More screen goes through the worker on the second visit.
+    let served = false;
+    const onResponse = (r: Response) => {
+      if (r.request().isNavigationRequest() && /\/more\/index\.html/.test(r.url())) {
+        served = r.fromServiceWorker();
+      }
+    };
+    page.on('response', onResponse);
     await openMore(page, ctx.server);
     const second = await readyMark(page, ctx.name);
-    if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    page.off('response', onResponse);
+    if (!served) {
       throw new CaseError(`case "${ctx.name}": the second visit was not served by the worker`);
     }
     return [{ ms: second }, { ms: first }];

@@ -3,7 +3,7 @@
 import * as esbuild from 'esbuild';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from './build.mjs';
+import { build, loadBuildSettings, settingsPlugin } from './build.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settingsFile = process.env.SETTINGS ?? join(ROOT, 'config', 'settings.json');
@@ -18,6 +18,8 @@ await esbuild.build({
   target: 'node20',
   packages: 'external',
   define: { __DESKTOP__: 'false' },
+  // Page modules the runner shares read their settings sections as the pages do.
+  plugins: [settingsPlugin(await loadBuildSettings('bench', settingsFile))],
   outfile,
   logLevel: 'warning',
 });

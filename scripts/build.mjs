@@ -64,7 +64,7 @@ async function walk(dir, SRC) {
  * Each settings section is a module of its own, "settings:<section>", so that a page's bundle
  * carries only the sections its code imports.
  */
-function settingsPlugin(settings) {
+export function settingsPlugin(settings) {
   return {
     name: 'settings',
     setup(b) {
