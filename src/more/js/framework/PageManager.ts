@@ -113,7 +113,7 @@ function firstData(payload: unknown): DownloadKey | undefined {
 }
 
 /** Runs a function once; later calls do nothing. */
-function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
   let done = false;
   return (...args: A) => {
     if (done) return;

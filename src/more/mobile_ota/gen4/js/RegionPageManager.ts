@@ -7,6 +7,7 @@ import type {
   DownloadStatusRecord,
   PageTexts,
 } from '../../../js/framework/PageManager';
+import { once } from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../../../js/ota/Common';
@@ -167,15 +168,6 @@ function regionsOf(details: unknown): NdsRegion[] | undefined {
   if (!isRecord(product)) return undefined;
   if (!Array.isArray(product.nds_region)) product.nds_region = [];
   return product.nds_region as NdsRegion[];
-}
-
-function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  let done = false;
-  return (...args: A) => {
-    if (done) return;
-    done = true;
-    fn(...args);
-  };
 }
 
 /**
