@@ -1,9 +1,37 @@
 // Second-generation stub head unit: one current-map-details record per market area, chosen
-// by debugSelectedArea. The records hold the product of each area; its region list is left
-// for the map-download emulation to fill.
+// by debugSelectedArea, each with the product and the regions of its area.
 import type { VavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
 import { AREA_SAMPLE_DEVICE_CODE, gen4StubBuilders, STUB_PRODUCT_CODE } from './stubHeadUnit';
 import { DEBUG_CONST_AREA } from './harnessConfig';
+import {
+  type AreaRegion,
+  EUROPE_REGIONS,
+  NORTH_AMERICA_REGIONS,
+  NORTH_AMERICA_V3,
+  OCEANIA_REGIONS,
+} from './regionTables';
+
+function northAmericaRegions(): Record<string, unknown>[] {
+  return NORTH_AMERICA_REGIONS.map((r) => ({
+    size: r.size,
+    id: r.id,
+    version_id: NORTH_AMERICA_V3.includes(r.id) ? 3 : 1,
+    state_iso: r.state_iso,
+    name: r.name,
+    country_iso: r.country_iso,
+  }));
+}
+
+function areaRegions(regions: readonly AreaRegion[]): Record<string, unknown>[] {
+  return regions.map((r) => ({
+    id: r.id,
+    name: r.name,
+    version_id: 1,
+    size: r.size,
+    country_iso: r.country_iso,
+    state_iso: r.state_iso,
+  }));
+}
 
 function northAmerica(): Record<string, unknown> {
   return {
@@ -19,7 +47,7 @@ function northAmerica(): Record<string, unknown> {
           id: 4663057,
           version_id: 1,
           size: 14452588,
-          nds_region: [],
+          nds_region: northAmericaRegions(),
           baseline_id: 14738,
           supplier_id: 28,
           name: 'North America',
@@ -34,6 +62,7 @@ function northAmerica(): Record<string, unknown> {
 function europeOrOceania(
   space: { used: number; timestamp: number },
   product: { id: number; baseline: number; name: string },
+  regions: readonly AreaRegion[],
 ): Record<string, unknown> {
   return {
     product_code: STUB_PRODUCT_CODE,
@@ -50,7 +79,7 @@ function europeOrOceania(
           name: product.name,
           version_id: 1,
           size: space.used,
-          nds_region: [],
+          nds_region: areaRegions(regions),
         },
       ],
       product_code: '',
@@ -64,21 +93,22 @@ export function installGen4MapDetails(ns: VavuviOTANamespace): void {
   ns.stubRetgetCurrentMapDetails_Europe = europeOrOceania(
     { used: 17004088, timestamp: 574122636 },
     { id: 4597521, baseline: 14736, name: 'Europe' },
+    EUROPE_REGIONS,
   );
   ns.stubRetgetCurrentMapDetails_Oceania = europeOrOceania(
     { used: 1112764, timestamp: 576971108 },
     { id: 4859665, baseline: 15077, name: 'Oceania' },
+    OCEANIA_REGIONS,
   );
+  // An area outside the three is North America, so the pages always get a record.
   ns.stubRetgetCurrentMapDetails = () => {
     switch (ns.debugSelectedArea) {
-      case DEBUG_CONST_AREA.NORTH_AMERICA:
-        return ns.stubRetgetCurrentMapDetails_NorthAmerica;
       case DEBUG_CONST_AREA.EUROPE:
         return ns.stubRetgetCurrentMapDetails_Europe;
       case DEBUG_CONST_AREA.OCEANIA:
         return ns.stubRetgetCurrentMapDetails_Oceania;
       default:
-        return undefined;
+        return ns.stubRetgetCurrentMapDetails_NorthAmerica;
     }
   };
 }

@@ -24,7 +24,10 @@ import {
   ZivConnectSDK_KEY_SUPPLIER_ID,
 } from './constantsGen4';
 import { firstProduct, type MapDetailsEntry } from './mapDetails';
-import { createStub_retgetCurrentMapDetails } from './ZivConnectSDKControllerGen4Stub';
+import {
+  createStub_retcheckForUpdate,
+  createStub_retgetCurrentMapDetails,
+} from './ZivConnectSDKControllerGen4Stub';
 
 /** One region of a checkForUpdate request: the id and the version the head unit holds. */
 export interface CheckRegion {
@@ -91,15 +94,16 @@ export class ZivConnectSDKControllerGen4 extends ZivConnectSDKController {
     if (__DESKTOP__ && ns.useStubVehicleInfo && this.createStub_retgetCurrentMapDetails) {
       // Stub SDK: the emulated head unit's record, whatever codes the page passed.
       const stub = ns.stubVehicleSettings;
-      const reply = {
-        resp: ZivConnectSDK_KEY_GETCURRENTMAPDETAILS,
-        data: [
-          this.createStub_retgetCurrentMapDetails(
-            String(stub?.deviceCode ?? ''),
-            String(stub?.productCode ?? ''),
-          ),
-        ],
-      };
+      const record = this.createStub_retgetCurrentMapDetails(
+        String(stub?.deviceCode ?? ''),
+        String(stub?.productCode ?? ''),
+      );
+      if (!record) {
+        // No area records (the harness did not start): the page's map-details error.
+        this.stubSdkCallback?.(request, null, callback, false);
+        return rejected();
+      }
+      const reply = { resp: ZivConnectSDK_KEY_GETCURRENTMAPDETAILS, data: [record] };
       this.stubSdkCallback?.(request, reply, callback, true);
       return Promise.resolve({ data: reply, ok: true });
     }
@@ -311,4 +315,5 @@ function rejected(): Promise<SdkSuccess> {
 if (__DESKTOP__) {
   ZivConnectSDKControllerGen4.prototype.createStub_retgetCurrentMapDetails =
     createStub_retgetCurrentMapDetails;
+  ZivConnectSDKControllerGen4.prototype.createStub_retcheckForUpdate = createStub_retcheckForUpdate;
 }
