@@ -268,6 +268,7 @@ export class PageManager {
     this.isEnabledRtl = this.judgeEnabledRtl(language);
     this.baseTexts = this.getBasePageText(language);
     this.setBasePageItem();
+    if (__DESKTOP__ && window.VavuviOTA?.useStubSDK) registerWithSimulator(this);
   }
 
   setBasePageItem(): void {
@@ -651,6 +652,7 @@ export class PageManager {
   downloadOneData(item: RegionViewData, callback?: ((ok: boolean) => void) | null): void {
     this.enterDownload(item);
     this.sendDownloadQueue(callback);
+    if (__DESKTOP__) this.startSenario();
   }
 
   downloadAllData(callback?: ((ok: boolean) => void) | null): void {
@@ -659,6 +661,19 @@ export class PageManager {
       for (const item of this.updateDatas?.[category] ?? []) this.enterDownload(item);
     }
     this.sendDownloadQueue(callback);
+    if (__DESKTOP__) this.startSenario();
+  }
+
+  /** Desktop harness: plays the configured scenario once the alert is closed. */
+  private startSenario(): void {
+    if (!window.VavuviOTA?.useStubVehicleInfo) return;
+    window.alert('シナリオ開始');
+    registerWithSimulator(this);
+    try {
+      window.VavuviOTA.MapDownloadSenarioManager?.getInstance()?.start();
+    } catch (err) {
+      this.log(String(err));
+    }
   }
 
   /**
@@ -954,4 +969,15 @@ function cancelRequestKey(key: DownloadKey): DownloadKey {
     out[f] = f === 'productID' && isAbsent(key.productID) ? key['id'] : key[f];
   }
   return out;
+}
+
+/** Desktop harness: the page on screen receives the harness's notifications. */
+function registerWithSimulator(manager: PageManager): void {
+  try {
+    const simulator = window.VavuviOTA?.MapDownloadSimulator;
+    if (!simulator) throw new Error('MapDownloadSimulator is not loaded');
+    simulator.getInstance().setPageManager(manager);
+  } catch (err) {
+    console.log(String(err));
+  }
 }
