@@ -3,8 +3,8 @@ import { CONFIG_STORAGE_KEY } from '../harnessConfig';
 import {
   Const_kvs_senario_queue_resume as KEY,
   MapDownloadSenarioManager,
-  registerSenario,
 } from './MapDownloadSenarioManager';
+import { registerSenario } from './register';
 import type { SenarioEntry } from './types';
 
 const sent: { at: number; notify: string; type?: string }[] = [];

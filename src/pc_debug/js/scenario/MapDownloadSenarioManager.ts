@@ -162,14 +162,6 @@ export class MapDownloadSenarioManager {
   }
 }
 
-/** Registers a scenario class on the player class and as a global name. */
-export function registerSenario(name: string, cls: SenarioClass): void {
-  const registry = (window.VavuviOTA?.MapDownloadSenarioManager ??
-    MapDownloadSenarioManager) as unknown as Record<string, unknown>;
-  registry[name] = cls;
-  (window as unknown as Record<string, unknown>)[name] = cls;
-}
-
 /** Waits for the document, then 3000 ms, then resumes the page's player if there is one. */
 export function scheduleResume(): void {
   const later = () => setTimeout(() => MapDownloadSenarioManager.getInstance()?.resume(), 3000);
