@@ -652,7 +652,7 @@ export class PageManager {
   downloadOneData(item: RegionViewData, callback?: ((ok: boolean) => void) | null): void {
     this.enterDownload(item);
     this.sendDownloadQueue(callback);
-    if (__DESKTOP__) this.startSenario();
+    if (__DESKTOP__) startSenario(this);
   }
 
   downloadAllData(callback?: ((ok: boolean) => void) | null): void {
@@ -661,19 +661,7 @@ export class PageManager {
       for (const item of this.updateDatas?.[category] ?? []) this.enterDownload(item);
     }
     this.sendDownloadQueue(callback);
-    if (__DESKTOP__) this.startSenario();
-  }
-
-  /** Desktop harness: plays the configured scenario once the alert is closed. */
-  private startSenario(): void {
-    if (!window.VavuviOTA?.useStubVehicleInfo) return;
-    window.alert('シナリオ開始');
-    registerWithSimulator(this);
-    try {
-      window.VavuviOTA.MapDownloadSenarioManager?.getInstance()?.start();
-    } catch (err) {
-      this.log(String(err));
-    }
+    if (__DESKTOP__) startSenario(this);
   }
 
   /**
@@ -969,6 +957,18 @@ function cancelRequestKey(key: DownloadKey): DownloadKey {
     out[f] = f === 'productID' && isAbsent(key.productID) ? key['id'] : key[f];
   }
   return out;
+}
+
+/** Desktop harness: plays the configured scenario once the alert is closed. */
+function startSenario(manager: PageManager): void {
+  if (!window.VavuviOTA?.useStubVehicleInfo) return;
+  window.alert('シナリオ開始');
+  registerWithSimulator(manager);
+  try {
+    window.VavuviOTA.MapDownloadSenarioManager?.getInstance()?.start();
+  } catch (err) {
+    console.log(String(err));
+  }
 }
 
 /** Desktop harness: the page on screen receives the harness's notifications. */
