@@ -4,12 +4,22 @@ import tseslint from 'typescript-eslint';
 // Lower layers may not import higher ones, in the order the pages are built: shell and service
 // library, map-update bridge and data model, widgets, the More library (the More pages' own code),
 // page framework, second-generation pages; the launcher stands apart; nothing imports the harness.
-const layer = (files, forbidden) => ({
+// No page module reads the typed declarations; they are compiled beside the pages.
+const DECLARATIONS = '**/declarations/**';
+const layer = (files, forbidden, ignores = []) => ({
   files,
+  ignores,
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [{ group: forbidden, message: 'Layer violation.' }] },
+      {
+        patterns: [
+          { group: forbidden, message: 'Layer violation.' },
+          ...(files.some((f) => f.startsWith('src/'))
+            ? [{ group: [DECLARATIONS], message: 'Pages do not load the typed declarations.' }]
+            : []),
+        ],
+      },
     ],
   },
 });
@@ -89,6 +99,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...HTML_SINKS_BUT_SRCDOC] },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
+  layer(['src/**'], []),
+  // The declarations are their own revision: nothing of the shipped pages or table goes in.
+  layer(['declarations/**'], ['**/src/**'], ['declarations/**/*.test.ts']),
   layer(
     [
       'src/shared/**',

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
-import { HOST_RESOLVER_RULES } from './e2e/hosts';
+import { LAUNCH_ARGS } from './e2e/launchArgs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,15 +18,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        `--host-resolver-rules=${HOST_RESOLVER_RULES}`,
-      ],
+      args: LAUNCH_ARGS,
     },
     screenshot: 'only-on-failure',
     // Page-cache tests allow them in their own context.

@@ -18,7 +18,12 @@ export default defineConfig({
   plugins: [settingsModules],
   define: { __DESKTOP__: 'false' },
   test: {
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'devserver/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'declarations/**/*.test.ts',
+    ],
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8080/' } },
     setupFiles: ['src/shared/unitTestSetup.ts'],

@@ -86,3 +86,42 @@ test('no page requests an empty chunk', () => {
     }
   }
 });
+
+test('the page-cache registration is the first script of each registering page', () => {
+  const pages: [string, string][] = [
+    ['more/index.html', 'more.appcache'],
+    ['more/locationselect.html', 'more.appcache'],
+    ['more/huupd_list.html', 'more.appcache'],
+    ['more/huupd_settings.html', 'more.appcache'],
+    ['more/mobile_ota/gen4/hub_gen4.html', 'gen4.appcache'],
+    ['more/mobile_ota/gen4/regionHelp.html', 'gen4.appcache'],
+    ['more/mobile_ota/gen4/regionList.html', 'gen4.appcache'],
+    ['more/mobile_ota/gen4/regionMap.html', 'gen4.appcache'],
+  ];
+  for (const [page, manifest] of pages) {
+    const html = readFileSync(join(DIST, page), 'utf8');
+    const first = /<script\b([^>]*)>/.exec(html)?.[1] ?? '';
+    const attr = (name: string) => new RegExp(`${name}="([^"]+)"`).exec(first)?.[1];
+    const at = (path: string | undefined) => join(DIST, dirname(page), path ?? '');
+    expect(existsSync(at(attr('src'))) && attr('src')!.endsWith('pageCache.js'), page).toBe(true);
+    expect(existsSync(at(attr('data-worker'))), page).toBe(true);
+    expect(attr('data-worker'), page).toMatch(/service-worker\.js$/);
+    expect(attr('data-manifest'), page).toBe(manifest);
+    expect(existsSync(join(DIST, dirname(page), manifest)), page).toBe(true);
+  }
+});
+
+test('the typed declarations stand in the More script folder, and no page loads them', () => {
+  const folder = join(DIST, 'more/js/declarations');
+  expect(withImports(join(folder, 'Word.js')).join('\n')).toContain('createWordingToEval');
+  expect(withImports(join(folder, 'vavuvi_ota_controller.js')).join('\n')).toContain(
+    'huupd_settings',
+  );
+  const pages = ['more/index.html', 'more/locationselect.html'].map((p) =>
+    readFileSync(join(DIST, p), 'utf8'),
+  );
+  const scripts = ['more/js/config.js', 'more/js/zvt.word.js', 'more/js/vavuvi_ota_ui.js'].flatMap(
+    (s) => withImports(join(DIST, s)),
+  );
+  for (const text of [...pages, ...scripts]) expect(text).not.toContain('declarations/');
+});

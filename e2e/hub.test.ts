@@ -239,6 +239,7 @@ test.describe('hub start-up', () => {
           'mota_loader.js',
           'mwsRequestManager-1.0.2.js',
           'mws.zqemu.js',
+          'pageCache.js',
           `${pageFile.replace('.html', '')}.js`,
         ].sort(),
       );

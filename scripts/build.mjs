@@ -10,6 +10,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeShapeFiles } from './regionShapes.mjs';
 import { readSettings } from './settings.mjs';
+import { buildRecord } from './sizeBudget.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,7 +20,17 @@ export const VARIANTS = {
   desktop: { out: 'dist-desktop', desktop: true, src: 'src', local: true },
   // Test pages of the browser tests; never shipped. They import from src/ freely.
   e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages', local: true },
+  // Bare baseline and measuring pages of the benchmark; never shipped.
+  bench: { out: '.build/bench-pages', desktop: false, src: 'bench/pages', local: true },
 };
+
+/** Which sources went into each built script, for the size check (kept out of the build). */
+export const metaFile = (out) => join(ROOT, '.build', 'meta', `${out}.json`);
+
+async function writeMeta(variant, outdir, results) {
+  await mkdir(dirname(metaFile(variant.out)), { recursive: true });
+  await writeFile(metaFile(variant.out), JSON.stringify(buildRecord(results, outdir)));
+}
 
 /** Files emitted again under another path, with the same text. */
 const COPIES = {
@@ -220,6 +231,7 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
       await esbuild.build({ ...common, entryPoints: scripts, format: 'iife', target: 'es2017' }),
     );
   }
+  if (variant.src === 'src') results.push(await buildDeclarations(outdir, common));
   for (const f of files.filter((f) => !SKIP.test(f))) {
     await mkdir(dirname(join(outdir, f)), { recursive: true });
     await cp(join(SRC, f), join(outdir, f));
@@ -246,7 +258,26 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     }
     await writeManifests(outdir, settings.pages.server, hash.digest('hex').slice(0, 16));
   }
+  await writeMeta(variant, outdir, results);
   return { outdir, results };
+}
+
+/** The typed declarations, compiled into the More screen's script folder; no page loads them. */
+const DECLARATIONS = join(ROOT, 'declarations');
+export const DECLARATIONS_OUT = 'more/js/declarations';
+const DECLARATION_ENTRIES = ['Word.ts', 'vavuvi_ota_controller.ts'];
+
+async function buildDeclarations(outdir, common) {
+  const entryPoints = DECLARATION_ENTRIES.map((f) => join(DECLARATIONS, f));
+  return esbuild.build({
+    ...common,
+    entryPoints,
+    outdir: join(outdir, DECLARATIONS_OUT),
+    format: 'esm',
+    splitting: true,
+    target: 'es2020',
+    chunkNames: 'chunks/[name]-[hash]',
+  });
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];

@@ -41,10 +41,18 @@ let g_c: Common | null = null;
 const RETRY_DELAY_MS = 1000;
 const MAX_RETRIES = 3;
 
+/** Performance mark set once, when the page first shows its content with its words. */
+export const READY_MARK = 'startup-complete';
+let marked = false;
+
 /** Hides the loading mark and, on the More page, makes its content visible. */
 function showContent(): void {
   hideLoading();
   document.getElementById('morecontent')?.classList.remove('kit-invisible');
+  if (!marked) {
+    marked = true;
+    performance.mark?.(READY_MARK);
+  }
 }
 
 function on(id: string, event: string, handler: () => unknown): void {

@@ -151,6 +151,14 @@ export class UpdateList {
     return [...list.children].filter((el) => el.getAttribute('category') === id);
   }
 
+  /** Searched from the end: rows are mostly added to the last category, in order. */
+  private static lastOfCategory(list: Element, id: string): Element | null {
+    for (let el = list.lastElementChild; el; el = el.previousElementSibling) {
+      if (el.getAttribute('category') === id) return el;
+    }
+    return null;
+  }
+
   static addCategory(container: Element, categoryId: string | number): HTMLLIElement {
     const divider = container.ownerDocument.createElement('li');
     divider.setAttribute('data-role', 'list-divider');
@@ -235,11 +243,11 @@ export class UpdateList {
     const list = UpdateList.listOf(container);
     if (!list) return row;
     const id = given(categoryId) ? String(categoryId) : undefined;
-    const members = id === undefined ? [] : UpdateList.ofCategory(list, id);
+    const last = id === undefined || addOnTop ? null : UpdateList.lastOfCategory(list, id);
     if (id === undefined) row.removeAttribute('category');
     else row.setAttribute('category', id);
     if (addOnTop) list.prepend(row);
-    else if (members.length) members[members.length - 1]!.after(row);
+    else if (last) last.after(row);
     else list.appendChild(row);
     UpdateList.refresh(container, false);
     return row;

@@ -1,0 +1,22 @@
+// What the measuring pages share with the bench runner.
+export const READY_MARK = 'startup-complete';
+
+declare global {
+  interface Window {
+    /** Mean milliseconds of one selection tap or progress redraw, over `times` of them. */
+    benchStep?: (times: number) => number;
+  }
+}
+
+/** Forces style and layout, as a frame's drawing would. */
+export function layout(el: Element): void {
+  void el.getBoundingClientRect();
+  void getComputedStyle(el).fill;
+}
+
+/** Mean time of `step(i)` followed by a forced layout of what it changed. */
+export function meanStep(times: number, step: (i: number) => Element): number {
+  const t0 = performance.now();
+  for (let i = 0; i < times; i++) layout(step(i));
+  return (performance.now() - t0) / times;
+}

@@ -1,0 +1,248 @@
+// How this revision of the wording table stands against the shipped one, as recorded for it.
+
+const MAIN = [
+  'ja_JP',
+  'en_US',
+  'fr_FR',
+  'es_ES',
+  'de_DE',
+  'it_IT',
+  'ru_RU',
+  'sv_SV',
+  'nl_NL',
+  'pl_PL',
+  'el_EL',
+  'cs_CS',
+  'en_GB',
+  'fr_CA',
+  'es_MX',
+];
+const MAP_ONLY = ['th', 'pt', 'no', 'zh_CN', 'zh_TW', 'ms', 'fil', 'he', 'ar'];
+const ALL = [...MAIN, ...MAP_ONLY];
+const SHORT = ['pl_PL', 'el_EL', 'cs_CS'];
+/** The 21 blocks with map-update texts. */
+const B21 = ALL.filter((c) => !SHORT.includes(c));
+const but = (list: string[], ...left: string[]) => list.filter((c) => !left.includes(c));
+const range = (prefix: string, from: number, to: number, digits: number) =>
+  Array.from(
+    { length: to - from + 1 },
+    (_, i) => `${prefix}${String(from + i).padStart(digits, '0')}_`,
+  );
+
+export const BLOCK_CODES = ALL;
+
+/** `otaLangList` of the shipped table: this revision's, with pt_BR after pt. */
+export const SHIPPED_OTA_LANG_LIST = [
+  ...MAIN,
+  'ar',
+  'pt',
+  'pt_BR',
+  'no',
+  'zh_CN',
+  'zh_TW',
+  'ms',
+  'th',
+  'fil',
+  'he',
+];
+
+/** The language-less member only the shipped table has. */
+export const SHIPPED_ONLY_REGION_NAME = 'LOCATION_999';
+
+const HTML_A = [
+  'HTML_TXT_0068_',
+  ...range('HTML_TXT_0', 164, 186, 3),
+  'HTML_TXT_0190_',
+  'HTML_TXT_0195_',
+  'HTML_TXT_0205_',
+  'HTML_TXT_0205_A_',
+  'HTML_TXT_0246_',
+  'HTML_TXT_0247_',
+  'HTML_TXT_9999_',
+  'APP_TXT_0358_',
+  'Car_TXT_0245_',
+  'LOCATION_999_',
+];
+
+/** The 50 bases only the shipped table declares, and the blocks (of these 24) that hold them. */
+export const SHIPPED_ONLY_BASES: Record<string, string[]> = {
+  ...Object.fromEntries(HTML_A.map((b) => [b, B21])),
+  HTML_TXT_0188_: B21,
+  QL_TXT_0204_A_: B21,
+  HTML_TXT_0189_: ALL,
+  HTML_TXT_0193_: ALL,
+  OTHER_011_: ALL,
+  CONFIG_013_: ALL,
+  APP_TXT_0176_: ALL,
+  HTML_TXT_0191_: ['ja_JP', 'en_US', 'fr_CA', 'es_MX'],
+  HTML_TXT_0194_: ['ja_JP', 'en_US'],
+  QL_TXT_0222_: ['ja_JP', 'en_US'],
+  HTML_TXT_0192_: ['ja_JP'],
+  HTML_TXT_0187_: ['en_US'],
+  // only in pt_BR, a block this revision does not have
+  HTML_TXT_0163_: [],
+  QL_TXT_0157_: [],
+  QL_TXT_0158_: [],
+  QL_TXT_0159_: [],
+};
+
+/** Bases that the shipped table has in a block where this revision lacks them. */
+export const SHIPPED_ALSO: Record<string, string[]> = {
+  APP_024_: MAP_ONLY,
+  TXT_YELP_0029_: SHORT,
+};
+
+/** Members added per block as the record counts them: 967 with pt_BR. */
+export const ADDED_COUNT: Record<string, number> = {
+  ja_JP: 45,
+  en_US: 45,
+  ...Object.fromEntries(
+    ['fr_FR', 'es_ES', 'de_DE', 'it_IT', 'ru_RU', 'sv_SV', 'nl_NL', 'en_GB'].map((c) => [c, 41]),
+  ),
+  fr_CA: 42,
+  es_MX: 42,
+  ...Object.fromEntries(SHORT.map((c) => [c, 6])),
+  ...Object.fromEntries(MAP_ONLY.map((c) => [c, 42])),
+  // The record counts the pt_BR block by the names it sets by name (68); the shipped instance
+  // holds those plus every pt member copied over, 92 names, so a plain diff gives 991 in all.
+  pt_BR: 68,
+};
+export const PT_BR_PLAIN_COUNT = 92;
+/** Names set by name in the shipped pt_BR block that pt does not have. */
+export const PT_BR_OWN_BASES = ['HTML_TXT_0163_', 'QL_TXT_0157_', 'QL_TXT_0158_', 'QL_TXT_0159_'];
+
+/** The base only this revision declares. */
+export const DECLARATION_ONLY: Record<string, string[]> = { TMP_TXT_001_: ['ja_JP', 'en_US'] };
+
+/** The 340 members whose text this revision words otherwise, by base. */
+export const DIFFERING: Record<string, string[]> = {
+  OTHER_007_: ['en_US', 'sv_SV', 'en_GB'],
+  CONFIG_001_: ['es_ES'],
+  CONFIG_004_: but(ALL, 'ja_JP', ...SHORT),
+  CONFIG_008_: ['it_IT'],
+  DELEGATION_002_: but(ALL, 'ja_JP'),
+  TXT_YELP_0029_: ['sv_SV', 'en_GB', 'zh_TW', 'ar'],
+  QL_TXT_0192_: ['ar'],
+  QL_TXT_0193_: but(B21, 'ja_JP'),
+  QL_TXT_0197_: ['sv_SV', 'zh_TW', 'ar'],
+  QL_TXT_0198_: ['ar'],
+  QL_TXT_0199_: ['ar'],
+  QL_TXT_0200_: ['en_GB', 'zh_CN'],
+  QL_TXT_0201_: B21,
+  QL_TXT_0202_: B21,
+  QL_TXT_0203_: B21,
+  QL_TXT_0205_: ['ar'],
+  QL_TXT_0206_: but(B21, 'en_US', 'en_GB', 'fr_CA', 'es_MX', 'th', 'zh_CN'),
+  QL_TXT_0207_: ['ar'],
+  QL_TXT_0208_: but(B21, 'ja_JP'),
+  QL_TXT_0210_: but(B21, 'en_US', 'fr_CA'),
+  QL_TXT_0211_: but(B21, 'ja_JP'),
+  QL_TXT_0212_: B21,
+  QL_TXT_0213_: B21,
+  QL_TXT_0214_: but(B21, 'ja_JP'),
+  QL_TXT_0215_: but(B21, 'ja_JP'),
+  QL_TXT_0219_: but(B21, 'en_US', 'fr_CA'),
+  QL_TXT_0220_: but(B21, 'ja_JP'),
+};
+
+/** Differing members per block, as recorded. */
+export const DIFFERING_PER_BLOCK: Record<string, number> = {
+  ja_JP: 8,
+  en_US: 14,
+  fr_FR: 16,
+  es_ES: 17,
+  de_DE: 16,
+  it_IT: 17,
+  ru_RU: 16,
+  sv_SV: 19,
+  nl_NL: 16,
+  pl_PL: 1,
+  el_EL: 1,
+  cs_CS: 1,
+  en_GB: 18,
+  fr_CA: 13,
+  es_MX: 15,
+  th: 15,
+  pt: 16,
+  no: 16,
+  zh_CN: 16,
+  zh_TW: 18,
+  ms: 16,
+  fil: 16,
+  he: 16,
+  ar: 23,
+};
+
+/**
+ * Members on which the shipped table kept what its own wording work decided, while this
+ * revision has the text its own record quotes: they may differ beyond the 340, and are told
+ * apart from every other shared member, which must be identical.
+ */
+
+const noted = (reason: string, ...members: string[]) =>
+  Object.fromEntries(members.map((m) => [m, reason]));
+
+export const SHIPPED_DECISIONS: Record<string, string> = {
+  APP_001_cs_CS: 'this revision shortens the APP label to "APL"',
+  APP_005_cs_CS: 'this revision shortens the CONFIG label to "KONFIG"',
+  OTHER_004_cs_CS: 'this revision has "KONFIG", as its CONFIG_002_',
+  CONFIG_002_cs_CS: 'this revision has "KONFIG"',
+  APP_037_cs_CS: 'this revision abbreviates on with a full stop',
+  APP_038_cs_CS: 'this revision abbreviates off with a full stop',
+  APP_024_el_EL: 'this revision labels Cancel "Άκυρο"',
+  APP_024_cs_CS: 'this revision labels Cancel "Storno"',
+  CONFIG_003_pl_PL:
+    'this revision repeats the first line of OTHER_007_: the data as already deleted',
+  CONFIG_003_el_EL:
+    'this revision repeats the first line of OTHER_007_: the data as already deleted',
+  CONFIG_003_cs_CS:
+    'this revision repeats the first line of OTHER_007_: the data as already deleted',
+  CONFIG_007_pl_PL: 'this revision repeats OTHER_006_ with KAVRELON in place of Tavo',
+  CONFIG_007_cs_CS: 'this revision repeats OTHER_006_ with KAVRELON in place of Tavo',
+  CONFIG_012_ar: 'this revision writes the words of QL_TXT_0189_ar before the date itself',
+  CONFIG_012_th: 'this revision writes the th QL_TXT_0189_ pattern with the date in it',
+  ...noted(
+    'this revision keeps the label "APP"',
+    ...['APP_001_fr_FR', 'APP_001_es_ES', 'APP_001_de_DE', 'APP_001_it_IT', 'APP_001_sv_SV'],
+  ),
+  ...noted(
+    'this revision keeps the label "CONFIG"',
+    ...['fr_FR', 'es_ES', 'de_DE', 'it_IT'].flatMap((c) =>
+      ['APP_005_', 'OTHER_004_', 'CONFIG_002_'].map((b) => b + c),
+    ),
+  ),
+  ...noted('this revision has "НАСТРОЙКА"', 'OTHER_004_ru_RU', 'CONFIG_002_ru_RU'),
+  ...noted('this revision has "KONFIGURERA"', 'OTHER_004_sv_SV', 'CONFIG_002_sv_SV'),
+  ...noted('this revision keeps the label "HOME"', 'HOME_001_de_DE', 'HOME_001_it_IT'),
+  ...noted('this revision keeps "Update"', 'APP_041_de_DE'),
+  ...noted('this revision keeps "on" and "off"', 'APP_037_it_IT', 'APP_038_it_IT'),
+  ...noted(
+    'this revision abbreviates the title with points',
+    ...['de_DE', 'it_IT', 'ru_RU', 'sv_SV', 'pt', 'no'].map((c) => 'QL_TXT_0196_' + c),
+  ),
+  ...noted('this revision writes the full word for version', 'QL_TXT_0155_ru_RU'),
+  ...noted(
+    'this revision writes the apostrophe as U+2019',
+    ...['APP_007_', 'APP_008_', 'APP_009_', 'OTHER_002_', 'OTHER_006_'].map((b) => b + 'fr_FR'),
+  ),
+  ...noted(
+    'this revision names the head unit in the block’s own words (ru_RU: and ends in <br />)',
+    ...['fr_FR', 'es_ES', 'de_DE', 'it_IT', 'ru_RU'].map((c) => 'OTHER_007_' + c),
+  ),
+  ...noted(
+    'this revision holds the es_MX texts in es_ES',
+    'DELEGATION_001_es_ES',
+    'DELEGATION_004_es_ES',
+  ),
+  ...noted(
+    'this revision’s own back label',
+    ...[
+      'OTHER_005_sv_SV',
+      'CONFIG_001_sv_SV',
+      'CONFIG_001_th',
+      'CONFIG_001_zh_TW',
+      'CONFIG_001_ar',
+    ],
+  ),
+  ...noted('this revision ends the label in a full stop', 'OTHER_006_sv_SV'),
+};
