@@ -38,6 +38,10 @@ console.log(
   'Second-generation map update hub (stub head unit "VX1.01", its area by the harness settings):',
 );
 console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
+console.log(
+  'Second-generation region list (stub head unit "VX1.01", North America: the regions off the map):',
+);
+console.log(`  ${server.pagesUrl}more/mobile_ota/gen4/regionList.html`);
 console.log('Open:');
 for (const page of LOCAL_PAGES) console.log(`  ${server.contentsOrigin}/${page}`);
 const launcher = `${server.contentsOrigin}${launcherDir(settings.pages.server)}`;

@@ -1,4 +1,11 @@
 import type { Page } from '@playwright/test';
+import {
+  createStub_retcheckForUpdate,
+  stubAreaRecord,
+  stubRegionNames,
+  withUnitCodes,
+  type StubArea,
+} from '../src/pc_debug/js/gen4Regions';
 import type { NativeStandIn } from './native';
 
 /** One bridge request as the native part reads it: decoded arguments, callback key last. */
@@ -56,6 +63,8 @@ export class NativeOtaStandIn {
    */
   sdkDevices:
     { deviceCode?: unknown; productCode?: unknown; [member: string]: unknown }[] | undefined;
+  /** Regions the emulated phone holds as downloaded; the stub head unit's check reads it. */
+  stubDownloadedRegionID: unknown[] = [];
   private readonly sdkReplies = new Map<string, (req: BridgeRequest) => SdkReply | undefined>();
   private readonly unacknowledged = new Set<string>();
   private notifyRegistered = false;
@@ -76,6 +85,29 @@ export class NativeOtaStandIn {
   /** Scripts the SDK's reply to a sendAsyncRequest with this "req". */
   replyTo(req: string, reply: SdkReply | ((request: BridgeRequest) => SdkReply | undefined)): void {
     this.sdkReplies.set(req, typeof reply === 'function' ? reply : () => reply);
+  }
+
+  /**
+   * The second-generation SDK of the harness's stub head unit: "getCurrentMapDetails" answers
+   * with the area's regions under the unit's codes, "checkForUpdate" with the two updates for
+   * every region asked about, downloaded for those of `stubDownloadedRegionID`.
+   */
+  answerAsStubHeadUnit(
+    unit: { deviceCode: string; productCode: string },
+    area: StubArea = 'NorthAmerica',
+  ): void {
+    const record = withUnitCodes(stubAreaRecord(area), unit.deviceCode, unit.productCode);
+    const names = stubRegionNames();
+    this.replyTo('getCurrentMapDetails', [
+      { resp: 'getCurrentMapDetails', data: [record] },
+      'application/json',
+      0,
+    ]);
+    this.replyTo('checkForUpdate', (req) => [
+      createStub_retcheckForUpdate(req.body ?? {}, this.stubDownloadedRegionID, names),
+      'application/json',
+      0,
+    ]);
   }
 
   /** Requests of this operation are taken but never acknowledged nor answered. */

@@ -11,6 +11,22 @@ import { ZivConnectSDKControllerGen4 } from '../../more/mobile_ota/gen4/js/ZivCo
 import { installGen4MapDetails } from './gen4MapDetails';
 
 const STUB = { deviceCode: '310000001', productCode: '4100000001' };
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const AREA_IDS: Record<string, number[]> = {
+  NorthAmerica: [
+    ...range(300, 353),
+    ...range(380, 392),
+    ...range(396, 405),
+    ...[420, 425, 433, 434, 438, 443, 451, 452, 906],
+  ],
+  Europe: [
+    100, 102, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 116, 117, 119, 120, 121, 122,
+    125, 126, 127, 128, 129, 130, 131, 132, 133, 134, 135, 136, 137, 138, 139, 140, 141, 143, 144,
+    146, 147, 148, 150, 151, 180, 900,
+  ],
+  Oceania: [800, 801, 802, 803, 804, 805, 806, 808, 813, 899, 908],
+};
 let native: ReturnType<typeof installFakeNative>;
 
 describe('second-generation stub replies', () => {
@@ -100,6 +116,7 @@ describe('second-generation stub replies', () => {
       const ids = regions.map((r) => r['id'] as number);
       expect(ids).toHaveLength(count);
       expect([ids[0], ids.at(-1)]).toEqual([first, last]);
+      expect(ids).toEqual(AREA_IDS[area]);
       expect([...ids].sort((a, b) => a - b)).toEqual(ids);
       expect(regions.filter((r) => r['version_id'] === 3).map((r) => r['id'])).toEqual(v3);
       expect(regions.every((r) => r['version_id'] === 1 || r['version_id'] === 3)).toBe(true);

@@ -36,7 +36,7 @@ export class RegionList extends UpdateList {
     if (value && text.value !== undefined && text.value !== null) value.textContent = text.value;
   }
 
-  /** Rows of the update list carry no version line, so this finds nothing to write there. */
+  /** The version line of a second-generation row; first-generation rows have none. */
   static setItemVersion(row: Element, text: LineText | null): void {
     RegionList.writeLine(RegionList.getItemVersionCss(row), text);
   }

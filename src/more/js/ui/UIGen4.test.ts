@@ -92,7 +92,7 @@ describe('RegionList rows', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it('writes size texts part by part; the version never shows', () => {
+  it('writes size and version texts part by part', () => {
     const row = RegionList.addItem(regionList(), '1');
     RegionList.setItemSize(row, { label: 'Size: ', value: '1 GB' });
     RegionList.setItemSize(row, { label: null, value: '2 GB' });
@@ -100,7 +100,9 @@ describe('RegionList rows', () => {
     RegionList.hiddenItemSize(row);
     expect(RegionList.getItemInfo(row).size).toEqual({ label: '', value: '' });
     RegionList.setItemVersion(row, { label: 'Version: ', value: '9' });
-    expect(row.textContent).not.toContain('9');
+    expect(RegionList.getItemVersionCss(row)!.textContent).toBe('Version: 9');
+    RegionList.hiddenItemVersion(row);
+    expect(RegionList.getItemVersionCss(row)!.textContent).toBe('');
     RegionList.setItemTitleColor(row, 'red');
     expect(RegionList.getItemTitleCss(row)!.style.color).toBe('red');
   });

@@ -227,7 +227,11 @@ export class UpdateList {
       el('img', UpdateList.ROW_ICON_CSS_CLASS),
       el('img', UpdateList.ROW_ICON_RIGHT_CSS_CLASS),
       pair(el('h3', UpdateList.ROW_TITLE_CSS_CLASS)),
-      pair(el('p'), UpdateList.ROW_LABEL_CSS_CLASS),
+      // Second-generation rows show a version line; first-generation rows have none.
+      pair(
+        el('p', UpdateList.USE_CHECK_BOX ? UpdateList.ROW_VERSION_CSS_CLASS : undefined),
+        UpdateList.ROW_LABEL_CSS_CLASS,
+      ),
       pair(el('p', UpdateList.ROW_SIZE_CSS_CLASS), UpdateList.ROW_LABEL_CSS_CLASS),
       ring,
     );

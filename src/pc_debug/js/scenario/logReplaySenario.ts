@@ -1,7 +1,7 @@
 // A recorded notification log of a North America map, played back as it came: map details of
 // two head units, two downloads, repeated update notices and two fine-grained transfers.
 import { RECORDED_DEVICE_CODE, SECOND_STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../identities';
-import { NORTH_AMERICA_REGIONS } from '../regionTables';
+import { regionsNorthAmerica } from '../gen4Regions';
 import { BaseSenario, setupSecondStub } from './entries';
 import type { SenarioEntry } from './types';
 
@@ -49,14 +49,22 @@ const RECORDED: Unit = {
 const FILLER = 332;
 
 function regionsOf(unit: Unit): Record<string, unknown>[] {
-  const rows = NORTH_AMERICA_REGIONS.filter((r) => unit.ids(r.id)).map((r) => ({
-    id: r.id,
-    name: r.id === 906 ? unit.name906 : r.name.replace(/ /g, ''),
-    version_id: unit.versions[r.id] ?? 1,
-    size: unit.sizes[r.id] ?? 15000 + ((r.id * 7919) % 340000),
-    country_iso: r.country_iso,
-    state_iso: r.state_iso,
-  }));
+  const rows = regionsNorthAmerica()
+    .map((r) => ({
+      id: Number(r['id']),
+      name: String(r['name']),
+      country_iso: String(r['country_iso']),
+      state_iso: String(r['state_iso']),
+    }))
+    .filter((r) => unit.ids(r.id))
+    .map((r) => ({
+      id: r.id,
+      name: r.id === 906 ? unit.name906 : r.name.replace(/ /g, ''),
+      version_id: unit.versions[r.id] ?? 1,
+      size: unit.sizes[r.id] ?? 15000 + ((r.id * 7919) % 340000),
+      country_iso: r.country_iso,
+      state_iso: r.state_iso,
+    }));
   const filler = rows.find((r) => r.id === FILLER)!;
   const others = rows.reduce((sum, r) => (r === filler ? sum : sum + r.size), 0);
   filler.size = unit.size - unit.overhead - others;

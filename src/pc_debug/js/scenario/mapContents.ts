@@ -1,11 +1,6 @@
 // The map-contents entries ("currentMapDetails") the scenarios send.
 import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../identities';
-import {
-  EUROPE_REGIONS,
-  NORTH_AMERICA_REGIONS,
-  NORTH_AMERICA_V3,
-  OCEANIA_REGIONS,
-} from '../regionTables';
+import { regionsEurope, regionsNorthAmerica, regionsOceania } from '../gen4Regions';
 import type { SenarioEntry } from './types';
 
 /** Regions the sample has at version 3 beyond the area record's, with their larger sizes. */
@@ -49,28 +44,22 @@ function sampleMapJson(name: string, regions: Record<string, unknown>[]): Record
 
 /** The North America map-details sample; `current` regions stand at version 3 as well. */
 export function northAmericaMapDetails(current: number[] = []): SenarioEntry {
-  const regions = NORTH_AMERICA_REGIONS.map((r) => {
-    const v3 = NORTH_AMERICA_V3.includes(r.id) || r.id in SAMPLE_V3_SIZES || current.includes(r.id);
-    return {
-      size: SAMPLE_V3_SIZES[r.id] ?? r.size,
-      id: r.id,
-      version_id: v3 ? 3 : 1,
-      state_iso: r.state_iso,
-      name: r.name,
-      country_iso: r.country_iso,
-    };
+  const regions = regionsNorthAmerica().map((r) => {
+    const id = Number(r['id']);
+    const v3 = r['version_id'] === 3 || id in SAMPLE_V3_SIZES || current.includes(id);
+    return { ...r, size: SAMPLE_V3_SIZES[id] ?? r['size']!, version_id: v3 ? 3 : 1 };
   });
   return currentMapDetails(sampleMapJson('North America', regions));
 }
 
 /** The Europe payload: the North American product's values, the 45 European regions. */
 export function europeMapDetails(): SenarioEntry {
-  const regions = EUROPE_REGIONS.map((r) => ({
-    id: r.id,
-    name: r.name,
+  const regions = regionsEurope().map((r) => ({
+    id: r['id'],
+    name: r['name'],
     version_id: 1,
     size: 17252,
-    country_iso: r.country_iso.split(',').join(', '),
+    country_iso: String(r['country_iso']).split(',').join(', '),
     state_iso: '',
   }));
   return currentMapDetails(sampleMapJson('Europe', regions));
@@ -78,14 +67,7 @@ export function europeMapDetails(): SenarioEntry {
 
 /** The Oceania area's own map contents with the stub head unit's codes. */
 export function oceaniaMapDetails(): SenarioEntry {
-  const regions = OCEANIA_REGIONS.map((r) => ({
-    id: r.id,
-    name: r.name,
-    version_id: 1,
-    size: r.size,
-    country_iso: r.country_iso,
-    state_iso: r.state_iso,
-  }));
+  const regions = regionsOceania();
   return currentMapDetails({
     timestamp: 576971108,
     used_map_space: 1112764,

@@ -1,0 +1,413 @@
+import type { Dialog, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { DevServer } from '../devserver/index';
+import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { regionsNorthAmerica } from '../src/pc_debug/js/gen4Regions';
+import { expect, test } from './fixtures';
+import type { NativeStandIn } from './native';
+import type { NativeOtaStandIn } from './nativeOta';
+import { attachPhone } from './phone';
+
+const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
+const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
+const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
+const GENERIC_ERROR = 'Error Occurred.Please try again later.';
+const NETWORK_ERROR =
+  'Communication with server was disconnected. Try again after communications has been reestablished.';
+const CAPACITY =
+  'The capacity of the smartphone is insufficient. Delete some data\u00a0on the smartphone and try again.';
+const DELETE_ASK = 'Would you like to delete the map data downloaded from the server?';
+
+/** North-American regions that none of the three shape files draws, by name. */
+function outsideRegions(): string[] {
+  const drawn = new Set<number>();
+  for (const code of ['US', 'CA', 'MX']) {
+    const file = `dist/more/mobile_ota/gen4/js/geojson/geojson_${code}.json`;
+    const json = JSON.parse(readFileSync(file, 'utf8')) as {
+      features: { properties: { regionID: number } }[];
+    };
+    for (const f of json.features) drawn.add(Number(f.properties.regionID));
+  }
+  return regionsNorthAmerica()
+    .filter((r) => !drawn.has(Number(r.id)))
+    .map((r) => String(r.name))
+    .sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
+}
+
+const byName = new Map(regionsNorthAmerica().map((r) => [String(r.name), Number(r.id)]));
+const idOf = (name: string) => byName.get(name)!;
+const keyOf = (name: string) => ({ ...UNIT, ...PRODUCT, regionID: idOf(name) });
+
+/** The stored selection of the unit: the regions in this order, oldest first. */
+function selection(names: string[]) {
+  return [
+    {
+      ...UNIT,
+      errorCode: '0',
+      products: [
+        {
+          ...PRODUCT,
+          Regions: names.map((n, i) => ({
+            regionID: idOf(n),
+            fromVersion: 1,
+            timestamp: 1000 + i,
+          })),
+        },
+      ],
+    },
+  ];
+}
+
+interface Open {
+  stored?: string[];
+  downloaded?: string[];
+  appInfo?: object;
+  free?: number;
+  setup?: (ota: NativeOtaStandIn, page: Page) => Promise<void> | void;
+}
+
+async function openList(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
+  const ota = attachPhone(native, server);
+  ota.answerAsStubHeadUnit(UNIT);
+  ota.stubDownloadedRegionID = (o.downloaded ?? []).map(idOf);
+  server.micro.appInfo = { ...DEFAULT_APP_INFO, ...(o.appInfo ?? {}) };
+  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
+  server.micro.kvs.set('geocode_iso_country_code/', 'en_US');
+  server.micro.kvs.set(
+    'mobile_ota_gen4',
+    JSON.stringify({
+      help_shown: true,
+      selected_area: 'OTHER',
+      selected_regions: o.stored ? selection(o.stored) : [],
+    }),
+  );
+  server.micro.storage = { totalSize: 64_000_000_000, freeSize: o.free ?? 20_000_000_000 };
+  await page.route(/\/more\/index\.html/, (route) =>
+    route.fulfill({ body: '<p>More</p>', contentType: 'text/html' }),
+  );
+  await o.setup?.(ota, page);
+  await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/regionList.html`);
+  return ota;
+}
+
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d: Dialog) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}
+
+const list = (page: Page) => page.locator('#update_list');
+const heading = (page: Page, id: string) =>
+  list(page).locator(`li[data-role="list-divider"][category="${id}"]`);
+const rowsOf = (page: Page, id: string) =>
+  list(page).locator(`li[category="${id}"]:not([data-role])`);
+const row = (page: Page, name: string) =>
+  list(page)
+    .locator('li:not([data-role])')
+    .filter({ has: page.getByText(name, { exact: true }) });
+const box = (page: Page, name: string) => row(page, name).locator('input[type="checkbox"]');
+const button = (page: Page) => page.locator('#button_alldownload');
+const titles = (page: Page, id: string) =>
+  rowsOf(page, id).locator('.vavuvi-ota-upd-list-title .vavuvi-ota-upd-list-value');
+const checks = (ota: NativeOtaStandIn) =>
+  ota.requests.filter((r) => r.body?.req === 'checkForUpdate');
+const gen4Writes = (ota: NativeOtaStandIn) =>
+  ota.requests
+    .filter((r) => r.operation === 'writeKVS' && r.args[0] === 'mobile_ota_gen4')
+    .map((r) => JSON.parse(r.args[1]!) as Record<string, unknown>);
+const storedIds = (server: DevServer) => {
+  const record = JSON.parse(server.micro.kvs.get('mobile_ota_gen4') ?? '{}') as {
+    selected_regions?: { products: { Regions: { regionID: number }[] }[] }[];
+  };
+  return (record.selected_regions ?? []).flatMap((s) =>
+    s.products[0]!.Regions.map((r) => r.regionID),
+  );
+};
+
+test.describe('region list page', () => {
+  test('no stored selection: the regions outside the shapes under the blank heading, no check', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openList(page, server, native);
+    const expected = outsideRegions();
+    expect(expected.length).toBeGreaterThan(3);
+    await expect(titles(page, 'indefinite')).toHaveText(expected);
+    await expect(heading(page, 'indefinite')).toHaveText('\u3000');
+    await expect(list(page).locator('li[data-role="list-divider"]')).toHaveCount(1);
+    await expect(button(page)).toHaveText('Check for Updates');
+    await expect(button(page)).toHaveAttribute('enabled', 'false');
+    await expect(page.locator('#storagebar_value')).toHaveText('20GB /64GB');
+    await expect(page.locator('#backbutton')).toHaveAttribute(
+      'href',
+      '../../index.html?countrycode=US',
+    );
+    await expect(box(page, expected[0]!)).not.toBeChecked();
+    await page.waitForTimeout(300);
+    expect(checks(ota)).toHaveLength(0);
+  });
+
+  test('stored regions: checked, one check of every row, then Start Update queues both', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openList(page, server, native, { stored: ['Belize', 'Costa Rica'] });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(2);
+    await expect(box(page, 'Belize')).toBeChecked();
+    await expect(box(page, 'Costa Rica')).toBeChecked();
+    expect(checks(ota)).toHaveLength(1);
+    const asked = (
+      checks(ota)[0]!.body!.data as { products: { Regions: { regionID: number }[] }[] }[]
+    )[0]!.products[0]!.Regions.map((r) => r.regionID).sort();
+    expect(asked).toEqual(outsideRegions().map(idOf).sort());
+    await expect(heading(page, 'notdownload')).toHaveText('Update available');
+    await expect(row(page, 'Belize')).toContainText('Size: 1,000 MB');
+    await expect(row(page, 'Costa Rica')).toContainText('Size: 1,000 MB');
+    await expect(button(page)).toHaveText('Start Update');
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await button(page).click();
+    const queued = await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
+    const keys = JSON.parse(queued.args[0]!) as Record<string, unknown>[];
+    expect(keys).toHaveLength(2);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ ...keyOf('Belize'), fromVersion: 1, toVersion: 18 }),
+        expect.objectContaining({ ...keyOf('Costa Rica'), fromVersion: 1, toVersion: 18 }),
+      ]),
+    );
+    expect(ota.requests.filter((r) => r.operation === 'addDownloadQueue')).toHaveLength(1);
+  });
+
+  test('a row tap stores the region, other fields kept; unchecking the last row disables the button', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openList(page, server, native);
+    await expect(titles(page, 'indefinite').first()).toBeVisible();
+    await row(page, 'Belize').click();
+    await expect(box(page, 'Belize')).toBeChecked();
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await expect.poll(() => gen4Writes(ota).length).toBe(1);
+    const written = gen4Writes(ota)[0]!;
+    expect(written).toMatchObject({ help_shown: true, selected_area: 'OTHER' });
+    const regions = (written.selected_regions as { products: { Regions: object[] }[] }[])[0]!
+      .products[0]!.Regions;
+    expect(regions).toEqual([
+      { regionID: idOf('Belize'), fromVersion: 1, timestamp: expect.any(Number) as unknown },
+    ]);
+    await row(page, 'Belize').click();
+    await expect(box(page, 'Belize')).not.toBeChecked();
+    await expect(button(page)).toHaveAttribute('enabled', 'false');
+    await expect.poll(() => storedIds(server)).toEqual([]);
+  });
+
+  test('shortage: the dialog, then OK unchecks the newest selection only, in the record too', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs = collectDialogs(page);
+    await openList(page, server, native, {
+      stored: ['Belize', 'Costa Rica'],
+      free: 1_500_000_000,
+    });
+    const dialog = page.locator('#dialog-confirm');
+    await expect(dialog).toContainText(CAPACITY);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(box(page, 'Costa Rica')).not.toBeChecked();
+    await expect(box(page, 'Belize')).toBeChecked();
+    await expect.poll(() => storedIds(server)).toEqual([idOf('Belize')]);
+    await expect(page.locator('#storagebar_value')).toHaveText('1.5GB /64GB');
+    await expect(button(page)).toHaveText('Check for Updates');
+    expect(dialogs).toEqual([]);
+  });
+
+  for (const [language, version] of [
+    ['en_US', 'Version: Jul 3, 2018'],
+    ['ja_JP', 'Version: 2018年7月3日'],
+  ] as const) {
+    test(`a downloaded region stands under "Downloaded in mobile" (${language})`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const [lang, country] = language.split('_') as [string, string];
+      await openList(page, server, native, {
+        stored: ['Belize'],
+        downloaded: ['Belize'],
+        appInfo: {
+          language: lang,
+          country,
+          locale: language,
+          v2: { language: lang, country, script: '' },
+        },
+      });
+      await expect(rowsOf(page, 'notupdate')).toHaveCount(1);
+      const versionLine = row(page, 'Belize').locator('.vavuvi-ota-upd-list-version');
+      if (language === 'en_US') {
+        await expect(heading(page, 'notupdate')).toHaveText('Downloaded in mobile');
+        await expect(versionLine).toHaveText(version);
+      } else await expect(versionLine).toContainText('2018年7月3日');
+      await expect(box(page, 'Belize')).toBeDisabled();
+    });
+  }
+
+  test('the delete icon asks, and OK moves the region to "Update available"', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openList(page, server, native, {
+      stored: ['Belize'],
+      downloaded: ['Belize'],
+      setup: (o) => {
+        o.replyTo('deleteRegionFiles', () => {
+          o.stubDownloadedRegionID = [];
+          return [{ resp: 'deleteRegionFiles' }, 'application/json', 0];
+        });
+      },
+    });
+    await expect(rowsOf(page, 'notupdate')).toHaveCount(1);
+    await row(page, 'Belize').locator('img.vavuvi-ota-upd-list_icon_right').click();
+    const dialog = page.locator('#dialog-confirm');
+    await expect(dialog).toContainText(DELETE_ASK);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notdownload');
+    await expect(heading(page, 'notdownload')).toHaveText('Update available');
+    await expect(heading(page, 'notupdate')).toHaveCount(0);
+    await expect.poll(() => checks(ota).length).toBe(2);
+    await expect(row(page, 'Belize')).toContainText('Size: 1,000 MB');
+  });
+});
+
+test.describe('region list page errors', () => {
+  const backToMore = async (page: Page, dialogs: string[]) => {
+    await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+    expect(dialogs).toEqual([GENERIC_ERROR]);
+  };
+
+  test('a failed map-details request: the generic error, then the More screen', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs = collectDialogs(page);
+    await openList(page, server, native, {
+      setup: (ota) => ota.replyTo('getCurrentMapDetails', [{ data: [] }, 'text/plain', 5]),
+    });
+    await backToMore(page, dialogs);
+  });
+
+  for (const [name, answer] of [
+    ['answers 404', { status: 404, body: 'not found' }],
+    ['is no JSON', { status: 200, body: '{"type": "FeatureColl' }],
+  ] as const) {
+    test(`a shape file that ${name}: the generic error, then the More screen`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      await openList(page, server, native, {
+        setup: async (_ota, p) => {
+          await p.route(/geojson_CA\.json$/, (route) =>
+            route.fulfill({ ...answer, contentType: 'application/json' }),
+          );
+        },
+      });
+      await backToMore(page, dialogs);
+    });
+  }
+
+  test('errorCode 1002 shows the network dialog', async ({ page, server, native }) => {
+    await openList(page, server, native, {
+      stored: ['Belize'],
+      setup: (ota) =>
+        ota.replyTo('checkForUpdate', (req) => {
+          const data = (req.body?.data ?? []) as object[];
+          return [
+            {
+              resp: 'checkForUpdate',
+              respCode: 0,
+              data: data.map((d) => ({ ...d, errorCode: 1002 })),
+            },
+            'application/json',
+            0,
+          ];
+        }),
+    });
+    const dialog = page.locator('#dialog-confirm');
+    await expect(dialog).toContainText(NETWORK_ERROR);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(button(page)).toHaveText('Check for Updates');
+  });
+
+  test('failing storage and position queries still build the list', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, {
+      stored: ['Belize'],
+      setup: async (_ota, p) => {
+        await p.route(/\/get-storage-info$/, (route) => route.abort());
+        await p.route(/\/gps\/$/, (route) => route.fulfill({ status: 500, body: 'no' }));
+      },
+    });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await expect(titles(page, 'indefinite')).toHaveCount(outsideRegions().length - 1);
+    await expect(page.locator('#storagebar_value')).toHaveText('');
+  });
+
+  test('an unanswered last-download report still lays the rows out after 60 s', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await page.clock.install();
+    const ota = await openList(page, server, native, {
+      stored: ['Belize'],
+      setup: (o) => o.ignore('getdownloadMapDataProgress'),
+    });
+    await ota.waitForRequest((r) => r.operation === 'getdownloadMapDataProgress');
+    await page.clock.runFor(59_000);
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await expect(row(page, 'Belize')).toContainText('Size: 1,000 MB');
+  });
+});
+
+test.describe('desktop variant', () => {
+  test('the stub head unit: the regions off the map, a check finds the update of a tapped row', async ({
+    page,
+    desktopServer,
+  }) => {
+    await page.addInitScript(
+      (config) => {
+        (window as unknown as { mwsEmulatorConfig: object }).mwsEmulatorConfig = config;
+      },
+      {
+        debugSelectedArea: 'NorthAmerica',
+        huModel: 'VX1.01',
+        useStubLanguage: 'en',
+        useStubCountry: 'US',
+      },
+    );
+    await page.goto(`${desktopServer.pagesUrl}more/mobile_ota/gen4/regionList.html`);
+    await expect(titles(page, 'indefinite')).toHaveText(outsideRegions());
+    await row(page, 'Panama').click();
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await button(page).click();
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await expect(row(page, 'Panama')).toContainText('Size: 1,000 MB');
+    await expect(button(page)).toHaveText('Start Update');
+  });
+});

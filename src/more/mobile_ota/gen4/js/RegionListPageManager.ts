@@ -1,0 +1,66 @@
+import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
+import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
+import { isAbsent } from '../../../js/ota/values';
+import { RegionList } from '../../../js/ui/RegionList';
+import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
+import { RegionPageManager } from './RegionPageManager';
+
+/** Native key of the phone's country; the slash belongs to the key. */
+export const COUNTRY_KEY = 'geocode_iso_country_code/';
+const BACK_PATH = '../../index.html?countrycode=';
+
+/** The country of a stored value: the second of exactly two parts around "_", else the first. */
+export function countryOf(value: unknown): string {
+  if (isAbsent(value)) return 'US';
+  const parts = (typeof value === 'string' ? value : JSON.stringify(value)).split('_');
+  return (parts.length === 2 ? parts[1] : parts[0]) ?? 'US';
+}
+
+/** The region list page: the regions of the head unit's map that no area shape covers. */
+export class RegionListPageManager extends RegionPageManager {
+  static readonly PAGE_ID = 'huupd_region';
+  declare otherRegions: unknown[];
+
+  override initialize(): void {
+    super.initialize();
+    this.isMap = false;
+    this.otherRegions = [];
+  }
+
+  override initPage(language?: string | null): void {
+    // Row dates in the display language, as on the map page.
+    this.language = language || 'en_US';
+    super.initPage(language);
+    CommonHTMLSDK.getInstance().readKVS(COUNTRY_KEY, (_key, value) => {
+      const back = document.getElementById('backbutton');
+      back?.setAttribute('href', BACK_PATH + encodeURIComponent(countryOf(value)));
+    });
+  }
+
+  override settingPageItem(): void {
+    super.settingPageItem();
+  }
+
+  override updateDataList(): void {
+    super.updateDataList();
+  }
+
+  /** Drops from the map details the regions that the area's shape files draw. */
+  override getOtherRegions(next: (result?: DiveResult) => void): void {
+    const details = this.mapDetails as unknown as MapDetails;
+    const areas =
+      productName(details) === RegionPageManager.NORTH_AMERICA
+        ? this.valueNorthAmerica.filter((a) => a !== 'OTHER')
+        : [];
+    this.diveGeoJson(details, areas, next, removeRegionsOfFeatures(details));
+  }
+
+  /** Unchecked rows go to the blank section without their state icon. */
+  override moveUnselectedRegionsList(): void {
+    for (const entry of this.updateDataRows) {
+      if (!entry.row || RegionList.getButtonStatus(entry.row)) continue;
+      this.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
+      this.hiddenItemIcon(entry.row);
+    }
+  }
+}

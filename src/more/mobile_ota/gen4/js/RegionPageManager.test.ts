@@ -1,0 +1,527 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
+import { resetMemoryForTest } from '../../../js/config/memory';
+import { NativeEvent } from '../../../js/framework/NativeEvent';
+import { Common } from '../../../js/ota/Common';
+import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
+import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
+import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
+import type { RegionViewData } from '../../../js/ota/types';
+import { Alert } from '../../../js/ui/Alert';
+import { RegionList } from '../../../js/ui/RegionList';
+import { installUIGen4 } from '../../../js/ui/UIGen4';
+import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
+import { RegionListPageManager, countryOf } from './RegionListPageManager';
+import { RegionPageManager } from './RegionPageManager';
+
+const UNIT = { deviceCode: 'D4', productCode: 'P4' };
+const keyOf = (regionID: number) => ({
+  ...UNIT,
+  productID: 7,
+  supplierID: 28,
+  baselineID: 9,
+  regionID,
+});
+const item = (regionID: number, name: string, size = 1000): RegionViewData =>
+  ({ key: keyOf(regionID), name, fromVersion: 1, size }) as unknown as RegionViewData;
+
+function mapDetails(regions: [number, string][]) {
+  return {
+    data: [
+      {
+        ...UNIT,
+        mapJson: {
+          nds_product: [
+            {
+              id: 7,
+              supplier_id: 28,
+              baseline_id: 9,
+              name: 'Atlantis',
+              nds_region: regions.map(([id, name]) => ({ id, name, version_id: 1, size: 1000 })),
+            },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+/** A list page with rows for the given regions, all under the blank heading. */
+function listPage(regions: [number, string][]): RegionListPageManager {
+  const page = new RegionListPageManager();
+  page.texts = page.getPageText('en_US');
+  page.zivConnectSDKSettings.deviceCode = UNIT.deviceCode;
+  page.zivConnectSDKSettings.productCode = UNIT.productCode;
+  page.mapDetails = mapDetails(regions);
+  page.selectedMapDetails = JSON.parse(JSON.stringify(page.mapDetails)) as typeof page.mapDetails;
+  page.listLayout();
+  page.updateDataList();
+  page.selectedMapDetails.data![0]!.mapJson!.nds_product![0]!.nds_region = [];
+  return page;
+}
+
+const sections = () =>
+  [...document.querySelectorAll('#update_list [data-role="list-divider"]')].map((d) =>
+    d.getAttribute('category'),
+  );
+const names = (category: string) =>
+  [...document.querySelectorAll(`#update_list li[category="${category}"]`)]
+    .filter((li) => li.getAttribute('data-role') !== 'list-divider')
+    .map((li) => RegionList.getItemTitle(li).value?.textContent);
+
+// Second-generation rows: check boxes and version lines.
+installUIGen4({}, installVavuviOTAUI());
+
+beforeEach(() => {
+  resetBridges();
+  WXNMicroserver.resetForTest();
+  NativeEvent.funcMap = {};
+  resetMemoryForTest();
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installFakeNative();
+  vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  vi.spyOn(Common, 'transitionPage').mockImplementation(() => undefined);
+  document.body.innerHTML =
+    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
+    '<div id="dialog-confirm"><p></p></div>';
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+describe('coalesced selection write', () => {
+  it('three changes during one write give one follow-up write holding all three', () => {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+      [3, 'C'],
+      [4, 'D'],
+    ]);
+    const settings = page.zivConnectSDKSettings;
+    const stored: unknown[][] = [];
+    const pending: (() => void)[] = [];
+    vi.spyOn(settings, 'writeSettings').mockImplementation((done) => {
+      stored.push(settings.getRegionIdList());
+      // The write's own read hands back the record as it was stored before.
+      const before = JSON.parse(
+        JSON.stringify(settings.settings_gen4),
+      ) as typeof settings.settings_gen4;
+      pending.push(() => {
+        settings.settings_gen4 = before;
+        done?.(true);
+      });
+    });
+    page.addRegionIDtoKVS([1], true);
+    page.addRegionIDtoKVS([2], true);
+    page.addRegionIDtoKVS([3], true);
+    page.addRegionIDtoKVS([4], true);
+    expect(stored).toEqual([[1]]);
+    // A read of the record meanwhile (the start's stored selection) does not undo them.
+    vi.spyOn(settings, 'readSettings').mockImplementation((done) => {
+      settings.settings_gen4 = { ...settings.settings_gen4, selected_regions: [] };
+      done?.(true);
+    });
+    void page.setSelectedRegions();
+    pending.shift()!();
+    expect(stored).toEqual([[1], [1, 2, 3, 4]]);
+    pending.shift()!();
+    expect(stored).toHaveLength(2);
+    expect(settings.getRegionIdList()).toEqual([1, 2, 3, 4]);
+    expect(page.writingClickRegion).toBe(false);
+  });
+
+  it('a check-box tap stores the region and the button follows the boxes', () => {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    page.settingPageItem();
+    const writes = vi
+      .spyOn(page.zivConnectSDKSettings, 'writeSettings')
+      .mockImplementation((done) => done?.(true));
+    const row = page.getUpdateDataRow(keyOf(2))!;
+    RegionList.setButtonStatus(row, true);
+    page.setListCheckState(true, item(2, 'B'));
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(page.zivConnectSDKSettings.getRegionIdList()).toEqual([2]);
+    const button = document.getElementById('button_alldownload')!;
+    expect(button.getAttribute('enabled')).toBe('true');
+    RegionList.setButtonStatus(row, false);
+    page.setListCheckState(false, item(2, 'B'));
+    expect(page.zivConnectSDKSettings.getRegionIdList()).toEqual([]);
+    expect(button.getAttribute('enabled')).toBe('false');
+    expect(button.textContent).toBe('Check for Updates');
+  });
+});
+
+describe('rows and sections', () => {
+  it('sections keep their fixed order whatever the order of moves; rows sort by text', () => {
+    const page = listPage([
+      [1, 'alaska'],
+      [2, 'Arizona'],
+      [3, 'Alabama'],
+      [4, 'Texas'],
+    ]);
+    expect(sections()).toEqual(['indefinite']);
+    expect(names('indefinite')).toEqual(['Alabama', 'Arizona', 'Texas', 'alaska']);
+    const row = (id: number) => page.getUpdateDataRow(keyOf(id))!;
+    page.moveRegionsList(row(4), '3');
+    page.moveRegionsList(row(1), MAP_DATA_CATEGORY.NOT_UPDATE);
+    page.moveRegionsList(row(2), MAP_DATA_CATEGORY.NOT_DOWNLOAD);
+    expect(sections()).toEqual(['notdownload', 'notupdate', 'updated', 'indefinite']);
+    page.moveRegionsList(row(3), MAP_DATA_CATEGORY.UPDATED);
+    // The blank section lost its last row, so its heading went with it.
+    expect(sections()).toEqual(['notdownload', 'notupdate', 'updated']);
+    expect(names('updated')).toEqual(['Alabama', 'Texas']);
+    page.moveRegionsList(row(4), MAP_DATA_CATEGORY.INDEFINITE);
+    expect(sections()).toEqual(['notdownload', 'notupdate', 'updated', 'indefinite']);
+  });
+
+  it('updateItemList: absent values empty the lines, "-" keeps the labels, sizes in decimal units', () => {
+    const page = listPage([[1, 'A']]);
+    const row = page.getUpdateDataRow(keyOf(1))!;
+    const lines = () => [
+      RegionList.getItemVersion(row).line?.textContent,
+      RegionList.getItemSize(row).line?.textContent,
+    ];
+    page.updateItemList(row, undefined, undefined);
+    expect(lines()).toEqual(['', '']);
+    page.updateItemList(row, '-', '-');
+    expect(lines()).toEqual(['Version: -', 'Size: -']);
+    page.language = 'ja_JP';
+    page.updateItemList(row, '2018.07.03', 999_499);
+    expect(lines()).toEqual(['Version: 2018年7月3日', 'Size: 999 KB']);
+    page.updateItemList(row, undefined, 1_234_567_890);
+    expect(lines()[1]).toBe('Size: 1,235 MB');
+  });
+});
+
+describe('check for update layout', () => {
+  function answer(regions: Record<string, unknown>[]) {
+    return {
+      resp: 'checkForUpdate',
+      respCode: 0,
+      data: [
+        {
+          ...UNIT,
+          errorCode: 0,
+          products: [{ id: 7, supplierID: 28, baselineID: 9, Regions: regions }],
+        },
+      ],
+    };
+  }
+  const updates = (...versions: [number, string, number][]) =>
+    versions.map(([toVersion, name, size]) => ({ toVersion, name, size, type: 1 }));
+
+  it.each([
+    [
+      'the highest version wins',
+      1,
+      0,
+      updates([17, '2018.04.01', 5000], [18, '2018.07.03', 9000]),
+      'notdownload',
+      '',
+      'Size: 9 KB',
+      18,
+    ],
+    [
+      'downloaded to the phone',
+      1,
+      3,
+      updates([18, '2018.07.03', 9000]),
+      'notupdate',
+      'Version: Jul 3, 2018',
+      'Size: 9 KB',
+      undefined,
+    ],
+    ['no updates', 1, 0, [], 'updated', '', '', undefined],
+    [
+      'up to date: the name of the held version',
+      18,
+      0,
+      updates([18, '2018.07.03', 9000]),
+      'updated',
+      'Version: Jul 3, 2018',
+      '',
+      undefined,
+    ],
+    [
+      'up to date without such an update',
+      19,
+      0,
+      updates([18, '2018.07.03', 9000]),
+      'updated',
+      'Version: -',
+      '',
+      undefined,
+    ],
+    [
+      'updates without a version',
+      1,
+      0,
+      [{ name: 'x', size: 3 }],
+      'updated',
+      'Version: -',
+      '',
+      undefined,
+    ],
+  ] as const)(
+    '%s',
+    (_name, fromVersion, downloadStatus, ups, section, version, size, toVersion) => {
+      const page = listPage([[1, 'A']]);
+      page.settingPageItem();
+      vi.spyOn(page, 'showStorageInfo').mockImplementation(() => undefined);
+      page.setListChecked(1, true);
+      const ok = page.buildLayoutFromCheckForUpdate(
+        answer([
+          { regionID: 1, fromVersion, downloadStatus, accessoryTransferStatus: 0, Updates: ups },
+        ]),
+        true,
+        undefined,
+        undefined,
+        {},
+      );
+      expect(ok).toBe(true);
+      const row = page.getUpdateDataRow(keyOf(1))!;
+      expect(row.getAttribute('category')).toBe(section);
+      expect(RegionList.getItemVersion(row).line?.textContent).toBe(version);
+      expect(RegionList.getItemSize(row).line?.textContent).toBe(size);
+      expect(page.getUpdateDatas(1)?.toVersion).toBe(toVersion);
+      expect(page.getButtonType()).toBe(toVersion ? 1 : 0);
+    },
+  );
+
+  it('an answer region without a row leaves the list data; an entry without products fails', () => {
+    const page = listPage([[1, 'A']]);
+    vi.spyOn(page, 'showStorageInfo').mockImplementation(() => undefined);
+    page.margeUpdateDatas([[item(5, 'E')], [], [], []]);
+    expect(page.getUpdateDatas(5)).toBeDefined();
+    page.buildLayoutFromCheckForUpdate(
+      answer([{ regionID: 5, Updates: [] }]),
+      true,
+      null,
+      null,
+      {},
+    );
+    expect(page.getUpdateDatas(5)).toBeUndefined();
+    expect(page.buildLayoutFromCheckForUpdate({ data: [{ ...UNIT }] }, true, null, null, {})).toBe(
+      false,
+    );
+  });
+});
+
+describe('category moves', () => {
+  it.each([
+    ['a transfer report moves a row of the blank section', 'indefinite', undefined, 1, 'notupdate'],
+    ['a finished transfer moves an offered row', 'notdownload', undefined, 3, 'updated'],
+    ['an unfinished transfer leaves an offered row', 'notdownload', undefined, 1, 'notdownload'],
+    ['an unfinished transfer leaves an updated row', 'updated', undefined, 0, 'updated'],
+    ['a download in progress leaves a downloaded row', 'notupdate', 2, undefined, 'notupdate'],
+    ['a finished download moves an offered row', 'notdownload', 3, undefined, 'notupdate'],
+    ['any other download status offers the region', 'updated', 9, undefined, 'notdownload'],
+    ['no status moves nothing', 'updated', undefined, undefined, 'updated'],
+  ] as const)('%s', (_name, from, download, transfer, to) => {
+    const page = listPage([[1, 'A']]);
+    const numberOf = (id: string) =>
+      Number(Object.keys(page.CategoryIds).find((n) => page.CategoryIds[Number(n)] === id));
+    // Item and row start in the section `from`.
+    const lists = page.updateDatas!;
+    const held = AnalyseZivConnectSDKResponse.findUpdateListData(lists, keyOf(1))!;
+    AnalyseZivConnectSDKResponse.removeUpdateListData(lists, keyOf(1));
+    AnalyseZivConnectSDKResponse.addUpdateListData(lists, held, numberOf(from));
+    const row = page.getUpdateDataRow(keyOf(1))!;
+    page.moveRegionsList(row, numberOf(from));
+    page.updateCategory(keyOf(1), download, transfer);
+    expect(row.getAttribute('category')).toBe(to);
+    expect(page.getUpdateDatasCategory(1)).toBe(numberOf(to));
+  });
+});
+
+describe('map and list branches', () => {
+  it('the check drops unchecked rows through the page of its kind', () => {
+    const calls: string[] = [];
+    for (const isMap of [true, false]) {
+      const page = listPage([[1, 'A']]);
+      page.isMap = isMap;
+      page.removeUnselectedRegionsList = () => calls.push('map: remove');
+      page.moveUnselectedRegionsList = () => calls.push('list: move');
+      page.updateRegionColor = (id, on) => calls.push(`map: colour ${String(id)} ${String(on)}`);
+      vi.spyOn(page.zivConnectSDKController, 'checkForUpdateWithSelectregions').mockImplementation(
+        (_d, _r, _p, _c, callback) => {
+          callback?.(answer0(), true);
+          return undefined;
+        },
+      );
+      page.setListChecked(1, true);
+      page.checkForUpdate();
+    }
+    expect(calls).toEqual(['map: colour 1 true', 'map: remove', 'list: move']);
+  });
+  const answer0 = () => ({ data: [{ ...UNIT, errorCode: 0, products: [] }] });
+
+  it('stored selection: the map page skips ids without a shape; only it shows the first-time dialog', async () => {
+    for (const isMap of [true, false]) {
+      const page = listPage([
+        [1, 'A'],
+        [2, 'B'],
+      ]);
+      page.isMap = isMap;
+      const switched: unknown[] = [];
+      page.mapLayers = [{ regionID: 2 }];
+      page.switchRegionsList = (id) => {
+        switched.push(id);
+        return true;
+      };
+      const settings = page.zivConnectSDKSettings;
+      let ids: unknown[] = [1, 2];
+      vi.spyOn(settings, 'readSettings').mockImplementation((done) => done?.(true));
+      vi.spyOn(settings, 'getRegionIdList').mockImplementation(() => ids);
+      await page.setSelectedRegions();
+      const checked = [1, 2].filter((id) =>
+        RegionList.getButtonStatus(page.getUpdateDataRow(keyOf(id))!),
+      );
+      expect([switched, checked]).toEqual(isMap ? [[2], []] : [[], [1, 2]]);
+      ids = [];
+      await page.setSelectedRegions();
+      expect(document.querySelector('#dialog-confirm p')!.textContent).toBe(
+        isMap ? 'Please select the area you want to update on the map.' : '',
+      );
+      document.querySelector('#dialog-confirm p')!.textContent = '';
+    }
+  });
+
+  it('the list page moves unchecked rows to the blank section without their icon', () => {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    const row = page.getUpdateDataRow(keyOf(2))!;
+    page.moveRegionsList(row, MAP_DATA_CATEGORY.NOT_DOWNLOAD);
+    RegionList.setItemInfo(row, { icon: 0 });
+    page.moveUnselectedRegionsList();
+    expect(row.getAttribute('category')).toBe('indefinite');
+    expect(RegionList.getItemIcon(row)?.getAttribute('src')).toBe('');
+    expect(sections()).toEqual(['indefinite']);
+  });
+
+  it.each([
+    ['en_US', 'US'],
+    ['US', 'US'],
+    ['a_b_c', 'a'],
+    ['', ''],
+    [undefined, 'US'],
+  ])('country of %j: %j', (value, country) => expect(countryOf(value)).toBe(country));
+});
+
+describe('storage', () => {
+  /** A page whose storage query answers with these sizes. */
+  function storagePage(free: number, total = 64e9) {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+      [3, 'C'],
+      [4, 'D'],
+      [5, 'E'],
+    ]);
+    page.settingPageItem();
+    StorageBarCreate();
+    window.mwsRequestManager = {
+      initialize: (cb: () => void) => cb(),
+      getMWSUrl: () => 'http://127.0.0.1:9/',
+    } as unknown as typeof window.mwsRequestManager;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(new Response(JSON.stringify({ totalSize: total, freeSize: free }))),
+      ),
+    );
+    return page;
+  }
+  const StorageBarCreate = () => {
+    document.getElementById('storage_bar')!.innerHTML =
+      '<div class="graph"><span id="storage_used"></span><span id="region_total"></span>' +
+      '<span id="storage_free"></span><span id="storagebar_value"></span></div>';
+  };
+  const style = (id: string) => {
+    const s = document.getElementById(id)!.style;
+    return [s.left, s.width];
+  };
+
+  it.each([
+    ['1, 2 and 3 GB with 4 GB free', [1e9, 2e9, 3e9], 4e9, [3], '3'],
+    ['five of 1 GB with 2.5 GB free', [1e9, 1e9, 1e9, 1e9, 1e9], 2.5e9, [5, 4, 3], '2'],
+  ])('%s: OK unselects the newest until the rest fits', async (_n, sizes, free, gone, left) => {
+    const page = storagePage(free);
+    const planned = sizes.map((size, i) => ({ regionID: i + 1, size }));
+    for (const p of planned) page.setListChecked(p.regionID, true);
+    const writes = vi
+      .spyOn(page.zivConnectSDKSettings, 'writeSettings')
+      .mockImplementation((done) => done?.(true));
+    const next = vi.fn();
+    page.showStorageInfo(
+      sizes.reduce((a, b) => a + b, 0),
+      planned,
+      next,
+    );
+    await vi.waitFor(() => expect(document.querySelector('#dialog-confirm button')).not.toBeNull());
+    expect(next).not.toHaveBeenCalled();
+    (document.querySelector('#dialog-confirm button') as HTMLElement).click();
+    const off = planned
+      .map((p) => p.regionID)
+      .filter((id) => !RegionList.getButtonStatus(page.getUpdateDataRow(keyOf(id))!));
+    expect(off.sort()).toEqual([...gone].sort());
+    expect(writes).toHaveBeenCalled();
+    expect(page.getButtonType()).toBe(0);
+    // The planned part of the bar is what stays selected.
+    const r = ((Number(left) * 1e9) / 64e9) * 100;
+    expect(parseFloat(style('region_total')[1]!)).toBeCloseTo(
+      (Math.floor(r * 2 + 0.5) / 2) * 0.7,
+      5,
+    );
+  });
+
+  it('no shortage at equal sizes; a failed or senseless answer still runs the continuation', async () => {
+    const page = storagePage(2e9);
+    const next = vi.fn();
+    page.showStorageInfo(2e9, [], next);
+    await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(1));
+    expect(document.getElementById('storagebar_value')!.textContent).toBe('2GB /64GB');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(JSON.stringify({ totalSize: 0, freeSize: 1 })))),
+    );
+    page.showStorageInfo(0, undefined, next);
+    await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(2));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('not json'))),
+    );
+    page.showStorageInfo(0, undefined, next);
+    await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(3));
+    expect(document.getElementById('storagebar_value')!.textContent).toBe('2GB /64GB');
+  });
+
+  it('bar parts: 40 % free gives 42 % used and the free part from 42 % over 28 %', () => {
+    const page = storagePage(1);
+    StorageBarCreate();
+    page.showStorageBar(0, 40, 0, 12_345_678_901, 64e9);
+    expect(style('storage_used')[1]).toBe('42%');
+    expect(style('storage_free')).toEqual(['42%', '28%']);
+    expect(style('storagebar_value')).toEqual(['70%', '30%']);
+    expect(document.getElementById('storagebar_value')!.textContent).toBe('12.3GB /64GB');
+    page.showStorageBar(150, -20, 0, 12e9, 64e9);
+    expect(style('region_total')[1]).toBe('70%');
+    expect(RegionPageManager.storageText(12e9, 64e9)).toBe('12GB /64GB');
+  });
+
+  it.each([
+    [12.34, 2, 12.5],
+    [12.25, 10, 12.3],
+    [33.2, 2, 33],
+    [0.25, 2, 0.5],
+  ])('orgRound(%d, %d) = %d', (value, base, result) => {
+    expect(new RegionListPageManager().orgRound(value, base)).toBe(result);
+  });
+});

@@ -1,0 +1,12 @@
+// The shared manager of the region map and list pages, entered into MobileOtaGen4.
+import { formMobileOtaGen4 } from './MobileOtaGen4';
+import { RegionPageManager } from './RegionPageManager';
+
+declare module '../../../js/ui/UIGen4' {
+  interface MobileOtaGen4Namespace {
+    RegionPageManager?: typeof RegionPageManager;
+  }
+}
+
+const gen4 = window.MobileOtaGen4?.CommonGen4 ? window.MobileOtaGen4 : formMobileOtaGen4();
+gen4.RegionPageManager = RegionPageManager;
