@@ -230,8 +230,14 @@ test('the settings page stores the configuration the pages read', async ({
   await page.locator('select[name="huModel"]').selectOption('Gen3.1');
   await page.locator('input[name="useStubLanguage"]').fill('en');
   await page.locator('input[name="useStubCountry"]').fill('US');
+  await expect(page.locator('select[name="senarioGen4"]')).toHaveValue('dl_transfer_map');
+  await page.locator('select[name="senarioGen3"]').selectOption('cancel_transfer_onVehicle_Gen3');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('#settingsState')).toHaveText(/Saved/);
+  expect(JSON.parse((await stored(page, 'mwsemu_config'))!)).toMatchObject({
+    senarioGen4: 'dl_transfer_map',
+    senarioGen3: 'cancel_transfer_onVehicle_Gen3',
+  });
   await openMore(page, desktopServer);
   await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', 'en_US'));
   const request = page.waitForRequest(/more\/huupd_list\.html/);
