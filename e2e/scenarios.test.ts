@@ -87,6 +87,15 @@ const ringShown = (page: Page, name: string) =>
     .locator('.vavuvi-ota-progress-circle')
     .evaluate((r: HTMLElement) => r.style.display !== 'none');
 
+/** The emulated head unit's link as the micro-server bridge reports it. */
+const connected = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((done) =>
+        window.WXNMicroserver!.getInstance().getStatus((state) => done(state === 2)),
+      ),
+  );
+
 /** Runs the page clock in steps, so that the page's answers to each step come in between. */
 async function runFor(page: Page, ms: number, step = 500): Promise<void> {
   for (let done = 0; done < ms; done += step) await page.clock.runFor(Math.min(step, ms - done));
@@ -151,6 +160,54 @@ test.describe('desktop variant: scenarios on the first-generation list page', ()
       notify: 'accessoryFileTransferProgress',
       record: { regionID: 301, progress: 0 },
     });
+    expect(opened.errors).toEqual([]);
+  });
+
+  for (const [id, entries, transferred, shownAt, hiddenAt] of [
+    ['002_gen3', 20, 'Alabama (USA)', 7500, 10500],
+    ['disconnect_onProgress_Gen3', 16, 'Alaska (USA)', 6500, 8500],
+  ] as const) {
+    test(`${id}: the transfer ring until the head unit disconnects, then the disconnected state`, async ({
+      page,
+      desktopServer,
+    }) => {
+      const opened = await openList(page, desktopServer, { huModel: 'Gen3.1', senarioGen3: id });
+      await listed(page);
+      await page.evaluate(() => window.VavuviOTA!.debugFunc!.postAccessoryConnect());
+      await download(page, opened);
+      await runFor(page, shownAt);
+      await expect.poll(() => ringShown(page, transferred)).toBe(true);
+      await runFor(page, hiddenAt - shownAt);
+      await expect.poll(() => ringShown(page, transferred)).toBe(false);
+      expect(await connected(page)).toBe(false);
+      await runFor(page, entries * 500);
+      expect(await stored(page, REMAINDER)).toBe('[]');
+      expect(opened.errors).toEqual([]);
+    });
+  }
+
+  test('cancel_dl_onVehicle_Gen3: a cancel on the head unit makes the page cancel the rest, which stops the player', async ({
+    page,
+    desktopServer,
+  }) => {
+    const opened = await openList(page, desktopServer, {
+      huModel: 'Gen3.1',
+      senarioGen3: 'cancel_dl_onVehicle_Gen3',
+    });
+    await listed(page);
+    await download(page, opened);
+    await runFor(page, 8000);
+    const notes = await seen(page);
+    expect(
+      notes.map((n) => [n.record['regionID'], n.record['status'], n.record['progress']]),
+    ).toEqual([
+      [444, 2, 10],
+      [444, 2, 20],
+      [444, 2, 30],
+      [444, 5, 40],
+    ]);
+    expect(await connected(page)).toBe(true);
+    expect(await stored(page, REMAINDER)).toBeNull();
     expect(opened.errors).toEqual([]);
   });
 

@@ -193,6 +193,14 @@ const SECOND_GENERATION: [id: string, entries: number, harnessOnly: number][] = 
   ['dl_transfer_log_replay', 164, 0],
 ];
 
+/** The scenarios that end with the head unit connected; it starts disconnected. */
+const CONNECTED_AT_END = [
+  'disconnect_onProgress_Gen4',
+  'dl_transfer_list',
+  'dl_transfer_map',
+  'NonSelectProgress_TR',
+];
+
 test.describe('desktop variant: second-generation scenarios on the region list page', () => {
   for (const [id, entries, harnessOnly] of SECOND_GENERATION) {
     test(`${id} plays whole: every entry once, no page error, the page still answers a tap`, async ({
@@ -208,6 +216,13 @@ test.describe('desktop variant: second-generation scenarios on the region list p
       expect(await stored(page, REMAINDER)).toBe('[]');
       expect(opened.errors).toEqual([]);
       expect(page.url()).toMatch(/regionList\.html/);
+      // Connect and disconnect entries leave the page with the head unit's last state.
+      const connected = await page.evaluate(() => {
+        const simulator = window.VavuviOTA!.MapDownloadSimulator!.getInstance();
+        return (simulator.getPageManager() as unknown as { accessoryConnected: boolean })
+          .accessoryConnected;
+      });
+      expect(connected).toBe(CONNECTED_AT_END.includes(id));
       // The page still answers: BACK leads to the More screen.
       await page.locator('#Car_TXT_0056_3').click();
       await page.waitForURL(/more\/index\.html/);
