@@ -193,6 +193,16 @@ const SECOND_GENERATION: [id: string, entries: number, harnessOnly: number][] = 
   ['dl_transfer_log_replay', 164, 0],
 ];
 
+/** The downloaded list the scenarios set; the others leave it empty. */
+const DOWNLOADED_AT_END: Record<string, number[]> = {
+  dl_map: [301, 302],
+  dl_transfer_map_europe: [117],
+  dl_transfer_map_oceania: [800],
+  NonSelectProgress_DL: [304, 344, 345],
+  NonSelectProgress_TR: [304, 344, 345],
+  download_db_error: [344, 345],
+};
+
 /** The scenarios that end with the head unit connected; it starts disconnected. */
 const CONNECTED_AT_END = [
   'disconnect_onProgress_Gen4',
@@ -223,6 +233,16 @@ test.describe('desktop variant: second-generation scenarios on the region list p
           .accessoryConnected;
       });
       expect(connected).toBe(CONNECTED_AT_END.includes(id));
+      // The stub's downloaded list as the scenario left it on the page.
+      const downloaded = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              MobileOtaGen4: { ZivConnectSDKControllerGen4: { stubDownloadedRegionID: unknown[] } };
+            }
+          ).MobileOtaGen4.ZivConnectSDKControllerGen4.stubDownloadedRegionID,
+      );
+      expect(downloaded).toEqual(DOWNLOADED_AT_END[id] ?? []);
       // The page still answers: BACK leads to the More screen.
       await page.locator('#Car_TXT_0056_3').click();
       await page.waitForURL(/more\/index\.html/);
