@@ -110,7 +110,19 @@ const NA_REST: Row[] = [
   [452, 'Panama', '', 'PAN'],
   [906, 'International Waters', '', 'XXX'],
 ];
-const NA_SIZES: Record<number, number> = { 300: 232748, 304: 851824, 344: 823052, 345: 117296 };
+// 308 is the smallest but Belize; 420 to 451 grow by 12352 bytes in total at version 3 in the
+// scenarios' map-details sample, the difference of the two products' sizes.
+const NA_SIZES: Record<number, number> = {
+  300: 232748,
+  304: 851824,
+  308: 6176,
+  344: 823052,
+  345: 117296,
+  420: 15000,
+  433: 23500,
+  438: 23500,
+  451: 14636,
+};
 const NA_VERSION_3 = new Set([353, 382, 384, 387, 392, 443]);
 
 const EU_ROWS: [number, string, string][] = [

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { regionsNorthAmerica } from '../gen4Regions';
 import { SENARIO_CLASS, SenarioFileId, type SenarioId } from './catalogue';
 import * as fault from './faultSenarios';
 import * as issue from './issueSenarios';
@@ -178,6 +179,17 @@ describe('scenarios', () => {
     expect(regions.filter((r) => r.version_id === 3).map((r) => r.id)).toEqual([
       353, 382, 384, 387, 392, 420, 425, 433, 438, 443, 451,
     ]);
+    // The area record's regions but five larger ones: as much larger as the product is.
+    const sizes = regions.map((r) => (r as unknown as { size: number }).size);
+    expect([Math.min(...sizes), Math.max(...sizes)]).toEqual([6176, 851824]);
+    const area = regionsNorthAmerica();
+    const grown = regions.filter(
+      (r, i) => (r as unknown as { size: number }).size !== area[i]!.size,
+    );
+    expect(grown.map((r) => r.id)).toEqual([420, 425, 433, 438, 451]);
+    const total = (list: object[]) =>
+      list.reduce((n: number, r) => n + Number((r as { size: unknown }).size), 0);
+    expect(total(regions) - total(area)).toBe(14464940 - 14452588);
   });
 
   it('the Europe and Oceania map contents', () => {
