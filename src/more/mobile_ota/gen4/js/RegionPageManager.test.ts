@@ -8,6 +8,7 @@ import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import type { RegionViewData } from '../../../js/ota/types';
 import { Alert } from '../../../js/ui/Alert';
+import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { installUIGen4 } from '../../../js/ui/UIGen4';
 import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
@@ -523,5 +524,191 @@ describe('storage', () => {
     [0.25, 2, 0.5],
   ])('orgRound(%d, %d) = %d', (value, base, result) => {
     expect(new RegionListPageManager().orgRound(value, base)).toBe(result);
+  });
+});
+
+describe('start-up and page wiring', () => {
+  type Reply = (callback: (answer: unknown, ok: boolean) => void) => void;
+  it.each<[string, boolean, Reply, 'resolved' | 'plain' | 'delegate']>([
+    ['settings unreadable', false, () => undefined, 'plain'],
+    ['request failed', true, (cb) => cb(undefined, false), 'plain'],
+    ['answer without a data list', true, (cb) => cb({ resp: 'x' }, true), 'plain'],
+    ['empty data list', true, (cb) => cb({ data: [] }, true), 'delegate'],
+    ['first entry without mapJson', true, (cb) => cb({ data: [{ ...UNIT }] }, true), 'delegate'],
+    ['map details', true, (cb) => cb(mapDetails([[1, 'A']]), true), 'resolved'],
+  ])('loadData, %s', async (_name, readable, reply, outcome) => {
+    const page = new RegionListPageManager();
+    vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) =>
+      done?.(readable),
+    );
+    vi.spyOn(page.zivConnectSDKController, 'getCurrentMapDetails').mockImplementation(
+      (_d, _p, callback) => {
+        reply((answer, ok) => callback?.(answer, ok));
+        return Promise.resolve({ data: undefined, ok: true });
+      },
+    );
+    const reload = vi.spyOn(page, 'getCurrentMapDetailsError').mockImplementation(() => undefined);
+    const result = await page.loadData().then(
+      () => 'resolved',
+      (failure: { delegateErrorHandle?: () => void }) => {
+        failure.delegateErrorHandle?.();
+        return failure.delegateErrorHandle ? 'delegate' : 'plain';
+      },
+    );
+    expect(result).toBe(outcome);
+    expect(reload.mock.calls).toEqual(outcome === 'delegate' ? [[true]] : []);
+    expect(page.mapDetails !== null).toBe(outcome === 'resolved');
+  });
+
+  /** A list page of regions 1 and 2 whose bottom button is wired, with region 1 checked. */
+  function wiredPage(): RegionListPageManager {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    page.settingPageItem();
+    vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
+    vi.spyOn(page.zivConnectSDKSettings, 'writeSettings').mockImplementation((done) =>
+      done?.(true),
+    );
+    page.setListCheckState(true, item(1, 'A'));
+    return page;
+  }
+  const tapButton = () => document.getElementById('button_alldownload')!.click();
+
+  it('Check for Updates: the keys are emptied; a failed check puts the list data back', () => {
+    const page = wiredPage();
+    const kept = page.updateDatas;
+    page.downloadingKeys = [{ ...keyOf(1), status: 3 }] as never;
+    let seen: unknown = 'not asked';
+    vi.spyOn(page, 'checkForUpdate').mockImplementation((callback) => {
+      seen = page.updateDatas;
+      callback?.(false);
+    });
+    tapButton();
+    expect(seen).toBeNull();
+    expect(page.updateDatas).toBe(kept);
+    expect(page.downloadingKeys).toEqual([]);
+  });
+
+  it.each([
+    ['ios', true, ['alert', 'queue', 'generic error false', 'downloading view']],
+    ['android', false, ['queue', 'generic error false', 'downloading view']],
+  ])(
+    'Start Update on %s: the caution first, a failed queueing still opens the downloading view',
+    (_os, iPhone, order) => {
+      const page = wiredPage();
+      page.updateButton(page.buttonType.download);
+      const steps: string[] = [];
+      vi.spyOn(RegionPageManager, 'isIPhone').mockReturnValue(iPhone);
+      vi.spyOn(Alert, 'alert').mockImplementation(() => void steps.push('alert'));
+      vi.spyOn(page, 'downloadAllData').mockImplementation((callback) => {
+        steps.push('queue');
+        callback?.(false);
+      });
+      vi.spyOn(page, 'genericError').mockImplementation((back) => {
+        steps.push(`generic error ${String(back)}`);
+      });
+      vi.spyOn(page, 'showDownloadingContents').mockImplementation(() => {
+        steps.push('downloading view');
+      });
+      page.isCancelshowPopUp = false;
+      tapButton();
+      expect(steps).toEqual(order);
+      expect(page.isCancelshowPopUp).toBe(true);
+    },
+  );
+
+  it('a region of a notification: a checked row changes nothing; an unchecked one is checked', () => {
+    const page = wiredPage();
+    const refresh = vi.spyOn(page, 'refreshPageState');
+    page.addManagedRegion(keyOf(1));
+    expect(refresh).not.toHaveBeenCalled();
+    page.addManagedRegion(keyOf(2));
+    expect(RegionList.getButtonStatus(page.getUpdateDataRow(keyOf(2))!)).toBe(true);
+    expect(page.zivConnectSDKSettings.getRegionIdList()).toEqual([1, 2]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('the position region: nothing without a region, a row or with its box on', () => {
+    const page = wiredPage();
+    page.isMap = true;
+    const switched: unknown[] = [];
+    page.switchRegionsList = (id) => {
+      switched.push(id);
+      return true;
+    };
+    page.selectGpsRegion();
+    page.current = { regionID: 99 };
+    page.selectGpsRegion();
+    page.current = { regionID: 1 };
+    page.selectGpsRegion();
+    expect(switched).toEqual([]);
+    page.setListChecked(1, false);
+    page.selectGpsRegion();
+    expect(switched).toEqual([1]);
+  });
+
+  it('delete refused or failed: the box is checked and the region stored again', () => {
+    for (const reaction of ['deny', 'error'] as const) {
+      const page = wiredPage();
+      page.setListChecked(1, false);
+      const row = page.getUpdateDataRow(keyOf(1))!;
+      page.getDeleteDownloadedMapDataDelegate(row, item(1, 'A'), { isOn: false })[reaction]();
+      expect(RegionList.getButtonStatus(row)).toBe(true);
+      expect(page.zivConnectSDKSettings.getRegionIdList()).toEqual([1]);
+    }
+  });
+});
+
+describe('boxes and right icons', () => {
+  /** A list page with region 1 offered (NOT_DOWNLOAD) and region 2 downloaded (NOT_UPDATE). */
+  function sortedPage(): RegionListPageManager {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    page.updateDatas = [[], [item(1, 'A')], [item(2, 'B')], []];
+    page.updateDataList();
+    return page;
+  }
+  const disabled = (page: RegionListPageManager, id: number) =>
+    page.getUpdateDataRow(keyOf(id))!.querySelector<HTMLInputElement>('input[type="checkbox"]')!
+      .disabled;
+
+  it('every box is disabled while a download runs; after it the downloaded row stays disabled', () => {
+    const page = sortedPage();
+    page.downloadingKeys = [{ ...keyOf(1), status: 1 }] as never;
+    page.setCheckboxStatusBasedOnAccessoryConnected();
+    expect([disabled(page, 1), disabled(page, 2)]).toEqual([true, true]);
+    page.downloadingKeys = [{ ...keyOf(1), status: 3 }] as never;
+    page.setCheckboxStatusBasedOnAccessoryConnected();
+    expect([disabled(page, 1), disabled(page, 2)]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a downloaded row showing NOT_DELETE', 2, MAP_DATA_ICON_TYPE.NOT_DELETE, []],
+    ['a downloaded row', 2, MAP_DATA_ICON_TYPE.NOT_UPDATE, ['delete 2']],
+    ['an offered row showing DOWNLOADING', 1, MAP_DATA_ICON_TYPE.DOWNLOADING, []],
+    ['an offered row that cannot download', 1, MAP_DATA_ICON_TYPE.UPDATEINFO_CANNOT_DOWNLOAD, []],
+    [
+      'an offered row that can download',
+      1,
+      MAP_DATA_ICON_TYPE.UPDATEINFO_CAN_DOWNLOAD,
+      ['queue 1'],
+    ],
+  ])('right-icon tap on %s', (_name, id, icon, expected) => {
+    const page = sortedPage();
+    const seen: string[] = [];
+    vi.spyOn(page, 'deleteDownloadedMapData').mockImplementation((_row, record) => {
+      seen.push(`delete ${String(record.key.regionID)}`);
+    });
+    vi.spyOn(page, 'downloadOneData').mockImplementation((record) => {
+      seen.push(`queue ${String(record.key.regionID)}`);
+    });
+    const right = RegionList.getItemIconRight(page.getUpdateDataRow(keyOf(id))!)!;
+    right.setAttribute('src', RegionList.getItemIconPath(icon));
+    right.click();
+    expect(seen).toEqual(expected);
   });
 });

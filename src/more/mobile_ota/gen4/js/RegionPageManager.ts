@@ -1,4 +1,5 @@
 import { httpRequest } from '../../../../shared/http';
+import { hideLoading } from '../../../../shared/ui/loading';
 import type { DeleteDelegate, PageTexts } from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
@@ -292,7 +293,8 @@ export class RegionPageManager extends PageManagerGen4 {
       this.loadData().then(
         () => this.afterLoad(),
         (failure: unknown) => {
-          this.setLoading(false);
+          // The overlay stays: the page is left or reloaded next.
+          hideLoading();
           if (failure instanceof LoadFailure && failure.delegateErrorHandle)
             failure.delegateErrorHandle();
           else this.genericError(true);
