@@ -26,7 +26,7 @@ export default defineConfig({
     ],
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8080/' } },
-    setupFiles: ['src/shared/unitTestSetup.ts'],
+    setupFiles: ['src/shared/unitTestSetup.ts', 'src/more/js/word/wordTestSetup.ts'],
     testTimeout: 10_000,
     restoreMocks: true,
     unstubGlobals: true,

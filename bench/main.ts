@@ -85,7 +85,7 @@ async function throttled(page: Page): Promise<CDPSession> {
 
 interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
 /** --profile: the sample's heaviest functions by self time, and its page's timeline. */
@@ -98,7 +98,7 @@ async function printProfile(ctx: Run, page: Page, cdp: CDPSession): Promise<void
   profile.samples.forEach((id, i) => {
     const f = byId.get(id)!.callFrame;
     const file = f.url.split('/').pop() ?? '';
-    const key = `${f.functionName || '(anonymous)'} ${file ? `${file}:${f.lineNumber + 1}` : ''}`;
+    const key = `${f.functionName || '(anonymous)'} ${file ? `${file}:${f.lineNumber + 1}:${f.columnNumber + 1}` : ''}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 12);
@@ -116,6 +116,7 @@ async function printProfile(ctx: Run, page: Page, cdp: CDPSession): Promise<void
       ]);
     for (const m of performance.getEntriesByType('mark'))
       rows.push([m.startTime, `mark ${m.name}`]);
+    for (const p of performance.getEntriesByType('paint')) rows.push([p.startTime, p.name]);
     return rows
       .sort((a, b) => a[0] - b[0])
       .map(([t, what]) => `${t.toFixed(0).padStart(6)} ${what}`);
@@ -327,6 +328,8 @@ function cases(shapeCode: string): Case[] {
       bare: {
         run: (ctx) =>
           sample(ctx, { viewport: PHONE }, async (page) => {
+            // The same stand-ins as the case, so that their scripts weigh on both sides.
+            await phonePage(page, ctx.server);
             await page.goto(`${ctx.server.pagesUrl}more/index.html?countrycode=US&${BARE}`);
             return { ms: await readyMark(page, ctx.name) };
           }),

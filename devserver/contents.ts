@@ -1,22 +1,65 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BadRequest, errorPage, parseCookies, readBody, sameText, send } from './http.js';
-import type { ServerSettings } from './settings.js';
+import {
+  BadRequest,
+  errorPage,
+  escapeXml,
+  parseCookies,
+  readBody,
+  sameText,
+  send,
+} from './http.js';
+import type { EntryGroup } from './entries.js';
+import { loadSettings, type ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 import { workerScopeHeader } from './shell.js';
 
 /** A route of the contents server: answers and gives true, or gives false to pass. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
-const policy = (objectSrc: string): string =>
+/**
+ * Image sources of the region map's tile templates: an origin-relative one is the page's own
+ * origin, an absolute one its origin with "{s}" as any subdomain.
+ */
+export function tileSources(templates: readonly unknown[]): string[] {
+  const out = new Set<string>();
+  for (const t of templates) {
+    const m = typeof t === 'string' ? /^(https?:\/\/)([^/?#]+)/.exec(t) : null;
+    if (m) out.add(m[1]! + m[2]!.replace('{s}', '*'));
+  }
+  return [...out];
+}
+
+/** The tiles of the delivered build and of the loopback variants. */
+const TILE_SOURCES = tileSources(
+  [false, true].map((local) => loadSettings({ local }).pages.regionMap?.tileUrl),
+);
+
+/** The origin of an outside http(s) address that pages request; none for an own path. */
+export function connectOrigin(address: string | undefined): string | undefined {
+  if (!address || !/^https?:\/\/[^/]/.test(address)) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const policy = (objectSrc: string, connect: readonly string[] = []): string =>
   [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
-    "img-src 'self' data:",
-    "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
+    ["img-src 'self' data:", ...TILE_SOURCES].join(' '),
+    // Own paths (the origin-relative place search) fall under 'self'.
+    [
+      "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
+      ...connect,
+    ].join(' '),
     // The tests also reach this server under made-up ".test" names (the delivered contents host).
     "form-action 'self' http://127.0.0.1:* http://localhost:* http://*.test:*",
+    // The web view's blocking dialogs are raised from a short-lived frame at a data: address.
+    "frame-src 'self' data:",
     "base-uri 'none'",
     `object-src ${objectSrc}`,
   ].join('; ');
@@ -25,12 +68,12 @@ const CSP = policy("'none'");
 /** The launcher's pages hold the head unit's plug-in element, which has no source of its own. */
 export const LAUNCHER_CSP = policy("'self'");
 
-/** Pages that the contents server hands out only for the posted key pair. */
-const KEYED_PAGES = new Set([
-  'home/index.html',
-  'more/index.html',
-  'extensions/welcome/index.html',
-  'extensions/terms/index.html',
+/** Pages that the contents server hands out only for the posted key pair, with the local start page that posts it. */
+const KEYED_PAGES = new Map([
+  ['home/index.html', 'docroot/tab_1.html'],
+  ['more/index.html', 'docroot/tab_2.html'],
+  ['extensions/welcome/index.html', 'docroot/welcome.html'],
+  ['extensions/terms/index.html', 'docroot/terms.html'],
 ]);
 
 /** The local pages the native part opens, as the devserver's index lists them. */
@@ -58,11 +101,20 @@ export function contentsPagesPath(settings: ServerSettings): string {
 export class ContentsServer {
   private readonly sessions = new Set<string>();
   readonly routes: Route[] = [];
+  /** What the index at "/" lists. */
+  indexGroups: EntryGroup[] = [];
+
+  /** The page policy: the common one, with the outside addresses pages request admitted. */
+  private readonly csp: string;
 
   constructor(
     private readonly buildRoot: string,
     private readonly settings: ServerSettings,
-  ) {}
+    requested: readonly (string | undefined)[] = [],
+  ) {
+    const origins = requested.map(connectOrigin).filter((o): o is string => o !== undefined);
+    this.csp = origins.length ? policy("'none'", origins) : CSP;
+  }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -70,7 +122,7 @@ export class ContentsServer {
 
     const pages = contentsPagesPath(this.settings);
     const path = url.pathname;
-    if (path.startsWith(pages)) return this.content(req, res, path.slice(pages.length));
+    if (path.startsWith(pages)) return this.content(req, res, path.slice(pages.length), url.search);
     if (path === `${rootPath(this.settings)}kavrelon/proxy/proxy.html`) {
       if (!(await this.authorised(req))) return this.refuse(res);
       return send(
@@ -82,13 +134,23 @@ export class ContentsServer {
     }
     if (path.startsWith('/docroot/')) return this.file(res, path.slice(1));
     if (path === '/') return this.index(res);
+    // The browser asks every origin for an icon; none is part of the build.
+    if (path === '/favicon.ico') return send(res, 204, '');
     return send(res, 404, 'not found');
   }
 
-  private async content(req: IncomingMessage, res: ServerResponse, rel: string): Promise<void> {
+  private async content(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rel: string,
+    search: string,
+  ): Promise<void> {
     if (rel.startsWith('docroot/')) return send(res, 404, 'not found');
-    if (KEYED_PAGES.has(rel)) {
-      if (!(await this.authorised(req))) return this.refuse(res);
+    const startPage = KEYED_PAGES.get(rel);
+    if (startPage) {
+      // Without a session (a fresh browser, a restarted devserver) the start page opens one.
+      if (!(await this.authorised(req)))
+        return this.refuse(res, req.method === 'POST' ? undefined : `/${startPage}${search}`);
       if (req.method === 'POST') {
         const id = randomBytes(16).toString('hex');
         this.sessions.add(id);
@@ -117,11 +179,14 @@ export class ContentsServer {
     return session !== undefined && this.sessions.has(session);
   }
 
-  private refuse(res: ServerResponse): void {
+  private refuse(res: ServerResponse, startPage?: string): void {
+    const link = startPage
+      ? { href: startPage, text: 'Open it through its start page' }
+      : undefined;
     send(
       res,
       403,
-      errorPage('Forbidden', 'The consumer key pair was not accepted.'),
+      errorPage('Forbidden', 'The consumer key pair was not accepted.', link),
       'text/html; charset=utf-8',
     );
   }
@@ -148,18 +213,24 @@ export class ContentsServer {
 
   /** Headers every served file of this type carries. */
   headersFor(type: string): Record<string, string> {
-    return type.startsWith('text/html') ? { 'Content-Security-Policy': CSP } : {};
+    return type.startsWith('text/html') ? { 'Content-Security-Policy': this.csp } : {};
   }
 
   private index(res: ServerResponse): void {
-    const links = LOCAL_PAGES;
-    const items = links.map((l) => `<li><a href="/${l}">${l}</a></li>`).join('');
+    const groups = this.indexGroups
+      .map((g) => {
+        const items = g.entries
+          .map((e) => `<li><a href="${escapeXml(e.path)}">${escapeXml(e.label)}</a></li>`)
+          .join('');
+        return `<h2>${escapeXml(g.title)}</h2><ul>${items}</ul>`;
+      })
+      .join('');
     send(
       res,
       200,
-      `<!DOCTYPE html><html><head><meta charset="utf-8"><title>devserver</title></head><body><ul>${items}</ul></body></html>`,
+      `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>devserver</title></head><body><h1>devserver</h1>${groups}</body></html>`,
       'text/html; charset=utf-8',
-      { 'Content-Security-Policy': CSP },
+      { 'Content-Security-Policy': this.csp },
     );
   }
 }

@@ -82,6 +82,29 @@ describe('contents server', () => {
     expect(await res.text()).toMatch(what);
   });
 
+  it('a bare GET of a keyed page links to the start page that opens it, query kept', async () => {
+    const res = await fetch(`${server.pagesUrl}more/index.html?countrycode=US`);
+    expect(res.status).toBe(403);
+    expect(await res.text()).toContain('href="/docroot/tab_2.html?countrycode=US"');
+  });
+
+  it('a refused key pair gets no link back to the start page', async () => {
+    const res = await post(server.settings.pages.server.consumerKey, '0'.repeat(64));
+    expect(await res.text()).not.toContain('href=');
+  });
+
+  it('an address meant for the app gets a page that shows it as text', async () => {
+    const address = 'popupview://welcome/ok?q=<b>en</b>';
+    const res = await fetch(
+      `${server.contentsOrigin}/native/?address=${encodeURIComponent(address)}`,
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toContain("script-src 'self'");
+    const body = await res.text();
+    expect(body).toContain('close the pop-up: popupview://welcome/ok?q=&lt;b&gt;en&lt;/b&gt;');
+    expect(body).not.toContain('<b>');
+  });
+
   it('a page the build lacks: 404 with a page that names it', async () => {
     const res = await fetch(`${server.pagesUrl}more/mobile_ota/gen4/nowhere.html`);
     expect(res.status).toBe(404);

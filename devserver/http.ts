@@ -59,6 +59,12 @@ export function parseCookies(header: string | undefined): Record<string, string>
   return out;
 }
 
-export function errorPage(title: string, text: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escapeXml(title)}</title></head><body><h1>${escapeXml(title)}</h1><p>${escapeXml(text)}</p></body></html>`;
+/** A short page with a title, a text and, where there is a way on, a link. */
+export function errorPage(
+  title: string,
+  text: string,
+  link?: { href: string; text: string },
+): string {
+  const onward = link ? `<p><a href="${escapeXml(link.href)}">${escapeXml(link.text)}</a></p>` : '';
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escapeXml(title)}</title></head><body><h1>${escapeXml(title)}</h1><p>${escapeXml(text)}</p>${onward}</body></html>`;
 }

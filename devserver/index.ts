@@ -2,9 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { ContentsServer, contentsPagesPath } from './contents.js';
+import { entryPoints } from './entries.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { installMapTiles } from './mapTiles.js';
+import { installPlaceSearch, PlaceSearchState, placeSearchPath } from './placeSearch.js';
 import { installStandIns } from './standIns.js';
 import { installTif } from './tif.js';
 import { installShell, type ShellState } from './shell.js';
@@ -29,6 +31,8 @@ export interface DevServer {
   /** Address of the Home, More, … pages under the contents root. */
   pagesUrl: string;
   micro: MicroState;
+  /** The place search's stand-in: its queries, and how it answers. */
+  placeSearch: PlaceSearchState;
   contents: ContentsServer;
   /** Stand-ins of the health-check, polling and widget pages. */
   shell: ShellState;
@@ -50,11 +54,17 @@ function close(server: Server): Promise<void> {
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const settings = options.settings ?? loadSettings();
-  const contents = new ContentsServer(resolve(options.root), settings.pages.server);
+  const placeSearchUrl = settings.pages.regionMap?.placeSearchUrl;
+  const contents = new ContentsServer(resolve(options.root), settings.pages.server, [
+    placeSearchUrl,
+  ]);
+  contents.indexGroups = entryPoints(settings.pages.server);
   const micro = new MicroState();
+  const placeSearch = new PlaceSearchState();
   installTif(contents, settings);
   installLauncher(contents, resolve(options.root), settings.pages.server, options.launcherPid);
   installMapTiles(contents);
+  installPlaceSearch(contents, placeSearch, placeSearchPath(placeSearchUrl));
   installStandIns(contents, settings);
   const shell = installShell(contents, resolve(options.root), settings.pages.server);
 
@@ -77,6 +87,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     microPort,
     pagesUrl: contentsOrigin + contentsPagesPath(settings.pages.server),
     micro,
+    placeSearch,
     contents,
     shell,
     settings,

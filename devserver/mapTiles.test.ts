@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
+import { tileSources } from './contents';
 import { startDevServer, type DevServer } from './index';
 
 let server: DevServer;
@@ -43,4 +44,21 @@ describe('map tile stand-in', () => {
       expect(res.headers.get('content-security-policy')).toContain("img-src 'self'");
     },
   );
+});
+
+describe('tile sources of the page policy', () => {
+  it.each([
+    [['https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'], ['https://*.tile.openstreetmap.org']],
+    [['/{z}/{x}/{y}.png', 'http://127.0.0.1:9/{z}/{x}/{y}.png'], ['http://127.0.0.1:9']],
+    [['//evil.example/{z}.png', 'javascript:alert(1)', undefined], []],
+  ])('%j admits %j', (templates, sources) => {
+    expect(tileSources(templates)).toEqual(sources);
+  });
+
+  it('the pages admit the delivered tile host', async () => {
+    const res = await fetch(`${server.contentsOrigin}/stand-in/osm-copyright`);
+    expect(res.headers.get('content-security-policy')).toContain(
+      "img-src 'self' data: https://*.tile.openstreetmap.org;",
+    );
+  });
 });

@@ -86,6 +86,9 @@ async function route(state: MicroState, req: IncomingMessage, res: ServerRespons
           'key-value store.\nFunctions: timestamp/, version, kvs/<key>/, kvs/__delete_all__, ' +
           'get-appinfo/, gps/, get-storage-info, cors/, reset\n',
       );
+    case 'favicon.ico':
+      // A browser opening the printed address asks for it.
+      return reply(204, '');
     case 'timestamp':
       return reply(200, isoWithOffset(state.now()));
     case 'version':

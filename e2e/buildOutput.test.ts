@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { loadSettings } from '../devserver/settings';
 import { LOCAL_SETTINGS } from '../scripts/settings.mjs';
+import { FALLBACK_LANGUAGE, OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { expect, test } from './fixtures';
 
 const DIST = resolve('dist');
@@ -108,6 +109,28 @@ test('the page-cache registration is the first script of each registering page',
     expect(attr('data-worker'), page).toMatch(/service-worker\.js$/);
     expect(attr('data-manifest'), page).toBe(manifest);
     expect(existsSync(join(DIST, dirname(page), manifest)), page).toBe(true);
+  }
+});
+
+test('each language block and the chunks it imports are in both page caches', () => {
+  const chunks = readdirSync(join(DIST, 'chunks'));
+  const manifests = ['more/more.appcache', 'more/mobile_ota/gen4/gen4.appcache'].map((m) =>
+    readFileSync(join(DIST, m), 'utf8').split('\n'),
+  );
+  for (const code of OTA_LANG_LIST.filter((c) => c !== FALLBACK_LANGUAGE)) {
+    const block = chunks.filter((c) => new RegExp(`^${code}-[A-Z0-9]+\\.js$`).test(c));
+    expect(block, code).toHaveLength(1);
+    const seen = new Set<string>();
+    withImports(join(DIST, 'chunks', block[0]!), seen);
+    for (const file of seen) {
+      const path = file.slice(DIST.length + 1);
+      for (const lines of manifests) {
+        expect(
+          lines.some((l) => l.endsWith(`/${path}`)),
+          `${path} of ${code}`,
+        ).toBe(true);
+      }
+    }
   }
 });
 

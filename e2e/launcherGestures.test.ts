@@ -31,7 +31,15 @@ async function longPress(page: Page, selector: string, ms = 1000): Promise<void>
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // The clock runs on between the read and the pause: a moment already past is read again.
+  for (let tries = 0; ; tries++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      break;
+    } catch (e) {
+      if (tries > 3 || !String(e).includes('to the past')) throw e;
+    }
+  }
   await page.mouse.down();
   await page.clock.runFor(ms);
   await page.mouse.up();

@@ -1,13 +1,15 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
 
-const word = new Word();
+const word = new Word(WORD_DATA);
 const text = (base: string, lang = 'en_US') => word.createWordingToEval(base, lang) ?? '';
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
@@ -88,15 +90,6 @@ async function openList(page: Page, server: DevServer, native: NativeStandIn, o:
   if (o.clock) await page.clock.install();
   await page.goto(`${server.pagesUrl}more/huupd_list.html`);
   return ota;
-}
-
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d: Dialog) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
 }
 
 const list = (page: Page) => page.locator('#update_list');
@@ -283,10 +276,12 @@ test.describe('first-generation map list', () => {
       .filter((op) => ['getDownloadQueue', 'clearDownloadQueue', 'cancelDownload'].includes(op));
     expect(ops.filter((op) => op === 'clearDownloadQueue')).toHaveLength(1);
     expect(ops.indexOf('clearDownloadQueue')).toBeGreaterThan(ops.indexOf('getDownloadQueue'));
-    const cancels = ota.requests.filter((r) => r.body?.req === 'cancelDownload');
-    expect(cancels.map((r) => (r.body?.data as { regionID: number }[])[0]!.regionID)).toEqual([
-      1, 2,
-    ]);
+    // The cancels go out one after another once the queue is cleared.
+    const cancelled = () =>
+      ota.requests
+        .filter((r) => r.body?.req === 'cancelDownload')
+        .map((r) => (r.body?.data as { regionID: number }[])[0]!.regionID);
+    await expect.poll(cancelled).toEqual([1, 2]);
   });
 
   test('delete: Cancel sends nothing; OK deletes and the row moves to Update available', async ({

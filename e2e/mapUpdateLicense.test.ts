@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
 
-const ATTRIBUTION = new Word().createWordingToEval('HTML_TXT_0195_', 'en_US') ?? '';
+const ATTRIBUTION = new Word(WORD_DATA).createWordingToEval('HTML_TXT_0195_', 'en_US') ?? '';
 
 async function openLicense(
   page: Page,

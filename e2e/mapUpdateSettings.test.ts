@@ -1,26 +1,18 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
 
-const word = new Word();
+const word = new Word(WORD_DATA);
 const text = (base: string, lang = 'en_US') => word.createWordingToEval(base, lang) ?? '';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
 const GEN4 = { accessoryFlag: true, huModel: 'VX1.01', deviceCode: 'D4', productCode: 'P4' };
-
-/** The web view's alerts, in order; each answered at once. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d: Dialog) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 function mapDetails(area: string): SdkReply {
   return [

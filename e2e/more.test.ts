@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
+import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
 import { deliveredOrigin, expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
 
-const word = new Word();
+const word = new Word(WORD_DATA);
 const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
 
 const PID = 'ZQ3A0001AB123456';
@@ -180,8 +181,12 @@ test.describe('clear all data', () => {
     expect([...server.micro.kvs]).toEqual([
       ['launcher_url_phone', 'https://apps.example.test/tab.html'],
     ]);
-    // The store's requests in order; a discovery probe (GET /timestamp) may land in between.
-    expect(server.micro.log.filter((l) => l.includes(' /kvs/'))).toEqual([
+    // The store's requests in order; a discovery probe (GET /timestamp) and the owner-service
+    // check's country read, repeated every 2 s, may land in between.
+    const storeRequests = server.micro.log.filter(
+      (l) => l.includes(' /kvs/') && l !== 'GET /kvs/geocode_iso_country_code/',
+    );
+    expect(storeRequests).toEqual([
       'GET /kvs/launcher_url_phone/',
       'POST /kvs/__delete_all__',
       'POST /kvs/launcher_url_phone/',

@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
 
-const word = new Word();
+const word = new Word(WORD_DATA);
 const text = (base: string, code: string) => word.createWordingToEval(base, code) ?? '';
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };

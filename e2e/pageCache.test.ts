@@ -52,17 +52,22 @@ function cachesOf(page: Page, manifest: string): Promise<Record<string, string[]
 async function filledCache(page: Page, server: DevServer, manifest: string) {
   const copy = `${server.contentsOrigin}/${manifest}`;
   let result: [string, string[]] | undefined;
+  // A fill fetches every listed file, three at a time: slow on a loaded machine.
   await expect
-    .poll(async () => {
-      const found = Object.entries(await cachesOf(page, manifest));
-      result = found.length === 1 && found[0]![1].includes(copy) ? found[0] : undefined;
-      return result !== undefined;
-    })
+    .poll(
+      async () => {
+        const found = Object.entries(await cachesOf(page, manifest));
+        result = found.length === 1 && found[0]![1].includes(copy) ? found[0] : undefined;
+        return result !== undefined;
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   return result!;
 }
 
 test.describe('page cache', () => {
+  test.slow();
   test('the More screen registers its worker; the cache holds the listed files but the first; a reload takes them from it', async ({
     page,
     server,

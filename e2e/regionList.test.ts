@@ -2,7 +2,18 @@ import type { Dialog, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { regionsNorthAmerica } from '../src/pc_debug/js/gen4Regions';
+import {
+  regionsEurope,
+  regionsNorthAmerica,
+  regionsOceania,
+  stubAreaRecord,
+  withUnitCodes,
+  type StubArea,
+  type StubRegion,
+} from '../src/pc_debug/js/gen4Regions';
+import { WORD_DATA } from '../src/more/js/word/blocks';
+import { OTA_LANG_LIST } from '../src/more/js/word/languages';
+import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
@@ -59,6 +70,7 @@ function selection(names: string[]) {
 }
 
 interface Open {
+  area?: StubArea;
   stored?: string[];
   downloaded?: string[];
   appInfo?: object;
@@ -68,7 +80,7 @@ interface Open {
 
 async function openList(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
   const ota = attachPhone(native, server);
-  ota.answerAsStubHeadUnit(UNIT);
+  ota.answerAsStubHeadUnit(UNIT, o.area);
   ota.stubDownloadedRegionID = (o.downloaded ?? []).map(idOf);
   server.micro.appInfo = { ...DEFAULT_APP_INFO, ...(o.appInfo ?? {}) };
   server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
@@ -286,6 +298,191 @@ test.describe('region list page', () => {
   });
 });
 
+test.describe('region list page in the display language', () => {
+  const word = new Word(WORD_DATA);
+  /** Chunk files of the language blocks, by code (the hash follows the code). */
+  const blockFile = new RegExp(`/chunks/(${OTA_LANG_LIST.join('|')})-[A-Z0-9]+\\.js$`);
+
+  test('pt-BR: the pt_BR texts, and only the pt_BR block and the pt block it builds on are fetched', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const blocks: string[] = [];
+    page.on('request', (r) => {
+      const code = blockFile.exec(new URL(r.url()).pathname)?.[1];
+      if (code) blocks.push(code);
+    });
+    await openList(page, server, native, {
+      stored: ['Belize'],
+      downloaded: ['Belize'],
+      appInfo: {
+        language: 'pt',
+        country: 'BR',
+        locale: 'pt_BR',
+        v2: { language: 'pt', country: 'BR', script: '' },
+      },
+    });
+    await expect(rowsOf(page, 'notupdate')).toHaveCount(1);
+    for (const [locator, base] of [
+      [heading(page, 'notupdate'), 'QL_TXT_0201_'],
+      [button(page), 'HTML_TXT_0169_'],
+      [page.locator('#Car_TXT_0056_3'), 'CONFIG_001_'],
+    ] as const) {
+      const want = word.read(`${base}pt_BR`)!;
+      expect(want, base).not.toBe(word.read(`${base}en_US`));
+      await expect(locator, base).toHaveText(want);
+    }
+    expect(blocks.sort()).toEqual(['pt', 'pt_BR']);
+  });
+});
+
+const sortedNames = (names: string[]) => [...names].sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
+const namesOf = (regions: StubRegion[], ids: number[]) =>
+  sortedNames(regions.filter((r) => ids.includes(Number(r.id))).map((r) => String(r.name)));
+
+test.describe('region list page: the regions off the map', () => {
+  for (const [area, regions, ids] of [
+    ['NorthAmerica', regionsNorthAmerica(), [420, 425, 433, 434, 438, 443, 451, 452, 906]],
+    ['Europe', regionsEurope(), [900]],
+    ['Oceania', regionsOceania(), [899, 908]],
+  ] as const) {
+    test(`${area}: exactly the regions no shape draws`, async ({ page, server, native }) => {
+      await openList(page, server, native, { area });
+      await expect(titles(page, 'indefinite')).toHaveText(namesOf(regions, [...ids]));
+    });
+  }
+
+  test('the back link carries the stored country percent-encoded', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, {
+      setup: () => {
+        server.micro.kvs.set('geocode_iso_country_code/', 'x_A&B=C');
+      },
+    });
+    await expect(page.locator('#backbutton')).toHaveAttribute(
+      'href',
+      '../../index.html?countrycode=A%26B%3DC',
+    );
+  });
+
+  test('another product lists all its regions; a check with 2 of 5 checked files the other 3, iconless, last', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const five = regionsNorthAmerica().slice(0, 5);
+    const names = five.map((r) => String(r.name));
+    const ota = await openList(page, server, native, {
+      stored: names.slice(0, 4),
+      setup: (o) => {
+        const record = withUnitCodes(
+          stubAreaRecord('NorthAmerica'),
+          UNIT.deviceCode,
+          UNIT.productCode,
+        );
+        const product = (record.mapJson as { nds_product: Record<string, unknown>[] })
+          .nds_product[0]!;
+        product.name = 'Atlantis';
+        product.nds_region = five;
+        o.replyTo('getCurrentMapDetails', [
+          { resp: 'getCurrentMapDetails', data: [record] },
+          'application/json',
+          0,
+        ]);
+      },
+    });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(4);
+    await expect(titles(page, 'indefinite')).toHaveText([names[4]!]);
+    await row(page, names[0]!).click();
+    await row(page, names[2]!).click();
+    await expect(button(page)).toHaveText('Check for Updates');
+    await button(page).click();
+    await expect.poll(() => checks(ota).length).toBe(2);
+    await expect(titles(page, 'notdownload')).toHaveText(sortedNames([names[1]!, names[3]!]));
+    await expect(titles(page, 'indefinite')).toHaveText(
+      sortedNames([names[0]!, names[2]!, names[4]!]),
+    );
+    const categories = await list(page)
+      .locator('li[data-role="list-divider"]')
+      .evaluateAll((items) => items.map((i) => i.getAttribute('category')));
+    expect(categories.at(-1)).toBe('indefinite');
+    for (const name of [names[0]!, names[2]!, names[4]!]) {
+      await expect(row(page, name).locator('img:visible')).toHaveCount(0);
+      await expect(box(page, name)).not.toBeChecked();
+    }
+  });
+});
+
+test.describe('region list page: the download dialog', () => {
+  /** Calls one of the list page manager's dialog operations, as the region page base does. */
+  const call = (page: Page, name: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([n, a]) => {
+        const ns = (window as unknown as { VavuviOTA: { Controller: { getInstance(): object } } })
+          .VavuviOTA;
+        const manager = (ns.Controller.getInstance() as { currentPageManager: object })
+          .currentPageManager as Record<string, (...x: unknown[]) => void> & { texts: object };
+        const text = (manager.texts as Record<string, string>)['popupDownloading'] ?? '';
+        const [before, after] = [
+          text.slice(0, text.indexOf('*')),
+          text.slice(text.indexOf('*') + 1),
+        ];
+        const close = () => manager['closeModalDialogForList']!();
+        manager[n]!(
+          ...(n === 'createModalDialogImageNoButtonForList' ? [before, after, close] : a),
+        );
+      },
+      [name, args] as const,
+    );
+  const open = (page: Page) => call(page, 'createModalDialogImageNoButtonForList');
+
+  test('the words around the cancel icon, modal over the page; OK closes it for good, until allowed again', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, { stored: ['Belize'] });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await open(page);
+    const dialog = page.locator('#dialog-confirm-modaless');
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((d) => d.matches(':modal'))).toBe(true);
+    await expect(dialog).toHaveAttribute('name', 'dialogOk');
+    await expect(dialog.locator('p .vavuvi-ota-dialog-text')).toHaveText([
+      'Please tap ',
+      ', if you cancel downloading map data from server.',
+    ]);
+    const icon = dialog.locator('p img.vavuvi-ota-dialog-image');
+    await expect(icon).toHaveAttribute('src', './images/icon_download_cancel.png');
+    await expect(icon).toHaveCSS('height', '30px');
+    expect(await icon.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(box(page, 'Belize')).toBeDisabled();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await open(page);
+    await expect(dialog).toBeHidden();
+    await page.evaluate(() => {
+      const ns = (window as unknown as { VavuviOTA: { Controller: { getInstance(): object } } })
+        .VavuviOTA;
+      (
+        (ns.Controller.getInstance() as { currentPageManager: object }).currentPageManager as {
+          isCancelshowPopUp: boolean;
+        }
+      ).isCancelshowPopUp = true;
+    });
+    await open(page);
+    await expect(dialog).toBeVisible();
+    await call(page, 'closeModalDialogForList', 'dialogNone');
+    await expect(dialog).toBeVisible();
+    await call(page, 'closeModalDialogForList');
+    await expect(dialog).toBeHidden();
+  });
+});
+
 test.describe('region list page errors', () => {
   const backToMore = async (page: Page, dialogs: string[]) => {
     await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
@@ -324,6 +521,29 @@ test.describe('region list page errors', () => {
       await backToMore(page, dialogs);
     });
   }
+
+  test('a language block that cannot be fetched: the generic error, then the More screen', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs = collectDialogs(page);
+    const ota = await openList(page, server, native, {
+      appInfo: {
+        language: 'de',
+        country: 'DE',
+        locale: 'de_DE',
+        v2: { language: 'de', country: 'DE', script: '' },
+      },
+      setup: async (_ota, p) => {
+        await p.route(/\/chunks\/de_DE-[A-Z0-9]+\.js$/, (route) => route.abort());
+      },
+    });
+    await page.waitForURL(/\/more\/index\.html\?countrycode=$/);
+    expect(dialogs).toEqual([GENERIC_ERROR]);
+    // The page's manager never started.
+    expect(ota.requests.filter((r) => r.body?.req === 'getCurrentMapDetails')).toEqual([]);
+  });
 
   test('errorCode 1002 shows the network dialog', async ({ page, server, native }) => {
     await openList(page, server, native, {

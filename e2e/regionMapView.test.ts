@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectUsStartingMap, recordTiles } from './regionMapChecks';
 import { keepScreenshot } from './screenshots';
 
 const PAGE = '/e2e/more/mobile_ota/gen4/regionMapView.html';
@@ -63,26 +64,14 @@ test.describe('region map view', () => {
     page,
     server,
   }) => {
-    const tiles: string[] = [];
-    page.on('response', (r) => {
-      if (/\/\d+\/\d+\/\d+\.png$/.test(r.url())) tiles.push(`${r.status()} ${r.url()}`);
-    });
+    const tiles = recordTiles(page);
     await open(page, server.contentsOrigin, 'US');
-    expect(await view(page)).toEqual({ lat: 37.8, lng: -96, zoom: 3 });
-    expect((await page.locator('#map').boundingBox())?.height).toBe(296);
-    await expect(page.locator('.leaflet-control-zoom')).toHaveCount(0);
-    const tile = page.locator('img.leaflet-tile-loaded').first();
-    await expect(tile).toBeVisible();
-    expect(
-      await tile.evaluate((img) => getComputedStyle(img.closest('.mobile-ota-map-tiles')!).filter),
-    ).toBe('grayscale(1)');
-    expect(tiles.length).toBeGreaterThan(0);
-    for (const t of tiles)
-      expect(t).toMatch(new RegExp(`^200 ${server.contentsOrigin}/3/\\d/\\d\\.png$`));
-
-    await page.locator('#map').dblclick({ position: { x: 180, y: 150 } });
-    await page.waitForTimeout(400);
-    expect((await view(page)).zoom).toBe(3);
+    await expectUsStartingMap(
+      page,
+      () => view(page),
+      tiles,
+      new RegExp(`^200 ${server.contentsOrigin}/3/\\d/\\d\\.png$`),
+    );
   });
 
   test('US: attribution of tiles and shapes, links to the external browser, no prefix', async ({

@@ -36,6 +36,7 @@ async function writeMeta(variant, outdir, results) {
 const COPIES = {
   'common/js/mwsRequestManager-1.0.2.js': ['docroot/js/mwsRequestManager-1.0.2.js'],
   'common/js/WXNMicroserver.js': ['docroot/js/WXNMicroserver.js'],
+  'more/images/icon-setting_NOR.png': ['more/mobile_ota/gen4/images/icon-setting_NOR.png'],
 };
 
 /** Files of npm packages that the pages load, by their path in the build. */

@@ -1,6 +1,9 @@
 export interface Rules {
   budgets: { name: string; match: RegExp; kib: number }[];
   apart: { name: string; match: RegExp; files?: RegExp };
+  loaders?: RegExp;
+  /** Sources whose on-demand imports are alternatives: the heaviest counts. */
+  choices?: RegExp;
   shapeFiles: string;
   only: { name: string; match: RegExp; pages: string[] }[];
 }

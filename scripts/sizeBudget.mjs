@@ -16,8 +16,18 @@ export const RULES = {
     { name: 'launcher', match: /^launcher\//, kib: 60 },
     { name: 'phone', match: /./, kib: 100 },
   ],
+  /**
+   * Modules whose on-demand imports are alternatives: a page loads one of them (a page's
+   * display language), so the heaviest counts.
+   */
+  choices: /src\/more\/js\/word\/wordBlocks\.ts$/,
   /** Sources counted apart, on the pages that load them (the region map's library). */
   apart: { name: 'Leaflet', match: /node_modules\/leaflet\//, files: /(^|\/)leaflet\.css$/ },
+  /**
+   * Scripts that add files to their page at run time (the map-update loader and the pages'
+   * start scripts): the relative .js/.css paths they name count as loaded by the page.
+   */
+  loaders: /(^|\/)(mota_loader\.js|js\/boot\/[^/]+\.js)$/,
   /** Shape files that a page loading the apart library fetches; its largest one is shown. */
   shapeFiles: 'more/mobile_ota/gen4/js/geojson',
   only: [
@@ -31,6 +41,12 @@ export const RULES = {
         'more/huupd_list.html',
         'more/huupd_settings.html',
         'more/license.html',
+        'more/mobile_ota/gen4/hub_gen4.html',
+        'more/mobile_ota/gen4/regionHelp.html',
+        'more/mobile_ota/gen4/regionList.html',
+        'more/mobile_ota/gen4/regionMap.html',
+        'more/mobile_ota/gen4/regionSelection.html',
+        'more/mobile_ota/gen4/regionSelection_other.html',
       ],
     },
     {
@@ -82,12 +98,29 @@ export function pageAssets(page, html) {
 }
 
 /** Modules a built script imports, statically or on demand, as paths in the build. */
-function imports(file, text) {
+function imports(file, text, { onDemand = true } = {}) {
   const out = [];
-  const re = /(?:\bfrom|\bimport)\s*\(?\s*["']([^"']+)["']/g;
+  const re = /(?:\bfrom|\bimport)\s*(\(?)\s*["']([^"']+)["']/g;
   for (let m; (m = re.exec(text));) {
-    if (m[1].startsWith('.')) out.push(posix.normalize(posix.join(posix.dirname(file), m[1])));
+    if (m[1] && !onDemand) continue;
+    if (m[2].startsWith('.')) out.push(posix.normalize(posix.join(posix.dirname(file), m[2])));
   }
+  return out;
+}
+
+/** Modules a built script imports on demand only. */
+function onDemandImports(file, text) {
+  const all = imports(file, text);
+  const fixed = new Set(imports(file, text, { onDemand: false }));
+  return [...new Set(all.filter((f) => !fixed.has(f)))];
+}
+
+/** The relative script and style-sheet paths a loader names, as paths in the build. */
+function loaderFiles(page, text) {
+  const out = [];
+  const re = /["'](\.{1,2}\/[^"'\s]+\.(?:js|css))["']/g;
+  for (let m; (m = re.exec(text));)
+    out.push(posix.normalize(posix.join(posix.dirname(page), m[1])));
   return out;
 }
 
@@ -104,16 +137,36 @@ export async function checkBudgets(dir, meta, rules = RULES) {
   };
   const pages = [];
   const problems = [];
+  const isChoice = (f) =>
+    !!rules.choices && Object.keys(meta.outputs[f] ?? {}).some((src) => rules.choices.test(src));
   for (const page of files.filter((f) => f.endsWith('.html')).sort()) {
     const html = readFileSync(join(dir, page), 'utf8');
     const loaded = new Set();
-    const queue = pageAssets(page, html);
-    while (queue.length) {
-      const f = queue.shift();
-      if (loaded.has(f) || !files.includes(f)) continue;
-      loaded.add(f);
-      if (f.endsWith('.js')) queue.push(...imports(f, readFileSync(join(dir, f), 'utf8')));
+    const choices = new Set();
+    const follow = (queue, into) => {
+      while (queue.length) {
+        const f = queue.shift();
+        if (into.has(f) || loaded.has(f) || !files.includes(f)) continue;
+        into.add(f);
+        if (!f.endsWith('.js')) continue;
+        const text = readFileSync(join(dir, f), 'utf8');
+        const choice = isChoice(f);
+        queue.push(...imports(f, text, { onDemand: !choice }));
+        if (choice) for (const c of onDemandImports(f, text)) choices.add(c);
+        if (rules.loaders?.test(f)) queue.push(...loaderFiles(page, text));
+      }
+    };
+    follow(pageAssets(page, html), loaded);
+    // Of the alternatives, the one that adds the most to what the page has already.
+    let heaviest = new Set();
+    let heaviestBytes = -1;
+    for (const c of [...choices].sort()) {
+      const adds = new Set();
+      follow([c], adds);
+      const bytes = [...adds].reduce((a, f) => a + gzip(f), 0);
+      if (bytes > heaviestBytes) [heaviest, heaviestBytes] = [adds, bytes];
     }
+    for (const f of heaviest) loaded.add(f);
     let total = 0;
     let apart = 0;
     const found = new Map();

@@ -1,7 +1,8 @@
 import * as esbuild from 'esbuild';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRecord, checkBudgets, pageAssets, type Rules } from './sizeBudget.mjs';
 
@@ -11,6 +12,8 @@ const RULES: Rules = {
     { name: 'phone', match: /./, kib: 2 },
   ],
   apart: { name: 'Leaflet', match: /\/lib\/map\.ts$/, files: /(^|\/)map\.css$/ },
+  loaders: /(^|\/)boot\/[^/]+\.js$/,
+  choices: /\/word\/pick\.ts$/,
   shapeFiles: 'shapes',
   only: [{ name: 'wording table', match: /\/word\//, pages: ['more.html'] }],
 };
@@ -22,8 +25,30 @@ const filler = (n: number) =>
 let dir: string;
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
+/** Builds the entries `names` of `src` into `out`, each with a page of its name. */
+async function bundle(src: string, out: string, names: string[]) {
+  const result = await esbuild.build({
+    entryPoints: names.map((n) => join(src, `${n}.ts`)),
+    outdir: out,
+    bundle: true,
+    splitting: true,
+    format: 'esm',
+    minify: true,
+    metafile: true,
+    logLevel: 'silent',
+    chunkNames: 'chunks/[name]-[hash]',
+  });
+  for (const name of names) {
+    await writeFile(
+      join(out, `${name}.html`),
+      `<script type="module" src="./${name}.js"></script>`,
+    );
+  }
+  return result;
+}
+
 /** Builds a fixture site: every page loads main.js; `about` imports what `aboutImports` names. */
-async function site(aboutImports: string[]) {
+async function site(aboutImports: string[], pages: Record<string, string> = {}) {
   dir = await mkdtemp(join(tmpdir(), 'budget-'));
   const src = join(dir, 'src');
   const out = join(dir, 'out');
@@ -49,24 +74,12 @@ async function site(aboutImports: string[]) {
     `import { main } from './main'; ${aboutImports.map((m, i) => `import * as m${i} from './${m}'; console.log(m${i});`).join('')} console.log(main);`,
   );
   await writeFile(join(src, 'region.ts'), `import { map } from './lib/map'; console.log(map);`);
-  const result = await esbuild.build({
-    entryPoints: ['more', 'about', 'region'].map((n) => join(src, `${n}.ts`)),
-    outdir: out,
-    bundle: true,
-    splitting: true,
-    format: 'esm',
-    minify: true,
-    metafile: true,
-    logLevel: 'silent',
-    chunkNames: 'chunks/[name]-[hash]',
-  });
-  for (const name of ['more', 'about', 'region']) {
-    await writeFile(
-      join(out, `${name}.html`),
-      `<script type="module" src="./${name}.js"></script>`,
-    );
-  }
+  const result = await bundle(src, out, ['more', 'about', 'region']);
   await writeFile(join(out, 'shapes', 'AU.json'), filler(200));
+  for (const [name, text] of Object.entries(pages)) {
+    await mkdir(join(out, name, '..'), { recursive: true });
+    await writeFile(join(out, name), text);
+  }
   return checkBudgets(out, buildRecord([result], out), RULES);
 }
 
@@ -96,6 +109,48 @@ describe('size budgets', () => {
         /^about\.html: \d+\.\d KiB gzip .* over the phone page budget of 2 KiB$/,
       ),
     ]);
+  });
+
+  it('counts the files a start script adds to its page at run time', async () => {
+    const { pages, problems } = await site([], {
+      'gen/page.html': '<script src="./boot/page.js"></script>',
+      'gen/boot/page.js': `load([{ url: '../more.js' }, { url: './missing.css' }]);`,
+    });
+    expect(problems).toEqual([
+      expect.stringMatching(/^gen\/page\.html: loads the wording table \(.*word\/table\.ts\)/),
+    ]);
+    expect(pages.find((p) => p.page === 'gen/page.html')!.gzip).toBeGreaterThan(
+      pages.find((p) => p.page === 'about.html')!.gzip,
+    );
+  });
+
+  it('counts the heaviest of the alternatives a page picks from, and other on-demand imports whole', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'budget-'));
+    const src = join(dir, 'src');
+    const out = join(dir, 'out');
+    await mkdir(join(src, 'word'), { recursive: true });
+    const files: Record<string, string> = {
+      'word/small.ts': `export const small = ${JSON.stringify(filler(30))};`,
+      'word/large.ts': `export const large = ${JSON.stringify(filler(150))};`,
+      'word/pick.ts': `export const pick = (c: string) => (c ? import('./small') : import('./large'));`,
+      'more.ts': `import { pick } from './word/pick'; void pick(location.hash);`,
+      'lazy.ts': `void import('./word/large').then(() => import('./word/small'));`,
+    };
+    for (const [name, text] of Object.entries(files)) await writeFile(join(src, name), text);
+    const result = await bundle(src, out, ['more', 'lazy']);
+    const gz = async (f: string) => gzipSync(await readFile(join(out, f)), { level: 9 }).length;
+    const chunks = await readdir(join(out, 'chunks'));
+    const chunk = (name: string) => `chunks/${chunks.find((c) => c.startsWith(`${name}-`))!}`;
+    const { pages } = await checkBudgets(out, buildRecord([result], out), {
+      ...RULES,
+      only: [],
+    });
+    const figure = (page: string) => pages.find((p) => p.page === page)!.gzip;
+    // The page's own script and the heavier alternative, never both.
+    expect(figure('more.html')).toBe((await gz('more.js')) + (await gz(chunk('large'))));
+    expect(figure('lazy.html')).toBe(
+      (await gz('lazy.js')) + (await gz(chunk('large'))) + (await gz(chunk('small'))),
+    );
   });
 
   it('takes local scripts and style sheets from the markup, not other links', () => {

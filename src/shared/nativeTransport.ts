@@ -1,3 +1,5 @@
+import { desktopAddress } from './desktopNative';
+
 /**
  * Every navigation to a native scheme (ZOPXAPP:, AHASDK:, popupview://, ios-log:, intent://)
  * leaves through here. The web view intercepts the navigation; the harness and tests replace
@@ -6,7 +8,7 @@
 export function sendNative(url: string): void {
   const transport = window.nativeTransport;
   if (transport) transport(url);
-  else document.location.href = url;
+  else document.location.href = __DESKTOP__ ? desktopAddress(url) : url;
 }
 
 /**

@@ -92,6 +92,14 @@ export interface RegionMapSettings {
   osmCopyrightUrl: string;
   /** Home page of the PublicaMundi site, linked from the shape data's attribution. */
   publicaMundiUrl: string;
+  /** The place search ("/search" of a Nominatim server), asked with its query keys. */
+  placeSearchUrl: string;
+}
+
+/** Map-update pages: debugging switches, off as delivered. */
+export interface MapUpdateSettings {
+  /** SDK notifications logged whole, the vehicle's identifiers in the clear. */
+  fullPayloadLog: boolean;
 }
 
 export interface PageSettings {
@@ -103,4 +111,5 @@ export interface PageSettings {
   links: LinkSettings;
   regionMap: RegionMapSettings;
   shell: ShellSettings;
+  mapUpdate: MapUpdateSettings;
 }

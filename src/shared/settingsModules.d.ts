@@ -31,3 +31,7 @@ declare module 'settings:shell' {
   const value: import('./settings').ShellSettings;
   export default value;
 }
+declare module 'settings:mapUpdate' {
+  const value: import('./settings').MapUpdateSettings;
+  export default value;
+}

@@ -1,6 +1,7 @@
 // Answers the pages' bridge requests (ZOPXAPP:, AHASDK:) inside the page, as the native side
 // would: a receipt after 1 ms and, where the operation has one, a reply after 50 ms.
 import type { DownloadKey, ZivConnectSDKNotifyPayload } from '../../more/js/ota/types';
+import { DOWNLOAD_KEY_FIELDS, REGION_KEY_FIELDS } from '../../more/js/ota/types';
 import { sameValue } from '../../more/js/ota/values';
 import { getLocalStorage, mws_zq_consolelog, setLocalStorage } from './log';
 import { whenOffered } from './offers';
@@ -42,19 +43,7 @@ const PROGRESS_NOTIFIES = ['regionsDownloadProgress', 'accessoryFileTransferProg
 const JSON_TYPE = 'application/json';
 const plainSuccess = () => ({ errorCode: 0, data: [{}] });
 
-const CANCEL_FIELDS = [
-  'deviceCode',
-  'productCode',
-  'productID',
-  'supplierID',
-  'baselineID',
-  'regionID',
-  'fromVersion',
-  'toVersion',
-];
-const DELETE_FIELDS = CANCEL_FIELDS.slice(0, 6);
-
-function echo(resp: string, request: unknown, fields: string[]) {
+function echo(resp: string, request: unknown, fields: readonly string[]) {
   const data = (request as { data?: unknown[] } | null)?.data;
   const target = (Array.isArray(data) ? data[0] : null) as Record<string, unknown> | null;
   const entry: Record<string, unknown> = {};
@@ -123,10 +112,10 @@ export class NativeBinderStub {
         payload = plainSuccess();
       } else if (text.includes('cancelDownload')) {
         scenarioPlayer()?.stop();
-        payload = echo('cancelDownload', parse(text), CANCEL_FIELDS);
+        payload = echo('cancelDownload', parse(text), DOWNLOAD_KEY_FIELDS);
       } else if (text.includes('deleteRegionFiles')) {
         scenarioPlayer()?.stop();
-        payload = echo('deleteRegionFiles', parse(text), DELETE_FIELDS);
+        payload = echo('deleteRegionFiles', parse(text), REGION_KEY_FIELDS);
       }
       return void later(() => reply(payload, JSON_TYPE, 0));
     }

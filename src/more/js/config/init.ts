@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
-import { initPages } from '../../../shared/ui/pages';
+import { firstPageId, initPages } from '../../../shared/ui/pages';
 import { Common } from '../common/Common';
 import { Common as OtaCommon } from '../ota/Common';
 import { getAppInfo } from './appInfo';
@@ -28,8 +28,9 @@ import {
   storeUserArea,
   toConfig,
 } from './region';
-import { getVavuviInfo, settingVavuviItem } from './vavuvi';
-import { setDisplayWords, setDisplayWordsLocationSelect } from './words';
+import { getVavuviInfo, pageIDConfig, prepareDateFormat, settingVavuviItem } from './vavuvi';
+import { getWord, setDisplayWords, setDisplayWordsLocationSelect } from './words';
+import { loadWordBlocks } from '../word/wordBlocks';
 
 const log = (level: 'I' | 'E', fn: string, text: string) =>
   console.log(`[${level}][Config][${fn}]${text}`);
@@ -127,6 +128,13 @@ async function readUserArea(): Promise<void> {
   setMemoryUserArea(area);
 }
 
+/** The display language's wording blocks; without them the page shows its US English texts. */
+function loadDisplayWords(): Promise<void> {
+  return loadWordBlocks(getDeviceVavuviOTALanguage()).catch((err: unknown) =>
+    log('E', 'init', ` wording blocks: ${String(err)}`),
+  );
+}
+
 /** Start-up of the More page and of the region page. */
 export function init(retries = 0): void {
   log('I', 'init', 'start');
@@ -136,11 +144,20 @@ export function init(retries = 0): void {
     window.mwsRequestManager!.initialize(() => {
       setMwsDomainWithPort(window.mwsRequestManager!.getMWSUrl());
       console.log(`[I][Config][init] mwsDomainWithPort=${getMwsDomainWithPort()}`);
-      g_c = new Common(getMwsDomainWithPort());
       void getVavuviInfo()
         .then(() => getAppInfo())
-        .then(() => afterAppInfo());
+        .then(() => loadDisplayWords())
+        .then(() => {
+          g_c = new Common(getMwsDomainWithPort());
+          afterAppInfo();
+        });
       bindControls();
+      // The head-unit record's request waits 100 ms in the bridge's send queue: time to get
+      // the words and the date format ready for the continuation.
+      if (firstPageId() === pageIDConfig) {
+        setTimeout(prepareDateFormat, 0);
+        setTimeout(() => getWord().fill(), 0);
+      }
     });
   } catch {
     console.log('[E][MORE]MWS init failure !');

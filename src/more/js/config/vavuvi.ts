@@ -152,6 +152,21 @@ export function settingVavuviItem(): void {
   sdk.addNotifyData(listener);
 }
 
+const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+  timeZone: 'UTC',
+};
+
+/**
+ * The browser's first date format loads its locale data (tens of milliseconds on a weak
+ * device), whatever the locale; later ones are cheap. Done while the page waits anyway.
+ */
+export function prepareDateFormat(): void {
+  new Intl.DateTimeFormat('en-US', DATE_OPTIONS).format(0);
+}
+
 /**
  * A date text (yyyy/MM/dd) in the display language: numeric year, short month name, numeric
  * day. Read and written in UTC, so that no day shifts west of UTC.
@@ -160,12 +175,7 @@ export function convertDate(date: string): string {
   const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(date.trim());
   if (!m) return 'Invalid Date';
   const when = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  const options: Intl.DateTimeFormatOptions = {
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-    timeZone: 'UTC',
-  };
+  const options = DATE_OPTIONS;
   const locale = getDeviceVavuviOTALanguage().replace('_', '-');
   try {
     return new Intl.DateTimeFormat(locale, options).format(when);

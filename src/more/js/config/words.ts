@@ -1,5 +1,6 @@
 import { setWordingText } from '../../../shared/wordingText';
 import { Word } from '../word/Word';
+import { loadedWordVersion } from '../word/wordBlocks';
 import { convertDate } from './vavuvi';
 import { getMemoryAppInfo, getMemoryEnabledRtl, parseAppInfo } from './memory';
 import { cancelRtl, enabledRtl, RTL_CTRL } from './rtl';
@@ -8,9 +9,14 @@ import { cancelRtl, enabledRtl, RTL_CTRL } from './rtl';
 export const termsOfServiceUpdateDate = '2017/04/01';
 
 let word: Word | undefined;
-/** The wording table, made on first use. */
+let wordVersion = -1;
+/** The wording table of the blocks loaded, made on first use and again after a block arrives. */
 export function getWord(): Word {
-  return (word ??= new Word());
+  if (!word || wordVersion !== loadedWordVersion()) {
+    word = new Word();
+    wordVersion = loadedWordVersion();
+  }
+  return word;
 }
 
 /** Text of a key base in a language, falling back to en_US; the empty text when absent. */

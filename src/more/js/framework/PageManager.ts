@@ -19,6 +19,7 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../ota/types';
+import { DOWNLOAD_KEY_FIELDS } from '../ota/types';
 import { isAbsent, isRecord, sameValue } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import { ZivConnectSDKController } from '../ota/ZivConnectSDKController';
@@ -93,16 +94,6 @@ const BASE_TEXT_KEYS: Readonly<Record<keyof BaseTexts, string>> = {
 const STATUS_CANCELED = 5;
 const STATUS_COMPLETED = 3;
 const STATUS_IN_PROGRESS = 2;
-const CANCEL_KEY_FIELDS = [
-  'deviceCode',
-  'productCode',
-  'productID',
-  'supplierID',
-  'baselineID',
-  'regionID',
-  'fromVersion',
-  'toVersion',
-] as const;
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const noop = (): void => undefined;
@@ -674,7 +665,10 @@ export class PageManager {
     this.cancelDownloadResult = false;
     const ready = once(() => (callback ?? noop)());
     const sdk = ZivConnectHTMLSDK.getInstance();
-    const timer = setTimeout(() => gather([]), PageManager.CANCEL_QUEUE_WAIT_MS);
+    const timer = setTimeout(() => {
+      this.log('initCancelDownload : no download queue reported, taken as empty');
+      gather([]);
+    }, PageManager.CANCEL_QUEUE_WAIT_MS);
     const gather = once((queue: unknown) => {
       clearTimeout(timer);
       const queued = (Array.isArray(queue) ? queue : []).filter(isRecord) as DownloadKey[];
@@ -720,7 +714,7 @@ export class PageManager {
       if (isRecord(first) && sameValue(first['errorCode'], 3)) {
         this.setDownloadingAction?.({
           notify: ZivConnectSDK_Notify_downloadStatus,
-          data: [{ ...pick(first, CANCEL_KEY_FIELDS), status: STATUS_COMPLETED }],
+          data: [{ ...pick(first, DOWNLOAD_KEY_FIELDS), status: STATUS_COMPLETED }],
         });
         if (listed) this.checkForUpdate?.(noop);
       }
@@ -953,7 +947,7 @@ function pick(record: Record<string, unknown>, fields: readonly string[]): Downl
 /** The eight members of a cancel request, the product id taken from "id" when missing. */
 function cancelRequestKey(key: DownloadKey): DownloadKey {
   const out: Record<string, unknown> = {};
-  for (const f of CANCEL_KEY_FIELDS) {
+  for (const f of DOWNLOAD_KEY_FIELDS) {
     out[f] = f === 'productID' && isAbsent(key.productID) ? key['id'] : key[f];
   }
   return out;

@@ -9,6 +9,7 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from './types';
+import { REGION_KEY_FIELDS } from './types';
 import { isAbsent, isRecord, sameValue } from './values';
 
 type Json = Record<string, unknown>;
@@ -61,14 +62,7 @@ export class AnalyseZivConnectSDKResponse {
   /** A new key with the six key members only. */
   static formatRegionDataKey(key: RegionDataKey): RegionDataKey {
     const out: RegionDataKey = {};
-    for (const field of [
-      'deviceCode',
-      'productCode',
-      'productID',
-      'supplierID',
-      'baselineID',
-      'regionID',
-    ] as const) {
+    for (const field of REGION_KEY_FIELDS) {
       if (field in key) (out as Json)[field] = key[field];
     }
     return out;

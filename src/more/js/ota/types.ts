@@ -10,6 +10,19 @@ export interface RegionDataKey {
   regionID?: number | string | null;
 }
 
+/** The six members of a region key, in the order the SDK takes them. */
+export const REGION_KEY_FIELDS = [
+  'deviceCode',
+  'productCode',
+  'productID',
+  'supplierID',
+  'baselineID',
+  'regionID',
+] as const;
+
+/** A download's key: the region key and the two versions. */
+export const DOWNLOAD_KEY_FIELDS = [...REGION_KEY_FIELDS, 'fromVersion', 'toVersion'] as const;
+
 /** A region key as it comes from the SDK or goes to it, with whatever else it carries. */
 export interface DownloadKey extends RegionDataKey {
   fromVersion?: number | null;

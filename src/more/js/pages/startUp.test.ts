@@ -45,3 +45,52 @@ describe('map-update page start-up', () => {
     expect(mod.initFunc).toBeNull();
   });
 });
+
+describe('waiting for the display language block', () => {
+  /** The start-up module with a block loader the test settles. */
+  async function withLoader(load: (language: string) => Promise<void>) {
+    vi.resetModules();
+    vi.doMock('../word/wordBlocks', async (original) => ({
+      ...(await original<typeof import('../word/wordBlocks')>()),
+      loadWordBlocks: load,
+    }));
+    const mod = await import('./startUp');
+    const { Common } = await import('../ota/Common');
+    const alerts: string[] = [];
+    Common.blockingAlert = (m) => void alerts.push(m);
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
+    return { mod, alerts, replace };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('../word/wordBlocks');
+  });
+
+  it('starts the page only once the block has loaded', async () => {
+    let done!: () => void;
+    const { mod, alerts, replace } = await withLoader(
+      () => new Promise<void>((resolve) => (done = resolve)),
+    );
+    const start = vi.fn();
+    mod.whenWordsLoaded('de_DE', start);
+    await Promise.resolve();
+    expect(start).not.toHaveBeenCalled();
+    done();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+    expect(alerts).toEqual([]);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a block that fails to load: the generic error in US English, then the More screen; the page never starts', async () => {
+    document.body.innerHTML = '<div data-role="page" id="hub_gen4"></div>';
+    const { mod, alerts, replace } = await withLoader(() =>
+      Promise.reject(new Error('no answer in time')),
+    );
+    const start = vi.fn();
+    mod.whenWordsLoaded('pt_BR', start);
+    await vi.waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(alerts).toEqual(['Error Occurred.Please try again later.']);
+    expect(replace).toHaveBeenCalledExactlyOnceWith('./index.html?countrycode=');
+    expect(start).not.toHaveBeenCalled();
+  });
+});

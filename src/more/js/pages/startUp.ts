@@ -4,11 +4,27 @@ import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { initVavuviOTA, pageIDConfig } from '../config/vavuvi';
 import { Controller } from '../framework/Controller';
 import { firstPageId } from '../../../shared/ui/pages';
+import { Common } from '../ota/Common';
+import { Word } from '../word/Word';
+import { loadWordBlocks } from '../word/wordBlocks';
 
 const MODULE = 'vavuvi_ota_controller';
 
 function log(level: 'I' | 'E', step: string, text: string): void {
   console.log(`[${level}][${MODULE}][${step}] ${text}`);
+}
+
+/**
+ * Runs `start` once the blocks of `language` have loaded. A block that cannot be loaded (or
+ * does not arrive in time) ends as a failed loader file does: the generic error, in US English
+ * since the language's texts are missing, and back to the More screen.
+ */
+export function whenWordsLoaded(language: string, start: () => void): void {
+  void loadWordBlocks(language).then(start, (err: unknown) => {
+    log('E', 'words', `${language}: ${String(err)}`);
+    Common.blockingAlert(new Word().createWordingToEval('TXT_YELP_0029_', 'en_US') ?? '');
+    window.location.replace(Common.morePageAddress());
+  });
 }
 
 /** Finds the micro server, takes the display language and hands the page to the router. */
@@ -22,7 +38,7 @@ export function init(): void {
   mws.initialize(() => {
     setMwsDomainWithPort(mws.getMWSUrl());
     const controller = Controller.getInstance();
-    initVavuviOTA((language) => controller.initPage(language));
+    initVavuviOTA((language) => whenWordsLoaded(language, () => controller.initPage(language)));
     if (!getMemoryAppInfo()) void getAppInfo();
   });
 }

@@ -293,6 +293,26 @@ describe('rows', () => {
     expect(UpdateList.getItemSize(row).value!.classList.contains('rtl-cancel')).toBe(true);
   });
 
+  it('each row is its own, and a class setting changed later holds for the next row', () => {
+    const first = UpdateList.addItem(container, 'c');
+    UpdateList.setItemInfo(first, { title: { value: 'Kanto' }, progress: 50, showprogress: false });
+    const saved = UpdateList.ROW_SIZE_CSS_CLASS;
+    UpdateList.ROW_SIZE_CSS_CLASS = 'other-size';
+    try {
+      const second = UpdateList.addItem(container, 'c');
+      expect(UpdateList.getItemInfo(second)).toMatchObject({
+        title: { value: '' },
+        progress: 100,
+        showprogress: true,
+      });
+      expect(second.querySelector('p.other-size')).not.toBeNull();
+      expect(second.querySelector(`.${saved}`)).toBeNull();
+    } finally {
+      UpdateList.ROW_SIZE_CSS_CLASS = saved;
+    }
+    expect(UpdateList.addItem(container, 'c').querySelector(`p.${saved}`)).not.toBeNull();
+  });
+
   it('sets outside texts as text, never as markup', () => {
     const row = UpdateList.addItem(container, 'c');
     const name = '<img src=x onerror=alert(1)>';

@@ -203,24 +203,47 @@ export class UpdateList {
     addOnTop?: boolean | null,
   ): HTMLLIElement {
     const doc = container.ownerDocument;
+    const row = UpdateList.rowTemplate(doc).cloneNode(true) as HTMLLIElement;
+    if (UpdateList.USE_CHECK_BOX) {
+      const el = (cls?: string) => {
+        const e = doc.createElement('div');
+        if (cls) e.className = cls;
+        return e;
+      };
+      const layout = el(UpdateList.ROW_CHECK_BOX_LAYOUT_CSS_CLASS);
+      const base = el(UpdateList.ROW_CHECK_BOX_BASE_CSS_CLASS);
+      CheckBox.create(base);
+      layout.append(base, el(UpdateList.ROW_CHECK_BOX_CLEAR_FLOAT_CSS_CLASS));
+      row.prepend(layout);
+      onTap(row, () => CheckBox.checkBoxStatus(base));
+    }
+    return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
+  }
+
+  /** Rows are cloned from one made per document and per set of class names. */
+  private static templates = new WeakMap<Document, { classes: string; row: HTMLLIElement }>();
+
+  private static rowTemplate(doc: Document): HTMLLIElement {
+    const classes = [
+      UpdateList.ROW_ICON_CSS_CLASS,
+      UpdateList.ROW_ICON_RIGHT_CSS_CLASS,
+      UpdateList.ROW_TITLE_CSS_CLASS,
+      UpdateList.ROW_LABEL_CSS_CLASS,
+      UpdateList.ROW_SIZE_CSS_CLASS,
+      UpdateList.ROW_VALUE_CSS_CLASS,
+    ].join(' ');
+    const held = UpdateList.templates.get(doc);
+    if (held?.classes === classes) return held.row;
     const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string) => {
       const e = doc.createElement(tag);
       if (cls) e.className = cls;
       return e;
     };
-    const row = el('li');
-    if (UpdateList.USE_CHECK_BOX) {
-      const layout = el('div', UpdateList.ROW_CHECK_BOX_LAYOUT_CSS_CLASS);
-      const base = el('div', UpdateList.ROW_CHECK_BOX_BASE_CSS_CLASS);
-      CheckBox.create(base);
-      layout.append(base, el('div', UpdateList.ROW_CHECK_BOX_CLEAR_FLOAT_CSS_CLASS));
-      row.appendChild(layout);
-      onTap(row, () => CheckBox.checkBoxStatus(base));
-    }
     const pair = (line: HTMLElement, labelClass?: string): HTMLElement => {
       line.append(el('span', labelClass), el('span', UpdateList.ROW_VALUE_CSS_CLASS));
       return line;
     };
+    const row = el('li');
     const ring = el('div');
     ProgressCircle.create(ring);
     row.append(
@@ -235,7 +258,8 @@ export class UpdateList {
       pair(el('p', UpdateList.ROW_SIZE_CSS_CLASS), UpdateList.ROW_LABEL_CSS_CLASS),
       ring,
     );
-    return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
+    UpdateList.templates.set(doc, { classes, row });
+    return row;
   }
 
   static addItemObject<R extends HTMLElement>(

@@ -161,3 +161,19 @@ describe('further blocks fit without a change to Word', () => {
     expect(WORD_DATA.blocks.ja_JP).toBe(ja_JP);
   });
 });
+
+describe('Word construction', () => {
+  it('reads its data only at the first lookup, and every table is its own', () => {
+    let touched = 0;
+    const data = new Proxy(WORD_DATA, {
+      get: (target, key, receiver) => (touched++, Reflect.get(target, key, receiver) as unknown),
+    });
+    const lazy = new Word(data);
+    expect(lazy.langList).toEqual(LANG_LIST);
+    expect(touched).toBe(0);
+    lazy.copyWord('ja_JP', 'xx');
+    expect(touched).toBeGreaterThan(0);
+    expect(lazy.read('CONFIG_001_xx')).toBe(word.read('CONFIG_001_ja_JP') ?? 'missing');
+    expect(new Word().read('CONFIG_001_xx')).toBeUndefined();
+  });
+});

@@ -1,4 +1,4 @@
-import { WORD_DATA, type WordData } from './blocks';
+import type { WordData } from './blocks';
 import {
   BLOCK_ORDER,
   COUNTRY_LIST,
@@ -6,10 +6,12 @@ import {
   LANG_LIST,
   OTA_LANG_LIST,
 } from './languages';
+import { loadedWordData } from './wordBlocks';
 
 /**
  * The wording table: one text per key base and language, and the language lists.
- * Entries are named key base + language code; region names have no code.
+ * Entries are named key base + language code; region names have no code. Made without data,
+ * it holds the blocks loaded so far (see wordBlocks).
  */
 export class Word {
   readonly langList: readonly string[] = LANG_LIST;
@@ -19,8 +21,18 @@ export class Word {
   private readonly entries = new Map<string, string>();
   /** Key bases per language code, in the order set. */
   private readonly bases = new Map<string, Set<string>>();
+  /** Filled on the first lookup: pages that never look up pay nothing for the table. */
+  private pending: WordData | undefined;
 
-  constructor(data: WordData = WORD_DATA) {
+  constructor(data: WordData = loadedWordData()) {
+    this.pending = data;
+  }
+
+  /** Fills the table now rather than at the first lookup. */
+  fill(): void {
+    const data = this.pending;
+    if (!data) return;
+    this.pending = undefined;
     for (const [name, text] of Object.entries(data.regionNames)) this.entries.set(name, text);
     for (const code of BLOCK_ORDER) {
       const block = data.blocks[code] as Readonly<Record<string, string | undefined>> | undefined;
@@ -39,6 +51,7 @@ export class Word {
 
   /** Text of base + language, else of base + "en_US"; an empty text counts as present. */
   createWordingToEval(wordingBase: string, language?: string | null): string | undefined {
+    this.fill();
     return (
       this.entries.get(wordingBase + (language ?? '')) ??
       this.entries.get(wordingBase + FALLBACK_LANGUAGE)
@@ -47,11 +60,13 @@ export class Word {
 
   /** Reads an entry by its full name, without fallback. */
   read(name: string): string | undefined {
+    this.fill();
     return this.entries.get(name);
   }
 
   /** Sets every entry of `source` under `destination` too. */
   copyWord(source: string, destination: string): void {
+    this.fill();
     for (const base of this.bases.get(source) ?? []) {
       this.set(base, destination, this.entries.get(base + source)!);
     }
@@ -59,6 +74,7 @@ export class Word {
 
   /** Key bases that a language holds. */
   basesOf(language: string): string[] {
+    this.fill();
     return [...(this.bases.get(language) ?? [])];
   }
 

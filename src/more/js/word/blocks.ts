@@ -1,4 +1,5 @@
-// Registry of the language blocks. A further language is one module and one line here.
+// Registry of the whole table. A further language is one module, one line here and one loader
+// in wordBlocks.ts.
 import type {
   EnGBBase,
   EnUSBase,
@@ -69,8 +70,8 @@ export interface BlockTypes {
   ar: WordBlock<MapOnlyBase>;
 }
 
-export type WordBlocks = Pick<BlockTypes, 'ja_JP' | 'en_US'> &
-  Partial<Omit<BlockTypes, 'ja_JP' | 'en_US'>>;
+/** US English, the fallback, is always there; a page loads the others it needs. */
+export type WordBlocks = Pick<BlockTypes, 'en_US'> & Partial<Omit<BlockTypes, 'en_US'>>;
 
 export interface WordData {
   regionNames: WordBlock<RegionName>;

@@ -1,5 +1,6 @@
 // Page scenario: redraws the open page in each language, once a second.
 import { vavuviOTANamespace } from '../../../more/js/ota/VavuviOTA';
+import { WORD_DATA } from '../../../more/js/word/blocks';
 import { Word } from '../../../more/js/word/Word';
 import type { MultilingualPageManager, MultilingualSenario } from './types';
 
@@ -10,13 +11,16 @@ export class MultilingualTestSenario_PageMovement implements MultilingualSenario
   static INTERVAL = 1000;
 
   pageManager: MultilingualPageManager | null = null;
-  readonly word = new Word();
+  /** The whole table: the page itself holds only its display language. */
+  readonly word = new Word(WORD_DATA);
   languages: string[] = [];
   timer: ReturnType<typeof setInterval> | null = null;
   queue: string[] = [];
 
   start(pageManager: MultilingualPageManager | null): void {
     this.pageManager = pageManager;
+    // The page redraws from this table, which holds every language.
+    if (pageManager) pageManager.word = this.word;
     this.languages = [...this.word.otaLangList];
     window.alert(START_ALERT);
     this.timer = setInterval(() => this.startTest(), MultilingualTestSenario_PageMovement.INTERVAL);

@@ -1,4 +1,5 @@
 // Dialog scenario: the region pages' 14 dialog texts, language by language, one a second.
+import { WORD_DATA } from '../../../more/js/word/blocks';
 import { Word } from '../../../more/js/word/Word';
 import type { MultilingualPageManager, MultilingualSenario } from './types';
 
@@ -29,7 +30,8 @@ export class MultilingualTestSenario_Popup implements MultilingualSenario {
   static INTERVAL = 1000;
 
   pageManager: MultilingualPageManager | null = null;
-  readonly word = new Word();
+  /** The whole table: the page itself holds only its display language. */
+  readonly word = new Word(WORD_DATA);
   readonly languages: readonly string[] = this.word.otaLangList;
   texts: LanguageTexts[] = [];
   textqueue: { key: string; text: string | undefined }[] = [];

@@ -1,4 +1,5 @@
 // What the wording check uses of an open page's manager, and what its scenarios offer.
+import type { Word } from '../../../more/js/word/Word';
 
 /** Dialog kinds of a page manager. */
 export interface DialogTypes {
@@ -19,6 +20,8 @@ export interface MultilingualPageManager {
     cancelCallback?: () => void,
   ): void;
   closeModalDialog(): void;
+  /** The wording table its texts come from. */
+  word?: Word;
   getBasePageText(language: string): unknown;
   getPageText(language: string): unknown;
   baseTexts: unknown;

@@ -1,6 +1,10 @@
+import type { DialogButton } from '../../../js/framework/PageManager';
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
+import { RTL_ALIGN_RIGHT_CLASS } from '../../../js/ui/iconTypes';
+import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
+import { fillImageDialogBody } from './dialogBody';
 import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { RegionPageManager } from './RegionPageManager';
@@ -8,6 +12,8 @@ import { RegionPageManager } from './RegionPageManager';
 /** Native key of the phone's country; the slash belongs to the key. */
 export const COUNTRY_KEY = 'geocode_iso_country_code/';
 const BACK_PATH = '../../index.html?countrycode=';
+/** The picture between the texts of the downloading dialog. */
+export const DOWNLOAD_CANCEL_IMAGE = './images/icon_download_cancel.png';
 
 /** The country of a stored value: the second of exactly two parts around "_", else the first. */
 export function countryOf(value: unknown): string {
@@ -61,6 +67,65 @@ export class RegionListPageManager extends RegionPageManager {
       if (!entry.row || RegionList.getButtonStatus(entry.row)) continue;
       this.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
       this.hiddenItemIcon(entry.row);
+    }
+  }
+
+  // --- the list page's dialog in the second container
+
+  private static modalessContainer(): HTMLElement | null {
+    return document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+  }
+
+  /** Opens the second container as a modal dialog: text, the cancel icon, text, the buttons. */
+  createModalessDialogImageForList(
+    textBefore: string,
+    textAfter: string,
+    buttons: DialogButton[] | null | undefined,
+    name?: string | null,
+  ): void {
+    const dialog = RegionListPageManager.modalessContainer();
+    if (!dialog) {
+      this.log('createModalessDialogImageForList : no dialog element');
+      return;
+    }
+    const list = (buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.() }));
+    if (isAbsent(name)) dialog.removeAttribute('name');
+    else dialog.setAttribute('name', name);
+    dialog.classList.toggle(RegionPageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
+    const paragraph = dialog.querySelector('p') ?? dialog.appendChild(document.createElement('p'));
+    fillImageDialogBody(paragraph, textBefore, textAfter, this.isEnabledRtl);
+    paragraph.classList.toggle(RTL_ALIGN_RIGHT_CLASS, this.isEnabledRtl);
+    openModal(dialog, list);
+    this.setAllCheckBoxStatus(true);
+  }
+
+  /** The downloading dialog with its OK; opened only while the page lets it show. */
+  override createModalDialogImageNoButtonForList(
+    textBefore: string,
+    textAfter: string,
+    callback?: (() => void) | null,
+    name?: string | null,
+  ): void {
+    if (!this.isCancelshowPopUp) return;
+    this.createModalessDialogImageForList(
+      textBefore,
+      textAfter,
+      [{ text: this.texts?.['ok'] ?? '', click: callback }],
+      name ?? this.dialogType.ok,
+    );
+  }
+
+  /** Closes the list dialog (with a name, only that one); it stays away until shown anew. */
+  override closeModalDialogForList(name?: string | null): void {
+    const dialog = RegionListPageManager.modalessContainer();
+    if (!isAbsent(name) && dialog?.getAttribute('name') !== name) return;
+    try {
+      this.return_scroll();
+      this.isCancelshowPopUp = false;
+      if (!dialog) throw new Error('no dialog element');
+      closeModal(dialog);
+    } catch (err) {
+      this.log(`closeModalDialogForList : ${String(err)}`);
     }
   }
 }

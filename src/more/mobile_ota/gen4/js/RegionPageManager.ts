@@ -1,10 +1,28 @@
+import mapUpdateSettings from 'settings:mapUpdate';
 import { httpRequest } from '../../../../shared/http';
 import { hideLoading } from '../../../../shared/ui/loading';
-import type { DeleteDelegate, PageTexts } from '../../../js/framework/PageManager';
+import type {
+  CategoryInfo,
+  DeleteDelegate,
+  DownloadStatusRecord,
+  PageTexts,
+} from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../../../js/ota/Common';
-import { MAP_DATA_CATEGORY, ZivConnectSDK_ErrorCode_NetworkFailure } from '../../../js/ota/enums';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_ErrorCode_NetworkFailure,
+  ZivConnectSDK_JsonType,
+  ZivConnectSDK_Notify_accessoryInformation,
+  ZivConnectSDK_Notify_accessoryTransferProgress,
+  ZivConnectSDK_Notify_accessoryTransferStatus,
+  ZivConnectSDK_Notify_availableMapRegions,
+  ZivConnectSDK_Notify_downloadProgress,
+  ZivConnectSDK_Notify_downloadStatus,
+  ZivConnectSDK_Notify_notifyError,
+  ZivConnectSDK_Notify_notifyFileTransferFailure,
+} from '../../../js/ota/enums';
 import type {
   DownloadKey,
   RegionDataKey,
@@ -20,7 +38,9 @@ import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
 import { StorageBar } from '../../../js/ui/StorageBar';
+import { offTap, onTap } from '../../../js/ui/tapHandlers';
 import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
+import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
 import {
   diveGeoJson,
   keepRegionsOfFeatures,
@@ -71,6 +91,10 @@ const DOWNLOAD_COMPLETED = 3;
 const TRANSFER_COMPLETED = 3;
 const NOT_DOWNLOADED = 9;
 const NETWORK_ERROR_STATUS = 12;
+const CAPACITY_STATUS = 7;
+const DB_ERROR_STATUS = 13;
+/** Identifiers of the vehicle that logs carry masked. */
+const MASKED_FIELDS = new Set(['VIN', 'serialNumber']);
 const STORAGE_TIMEOUT_MS = 50_000;
 /** Wait for the native side's last download report before going on without one. */
 export const DOWNLOAD_REPORT_WAIT_MS = 60_000;
@@ -114,6 +138,12 @@ export type CategoryTexts = Record<number, string | undefined>;
 /** A text or number as text; anything else as the empty text. */
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** An identifier with all but its last four characters masked (a short one wholly). */
+export function maskId(value: unknown): string {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return text.length <= 4 ? '*'.repeat(text.length) : '*'.repeat(text.length - 4) + text.slice(-4);
 }
 
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -228,9 +258,20 @@ export class RegionPageManager extends PageManagerGen4 {
   updateRegionColor?(regionID: unknown, on: boolean): void;
   setGeojsonRegionColor?(regionID: unknown, color: number): void;
   deleteDestinationInfo?(): void;
+  createModalDialogImageNoButtonForMap?(before: string, after: string, name?: string): void;
+  createModalDialogNoButtonForMap?(text: string, name?: string): void;
+  closeModalessDialog?(name?: string): void;
+  closeModalessDialog_with_Overlay?(name?: string): void;
   // List page operations.
   getOtherRegions?(next: (result?: DiveResult) => void): void;
   moveUnselectedRegionsList?(): void;
+  createModalDialogImageNoButtonForList?(
+    before: string,
+    after: string,
+    callback: () => void,
+    name?: string,
+  ): void;
+  closeModalDialogForList?(name?: string): void;
 
   override initialize(): void {
     super.initialize();
@@ -1075,23 +1116,630 @@ export class RegionPageManager extends PageManagerGen4 {
     return info;
   }
 
-  // --- notifications, downloads and restore (the least these pages need so far)
+  // --- notifications and download progress
 
+  /** Listener of the SDK's notifications and of the answers to download requests. */
   zivConnectSDKNotify(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
-    if (isRecord(payload) && !isAbsent(payload.resp)) this.handleResponse(payload, contentType);
-    else this.handleNotifyData(payload, contentType);
+    if (contentType !== ZivConnectSDK_JsonType) return;
+    this.log('zivConnectSDKNotify response');
+    this.log(`notifyContentType=${contentType}`);
+    this.log(`notifyPayload=${RegionPageManager.payloadForLog(payload)}`);
+    this.zivConnectSDKSettings.readSettings(() => {
+      this.holdSelection();
+      if (isRecord(payload) && !isAbsent(payload.notify)) {
+        this.handleNotifyData(payload, contentType);
+        return;
+      }
+      this.handleResponse(payload, contentType);
+      if (
+        isRecord(payload) &&
+        payload.resp === 'startDownload' &&
+        sameValue(firstData(payload)?.errorCode, 0)
+      )
+        this.showDownloadingContents();
+    });
   }
 
+  /** A payload as log text: the vehicle's identifiers masked unless the debug log is on. */
+  static payloadForLog(payload: unknown): string {
+    if (mapUpdateSettings.fullPayloadLog) return JSON.stringify(payload);
+    return JSON.stringify(payload, (name, value: unknown) =>
+      MASKED_FIELDS.has(name) && !isAbsent(value) ? maskId(value) : value,
+    );
+  }
+
+  /** Routes a notification by its name, then runs the base reaction. */
+  override handleNotifyData(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
+    const name = isRecord(payload) ? payload.notify : undefined;
+    const first = firstData(payload);
+    switch (name) {
+      case ZivConnectSDK_Notify_downloadStatus:
+        this.reloadListIcon();
+        this.setDownloadingAction(payload);
+        break;
+      case ZivConnectSDK_Notify_downloadProgress:
+        this.setDownloadingAction(payload);
+        break;
+      case ZivConnectSDK_Notify_accessoryTransferStatus:
+        this.linkedTransferReport(() => {
+          this.setTransferringAction(payload);
+          this.closeModalDialog(this.dialogType.deleteDownloadedMap);
+        });
+        break;
+      case ZivConnectSDK_Notify_accessoryTransferProgress:
+        this.linkedTransferReport(() => {
+          const row = first ? this.getUpdateDataRow(first) : null;
+          if (row?.getAttribute('category') !== this.CategoryIds[MAP_DATA_CATEGORY.UPDATED])
+            this.setTransferringAction(payload);
+        });
+        break;
+      case ZivConnectSDK_Notify_availableMapRegions:
+        this.reloadListPage();
+        break;
+      case ZivConnectSDK_Notify_currentMapDetails:
+        this.takeNewMapContents(payload);
+        break;
+      case ZivConnectSDK_Notify_notifyFileTransferFailure:
+        this.readTransferringKeys();
+        this.clearTransferStatus();
+        this.enableButton(true);
+        break;
+      case ZivConnectSDK_Notify_notifyError:
+        this.createModalDialogOkButton(this.text('notifynetworkerror'), () =>
+          this.closeModalDialog(),
+        );
+        break;
+      case ZivConnectSDK_Notify_accessoryInformation:
+        this.checkVehicle(payload, contentType);
+        break;
+      case 'startDownload':
+        this.replayStartDownload(first);
+        break;
+      default:
+        break;
+    }
+    super.handleNotifyData(payload, contentType);
+  }
+
+  /**
+   * A transfer report counts while the unit is linked; while it counts as unlinked, the first
+   * is dropped and the second applied, and the unit is then taken as linked.
+   */
+  private linkedTransferReport(apply: () => void): void {
+    this.accessoryCount++;
+    if (this.accessoryConnected) {
+      apply();
+      this.accessoryCount = 0;
+    } else if (this.accessoryCount > 1) {
+      apply();
+      this.setAccessoryConnected(true);
+      this.didAccessoryConnect();
+    }
+  }
+
+  /** A stored download answer replayed by the check: the pop-up, and the started row waits. */
+  private replayStartDownload(first: Json | undefined): void {
+    this.showDownloadingContents();
+    for (const item of this.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []) {
+      if (!sameValue(item.key.regionID, first?.regionID)) continue;
+      const row = this.getUpdateDataRow(item.key);
+      if (!row) continue;
+      RegionList.setItemInfo(row, {
+        iconRight: MAP_DATA_ICON_TYPE.PRE_DOWNLOAD,
+        progress: 0,
+        showprogress: false,
+        regionID: item.key.regionID,
+      });
+    }
+  }
+
+  private enableButton(enabled: boolean): void {
+    if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, enabled);
+  }
+
+  /** The share of a row's ring that is drawn, as a whole number. */
+  private shownValue(row: Element | null): number {
+    if (!row) return 0;
+    const hidden = ProgressCircle.getProgressValue(row);
+    return Number.isFinite(hidden) ? Math.trunc(100 - hidden) : 0;
+  }
+
+  private hideRing(key: RegionDataKey, row: HTMLElement | null): void {
+    if (row) this.setProgressCircleVisible(false, key, row);
+  }
+
+  private sizeOf(category: MAP_DATA_CATEGORY): number {
+    return (this.updateDatas?.[category] ?? []).reduce((s, i) => s + (Number(i.size) || 0), 0);
+  }
+
+  /** Applies one download report ("downloadStatus" or "regionsDownloadProgress"). */
+  override setDownloadingAction(payload: ZivConnectSDKNotifyPayload | DownloadStatusRecord): void {
+    const key = firstData(payload);
+    if (!key) {
+      this.log('setDownloadingAction : no data entry');
+      return;
+    }
+    const status = this.getValidatedDownloadStatus(payload);
+    const row = this.getUpdateDataRow(key);
+    if (!row) this.log(`setDownloadingAction : no row for region ${textOf(key.regionID)}`);
+    if ((!isAbsent(status) && Number(status) < DOWNLOAD_COMPLETED) || this.isNoSize(key)) {
+      if (row || this.isMap) this.addManagedRegion(key);
+      this.updateDownloadingKeys(key, status);
+      this.updateCategory(key, status);
+    }
+    this.updateCategoryChangedDownloadStatus(key, status);
+    if (this.finishDownloadOnError(status)) return;
+    this.showPopupForDownloadEnd(status);
+  }
+
+  /** True when the key has no row or its row's size is not known yet. */
+  isNoSize(key: RegionDataKey): boolean {
+    const row = this.getUpdateDataRow(key);
+    return !row || RegionList.getItemInfo(row).size.value === '-';
+  }
+
+  override getCategoryInfoFromTransferStatus(status: unknown): CategoryInfo {
+    return super.getCategoryInfoFromTransferStatus(status);
+  }
+
+  /** Row, ring, pop-up and category reaction to one download status. */
+  updateCategoryChangedDownloadStatus(key: DownloadKey, status: unknown): void {
+    const row = this.getUpdateDataRow(key);
+    const T = MAP_DATA_ICON_TYPE;
+    const C = MAP_DATA_CATEGORY;
+    const showDownloading = (): void => {
+      this.showDownloadingContents();
+      if (!row) return;
+      this.setProgressColor(row, this.own.COLOR_DOWNLOAD_PROGRESS);
+      this.setProgressCircleVisible(true, key, row);
+      if (!isAbsent(key.progress)) this.updateProgressValue(key, key.progress);
+      this.setProgressName(row, ProgressCircle.TARGET_NAME_DOWNLOAD);
+    };
+    const afterDialog = (): void => {
+      this.closeModalDialog();
+      this.updateButton(this.buttonType.checkForUpdate);
+      const current = this.getUpdateDataRow(key);
+      if (current) this.setRightIcon(current, T.UPDATEINFO_CAN_DOWNLOAD);
+    };
+    const number = isAbsent(status) ? NaN : Number(status);
+    switch (number) {
+      case 1:
+        showDownloading();
+        break;
+      case 2: {
+        const section = row?.getAttribute('category') ?? null;
+        const open = section === null || section === this.CategoryIds[C.NOT_DOWNLOAD];
+        if (open && Number(key.progress) > this.shownValue(row)) showDownloading();
+        break;
+      }
+      case DOWNLOAD_COMPLETED: {
+        if (row) {
+          this.setProgressName(row, '');
+          this.hideRing(key, row);
+          const checked = RegionList.getButtonStatus(row);
+          this.setRegionColor(key, checked ? this.mapColor.notUpdate : this.mapColor.notSelect);
+        }
+        this.setDownloadStaus(key, DOWNLOAD_COMPLETED);
+        const lists = this.updateDatas;
+        const item = lists ? AnalyseZivConnectSDKResponse.findUpdateListData(lists, key) : null;
+        const updateName = item ? (item.key as Json).name : undefined;
+        if (row && !isAbsent(updateName)) this.updateItemList(row, updateName, key.totalSize);
+        this.setItemIcon(key, T.NOT_UPDATE);
+        this.setDownloaded(key, true);
+        this.updateCategory(key, DOWNLOAD_COMPLETED);
+        this.showStorageInfo(this.sizeOf(C.NOT_DOWNLOAD), this.sizeOf(C.NOT_UPDATE));
+        break;
+      }
+      case 5:
+        this.hideRing(key, row);
+        this.setItemIcon(key, T.NOT_DOWNLOAD);
+        break;
+      case DB_ERROR_STATUS:
+        this.setTransferCompleted(key, TRANSFER_COMPLETED, row);
+        break;
+      case CAPACITY_STATUS:
+        this.setLoading(false);
+        this.createModalDialogOkButton(this.text('popupCapacityExceeded'), afterDialog);
+        break;
+      case NETWORK_ERROR_STATUS:
+        this.setLoading(false);
+        this.hideRing(key, row);
+        this.setItemIcon(key, T.NOT_DOWNLOAD);
+        this.showPopupForDownloadEnd(status);
+        this.createModalDialogOkButton(this.text('notifynetworkerror'), afterDialog);
+        break;
+      default:
+        this.initializeListItemInfo(key.regionID);
+        this.setLoading(false);
+        this.hideRing(key, row);
+        this.setItemIcon(key, T.NOT_DOWNLOAD);
+        if (row) RegionList.setCheckBoxDisabled(row, false);
+        this.updateCategory(key, NOT_DOWNLOADED);
+        this.refreshPageState();
+        if (this.isMap) this.setGeojsonRegionColor?.(key.regionID, this.mapColor.notDownload);
+        if (number !== 0) this.updateButton(this.buttonType.checkForUpdate);
+        this.enableButton(true);
+        break;
+    }
+    this.updateDownloadingKeys(key, status);
+    this.setAllCheckBoxStatus(true);
+    this.bindRingTaps(key);
+  }
+
+  /** Every ring's tap now belongs to this report: it cancels all downloads. */
+  private bindRingTaps(key: RegionDataKey): void {
+    for (const ring of document.querySelectorAll<HTMLElement>(
+      `.${ProgressCircle.BASE_CSS_CLASS}`,
+    )) {
+      offTap(ring);
+      onTap(ring, (event) => {
+        event.stopPropagation();
+        if (this.downloadingKeys.length === 0) return;
+        this.setDownloaded(key, false);
+        this.startCancelFunc();
+      });
+    }
+  }
+
+  /** Opens the downloading pop-up: the text around the cancel picture. */
   showDownloadingContents(): void {
-    this.log('showDownloadingContents');
+    const text = this.text('popupDownloading');
+    const at = text.indexOf('*');
+    const before = at < 0 ? text : text.slice(0, at);
+    const after = at < 0 ? '' : text.slice(at + 1);
+    if (this.isMap) {
+      this.closeModalDialog();
+      this.enableButton(false);
+      this.createModalDialogImageNoButtonForMap?.(before, after);
+    } else {
+      this.createModalDialogImageNoButtonForList?.(before, after, () =>
+        this.closeModalDialogForList?.(),
+      );
+      this.enableButton(false);
+    }
   }
 
+  /** Cancels every download (the tap on a ring). */
+  startCancelFunc(): void {
+    this.startCancelDownloadProc({
+      finishCancel: () => {
+        if (this.isMap) this.closeModalessDialog?.();
+        else this.closeModalDialog();
+        this.refreshPageState();
+      },
+      closeFinishModal: () => this.enableButton(true),
+    });
+  }
+
+  /** The end of the downloads: all done closes the pop-up; an error status ends them all. */
   showPopupForDownloadEnd(status: unknown): void {
-    this.log(`showPopupForDownloadEnd ${String(status)}`);
+    const number = isAbsent(status) ? NaN : Number(status);
+    if (number === 1 || number === 2) return;
+    if (number !== DOWNLOAD_COMPLETED && number !== DB_ERROR_STATUS) {
+      this.finishDownloadOnError(status);
+      return;
+    }
+    if (this.checkDownloading()) return;
+    this.downloadingKeys = [];
+    this.setAllCheckBoxStatus(false);
+    this.refreshPageState();
+    if (this.isMap) this.closeModalessDialog?.();
+    else this.closeModalDialogForList?.();
+    this.isCancelshowPopUp = true;
+    this.enableButton((this.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []).length > 0);
   }
 
+  /** Ends every running download on an error status; false for the statuses that are none. */
+  finishDownloadOnError(status: unknown): boolean {
+    const number = isAbsent(status) ? NaN : Number(status);
+    if ((number >= 0 && number <= DOWNLOAD_COMPLETED) || number === DB_ERROR_STATUS) return false;
+    for (const key of [...this.downloadingKeys]) {
+      this.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
+      this.updateCategory(key, 1);
+    }
+    this.finishProgressOnError(number === 5);
+    this.enableButton(true);
+    return true;
+  }
+
+  finishProgressOnError(cancelled: boolean): void {
+    if (this.isMap) this.closeModalessDialog?.();
+    else if (!cancelled) this.closeModalDialogForList?.();
+    this.downloadingKeys = [];
+    this.setAllCheckBoxStatus(false);
+    this.refreshPageState();
+  }
+
+  override closeDownloadingDialog(): void {
+    this.showPopupForDownloadEnd(NOT_DOWNLOADED);
+  }
+
+  updateProgressValue(key: RegionDataKey, progress: unknown): void {
+    const row = this.getUpdateDataRow(key);
+    if (!row) return;
+    RegionList.setItemInfo(row, {
+      progress: Number(progress) || 0,
+      showprogress: true,
+      regionID: key.regionID,
+    });
+  }
+
+  // --- head-unit transfer progress
+
+  /** Applies one transfer report ("accessoryTransferStatus" or "accessoryFileTransferProgress"). */
+  setTransferringAction(payload: ZivConnectSDKNotifyPayload): void {
+    const key = firstData(payload);
+    if (!key) {
+      this.log('setTransferringAction : no data entry');
+      return;
+    }
+    const status = isAbsent(key.accessoryTransferStatus) ? 2 : Number(key.accessoryTransferStatus);
+    this.readTransferringKeys();
+    this.updateDownloadingKeys(key, DOWNLOAD_COMPLETED);
+    if (this.isNoSize(key)) {
+      const row = this.getUpdateDataRow(key);
+      if (!row) this.log(`setTransferringAction : no row for region ${textOf(key.regionID)}`);
+      if (row || this.isMap) this.addManagedRegion(key);
+      this.updateTransferringKeys(key, status);
+      this.updateCategory(key, undefined, status);
+    }
+    this.updateTransferringKeys(key, status);
+    if (status === TRANSFER_COMPLETED) this.updateFromVersion(key, status, key.toVersion);
+    this.updateCategoryChangedAccessoryTransferStatus(key, status);
+    if (this.finishTransferOnError(status)) {
+      this.enableButton(true);
+      return;
+    }
+    this.reloadListIcon();
+  }
+
+  /** Row, ring, pop-up and category reaction to one transfer status. */
+  override updateCategoryChangedAccessoryTransferStatus(key: DownloadKey, status: number): void {
+    const T = MAP_DATA_ICON_TYPE;
+    const C = MAP_DATA_CATEGORY;
+    const row = this.getUpdateDataRow(key);
+    const section = row?.getAttribute('category') ?? null;
+    const left = row ? RegionList.getItemInfo(row).icon : undefined;
+    const right = row ? this.rightIconType(row) : undefined;
+    let finalLeft = left;
+    let keepRing = false;
+    let showPopup = false;
+    let installing: 'none' | 'now' | 'before' = 'none';
+    switch (Number(status)) {
+      case 1:
+        showPopup = keepRing = true;
+        finalLeft = T.NOT_UPDATE;
+        this.istransfershowPopUp = true;
+        this.showAccessoryTransferContents();
+        break;
+      case 2: {
+        const progress = key.progress;
+        const open = section === null || section === this.CategoryIds[C.NOT_UPDATE];
+        if (!row || isAbsent(progress) || !open) break;
+        finalLeft = T.NOT_UPDATE;
+        if (left === T.UPDATED) {
+          finalLeft = T.UPDATED;
+          break;
+        }
+        showPopup = keepRing = true;
+        if (right === T.INSTALLING) installing = 'before';
+        else if (Number(progress) > this.shownValue(row)) {
+          this.setProgressName(row, ProgressCircle.TARGET_NAME_TRANSFER);
+          this.setProgressColor(row, this.own.COLOR_ACCESSORY_TRANSFER_PROGRESS);
+          this.updateProgressValue(key, progress);
+          if (Number(progress) === 100) {
+            this.showInstallingIcon(key, progress);
+            installing = 'now';
+          }
+        }
+        break;
+      }
+      case TRANSFER_COMPLETED:
+        finalLeft = T.UPDATED;
+        this.setTransferCompleted(key, status, row);
+        break;
+      case 5:
+        finalLeft = T.NOT_DOWNLOAD;
+        this.updateCategory(key, NOT_DOWNLOADED);
+        if (this.isMap) this.setGeojsonRegionColor?.(key.regionID, this.mapColor.notDownload);
+        break;
+      default:
+        break;
+    }
+    if (showPopup) {
+      if (installing !== 'none') this.closeAccessoryTransferContents_with_overlay();
+      else this.showAccessoryTransferContents();
+      this.setAllCheckBoxStatus(true);
+    } else {
+      this.closeAccessoryTransferContents();
+      this.setAllCheckBoxStatus(false);
+    }
+    if (!row) return;
+    if (keepRing) {
+      if (Number(status) !== 1) return;
+      this.setProgressName(row, ProgressCircle.TARGET_NAME_TRANSFER);
+      this.setProgressColor(row, this.own.COLOR_ACCESSORY_TRANSFER_PROGRESS);
+      RegionList.setItemInfo(row, {
+        progress: 0,
+        showprogress: true,
+        regionID: key.regionID,
+      });
+    } else {
+      if (finalLeft !== undefined) this.setItemIcon(key, finalLeft);
+      this.hideRing(key, row);
+    }
+  }
+
+  /** The region's transfer is done: "Updated", no size or version, the new map colour. */
+  setTransferCompleted(key: RegionDataKey, status: unknown, row?: HTMLElement | null): void {
+    if (row) {
+      this.setProgressName(row, '');
+      this.hideRing(key, row);
+      RegionList.hiddenItemSize(row);
+      RegionList.hiddenItemVersion(row);
+      const checked = RegionList.getButtonStatus(row);
+      this.setRegionColor(key, checked ? this.mapColor.updated : this.mapColor.notSelect);
+    }
+    this.setTransferStaus(key, status);
+    this.setDownloaded(key, false);
+    this.updateCategory(key, undefined, status);
+    this.setItemIcon(key, MAP_DATA_ICON_TYPE.UPDATED);
+    this.enableButton(this.transferringKeys.length === 0);
+    if (!this.checkTransferProgress()) {
+      this.setAllCheckBoxStatus(false);
+      this.refreshPageState();
+    }
+  }
+
+  /** Opens the transfer pop-up (on the list page only until the user closed it). */
+  showAccessoryTransferContents(): void {
+    if (this.isMap) {
+      this.enableButton(false);
+      this.createModalDialogNoButtonForMap?.(this.text('popupUpdating'));
+      this.closeModalDialog();
+    } else if (this.istransfershowPopUp) {
+      this.createModalDialogOkButton(this.text('popupUpdating'), () => {
+        this.istransfershowPopUp = false;
+        this.closeModalDialog();
+      });
+    }
+  }
+
+  /** Closes the transfer pop-up; the button reads "Check for Updates" and is disabled. */
+  closeAccessoryTransferContents(): void {
+    if (this.isMap) this.closeModalessDialog?.();
+    else this.closeModalDialog();
+    // Type and label together: this button must never start downloads.
+    this.updateButton(this.buttonType.checkForUpdate);
+    this.enableButton(false);
+  }
+
+  closeAccessoryTransferContents_with_overlay(): void {
+    if (this.isMap) this.closeModalessDialog_with_Overlay?.();
+    else this.closeModalDialog();
+  }
+
+  /** Ends every transfer on a failure status; false for the statuses that are none. */
+  finishTransferOnError(status: unknown): boolean {
+    const number = isAbsent(status) ? NaN : Number(status);
+    if (number >= 0 && number <= TRANSFER_COMPLETED) return false;
+    this.readTransferringKeys();
+    this.clearTransferStatus();
+    this.finishProgressOnError(false);
+    return true;
+  }
+
+  /** After a completed transfer the region's item and map details carry the new version. */
+  updateFromVersion(key: RegionDataKey, status: unknown, version: unknown): void {
+    if (isAbsent(version) || !sameValue(status, TRANSFER_COMPLETED)) return;
+    const lists = this.updateDatas;
+    const item = lists ? AnalyseZivConnectSDKResponse.findUpdateListData(lists, key) : null;
+    if (item) item.fromVersion = version;
+    const region = (regionsOf(this.mapDetails) ?? []).find((r) => sameValue(r.id, key.regionID));
+    if (region) region.version_id = version as number;
+  }
+
+  // --- list reload, vehicle change and state restore
+
+  /** Reads the map details again and rebuilds the rows; the stored selection is applied anew. */
+  override reloadListPage(): void {
+    this.loadData().then(
+      () => {
+        this.listLayout();
+        this.updateDataList();
+        // As at start-up: the stored selection fills the emptied copy again, once per region.
+        regionsOf(this.selectedMapDetails)?.splice(0);
+        void this.setSelectedRegions().then(() => this.refreshPageState());
+      },
+      (failure: unknown) => {
+        if (failure instanceof LoadFailure && failure.delegateErrorHandle)
+          failure.delegateErrorHandle();
+      },
+    );
+  }
+
+  /** "accessoryInformation": a first-generation or another head unit means another vehicle. */
+  private checkVehicle(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
+    const info = isRecord(payload) ? payload.info : undefined;
+    const model = isRecord(info) ? info.huModel : undefined;
+    const gen3 = typeof model === 'string' && model.startsWith('Gen3.');
+    if (gen3 || this.isChangeVehicle(payload, contentType))
+      this.changeVehicle(() => this.backToRootPage());
+  }
+
+  /** Clears the native download queue, then forgets this head unit's map report and selection. */
+  override changeVehicle(callback?: (() => void) | null): void {
+    const done = callback ?? noop;
+    super.changeVehicle(() => {
+      const settings = this.zivConnectSDKSettings;
+      settings.changeVehicle();
+      settings.writeSettings(() => done());
+    });
+  }
+
+  /** "currentMapDetails": new map contents of this head unit, then a check for updates. */
+  private takeNewMapContents(payload: ZivConnectSDKNotifyPayload): void {
+    const given = isRecord(payload) ? payload : {};
+    const settings = this.zivConnectSDKSettings;
+    const other =
+      (!isAbsent(given.deviceCode) && !sameValue(given.deviceCode, settings.deviceCode)) ||
+      (!isAbsent(given.productCode) && !sameValue(given.productCode, settings.productCode));
+    if (!isRecord(given.mapJson) || other || !firstData(this.mapDetails)) {
+      this.log('currentMapDetails : not for this page, ignored');
+      return;
+    }
+    this.updateMapJson(payload);
+    this.transferringKeys = [];
+    this.reloadListIcon();
+    this.checkForUpdate(() => {
+      if (this.isMap) this.deleteDestinationInfo?.();
+    });
+  }
+
+  /** Replaces the stored map contents by those of a "currentMapDetails". */
+  updateMapJson(payload: ZivConnectSDKNotifyPayload): void {
+    const entry = firstData(this.mapDetails);
+    if (!entry || !isRecord(payload)) return;
+    this.log(`updateMapJson old=${JSON.stringify(entry.mapJson ?? null)}`);
+    entry.mapJson = payload.mapJson;
+    this.log(`updateMapJson new=${JSON.stringify(entry.mapJson ?? null)}`);
+  }
+
+  /** At load: replays the native side's kept transfer and download reports. */
   restorePageState(): void {
-    this.log('restorePageState');
+    // A check started with the page replays a kept "startDownload" itself, even when it
+    // ends before the queue answers.
+    const checkAtStart = this.isCheckForUpdate;
+    this.gettransferMapDataProgress((last) => {
+      if (!isRecord(last) || isAbsent(last.notify)) return;
+      this.log(`restorePageState transfer=${RegionPageManager.payloadForLog(last)}`);
+      this.handleNotifyData(last, ZivConnectSDK_JsonType);
+      const first = firstData(last);
+      const running =
+        last.notify === ZivConnectSDK_Notify_accessoryTransferProgress
+          ? Number(first?.progress) !== 100
+          : last.notify === ZivConnectSDK_Notify_accessoryTransferStatus &&
+            sameValue(first?.accessoryTransferStatus, 1);
+      // A report that the link test dropped, or an installing one, opens no pop-up.
+      if (running && this.accessoryConnected) this.showAccessoryTransferContents();
+    });
+    this.getdownloadMapDataProgress((last) => {
+      if (isRecord(last) && !isAbsent(last.notify)) {
+        this.log(`restorePageState download=${RegionPageManager.payloadForLog(last)}`);
+        this.handleNotifyData(last, ZivConnectSDK_JsonType);
+        if (
+          last.notify === ZivConnectSDK_Notify_downloadProgress ||
+          (last.notify === ZivConnectSDK_Notify_downloadStatus &&
+            sameValue(firstData(last)?.status, 1))
+        )
+          this.showDownloadingContents();
+        return;
+      }
+      ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) => {
+        if (Array.isArray(keys) && keys.length > 0 && !checkAtStart && !this.isCheckForUpdate)
+          this.checkForUpdate(noop);
+      });
+    });
   }
 
   // --- check for update

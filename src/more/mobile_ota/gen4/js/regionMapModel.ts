@@ -5,6 +5,9 @@ import type { RegionPoint, ShapeFeature } from './geoJson';
 
 export const MAP_ID = 'map';
 
+/** Performance mark set once, when the page start has applied the stored selection. */
+export const READY_MARK = 'startup-complete';
+
 /** Colour codes of the shapes, kept in each feature's `density`. */
 export const mapColor = {
   notSelect: 0,

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/index';
+import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { collectDialogs } from './dialogs';
+import { expect, test } from './fixtures';
+import type { NativeStandIn } from './native';
+import type { NativeOtaStandIn } from './nativeOta';
+import { attachPhone } from './phone';
+
+const RECORD = { deviceCode: 'D4', productCode: 'P4', huModel: 'VX1.01', accessoryFlag: true };
+const HOW_TO_USE = [
+  '1. Download the map data of the regions you select to your smartphone.',
+  '',
+  '2. When connecting your smartphone to the In-Vehicle-Navigation, the map data is transferred and the In-Vehicle-Navigation map is updated.',
+];
+
+interface Open {
+  query?: string;
+  appInfo?: object;
+  stored?: object;
+}
+
+/** The help page on a phone whose store holds the help record; hub and More are stand-ins. */
+async function openHelp(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
+  const ota = attachPhone(native, server);
+  server.micro.appInfo = { ...DEFAULT_APP_INFO, ...(o.appInfo ?? {}) };
+  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
+  server.micro.kvs.set(
+    'mobile_ota_gen4',
+    JSON.stringify({ help_shown: false, selected_area: 'USA', ...(o.stored ?? {}) }),
+  );
+  await page.route(/\/(gen4\/hub_gen4|more\/index|more\/huupd_settings)\.html/, (route) =>
+    route.fulfill({ body: '<p>next page</p>', contentType: 'text/html' }),
+  );
+  await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/regionHelp.html${o.query ?? ''}`);
+  await expect(page.locator('#helpTitle')).not.toBeEmpty();
+  return ota;
+}
+
+const stored = (server: DevServer) =>
+  JSON.parse(server.micro.kvs.get('mobile_ota_gen4') ?? '{}') as Record<string, unknown>;
+const gen4Writes = (ota: NativeOtaStandIn) =>
+  ota.requests.filter((r) => r.operation === 'writeKVS' && r.args[0] === 'mobile_ota_gen4');
+/** The lines of a block as the page breaks them. */
+const lines = (page: Page, id: string) =>
+  page.locator(`#${id}`).evaluate((el) => el.innerHTML.split('<br>'));
+
+test.describe('help page', () => {
+  test('first use: title, both blocks with their breaks, the picture; OK stores the flag, then the hub', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openHelp(page, server, native);
+    await expect(page.locator('#helpTitle')).toHaveText('Map update setting function');
+    expect(await lines(page, 'howToUse')).toEqual(HOW_TO_USE);
+    expect(await lines(page, 'caution')).toEqual([
+      '* If you use multiple In-Vehicle-Navigation systems, the map data is transferred to the In-Vehicle-Navigation connected last.',
+    ]);
+    await expect(page.locator('#image_heip img.vavuvi-ota-image')).toHaveAttribute(
+      'src',
+      './images/image_heip.png',
+    );
+    await expect(page.locator('#Car_TXT_0056_3')).toHaveText('BACK');
+    const ok = page.locator('#OK');
+    await expect(ok).toHaveText('OK');
+    await expect(ok).toBeVisible();
+    await ok.click();
+    await page.waitForURL(/\/gen4\/hub_gen4\.html$/);
+    expect(stored(server)).toMatchObject({ help_shown: true, selected_area: 'USA' });
+    expect(gen4Writes(ota)).toHaveLength(1);
+  });
+
+  test('a failed settings write still opens the hub', async ({ page, server, native }) => {
+    await page.clock.install();
+    await openHelp(page, server, native);
+    // The native part takes the writes and never answers them.
+    native.on(/^zopxapp:writeKVS\(/i, () => undefined);
+    await page.locator('#OK').click();
+    await page.clock.runFor(40_000);
+    await page.waitForURL(/\/gen4\/hub_gen4\.html$/);
+    expect(stored(server)).toMatchObject({ help_shown: false });
+  });
+
+  for (const [name, query] of [
+    ['no query', ''],
+    ['an empty beforePage', '?beforePage='],
+    ['a foreign beforePage', `?beforePage=${encodeURIComponent('https://evil.example/x.html')}`],
+    ['a malformed beforePage', '?beforePage=%E0%A4%A'],
+  ] as const) {
+    test(`${name}: OK shown, back opens the More screen and keeps help_shown`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const ota = await openHelp(page, server, native, { query });
+      await expect(page.locator('#OK')).toBeVisible();
+      await page.locator('#back').click();
+      await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+      expect(stored(server)).toMatchObject({ help_shown: false });
+      expect(gen4Writes(ota)).toHaveLength(0);
+    });
+  }
+
+  test('opened from the settings page: OK hidden in its place, back returns there', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const settings = `${server.pagesUrl}more/huupd_settings.html?from=1`;
+    const ota = await openHelp(page, server, native, {
+      query: `?beforePage=${encodeURIComponent(settings)}`,
+    });
+    const ok = page.locator('#OK');
+    await expect(ok).toBeHidden();
+    await expect(ok).toHaveCSS('visibility', 'hidden');
+    expect((await ok.boundingBox())?.height).toBeGreaterThan(0);
+    await page.locator('#back').click();
+    await page.waitForURL(settings);
+    expect(gen4Writes(ota)).toHaveLength(0);
+  });
+
+  test('Arabic: the heading and both blocks carry "rtl"', async ({ page, server, native }) => {
+    await openHelp(page, server, native, {
+      appInfo: { language: 'ar', locale: 'ar_SA', v2: { language: 'ar', country: 'SA' } },
+    });
+    for (const id of ['helpTitle', 'howToUse', 'caution']) {
+      await expect(page.locator(`#${id}`)).toHaveClass(/(^|\s)rtl(\s|$)/);
+    }
+  });
+
+  test('map data cleared by the native side: the notice, then the More screen', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs = collectDialogs(page);
+    await openHelp(page, server, native);
+    await page.evaluate(() => window.NativeEvent?.onEvent('SHOW_POPUP_CLEAR_DATA', {}));
+    expect(dialogs).toEqual(['Map data has been deleted.']);
+    await page.waitForURL(/more\/index\.html\?countrycode=US$/);
+  });
+});

@@ -1,0 +1,559 @@
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/index';
+import { DEFAULT_APP_INFO } from '../devserver/micro';
+import {
+  stubAreaRecord,
+  stubRegionNames,
+  withUnitCodes,
+  type StubArea,
+} from '../src/pc_debug/js/gen4Regions';
+import { collectDialogs } from './dialogs';
+import { expect, test } from './fixtures';
+import type { NativeStandIn } from './native';
+import type { NativeOtaStandIn } from './nativeOta';
+import { attachPhone } from './phone';
+import { expectUsStartingMap, recordTiles } from './regionMapChecks';
+import { keepScreenshot } from './screenshots';
+
+const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
+const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
+const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
+const GENERIC_ERROR = 'Error Occurred.Please try again later.';
+const PAGE = 'more/mobile_ota/gen4/regionMap.html';
+const SHAPES_US = /\/more\/mobile_ota\/gen4\/js\/geojson\/geojson_US\.json$/;
+
+const names = stubRegionNames();
+const nameOf = (id: number) => names.get(id)!;
+
+/** The stored selection of the unit: the regions in this order, oldest first. */
+function selection(ids: number[]) {
+  return [
+    {
+      ...UNIT,
+      errorCode: '0',
+      products: [
+        {
+          ...PRODUCT,
+          Regions: ids.map((id, i) => ({ regionID: id, fromVersion: 1, timestamp: 1000 + i })),
+        },
+      ],
+    },
+  ];
+}
+
+interface Open {
+  area?: string;
+  stubArea?: StubArea;
+  stored?: number[];
+  firstTime?: boolean;
+  /** Region ids the head unit's map details leave out. */
+  withoutRegions?: number[];
+  countryValue?: string | null;
+  setup?: (ota: NativeOtaStandIn, page: Page) => unknown;
+}
+
+async function openMap(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
+  const ota = attachPhone(native, server);
+  ota.answerAsStubHeadUnit(UNIT, o.stubArea);
+  if (o.withoutRegions) {
+    const record = withUnitCodes(
+      stubAreaRecord(o.stubArea ?? 'NorthAmerica'),
+      UNIT.deviceCode,
+      UNIT.productCode,
+    ) as { mapJson: { nds_product: { nds_region: { id: number }[] }[] } };
+    const product = record.mapJson.nds_product[0]!;
+    product.nds_region = product.nds_region.filter((r) => !o.withoutRegions!.includes(r.id));
+    ota.replyTo('getCurrentMapDetails', [
+      { resp: 'getCurrentMapDetails', data: [record] },
+      'application/json',
+      0,
+    ]);
+  }
+  server.micro.appInfo = { ...DEFAULT_APP_INFO };
+  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
+  if (o.countryValue !== null)
+    server.micro.kvs.set('geocode_iso_country_code/', o.countryValue ?? 'en_US');
+  server.micro.kvs.set(
+    'mobile_ota_gen4',
+    JSON.stringify({
+      help_shown: true,
+      select_firstTime: o.firstTime ?? false,
+      selected_area: o.area ?? 'USA',
+      selected_regions: o.stored ? selection(o.stored) : [],
+    }),
+  );
+  server.micro.storage = { totalSize: 64_000_000_000, freeSize: 20_000_000_000 };
+  // The delivered tile host is answered by the devserver's tile stand-in.
+  await page.route(/^https:\/\/[a-z]\.tile\.openstreetmap\.org\//, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: server.contentsOrigin + pathname }) });
+  });
+  await page.route(/\/more\/index\.html/, (route) =>
+    route.fulfill({ body: '<p>More</p>', contentType: 'text/html' }),
+  );
+  await o.setup?.(ota, page);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.goto(`${server.pagesUrl}${PAGE}`);
+  return ota;
+}
+
+/** Waits until the shapes are drawn and the stored selection is applied. */
+async function shapesDrawn(page: Page) {
+  await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
+  await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+}
+
+interface MapPage {
+  view: {
+    map: {
+      getCenter(): { lat: number; lng: number };
+      getZoom(): number;
+      latLngToContainerPoint(p: [number, number]): { x: number; y: number };
+      getContainer(): HTMLElement;
+      setView(p: [number, number], z: number, o: object): void;
+    };
+  };
+  mapLayers: { regionID: number; region_points: { latitude: number; longitude: number }[] }[];
+  getLayer(id: number): { getElement(): Element }[];
+}
+
+type Router = { VavuviOTA: { Controller: { getInstance(): { currentPageManager: unknown } } } };
+
+function view(page: Page) {
+  return page.evaluate(() => {
+    const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+    const map = (router.currentPageManager as MapPage).view.map;
+    const { lat, lng } = map.getCenter();
+    return { lat, lng, zoom: map.getZoom() };
+  });
+}
+
+/** Fill colour of each of the region's shapes as drawn. */
+function fills(page: Page, id: number) {
+  return page.evaluate((regionID) => {
+    const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+    const manager = router.currentPageManager as MapPage;
+    return manager.getLayer(regionID).map((l) => l.getElement().getAttribute('fill'));
+  }, id);
+}
+
+/** Taps the map at the label point of one of a region's shapes. */
+async function tapRegion(page: Page, id: number, shape = 0): Promise<void> {
+  const point = await page.evaluate(
+    ([regionID, index]) => {
+      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+      const manager = router.currentPageManager as MapPage;
+      const entry = manager.mapLayers.filter((e) => e.regionID === regionID)[index]!;
+      const { latitude, longitude } = entry.region_points[0]!;
+      const p = manager.view.map.latLngToContainerPoint([latitude, longitude]);
+      const box = manager.view.map.getContainer().getBoundingClientRect();
+      return { x: box.left + p.x, y: box.top + p.y };
+    },
+    [id, shape] as const,
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
+const list = (page: Page) => page.locator('#update_list');
+const rows = (page: Page) => list(page).locator('li:not([data-role])');
+const row = (page: Page, id: number) =>
+  rows(page).filter({ has: page.getByText(nameOf(id), { exact: true }) });
+const box = (page: Page, id: number) => row(page, id).locator('input[type="checkbox"]');
+const button = (page: Page) => page.locator('#button_alldownload');
+const titles = (page: Page) =>
+  rows(page).locator('.vavuvi-ota-upd-list-title .vavuvi-ota-upd-list-value');
+const checks = (ota: NativeOtaStandIn) =>
+  ota.requests.filter((r) => r.body?.req === 'checkForUpdate');
+const storedIds = (server: DevServer) => {
+  const record = JSON.parse(server.micro.kvs.get('mobile_ota_gen4') ?? '{}') as {
+    selected_regions?: { products: { Regions: { regionID: number }[] }[] }[];
+  };
+  return (record.selected_regions ?? []).flatMap((s) =>
+    s.products[0]!.Regions.map((r) => r.regionID),
+  );
+};
+
+const A = 304;
+const B = 344;
+
+test.describe('region map page: the map', () => {
+  test('USA: starting view, 296 px in an 800 px window, greyscale stand-in tiles, no zoom buttons', async ({
+    page,
+    server,
+    native,
+  }, testInfo) => {
+    const tiles = recordTiles(page);
+    await openMap(page, server, native);
+    await shapesDrawn(page);
+    await expectUsStartingMap(
+      page,
+      () => view(page),
+      tiles,
+      /^200 https:\/\/[abc]\.tile\.openstreetmap\.org\/3\/\d\/\d\.png$/,
+    );
+    await expect(page.locator('#tagKeySearch')).toHaveAttribute(
+      'placeholder',
+      'Please enter city name.',
+    );
+    // The list takes what map, bars and button leave, and the button stays on screen.
+    const boxes = await page.evaluate(() => {
+      const bottom = (s: string) => document.querySelector(s)!.getBoundingClientRect().bottom;
+      const list = document.querySelector<HTMLElement>('#update_list .vavuvi-ota-upd-region-list')!;
+      return {
+        inline: list.style.getPropertyPriority('height'),
+        list: bottom('#update_list .vavuvi-ota-upd-region-list'),
+        button: bottom('#button_alldownload'),
+        buttonTop: document.querySelector('#button_alldownload')!.getBoundingClientRect().top,
+      };
+    });
+    expect(boxes.inline).toBe('important');
+    expect(boxes.list).toBeLessThanOrEqual(boxes.buttonTop);
+    expect(boxes.button).toBeLessThanOrEqual(800);
+    await keepScreenshot(page, testInfo, 'region-map-usa');
+  });
+});
+
+test.describe('region map page: attribution and other areas', () => {
+  test('USA: tile and shape attribution, links to the external browser, no prefix', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMap(page, server, native);
+    await shapesDrawn(page);
+    const line = page.locator('.leaflet-control-attribution');
+    await expect(line).toHaveText('Map data © OpenStreetMap | GeoJSON data © PublicaMundi');
+    const links = await line
+      .locator('a')
+      .evaluateAll((as) => as.map((a) => (a as HTMLAnchorElement).href));
+    expect(links).toHaveLength(2);
+    for (const href of links) expect(href).toMatch(/^https:\/\/.*\?openlink_exbrowser=true$/);
+  });
+
+  test('MEX: the tile attribution only; Europe: its own starting view', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMap(page, server, native, { area: 'MEX' });
+    await shapesDrawn(page);
+    await expect(page.locator('.leaflet-control-attribution')).toHaveText(
+      'Map data © OpenStreetMap',
+    );
+    await openMap(page, server, native, { area: 'OTHER', stubArea: 'Europe' });
+    await shapesDrawn(page);
+    expect(await view(page)).toEqual({ lat: 61.87525, lng: 35.10269, zoom: 1 });
+  });
+});
+
+test.describe('region map page: selection', () => {
+  test('taps select, release and select again; a check drops released rows', async ({
+    page,
+    server,
+    native,
+  }, testInfo) => {
+    const ota = await openMap(page, server, native);
+    await shapesDrawn(page);
+    expect(await fills(page, A)).toEqual(['#ddd']);
+    await tapRegion(page, A);
+    await expect(titles(page)).toHaveText([nameOf(A)]);
+    await expect.poll(() => storedIds(server)).toEqual([A]);
+    await tapRegion(page, B);
+    await expect(titles(page)).toHaveText([nameOf(B), nameOf(A)]);
+    await expect.poll(() => storedIds(server)).toEqual([A, B]);
+    await expect(rows(page).first()).toContainText(`Map: ${nameOf(B)}`);
+    await expect(rows(page).first().locator('.vavuvi-ota-upd-list-version')).toBeVisible();
+    await expect(rows(page).first().locator('.vavuvi-ota-upd-list-version')).toHaveText(
+      'Version: -',
+    );
+    await expect(rows(page).first().locator('.vavuvi-ota-upd-list-size')).toHaveText('Size: -');
+    expect(await fills(page, A)).toEqual(['#999']);
+    expect(await fills(page, B)).toEqual(['#999']);
+    const path = page.locator('#map path.leaflet-interactive').first();
+    await expect(path).toHaveAttribute('stroke', '#666');
+    await expect(path).toHaveAttribute('fill-opacity', '0.7');
+    await expect(box(page, A)).toBeChecked();
+    await expect(button(page)).toHaveText('Check for Updates');
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await keepScreenshot(page, testInfo, 'two-selected');
+
+    await tapRegion(page, A);
+    await expect(box(page, A)).not.toBeChecked();
+    expect(await fills(page, A)).toEqual(['#ddd']);
+    await expect.poll(() => storedIds(server)).toEqual([B]);
+    await expect(titles(page)).toHaveText([nameOf(B), nameOf(A)]);
+
+    await tapRegion(page, A);
+    await expect(titles(page)).toHaveText([nameOf(A), nameOf(B)]);
+    await expect(box(page, A)).toBeChecked();
+    expect(await fills(page, A)).toEqual(['#999']);
+    await expect.poll(() => storedIds(server)).toEqual([B, A]);
+
+    await tapRegion(page, A);
+    await expect(box(page, A)).not.toBeChecked();
+    expect(checks(ota)).toHaveLength(0);
+    await button(page).click();
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect(titles(page)).toHaveText([nameOf(B)]);
+    await expect(list(page).locator('li[data-role="list-divider"]')).toHaveText([
+      'Update available',
+    ]);
+    await expect(row(page, B)).toContainText('Size: 1,000 MB');
+    expect(await fills(page, B)).toEqual(['#adf']);
+    expect(await fills(page, A)).toEqual(['#ddd']);
+
+    await tapRegion(page, B);
+    await expect(box(page, B)).not.toBeChecked();
+    await expect(button(page)).toHaveAttribute('enabled', 'false');
+  });
+
+  test('a region of several shapes: one tap colours all, one row; a region the unit lacks: neither', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMap(page, server, native, {
+      area: 'OTHER',
+      stubArea: 'Europe',
+      withoutRegions: [117],
+    });
+    await shapesDrawn(page);
+    await page.evaluate(() => {
+      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+      (router.currentPageManager as MapPage).view.map.setView([41.5, 44.5], 6, { animate: false });
+    });
+    await tapRegion(page, 150, 1);
+    await expect(titles(page)).toHaveText([nameOf(150)]);
+    expect(await fills(page, 150)).toEqual(['#999', '#999', '#999']);
+    await expect.poll(() => storedIds(server)).toEqual([150]);
+
+    const lacking = await page.evaluate(() => {
+      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+      return (router.currentPageManager as MapPage).mapLayers.some((e) => e.regionID === 117);
+    });
+    expect(lacking).toBe(true);
+    await page.evaluate(() => {
+      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+      (router.currentPageManager as MapPage).view.map.setView([39.8, 21.6], 5, { animate: false });
+    });
+    await tapRegion(page, 117);
+    await page.waitForTimeout(300);
+    await expect(titles(page)).toHaveText([nameOf(150)]);
+    expect(await fills(page, 117)).toEqual(['#ddd']);
+    expect(storedIds(server)).toEqual([150]);
+  });
+
+  test('two stored regions come back checked, newest on top, with one check for updates', async ({
+    page,
+    server,
+    native,
+  }) => {
+    // The check's answer is held: it sorts its sections by name.
+    const ota = await openMap(page, server, native, {
+      stored: [A, B],
+      setup: (o) => o.replyTo('checkForUpdate', () => undefined),
+    });
+    await shapesDrawn(page);
+    await expect(titles(page)).toHaveText([nameOf(B), nameOf(A)]);
+    await expect(box(page, A)).toBeChecked();
+    await expect(box(page, B)).toBeChecked();
+    expect(await fills(page, A)).toEqual(['#999']);
+    expect(await fills(page, B)).toEqual(['#999']);
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(checks(ota)).toHaveLength(1);
+    expect(storedIds(server)).toEqual([A, B]);
+  });
+});
+
+test.describe('region map page: sections', () => {
+  test("a check that drops the last row of a section drops its heading, the others' stay", async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMap(page, server, native, {
+      stored: [A, B],
+      setup: (o) => {
+        o.stubDownloadedRegionID = [B];
+      },
+    });
+    await shapesDrawn(page);
+    const headings = list(page).locator('li[data-role="list-divider"]');
+    await expect(headings).toHaveText(['Update available', 'Downloaded in mobile']);
+    await tapRegion(page, A);
+    await expect(box(page, A)).not.toBeChecked();
+    await button(page).click();
+    await expect.poll(() => checks(ota).length).toBe(2);
+    await expect(titles(page)).toHaveText([nameOf(B)]);
+    await expect(headings).toHaveText(['Downloaded in mobile']);
+    expect(await fills(page, A)).toEqual(['#ddd']);
+    expect(await fills(page, B)).toEqual(['#69c']);
+  });
+});
+
+test.describe('region map page: a release the base holds', () => {
+  test('a downloaded region asks before its data goes, and stays stored meanwhile and on Cancel', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMap(page, server, native, {
+      stored: [A],
+      setup: (o) => {
+        o.stubDownloadedRegionID = [A];
+      },
+    });
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect.poll(() => fills(page, A)).toEqual(['#69c']);
+    await tapRegion(page, A);
+    const dialog = page.locator('#dialog-confirm');
+    await expect(dialog).toBeVisible();
+    await expect(box(page, A)).toBeChecked();
+    await page.waitForTimeout(200);
+    expect(storedIds(server)).toEqual([A]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(box(page, A)).toBeChecked();
+    expect(await fills(page, A)).toEqual(['#69c']);
+    await page.waitForTimeout(200);
+    expect(storedIds(server)).toEqual([A]);
+  });
+});
+
+test.describe('region map page: a failed shape file', () => {
+  const failures: [string, (page: Page) => Promise<unknown>][] = [
+    ['answered 404', (page) => page.route(SHAPES_US, (r) => r.fulfill({ status: 404 }))],
+    [
+      'not JSON',
+      (page) =>
+        page.route(SHAPES_US, (r) =>
+          r.fulfill({ body: '<html></html>', contentType: 'application/json' }),
+        ),
+    ],
+    [
+      'without a "features" array',
+      (page) =>
+        page.route(SHAPES_US, (r) =>
+          r.fulfill({ body: '{"type":"FeatureCollection"}', contentType: 'application/json' }),
+        ),
+    ],
+    [
+      "answered 404 to the map's own fetch, after the loader's",
+      async (page) => {
+        let fetched = 0;
+        await page.route(SHAPES_US, (r) =>
+          ++fetched === 1 ? r.fallback() : r.fulfill({ status: 404 }),
+        );
+      },
+    ],
+  ];
+  for (const [name, failure] of failures) {
+    test(`${name}: the generic error once, then the More screen`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      await openMap(page, server, native, { setup: (_ota, p) => failure(p) });
+      await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+      await page.waitForTimeout(300);
+      expect(dialogs).toEqual([GENERIC_ERROR]);
+    });
+  }
+
+  for (const [which, silentFrom] of [
+    ["the loader's fetch", 1],
+    ["the map's own fetch", 2],
+  ] as const) {
+    test(`${which} silent for 5 s: the generic error at the bound, then the More screen`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      await page.clock.install();
+      let fetched = 0;
+      let asked!: () => void;
+      const silent = new Promise<void>((r) => (asked = r));
+      await openMap(page, server, native, {
+        setup: (_ota, p) =>
+          p.route(SHAPES_US, (r) => {
+            if (++fetched < silentFrom) return r.fallback();
+            asked();
+            return undefined;
+          }),
+      });
+      await silent;
+      // The page's clock also runs on its own meanwhile: the exact bound is a unit test's.
+      await page.clock.runFor(4000);
+      await page.waitForTimeout(100);
+      expect(dialogs).toEqual([]);
+      expect(page.url()).toMatch(/regionMap\.html$/);
+      await page.clock.runFor(1000);
+      await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
+      expect(dialogs).toEqual([GENERIC_ERROR]);
+    });
+  }
+});
+
+test.describe('region map page: an area without a shape file', () => {
+  for (const area of ['OTHER', '../geojson_US', 'constructor']) {
+    test(`North America with the stored area ${JSON.stringify(area)}: no file asked for, no error, the page stays without shapes`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      const shapeFiles: string[] = [];
+      page.on('request', (r) => {
+        if (/\/geojson/.test(r.url())) shapeFiles.push(r.url());
+      });
+      await openMap(page, server, native, { area });
+      await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      await expect(page.locator('#button_alldownload')).toBeVisible();
+      await expect(page.locator('#button_alldownload')).toHaveText('Check for Updates');
+      await page.waitForTimeout(300);
+      expect(page.url()).toMatch(/regionMap\.html$/);
+      expect(dialogs).toEqual([]);
+      expect(shapeFiles).toEqual([]);
+      await expect(page.locator('#map path')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('region map page: header', () => {
+  test('the settings icon shows and opens the update settings with the way back', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openMap(page, server, native);
+    await shapesDrawn(page);
+    const icon = page.locator('#setting img');
+    await expect(icon).toBeVisible();
+    expect(await icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await icon.click();
+    await page.waitForURL(/\/more\/huupd_settings\.html\?beforePage=.*regionMap\.html$/);
+  });
+});
+
+test.describe('region map page: back link', () => {
+  for (const [stored, country] of [
+    ['en_GB', 'GB'],
+    [null, 'US'],
+  ] as const) {
+    test(`stored locale ${String(stored)}: back goes to the More screen for ${country}`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openMap(page, server, native, { countryValue: stored });
+      await shapesDrawn(page);
+      const back = page.locator('#backbutton');
+      await expect(back).toHaveAttribute('href', `../../index.html?countrycode=${country}`);
+      await back.click();
+      await page.waitForURL(new RegExp(`/more/index\\.html\\?countrycode=${country}$`));
+    });
+  }
+});

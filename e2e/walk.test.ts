@@ -1,0 +1,267 @@
+// A first meeting with npm start: the printed addresses opened and their roads followed, with a
+// reload along the way. Every 404, page error and console error fails the walk.
+import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import { startDesktopServer } from '../devserver/desktop';
+import type { DevServer } from '../devserver/index';
+import { entryPoints } from '../devserver/entries';
+import { loadSettings } from '../devserver/settings';
+import { expect, test } from './fixtures';
+
+const settings = loadSettings();
+const ORIGIN = `http://127.0.0.1:${settings.devserver.contentsPort}`;
+const PAGES = `${ORIGIN}${new URL(settings.pages.server.contentsRoot, ORIGIN).pathname}smartphone/kavrelon/${settings.pages.server.contentVersion}/`;
+/** The phone's HTTPS micro-server ports, which Home and Welcome probe and the devserver leaves closed. */
+const HTTPS_PROBE = /^https:\/\/127\.0\.0\.1:(8443|8444)\/version$/;
+/** The second-generation region pages start without their managers until those are built. */
+const UNBUILT_MANAGER = /\/more\/mobile_ota\/gen4\/js\/\w+Manager\.js$/;
+
+const tolerated = (url: string) => HTTPS_PROBE.test(url) || UNBUILT_MANAGER.test(url);
+
+/**
+ * The addresses npm start prints (its ports) reach a devserver on free ports, so the walk does
+ * not clash with a running npm start; the HTTPS probe ports stay closed, as there.
+ */
+async function routeToServer(context: BrowserContext, server: DevServer): Promise<void> {
+  const contentsPort = String(settings.devserver.contentsPort);
+  const microPort = String(settings.devserver.microPort);
+  await context.route(/^https?:\/\/127\.0\.0\.1:\d+\//, async (route) => {
+    const url = new URL(route.request().url());
+    if (HTTPS_PROBE.test(url.href)) return route.abort('connectionrefused');
+    const http = url.protocol === 'http:';
+    const origin =
+      http && url.port === contentsPort
+        ? server.contentsOrigin
+        : http && url.port === microPort
+          ? server.microOrigin
+          : undefined;
+    if (!origin) return route.fallback();
+    // The Host header stays the printed one: the devserver builds addresses from it.
+    const headers = { ...route.request().headers(), host: url.host };
+    const response = await route.fetch({
+      url: origin + url.pathname + url.search,
+      headers,
+      maxRedirects: 0,
+    });
+    return route.fulfill({ response });
+  });
+}
+
+/** Collects what a person would meet as a fault on every page of the context. */
+function watch(context: BrowserContext): string[] {
+  const faults: string[] = [];
+  const onPage = (page: Page) => {
+    page.on('pageerror', (e) => faults.push(`page error on ${page.url()}: ${e.message}`));
+    page.on('console', (m: ConsoleMessage) => {
+      if (m.type() !== 'error' || tolerated(m.location().url)) return;
+      faults.push(`console error on ${page.url()}: ${m.text()}`);
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400 && !tolerated(r.url())) faults.push(`${r.status()} ${r.url()}`);
+    });
+  };
+  context.pages().forEach(onPage);
+  context.on('page', onPage);
+  return faults;
+}
+
+const walk = test.extend<{ walkServer: DevServer; faults: string[] }>({
+  walkServer: [
+    async ({ context }, use) => {
+      const server = await startDesktopServer({ settings, contentsPort: 0, microPort: 0 });
+      await routeToServer(context, server);
+      await use(server);
+      await server.close();
+    },
+    { auto: true },
+  ],
+  faults: [
+    async ({ context }, use) => {
+      const faults = watch(context);
+      await use(faults);
+      expect(faults, 'faults met on the walk').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+async function reload(page: Page): Promise<void> {
+  const url = page.url();
+  await page.reload();
+  expect(page.url()).toBe(url);
+}
+
+/** Opens the More screen from the devserver's index, as the README's printed address does. */
+async function openMore(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/`);
+  await page.getByRole('link', { name: 'More screen' }).click();
+  await page.waitForURL(`${PAGES}more/index.html?countrycode=US`);
+  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+}
+
+walk.describe('npm start, walked the README way', () => {
+  // Each road loads the More screen several times, as a person's taps and reloads do.
+  walk.describe.configure({ timeout: 60_000 });
+
+  walk(
+    'the index lists every printed address, and each opens a page',
+    async ({ page, walkServer }) => {
+      await page.goto(`${ORIGIN}/`);
+      const printed = entryPoints(settings.pages.server).flatMap((g) => g.entries);
+      for (const { path } of printed) {
+        await expect(page.locator(`a[href="${path}"]`).first()).toBeVisible();
+        const response = await page.request.get(`${walkServer.contentsOrigin}${path}`);
+        expect(response.status(), path).toBeLessThan(400);
+      }
+    },
+  );
+
+  walk('More screen: its entries open pages, the terms lead back', async ({ page }) => {
+    await openMore(page);
+    await reload(page);
+    await expect(page.locator('#termsField')).toBeVisible();
+
+    for (const [entry, opens] of [
+      ['#mydorvekField', /MyDorvek app's page in the phone's app store/],
+      ['.usOnlyFields', /quick-reference guide/],
+      ['#manualField', /user manual/],
+    ] as const) {
+      await page.locator(entry).click();
+      await expect(page.locator('body')).toContainText(opens);
+      await reload(page);
+      await page.goBack();
+      await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+    }
+
+    await page.locator('#termsField').click();
+    await page.waitForURL(/more\/terms_ja\.html$/);
+    await reload(page);
+    await page.locator('.kit-back').click();
+    await page.waitForURL(/more\/index\.html/);
+
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button').first().click();
+    await page.waitForURL(/more\/index\.html/);
+    await expect(page.locator('#termsField')).toBeVisible();
+  });
+
+  walk(
+    'harness settings to Gen3.1 in English: map list, settings, licence and back',
+    async ({ page }) => {
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('link', { name: 'harness settings' }).click();
+      const form = page.locator('#harnessSettings');
+      await form.locator('select[name=huModel]').selectOption('Gen3.1');
+      await form.locator('input[name=useStubCountry]').fill('US');
+      await form.locator('input[name=useStubLanguage]').fill('en');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(page.locator('#settingsState')).toContainText('Saved');
+      await page.getByRole('link', { name: 'More screen' }).click();
+      await expect(page.locator('#huupdsetting')).toHaveText('Map Update Settings');
+
+      await page.locator('#huupdsettingField').click();
+      await page.waitForURL(/more\/huupd_list\.html$/);
+      await expect(page.locator('#update_list')).toContainText('Alabama (USA)');
+      await reload(page);
+      await expect(page.locator('#update_list')).toContainText('Alabama (USA)');
+
+      await page.locator('#setting').click();
+      await page.waitForURL(/more\/huupd_settings\.html\?beforePage=/);
+      const licence = page.locator('#setting_list li', { hasText: 'License' });
+      await licence.click();
+      await page.waitForURL(/more\/license\.html$/);
+      await reload(page);
+      await expect(page.locator('#copyright')).not.toBeEmpty();
+      await page.goBack();
+      await page.waitForURL(/more\/huupd_settings\.html/);
+      // BACK answers once the page has read its settings and drawn its rows.
+      await expect(licence).toBeVisible();
+      await page.locator('#back').click();
+      await page.waitForURL(/more\/huupd_list\.html$/);
+      await page.locator('#backbutton').click();
+      await page.waitForURL(/more\/index\.html/);
+      await expect(page.locator('#termsField')).toBeVisible();
+    },
+  );
+
+  walk(
+    'VX1.01: the map-update entry and the hub end at a page, not at a dead end',
+    async ({ page }) => {
+      for (const open of [
+        () => page.locator('#huupdsettingField').click(),
+        () => page.goto(`${PAGES}more/mobile_ota/gen4/hub_gen4.html`),
+      ]) {
+        await openMore(page);
+        await open();
+        await page.waitForURL(/more\/mobile_ota\/gen4\/region(Help|Selection)\.html/);
+        // Until the region pages are finished they report the generic error and return.
+        const returned = await page
+          .waitForURL(/more\/index\.html/, { timeout: 5000 })
+          .then(() => true)
+          .catch(() => false);
+        if (returned) await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+        else await expect(page.locator('body')).not.toBeEmpty();
+      }
+    },
+  );
+
+  walk('Welcome and Terms: sub-pages, and the answers to the app open a page', async ({ page }) => {
+    await page.goto(`${ORIGIN}/`);
+    await page.getByRole('link', { name: 'docroot/welcome.html' }).click();
+    await page.waitForURL(/extensions\/welcome\/index_en\.html$/);
+    await page.locator('#appsCell').click();
+    await expect(page.locator('#top-list')).toBeVisible();
+    await page.locator('#top-list [data-show]').first().click();
+    await page.locator('.sub-page:visible').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#top-list')).toBeVisible();
+    await page.locator('#top-list').getByRole('button', { name: 'Back' }).click();
+    await page.locator('#mydorvekCell').click();
+    await page.locator('#mydorvekField').click();
+    await expect(page.locator('body')).toContainText("MyDorvek app's page");
+    await page.goBack();
+    await reload(page);
+    await page.locator('#continueButton').click();
+    await expect(page.locator('body')).toContainText('popupview://welcome/ok?q=en');
+    await reload(page);
+
+    await page.goto(`${ORIGIN}/docroot/terms.html`);
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.locator('body')).toContainText('popupview://terms/ok?q=en');
+  });
+
+  walk('Home and the local notices: shown, and their buttons answer', async ({ page, native }) => {
+    // Home calls the phone's bridge library (ZOPXAPP:), which a desktop browser cannot open;
+    // the stand-in takes those navigations, as the web view does.
+    void native;
+    await page.goto(`${ORIGIN}/docroot/tab_1.html?countrycode=US`);
+    await expect(page.locator('h1')).toHaveText('HOME');
+    await reload(page);
+    for (const [address, button, answer] of [
+      ['locationpopup.html', '#okButton', 'popupview://Location/ok?q=en'],
+      ['network_error.html', '#closeButton', 'popupview://error/close?q=error'],
+    ] as const) {
+      await page.goto(`${ORIGIN}/docroot/${address}`);
+      await page.locator(button).click();
+      await expect(page.locator('body')).toContainText(answer);
+    }
+  });
+
+  walk(
+    'launcher: an app opens its stand-in window, and a reload shows the grid again',
+    async ({ page }) => {
+      await page.setViewportSize({ width: 800, height: 480 });
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('link', { name: 'launcher', exact: true }).click();
+      await expect(page.locator('#waitingView')).toBeHidden();
+      const app = page.locator('.unitApp.typeSimpleApp').first();
+      const popup = page.waitForEvent('popup');
+      await app.click();
+      const opened = await popup;
+      await expect(opened.locator('body')).toContainText('Here would open the head-unit app');
+      await reload(page);
+      await expect(page.locator('.unitApp').first()).toBeVisible();
+    },
+  );
+});

@@ -1,0 +1,8 @@
+// The area selection pages' manager; loaded last, it registers the page with the router.
+import { Controller } from '../../../js/framework/Controller';
+import { RegionSelectionManager } from './RegionSelectionManager';
+
+Controller.getInstance().addPage(
+  RegionSelectionManager.PAGE_ID,
+  () => new RegionSelectionManager(),
+);
