@@ -203,13 +203,35 @@ const DOWNLOADED_AT_END: Record<string, number[]> = {
   download_db_error: [344, 345],
 };
 
-/** The scenarios that end with the head unit connected; it starts disconnected. */
+/**
+ * The scenarios that end with the head unit connected; it starts disconnected. A second
+ * transfer report while unlinked also counts as the link coming up.
+ */
 const CONNECTED_AT_END = [
+  '003',
+  '005',
   'disconnect_onProgress_Gen4',
+  'all_status_codes',
+  'transfer_after_long_wait',
   'dl_transfer_list',
   'dl_transfer_map',
+  'dl_transfer_map_europe',
+  'dl_transfer_map_oceania',
   'NonSelectProgress_TR',
+  'dl_transfer_log_replay',
 ];
+
+const DOWNLOADING = 'Please tap , if you cancel downloading map data from server.';
+const NETWORK_ERROR =
+  'Communication with server was disconnected. Try again after communications has been reestablished.';
+/** The dialog each scenario leaves open: the downloading pop-up unless listed here. */
+const DIALOG_AT_END: Record<string, string | null> = {
+  '004': NETWORK_ERROR,
+  '005': null,
+  all_status_codes: null,
+  dl_transfer_log_replay: null,
+};
+const openDialog = (page: Page) => page.locator('dialog[open]');
 
 test.describe('desktop variant: second-generation scenarios on the region list page', () => {
   for (const [id, entries, harnessOnly] of SECOND_GENERATION) {
@@ -243,6 +265,16 @@ test.describe('desktop variant: second-generation scenarios on the region list p
           ).MobileOtaGen4.ZivConnectSDKControllerGen4.stubDownloadedRegionID,
       );
       expect(downloaded).toEqual(DOWNLOADED_AT_END[id] ?? []);
+      // The dialog the page shows at the end; the user answers it with OK.
+      const dialog = id in DIALOG_AT_END ? DIALOG_AT_END[id] : DOWNLOADING;
+      if (dialog === null) {
+        await expect(openDialog(page)).toHaveCount(0);
+      } else {
+        await expect(openDialog(page)).toHaveCount(1);
+        await expect(openDialog(page).locator('p')).toHaveText(dialog);
+        await openDialog(page).getByRole('button', { name: 'OK' }).click();
+        await expect(openDialog(page)).toHaveCount(0);
+      }
       // The page still answers: BACK leads to the More screen.
       await page.locator('#Car_TXT_0056_3').click();
       await page.waitForURL(/more\/index\.html/);
