@@ -226,6 +226,10 @@ test.describe('desktop variant: scenarios on the first-generation list page', ()
       toVersion: 2,
       totalSize: 1073741824,
     };
+    const inFlight = new Set<unknown>();
+    page.on('request', (r) => inFlight.add(r));
+    page.on('requestfinished', (r) => inFlight.delete(r));
+    page.on('requestfailed', (r) => inFlight.delete(r));
     const opened = await openList(
       page,
       desktopServer,
@@ -271,6 +275,9 @@ test.describe('desktop variant: scenarios on the first-generation list page', ()
     await page.evaluate(() => window.VavuviOTA!.debugFunc!.postAccessoryConnect());
     const timeline: [number, string | null][] = [];
     for (let t = 0; t <= 14000; t += 100) {
+      // The page registers its manager once its start-up requests (the wording file among
+      // them) are answered, in real time: the page clock waits for them at each step.
+      await expect.poll(() => inFlight.size, { timeout: 5000 }).toBe(0);
       await page.clock.runFor(100);
       timeline.push([t + 100, await stored(page, DL_QUEUE)]);
     }
