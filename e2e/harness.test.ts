@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { DevServer } from '../devserver/index';
+import { SenarioFileId } from '../src/more/mobile_ota/senarioFiles';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
@@ -230,8 +231,14 @@ test('the settings page stores the configuration the pages read', async ({
   await page.locator('select[name="huModel"]').selectOption('Gen3.1');
   await page.locator('input[name="useStubLanguage"]').fill('en');
   await page.locator('input[name="useStubCountry"]').fill('US');
+  await expect(page.locator('select[name="senarioGen4"]')).toHaveValue('dl_transfer_map');
+  await page.locator('select[name="senarioGen3"]').selectOption('cancel_transfer_onVehicle_Gen3');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('#settingsState')).toHaveText(/Saved/);
+  expect(JSON.parse((await stored(page, 'mwsemu_config'))!)).toMatchObject({
+    senarioGen4: 'dl_transfer_map',
+    senarioGen3: 'cancel_transfer_onVehicle_Gen3',
+  });
   await openMore(page, desktopServer);
   await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', 'en_US'));
   const request = page.waitForRequest(/more\/huupd_list\.html/);
@@ -260,6 +267,11 @@ test.describe('delivered build', () => {
       expect(desktop, marker).toContain(marker);
     }
     expect(readdirSync(resolve('dist/pc_debug/js'))).toEqual(['mws.zqemu.js']);
+    // The desktop variant has the player, the simulator and one script per scenario id.
+    const desktopFiles = readdirSync(resolve('dist-desktop/pc_debug/js'));
+    for (const id of SenarioFileId) expect(desktopFiles).toContain(`map_dl_senario_${id}.js`);
+    expect(desktopFiles).toContain('map_dl_senario_manager.js');
+    expect(desktopFiles).toContain('map_dl_simulator.js');
   });
 
   test('no delivered script carries the harness or its desktop-only branches', () => {
@@ -282,6 +294,15 @@ test.describe('delivered build', () => {
         // Desktop-only branches read the stub head unit's records.
         'stubVehicleSettings',
         'stubMobileOtaSettings',
+        // The scenario player, its scenarios and the download simulator.
+        'map_dl_senario',
+        'map_dl_simulator',
+        'MapDownloadSenario',
+        'MapDownloadSimulator',
+        'Const_kvs_senario_queue_resume',
+        'Const_kvs_dl_quque',
+        '\\u30B7\\u30CA\\u30EA\\u30AA\\u958B\\u59CB',
+        'シナリオ開始',
         // The multilingual wording check.
         'Const_kvs_senario_pagemove_url',
         'Use the following languages',

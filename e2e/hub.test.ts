@@ -371,6 +371,7 @@ test.describe('desktop variant', () => {
   for (const [area, target] of [
     ['NorthAmerica', /\/gen4\/regionSelection\.html$/],
     ['Europe', /\/gen4\/regionMap\.html$/],
+    ['Oceania', /\/gen4\/regionMap\.html$/],
   ] as const) {
     test(`the More screen's entry reaches the hub, which routes the stub unit in ${area}`, async ({
       page,

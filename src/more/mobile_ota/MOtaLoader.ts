@@ -1,6 +1,7 @@
 // Sequential loader of the map-update pages: one file after the previous one has loaded, so
 // that every module finds the modules it builds on already run.
 import { blockingAlert } from '../js/ota/webViewDialog';
+import { harnessFiles, SenarioFileId } from './senarioFiles';
 
 export interface LoadEntry {
   url: string;
@@ -17,6 +18,8 @@ export interface MOtaLoaderApi {
   loadBaseFile(callback?: (result?: LoadResult) => void): void;
   loadGen4(callback?: (result?: LoadResult) => void): void;
   loadGen3(callback?: (result?: LoadResult) => void): void;
+  /** Desktop variant only: the scenario ids whose scripts the harness loads. */
+  SenarioFileId?: readonly string[];
 }
 
 declare global {
@@ -59,6 +62,8 @@ const CLASSIC_SCRIPTS = [
   '/common/js/mwsRequestManager-1.0.2.js',
   '/pc_debug/js/mws.zqemu.js',
 ];
+/** The harness's own scripts are classic too (desktop variant). */
+const HARNESS_SCRIPTS = '/pc_debug/js/';
 
 /** Shown when a file cannot be loaded, before the wording table may be there. */
 export const GENERIC_ERROR_EN = 'Error Occurred.Please try again later.';
@@ -73,6 +78,7 @@ function isClassic(path: string): boolean {
   } catch {
     return false;
   }
+  if (__DESKTOP__ && pathname.includes(HARNESS_SCRIPTS)) return true;
   return CLASSIC_SCRIPTS.some((p) => pathname.endsWith(p));
 }
 
@@ -95,6 +101,9 @@ function genericErrorText(): string {
   }
   return GENERIC_ERROR_EN;
 }
+
+/** The harness's master switch, as the page holds it when the loader runs. */
+const stubOn = (): boolean => window.VavuviOTA?.useStubVehicleInfo === true;
 
 /**
  * Builds the loader. `morePage` is the More screen's address, which a failed file leads back
@@ -202,16 +211,22 @@ export function createMOtaLoader(morePage: string): MOtaLoaderApi {
 
     loadGen4(callback) {
       console.log('[I][mota_loader][loadGen4]start');
-      loader.loadBaseFile(() => loader.load(queueOf(GEN4_FILES), callback ?? noop));
+      loader.loadBaseFile(() => {
+        const [style, ...rest] = GEN4_FILES;
+        const harness = __DESKTOP__ && stubOn() ? harnessFiles('../../../pc_debug/js/', true) : [];
+        loader.load(queueOf([style!, ...harness, ...rest]), callback ?? noop);
+      });
       console.log('[I][mota_loader][loadGen4]end');
     },
 
     loadGen3(callback) {
       console.log('[I][mota_loader][loadGen3]start');
-      loader.load([], callback ?? noop);
+      const harness = __DESKTOP__ && stubOn() ? harnessFiles('../pc_debug/js/', false) : [];
+      loader.load(queueOf(harness), callback ?? noop);
       console.log('[I][mota_loader][loadGen3]end');
     },
   };
+  if (__DESKTOP__) loader.SenarioFileId = SenarioFileId;
   return loader;
 }
 

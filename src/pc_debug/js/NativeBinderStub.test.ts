@@ -94,9 +94,14 @@ describe('NativeBinderStub', () => {
     });
   });
 
-  it('addDownloadQueue only records the keys; other AHASDK operations answer an empty record', async () => {
+  it('addDownloadQueue records the keys and starts the scenario; other AHASDK operations answer an empty record', async () => {
+    const start = vi.fn();
+    window.VavuviOTA = {
+      MapDownloadSenarioManager: { getInstance: () => ({ start }) },
+    } as unknown as typeof window.VavuviOTA;
     const keys = [{ regionID: 304 }];
     const queued = send('AHASDK:addDownloadQueue', JSON.stringify(keys));
+    expect(start).toHaveBeenCalledTimes(1);
     const other = send('AHASDK:applySettings');
     await vi.advanceTimersByTimeAsync(50);
     expect(NativeBinderStub.downloadQueueRecord).toEqual(keys);

@@ -29,12 +29,12 @@ export interface DownloadSimulator {
 }
 
 interface HarnessMembers {
-  MapDownloadSenarioManager?: { getInstance(): ScenarioPlayer };
+  MapDownloadSenarioManager?: { getInstance(): ScenarioPlayer | null };
   MapDownloadSimulator?: { getInstance(): DownloadSimulator };
 }
 
 const members = (): HarnessMembers => (window.VavuviOTA ?? {}) as HarnessMembers;
-export const scenarioPlayer = (): ScenarioPlayer | undefined =>
+export const scenarioPlayer = (): ScenarioPlayer | null | undefined =>
   members().MapDownloadSenarioManager?.getInstance();
 export const downloadSimulator = (): DownloadSimulator | undefined =>
   members().MapDownloadSimulator?.getInstance();
@@ -72,7 +72,7 @@ function parse(text: unknown): unknown {
 export class NativeBinderStub {
   static readonly reqCallbackTime = 1;
   static readonly respCallbackTime = 50;
-  /** The last keys handed to AHASDK:addDownloadQueue; the scenario player starts downloads. */
+  /** The last keys handed to AHASDK:addDownloadQueue; the scenario player plays the download. */
   static downloadQueueRecord: unknown[] = [];
 
   postRequest(
@@ -128,6 +128,7 @@ export class NativeBinderStub {
     if (methodName.includes('AHASDK:addDownloadQueue')) {
       const keys = parse(arg1);
       NativeBinderStub.downloadQueueRecord = Array.isArray(keys) ? keys : [];
+      scenarioPlayer()?.start();
       return;
     }
     if (methodName.includes('AHASDK:getDownloadQueue')) {

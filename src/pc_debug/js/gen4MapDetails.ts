@@ -9,16 +9,15 @@ export function installGen4MapDetails(ns: VavuviOTANamespace): void {
   ns.stubRetgetCurrentMapDetails_NorthAmerica = stubAreaRecord('NorthAmerica');
   ns.stubRetgetCurrentMapDetails_Europe = stubAreaRecord('Europe');
   ns.stubRetgetCurrentMapDetails_Oceania = stubAreaRecord('Oceania');
+  // An area outside the three is North America, so the pages always get a record.
   ns.stubRetgetCurrentMapDetails = () => {
     switch (ns.debugSelectedArea) {
-      case DEBUG_CONST_AREA.NORTH_AMERICA:
-        return ns.stubRetgetCurrentMapDetails_NorthAmerica;
       case DEBUG_CONST_AREA.EUROPE:
         return ns.stubRetgetCurrentMapDetails_Europe;
       case DEBUG_CONST_AREA.OCEANIA:
         return ns.stubRetgetCurrentMapDetails_Oceania;
       default:
-        return undefined;
+        return ns.stubRetgetCurrentMapDetails_NorthAmerica;
     }
   };
   const names = stubRegionNames();

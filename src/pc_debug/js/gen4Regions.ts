@@ -1,5 +1,6 @@
 // Region tables of the emulated second-generation head unit, one per market area, and the
 // stub SDK's checkForUpdate reply built from a request.
+import { AREA_SAMPLE_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
 
 /** One region of a current-map-details product. */
 export type StubRegion = Record<string, number | string>;
@@ -109,7 +110,19 @@ const NA_REST: Row[] = [
   [452, 'Panama', '', 'PAN'],
   [906, 'International Waters', '', 'XXX'],
 ];
-const NA_SIZES: Record<number, number> = { 300: 232748, 304: 851824, 344: 823052, 345: 117296 };
+// 308 is the smallest but Belize; 420 to 451 grow by 12352 bytes in total at version 3 in the
+// scenarios' map-details sample, the difference of the two products' sizes.
+const NA_SIZES: Record<number, number> = {
+  300: 232748,
+  304: 851824,
+  308: 6176,
+  344: 823052,
+  345: 117296,
+  420: 15000,
+  433: 23500,
+  438: 23500,
+  451: 14636,
+};
 const NA_VERSION_3 = new Set([353, 382, 384, 387, 392, 443]);
 
 const EU_ROWS: [number, string, string][] = [
@@ -284,10 +297,6 @@ export function stubRegionNames(): Map<number, string> {
 /** The harness's market areas. */
 export type StubArea = 'NorthAmerica' | 'Europe' | 'Oceania';
 
-/** Codes of the area sample head unit, which no page reads (those of stubHeadUnit). */
-const SAMPLE_PRODUCT_CODE = '4100000001';
-const SAMPLE_DEVICE_CODE = '310000004';
-
 /** A fresh current-map-details record of an area, with its regions. */
 export function stubAreaRecord(area: StubArea): Record<string, unknown> {
   if (area === 'NorthAmerica') {
@@ -318,8 +327,8 @@ export function stubAreaRecord(area: StubArea): Record<string, unknown> {
   const europe = area === 'Europe';
   const used = europe ? 17004088 : 1112764;
   return {
-    product_code: SAMPLE_PRODUCT_CODE,
-    device_code: SAMPLE_DEVICE_CODE,
+    product_code: STUB_PRODUCT_CODE,
+    device_code: AREA_SAMPLE_DEVICE_CODE,
     mapJson: {
       timestamp: europe ? 574122636 : 576971108,
       used_map_space: used,

@@ -25,6 +25,10 @@ export interface HarnessConfig {
   huModel: string;
   useStubCountry: string;
   useStubLanguage: string;
+  /** Scenario id played for a second-generation ("VX1.0…") head unit. */
+  senarioGen4: string;
+  /** Scenario id played for a first-generation head unit. */
+  senarioGen3: string;
 }
 
 /** Page-storage key of the stored configuration (a JSON record of the fields above). */
@@ -39,6 +43,8 @@ export function defaultConfig(): HarnessConfig {
     huModel: 'VX1.01',
     useStubCountry: 'JP',
     useStubLanguage: 'ja',
+    senarioGen4: 'dl_transfer_map',
+    senarioGen3: 'gen3.1_installing',
   };
 }
 
@@ -55,7 +61,13 @@ function apply(config: HarnessConfig, source: unknown): void {
   ] as const) {
     if (typeof s[flag] === 'boolean') config[flag] = s[flag];
   }
-  for (const text of ['huModel', 'useStubCountry', 'useStubLanguage'] as const) {
+  for (const text of [
+    'huModel',
+    'useStubCountry',
+    'useStubLanguage',
+    'senarioGen4',
+    'senarioGen3',
+  ] as const) {
     const v = s[text];
     if (typeof v === 'string' && v !== '') config[text] = v;
   }

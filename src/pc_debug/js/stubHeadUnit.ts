@@ -10,11 +10,9 @@ import { DEBUG_CONST } from './harnessConfig';
 import { mws_zq_consolelog } from './log';
 import { harness } from './state';
 
-/** Identity of the stub head unit. */
-export const STUB_PRODUCT_CODE = '4100000001';
-const STUB_DEVICE_CODE = '310000001';
-/** The device code of the second-generation areas' sample records. */
-export const AREA_SAMPLE_DEVICE_CODE = '310000004';
+import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
+
+export { AREA_SAMPLE_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
   return {

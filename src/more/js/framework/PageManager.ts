@@ -259,6 +259,7 @@ export class PageManager {
     this.isEnabledRtl = this.judgeEnabledRtl(language);
     this.baseTexts = this.getBasePageText(language);
     this.setBasePageItem();
+    if (__DESKTOP__ && window.VavuviOTA?.useStubSDK) registerWithSimulator(this);
   }
 
   setBasePageItem(): void {
@@ -642,6 +643,7 @@ export class PageManager {
   downloadOneData(item: RegionViewData, callback?: ((ok: boolean) => void) | null): void {
     this.enterDownload(item);
     this.sendDownloadQueue(callback);
+    if (__DESKTOP__) startSenario(this);
   }
 
   downloadAllData(callback?: ((ok: boolean) => void) | null): void {
@@ -650,6 +652,7 @@ export class PageManager {
       for (const item of this.updateDatas?.[category] ?? []) this.enterDownload(item);
     }
     this.sendDownloadQueue(callback);
+    if (__DESKTOP__) startSenario(this);
   }
 
   /**
@@ -948,4 +951,27 @@ function cancelRequestKey(key: DownloadKey): DownloadKey {
     out[f] = f === 'productID' && isAbsent(key.productID) ? key['id'] : key[f];
   }
   return out;
+}
+
+/** Desktop harness: plays the configured scenario once the alert is closed. */
+function startSenario(manager: PageManager): void {
+  if (!window.VavuviOTA?.useStubVehicleInfo) return;
+  window.alert('シナリオ開始');
+  registerWithSimulator(manager);
+  try {
+    window.VavuviOTA.MapDownloadSenarioManager?.getInstance()?.start();
+  } catch (err) {
+    console.log(String(err));
+  }
+}
+
+/** Desktop harness: the page on screen receives the harness's notifications. */
+function registerWithSimulator(manager: PageManager): void {
+  try {
+    const simulator = window.VavuviOTA?.MapDownloadSimulator;
+    if (!simulator) throw new Error('MapDownloadSimulator is not loaded');
+    simulator.getInstance().setPageManager(manager);
+  } catch (err) {
+    console.log(String(err));
+  }
 }

@@ -94,15 +94,16 @@ export class ZivConnectSDKControllerGen4 extends ZivConnectSDKController {
     if (__DESKTOP__ && ns.useStubVehicleInfo && this.createStub_retgetCurrentMapDetails) {
       // Stub SDK: the emulated head unit's record, whatever codes the page passed.
       const stub = ns.stubVehicleSettings;
-      const reply = {
-        resp: ZivConnectSDK_KEY_GETCURRENTMAPDETAILS,
-        data: [
-          this.createStub_retgetCurrentMapDetails(
-            String(stub?.deviceCode ?? ''),
-            String(stub?.productCode ?? ''),
-          ),
-        ],
-      };
+      const record = this.createStub_retgetCurrentMapDetails(
+        String(stub?.deviceCode ?? ''),
+        String(stub?.productCode ?? ''),
+      );
+      if (!record) {
+        // No area records (the harness did not start): the page's map-details error.
+        this.stubSdkCallback?.(request, null, callback, false);
+        return rejected();
+      }
+      const reply = { resp: ZivConnectSDK_KEY_GETCURRENTMAPDETAILS, data: [record] };
       this.stubSdkCallback?.(request, reply, callback, true);
       return Promise.resolve({ data: reply, ok: true });
     }

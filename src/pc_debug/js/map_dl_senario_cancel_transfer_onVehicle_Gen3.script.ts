@@ -1,0 +1,8 @@
+// Harness only: scenario "cancel_transfer_onVehicle_Gen3", registered on the scenario player.
+import { registerSenario } from './scenario/register';
+import { MapDownloadSenario_Cancel_Transfer_onVehicle_Gen3 } from './scenario/faultSenarios';
+
+registerSenario(
+  'MapDownloadSenario_Cancel_Transfer_onVehicle_Gen3',
+  MapDownloadSenario_Cancel_Transfer_onVehicle_Gen3,
+);
