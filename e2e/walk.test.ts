@@ -12,10 +12,7 @@ const ORIGIN = `http://127.0.0.1:${settings.devserver.contentsPort}`;
 const PAGES = `${ORIGIN}${new URL(settings.pages.server.contentsRoot, ORIGIN).pathname}smartphone/kavrelon/${settings.pages.server.contentVersion}/`;
 /** The phone's HTTPS micro-server ports, which Home and Welcome probe and the devserver leaves closed. */
 const HTTPS_PROBE = /^https:\/\/127\.0\.0\.1:(8443|8444)\/version$/;
-/** The second-generation region pages start without their managers until those are built. */
-const UNBUILT_MANAGER = /\/more\/mobile_ota\/gen4\/js\/\w+Manager\.js$/;
-
-const tolerated = (url: string) => HTTPS_PROBE.test(url) || UNBUILT_MANAGER.test(url);
+const tolerated = (url: string) => HTTPS_PROBE.test(url);
 
 /**
  * The addresses npm start prints (its ports) reach a devserver on free ports, so the walk does
@@ -187,8 +184,13 @@ walk.describe('npm start, walked the README way', () => {
   );
 
   walk(
-    'VX1.01: the map-update entry and the hub end at a page, not at a dead end',
+    'VX1.01: the map-update entry and the hub open the help or area page, which stays',
     async ({ page }) => {
+      const alerts: string[] = [];
+      page.on('dialog', (d) => {
+        alerts.push(d.message());
+        void d.accept();
+      });
       for (const open of [
         () => page.locator('#huupdsettingField').click(),
         () => page.goto(`${PAGES}more/mobile_ota/gen4/hub_gen4.html`),
@@ -196,14 +198,12 @@ walk.describe('npm start, walked the README way', () => {
         await openMore(page);
         await open();
         await page.waitForURL(/more\/mobile_ota\/gen4\/region(Help|Selection)\.html/);
-        // Until the region pages are finished they report the generic error and return.
-        const returned = await page
-          .waitForURL(/more\/index\.html/, { timeout: 5000 })
-          .then(() => true)
-          .catch(() => false);
-        if (returned) await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
-        else await expect(page.locator('body')).not.toBeEmpty();
+        await expect(page.locator('#helpTitle, #regionSelectionArea').first()).toBeVisible();
+        await expect(page.locator('#helpTitle, #location_USA').first()).not.toBeEmpty();
+        await page.reload();
+        await expect(page.locator('#helpTitle, #regionSelectionArea').first()).toBeVisible();
       }
+      expect(alerts).toEqual([]);
     },
   );
 
