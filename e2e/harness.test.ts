@@ -5,6 +5,7 @@ import type { DevServer } from '../devserver/index';
 import { SenarioFileId } from '../src/more/mobile_ota/senarioFiles';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
+import { POPUP_KEYS } from '../src/pc_debug/js/multilingual/MultilingualTestSenario_Popup';
 import { expect, test } from './fixtures';
 
 const word = new Word(WORD_DATA);
@@ -165,18 +166,108 @@ test.describe('desktop variant: store, head unit and map update', () => {
 });
 
 test.describe('multilingual wording check', () => {
-  for (const huModel of ['VX1.01', 'Gen3.1']) {
-    test(`with the check on, the map-update entry of a ${huModel} unit opens the hub`, async ({
-      page,
-      desktopServer,
-    }) => {
-      await openMore(page, desktopServer, { config: { huModel, useStubMultilingualTest: true } });
-      await expect(page.locator('#huupdsettingField')).toBeVisible();
-      const request = page.waitForRequest(/more\/mobile_ota\/gen4\/hub_gen4\.html/);
-      await page.locator('#huupdsettingField').click();
-      await request;
-    });
+  const WALK_KEY = 'Const_kvs_senario_pagemove_url';
+  const SHOWN = 'dialog-shown ';
+  const HUB = /more\/mobile_ota\/gen4\/hub_gen4\.html/;
+  const announcement = (code: string) => `Use the following languages : ${code}`;
+  /** A text as the page's dialog shows it: its first line break a break, the tags gone. */
+  const asShown = (t: string) =>
+    t
+      .replace('\n', '<br>')
+      .split(/<br\s*\/?>/i)
+      .join('');
+
+  interface Shown {
+    text: string;
+    buttons: string[];
   }
+
+  /**
+   * The More screen of the desktop variant with the check on, the page clock faked, and every
+   * dialog the pages open written to the console with its text and buttons.
+   */
+  async function openWithCheck(page: Page, server: DevServer, huModel: string) {
+    const shown: Shown[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith(SHOWN)) shown.push(JSON.parse(m.text().slice(SHOWN.length)) as Shown);
+    });
+    await page.clock.install({ time: new Date('2027-01-01T00:00:00Z') });
+    await page.addInitScript((prefix) => {
+      // One line per text put into the page's dialog, open already or not.
+      document.addEventListener('DOMContentLoaded', () => {
+        const dialog = document.getElementById('dialog-confirm');
+        if (!dialog) return;
+        new MutationObserver(() => {
+          const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent ?? '');
+          const text = dialog.querySelector('p')?.textContent ?? '';
+          console.log(prefix + JSON.stringify({ text, buttons }));
+        }).observe(dialog, { childList: true, subtree: true, characterData: true });
+      });
+    }, SHOWN);
+    const opened = await openMore(page, server, {
+      config: { huModel, useStubMultilingualTest: true },
+    });
+    await page.locator('#huupdsettingField').click();
+    await page.waitForURL(HUB);
+    return { ...opened, shown };
+  }
+
+  test('VX1.0 unit: the entry walks to the region map, which shows each language`s dialog texts; the next hub visit opens the region list', async ({
+    page,
+    desktopServer,
+  }) => {
+    const { shown } = await openWithCheck(page, desktopServer, 'VX1.01');
+    await page.waitForURL(/more\/mobile_ota\/gen4\/regionMap\.html$/);
+    // The page's own first-use dialog may come first; the check's take its place.
+    await expect.poll(() => shown.findIndex((d) => d.text === announcement('ja_JP'))).not.toBe(-1);
+    const first = shown.findIndex((d) => d.text === announcement('ja_JP'));
+    expect(shown[first]!.buttons).toEqual([text('OTHER_011_', 'ja_JP')]);
+    expect(JSON.parse((await stored(page, WALK_KEY)) ?? 'null')).toEqual([
+      '../../../more/mobile_ota/gen4/regionList.html',
+      '../../../more/mobile_ota/gen4/regionHelp.html',
+      '../../../more/mobile_ota/gen4/regionSelection.html',
+      '../../../more/huupd_settings.html',
+    ]);
+
+    // One dialog a second: the 14 texts in order, each with OK and Cancel.
+    await page.clock.runFor(15_000);
+    const ja = shown.slice(first + 1, first + 15);
+    expect(ja.map((d) => d.text)).toEqual(POPUP_KEYS.map((k) => asShown(text(k, 'ja_JP'))));
+    expect(ja[0]!.text).toBe(asShown(text('HTML_TXT_0173_', 'ja_JP')));
+    expect(ja[13]!.text).toBe(asShown(text('HTML_TXT_0180_', 'ja_JP')));
+    for (const d of ja) expect(d.buttons).toHaveLength(2);
+    await page.clock.runFor(1000);
+    expect(shown[first + 15]?.text).toBe(announcement('en_US'));
+
+    // Polish has none of the texts: the key, " is undefined." and the en_US text.
+    await page.clock.runFor(9 * 16_000 + 2000 - 16_000);
+    const pl = shown.findIndex((d) => d.text === announcement('pl_PL'));
+    expect(pl).toBe(first + 9 * 15);
+    expect(shown[pl + 1]?.text).toBe(
+      asShown(
+        `HTML_TXT_0173_pl_PL is undefined.\n\n(show default)\n${text('HTML_TXT_0173_', 'en_US')}`,
+      ),
+    );
+
+    await page.goto(`${desktopServer.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
+    await page.waitForURL(/more\/mobile_ota\/gen4\/regionList\.html$/);
+    const before = shown.length;
+    await expect.poll(() => shown[before]?.text).toBe(announcement('ja_JP'));
+    expect(JSON.parse((await stored(page, WALK_KEY)) ?? 'null')).toHaveLength(3);
+  });
+
+  test('a Gen3.1 unit: the hub stays where it is, logs the error and shows nothing', async ({
+    page,
+    desktopServer,
+  }) => {
+    const { shown, console: lines } = await openWithCheck(page, desktopServer, 'Gen3.1');
+    await expect.poll(() => lines.some((l) => l.includes('[E][goToPage]'))).toBe(true);
+    await page.clock.runFor(5000);
+    expect(page.url()).toMatch(HUB);
+    expect(lines.find((l) => l.includes('[E][goToPage]'))).toContain('no multilingual scenario');
+    expect(shown).toEqual([]);
+    expect(await stored(page, WALK_KEY)).toBeNull();
+  });
 
   test('the check scripts register on the namespace in the desktop variant', async ({
     page,
@@ -272,11 +363,26 @@ test.describe('delivered build', () => {
     for (const id of SenarioFileId) expect(desktopFiles).toContain(`map_dl_senario_${id}.js`);
     expect(desktopFiles).toContain('map_dl_senario_manager.js');
     expect(desktopFiles).toContain('map_dl_simulator.js');
+    // The wording check's scripts: the loader's list, and the settings page's own tags.
+    const check = [
+      'multilingual_simulator',
+      'multilingual_senario_popup',
+      'multilingual_senario_pagemovement',
+    ];
+    for (const name of check) expect(desktopFiles).toContain(`${name}.js`);
+    const tags = (dir: string) =>
+      [
+        ...readFileSync(resolve(dir, 'more/huupd_settings.html'), 'utf8').matchAll(
+          /src="\.\.\/pc_debug\/js\/([^"]+)\.js"/g,
+        ),
+      ].map((m) => m[1]);
+    expect(tags('dist')).toEqual(['mws.zqemu']);
+    expect(tags('dist-desktop')).toEqual(['mws.zqemu', ...check]);
   });
 
-  test('no delivered script carries the harness or its desktop-only branches', () => {
+  test('no delivered script or page carries the harness or its desktop-only branches', () => {
     const scripts = (readdirSync(resolve('dist'), { recursive: true }) as string[]).filter((f) =>
-      f.endsWith('.js'),
+      /\.(js|html)$/.test(f),
     );
     expect(scripts.length).toBeGreaterThan(10);
     for (const file of scripts) {
@@ -305,6 +411,8 @@ test.describe('delivered build', () => {
         'シナリオ開始',
         // The multilingual wording check.
         'Const_kvs_senario_pagemove_url',
+        'multilingual_',
+        'MultilingualSimulator',
         'Use the following languages',
         'useStubMultilingualTest',
       ]) {

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
+import { WORD_DATA } from '../src/more/js/word/blocks';
+import { Word } from '../src/more/js/word/Word';
 import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
 
+const word = new Word(WORD_DATA);
+const text = (base: string, lang: string) => word.read(base + lang) ?? '';
 const RECORD = { deviceCode: 'D4', productCode: 'P4', huModel: 'VX1.01', accessoryFlag: true };
 const HOW_TO_USE = [
   '1. Download the map data of the regions you select to your smartphone.',
@@ -120,14 +124,29 @@ test.describe('help page', () => {
     expect(gen4Writes(ota)).toHaveLength(0);
   });
 
-  test('Arabic: the heading and both blocks carry "rtl"', async ({ page, server, native }) => {
-    await openHelp(page, server, native, {
-      appInfo: { language: 'ar', locale: 'ar_SA', v2: { language: 'ar', country: 'SA' } },
+  for (const [code, language, country] of [
+    ['ar', 'ar', 'SA'],
+    ['he', 'iw', 'IL'],
+  ] as const) {
+    test(`${language}: the heading and both blocks carry "rtl", with the ${code} texts`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openHelp(page, server, native, {
+        appInfo: { language, locale: `${language}_${country}`, v2: { language, country } },
+      });
+      for (const id of ['helpTitle', 'howToUse', 'caution']) {
+        await expect(page.locator(`#${id}`)).toHaveClass(/(^|\s)rtl(\s|$)/);
+      }
+      expect(text('HTML_TXT_0165_', code)).not.toBe(text('HTML_TXT_0165_', 'en_US'));
+      await expect(page.locator('#helpTitle')).toHaveText(text('HTML_TXT_0165_', code));
+      expect((await lines(page, 'howToUse'))[0]).toBe(
+        text('HTML_TXT_0166_', code).split(/<br\s*\/?>/i)[0],
+      );
+      await expect(page.locator('#OK')).toHaveText(text('OTHER_011_', code));
     });
-    for (const id of ['helpTitle', 'howToUse', 'caution']) {
-      await expect(page.locator(`#${id}`)).toHaveClass(/(^|\s)rtl(\s|$)/);
-    }
-  });
+  }
 
   test('map data cleared by the native side: the notice, then the More screen', async ({
     page,

@@ -50,6 +50,31 @@ const SKIP = /\.(test|d)\.ts$|\.ts$/;
 const HARNESS_DIR = 'pc_debug/';
 const HARNESS_INERT = { 'pc_debug/js/mws.zqemu': 'pc_debug/js/mwsZqemuInert.ts' };
 
+/**
+ * Desktop variant: harness scripts that a page loads right after the harness file, added to
+ * its markup there; the delivered page names none of them.
+ */
+const HARNESS_TAG = '<script src="../pc_debug/js/mws.zqemu.js" defer></script>';
+const HARNESS_PAGE_SCRIPTS = {
+  'more/huupd_settings.html': [
+    'multilingual_simulator',
+    'multilingual_senario_popup',
+    'multilingual_senario_pagemovement',
+  ],
+};
+
+/** The page's markup with its harness scripts after the harness file's tag. */
+function withHarnessScripts(page, html) {
+  const names = HARNESS_PAGE_SCRIPTS[page];
+  if (!names) return html;
+  const at = html.indexOf(HARNESS_TAG);
+  if (at < 0) throw new Error(`${page}: no harness file tag to load the harness scripts after`);
+  const end = at + HARNESS_TAG.length;
+  const indent = /[ \t]*$/.exec(html.slice(0, at))?.[0] ?? '';
+  const tags = names.map((n) => `\n${indent}<script src="../pc_debug/js/${n}.js" defer></script>`);
+  return html.slice(0, end) + tags.join('') + html.slice(end);
+}
+
 async function walk(dir, SRC) {
   const out = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -235,7 +260,11 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
   if (variant.src === 'src') results.push(await buildDeclarations(outdir, common));
   for (const f of files.filter((f) => !SKIP.test(f))) {
     await mkdir(dirname(join(outdir, f)), { recursive: true });
-    await cp(join(SRC, f), join(outdir, f));
+    const page = f.split(sep).join('/');
+    if (variant.desktop && page in HARNESS_PAGE_SCRIPTS) {
+      const html = await readFile(join(SRC, f), 'utf8');
+      await writeFile(join(outdir, f), withHarnessScripts(page, html));
+    } else await cp(join(SRC, f), join(outdir, f));
   }
   for (const [from, tos] of Object.entries(variant.src === 'src' ? COPIES : {})) {
     for (const to of tos) {

@@ -262,6 +262,19 @@ export class PageManager {
     if (__DESKTOP__ && window.VavuviOTA?.useStubSDK) registerWithSimulator(this);
   }
 
+  /** Desktop harness: plays the wording check on this page; a failure is logged only. */
+  startMultilingualTest(): void {
+    if (__DESKTOP__) {
+      try {
+        const simulator = multilingualSimulator();
+        simulator.setPageManager(this as unknown as Parameters<typeof simulator.setPageManager>[0]);
+        simulator.start();
+      } catch (err) {
+        console.log(`[E][startMultilingualTest] ${String(err)}`);
+      }
+    }
+  }
+
   setBasePageItem(): void {
     const label = document.getElementById('Car_TXT_0056_3');
     if (!label) return;
@@ -974,4 +987,24 @@ function registerWithSimulator(manager: PageManager): void {
   } catch (err) {
     console.log(String(err));
   }
+}
+
+/** Desktop harness: whether the wording check runs; callers guard it with `__DESKTOP__`. */
+export function multilingualTestOn(): boolean {
+  return window.VavuviOTA?.useStubMultilingualTest === true;
+}
+
+/** Desktop harness: the hub opens the wording check's next page; a failure is logged only. */
+export function goToMultilingualPage(): void {
+  try {
+    multilingualSimulator().goToPage();
+  } catch (err) {
+    console.log(`[E][goToPage] ${String(err)}`);
+  }
+}
+
+function multilingualSimulator() {
+  const simulator = window.VavuviOTA?.MultilingualSimulator;
+  if (!simulator) throw new Error('MultilingualSimulator is not loaded');
+  return simulator.getInstance();
 }

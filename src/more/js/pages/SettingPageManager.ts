@@ -1,7 +1,7 @@
 import { EUROPE, NORTH_AMERICA, OCEANIA } from '../../mobile_ota/gen4/js/mapAreas';
 import { ZivConnectSDKControllerGen4 } from '../../mobile_ota/gen4/js/ZivConnectSDKControllerGen4';
 import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/ZivConnectSDKSettingsGen4';
-import { PageManager, type PageTexts } from '../framework/PageManager';
+import { multilingualTestOn, PageManager, type PageTexts } from '../framework/PageManager';
 import { Common } from '../ota/Common';
 import { isRecord } from '../ota/values';
 import { Alert } from '../ui/Alert';
@@ -56,7 +56,10 @@ export class SettingPageManager extends PageManager {
   override initPage(language?: string | null): void {
     super.initPage(language);
     this.texts = this.getPageText(language);
-    this.loadSettingData(() => this.settingPageItem());
+    this.loadSettingData(() => {
+      this.settingPageItem();
+      if (__DESKTOP__ && multilingualTestOn()) this.startMultilingualTest();
+    });
   }
 
   /** The list container, with every row made so far. */

@@ -1,6 +1,7 @@
 import { getKeyValue } from '../../../js/config/keyValue';
 import { Common } from '../../../js/ota/Common';
 import { isRecord } from '../../../js/ota/values';
+import { goToMultilingualPage, multilingualTestOn } from '../../../js/framework/PageManager';
 import { Alert } from '../../../js/ui/Alert';
 import { httpRequest } from '../../../../shared/http';
 import { firstProduct, type CurrentMapDetails } from './mapDetails';
@@ -109,7 +110,9 @@ export class HubPageManagerGen4 extends PageManagerGen4 {
       this.genericError(true);
       return;
     }
-    await this.transitionPage(table as unknown as AreaTable);
+    // Harness wording check: its walk takes the place of the routing; the loading stays.
+    if (__DESKTOP__ && multilingualTestOn()) goToMultilingualPage();
+    else await this.transitionPage(table as unknown as AreaTable);
   }
 
   /** Takes the More screen's region of use over a stored area that is not "OTHER". */

@@ -1,4 +1,4 @@
-import type { PageTexts } from '../../../js/framework/PageManager';
+import { multilingualTestOn, type PageTexts } from '../../../js/framework/PageManager';
 import { Image } from '../../../js/ui/Image';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { offTap, onTap } from '../../../js/ui/tapHandlers';
@@ -34,6 +34,7 @@ export class RegionHelpPageManager extends PageManagerGen4 {
     this.texts = this.getPageText(language);
     this.settingPageItem();
     this.setLoading(false);
+    if (__DESKTOP__ && multilingualTestOn()) this.startMultilingualTest();
   }
 
   getPageText(language?: string | null): PageTexts {

@@ -152,11 +152,12 @@ export class RegionMapPageManager extends RegionPageManager {
     this.$searchBox = input;
     if (!input) return;
     input.placeholder = this.pageText('searchbox');
-    input.addEventListener('keyup', (e) => {
+    // A handler property: bound again on a redraw, it replaces the one before.
+    input.onkeyup = (e) => {
       if (e.keyCode !== 13 && e.key !== 'Enter') return;
       this.enterSearchBox();
       input.blur();
-    });
+    };
     input.addEventListener('input', () => {
       if (input.value !== '') return;
       const list = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);

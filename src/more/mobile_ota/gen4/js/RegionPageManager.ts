@@ -7,7 +7,7 @@ import type {
   DownloadStatusRecord,
   PageTexts,
 } from '../../../js/framework/PageManager';
-import { once } from '../../../js/framework/PageManager';
+import { multilingualTestOn, once } from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../../../js/ota/Common';
@@ -324,7 +324,11 @@ export class RegionPageManager extends PageManagerGen4 {
         if (box) box.disabled = true;
       }
       this.loadData().then(
-        () => this.afterLoad(),
+        () => {
+          // Harness wording check: always the area of the US shapes.
+          if (__DESKTOP__ && multilingualTestOn()) this.selected_area = 'USA';
+          this.afterLoad();
+        },
         (failure: unknown) => {
           // The overlay stays: the page is left or reloaded next.
           hideLoading();
@@ -364,6 +368,7 @@ export class RegionPageManager extends PageManagerGen4 {
         this.checkForUpdate(noop);
       }
       this.restorePageState();
+      if (__DESKTOP__ && multilingualTestOn()) this.startMultilingualTest();
     };
     const shapesFailed = (result?: DiveResult): boolean => {
       if (result !== 'failed') return false;
@@ -1637,6 +1642,7 @@ export class RegionPageManager extends PageManagerGen4 {
   override reloadListPage(): void {
     this.loadData().then(
       () => {
+        if (__DESKTOP__ && multilingualTestOn()) this.redrawPageItems();
         this.listLayout();
         this.updateDataList();
         // As at start-up: the stored selection fills the emptied copy again, once per region.
@@ -1648,6 +1654,14 @@ export class RegionPageManager extends PageManagerGen4 {
           failure.delegateErrorHandle();
       },
     );
+  }
+
+  /** Harness wording check: the button and the search box in the page's current language. */
+  private redrawPageItems(): void {
+    this.updateButton(this.buttonType.checkForUpdate);
+    if (this.$downloadButton)
+      PageBottomButton.setEnabledRtl(this.$downloadButton, this.isEnabledRtl);
+    RegionPageManager.settingPageItemFunc.keyUpSearchBox.call(this);
   }
 
   /** "accessoryInformation": a first-generation or another head unit means another vehicle. */

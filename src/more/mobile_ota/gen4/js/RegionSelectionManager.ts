@@ -1,5 +1,5 @@
 import { setKeyValue } from '../../../js/config/keyValue';
-import type { PageTexts } from '../../../js/framework/PageManager';
+import { multilingualTestOn, type PageTexts } from '../../../js/framework/PageManager';
 import { isAbsent } from '../../../js/ota/values';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { offTap, onTap } from '../../../js/ui/tapHandlers';
@@ -91,6 +91,7 @@ export class RegionSelectionManager extends PageManagerGen4 {
           }
         } else if (!area) this.selected_area = MAP;
         this.showOptions();
+        if (__DESKTOP__ && multilingualTestOn()) this.startMultilingualTest();
       },
     );
   }

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The wording check's branches exist only in the desktop variant.
+vi.hoisted(() => {
+  (globalThis as { __DESKTOP__?: boolean }).__DESKTOP__ = true;
+});
+
+import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
+import { NativeEvent } from '../../../js/framework/NativeEvent';
+import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
+import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
+import { PageBottomButton } from '../../../js/ui/PageBottomButton';
+import { RegionMapPageManager } from './RegionMapPageManager';
+
+/** A map page drawn in US English, whose reload reads nothing. */
+function drawnMapPage() {
+  document.body.innerHTML =
+    '<input id="tagKeySearch"><div id="button_alldownload"></div><div id="update_list"></div>';
+  const page = new RegionMapPageManager();
+  page.setFunc();
+  page.texts = page.getPageText('en_US');
+  const button = document.querySelector<HTMLElement>('#button_alldownload')!;
+  PageBottomButton.create(button);
+  page.$downloadButton = button;
+  page.updateButton(page.buttonType.download);
+  page.keyUpSearchBox();
+  vi.spyOn(page, 'loadData').mockResolvedValue(undefined);
+  for (const step of ['listLayout', 'updateDataList'] as const) {
+    vi.spyOn(page, step).mockImplementation(() => undefined);
+  }
+  const refreshed = vi.spyOn(page, 'refreshPageState').mockImplementation(() => undefined);
+  vi.spyOn(page, 'setSelectedRegions').mockResolvedValue(undefined);
+  const search = vi.spyOn(page, 'enterSearchBox').mockImplementation(() => undefined);
+  return {
+    page,
+    button,
+    search,
+    refreshed,
+    input: document.querySelector<HTMLInputElement>('#tagKeySearch')!,
+  };
+}
+
+beforeEach(() => {
+  resetBridges();
+  WXNMicroserver.resetForTest();
+  NativeEvent.funcMap = {};
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installFakeNative();
+});
+afterEach(() => {
+  delete window.VavuviOTA;
+});
+
+describe('region map reload under the wording check', () => {
+  it.each([
+    [true, 'checkForUpdate', 'ar'],
+    [false, 'alldownload', 'en_US'],
+  ] as const)('check %s: button %s, button and search box in %s', async (on, label, drawn) => {
+    const { page, button, search, refreshed, input } = drawnMapPage();
+    vavuviOTANamespace().useStubMultilingualTest = on;
+    page.texts = page.getPageText('ar');
+    page.isEnabledRtl = true;
+    page.reloadListPage();
+    await vi.waitFor(() => expect(refreshed).toHaveBeenCalled());
+    expect(PageBottomButton.getLabel(button)).toBe(page.getPageText(drawn)[label]);
+    expect(PageBottomButton.getEnabledRtl(button)).toBe(on);
+    expect(input.placeholder).toBe(page.getPageText(drawn)['searchbox']);
+    // Bound again, the Enter handler still runs once.
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+});
