@@ -3,6 +3,7 @@ import type { DevServer } from '../devserver/index';
 import type { PlaceSearchMode } from '../devserver/placeSearch';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
+import { keepScreenshot } from './screenshots';
 import {
   box,
   button,
@@ -163,7 +164,7 @@ test.describe('region map page: place search', () => {
     page,
     server,
     native,
-  }) => {
+  }, testInfo) => {
     await openDrawn(page, server, native);
     const before = await underResults(page);
     await input(page).click();
@@ -189,6 +190,7 @@ test.describe('region map page: place search', () => {
     await expect(pageOverlay(page)).toBeHidden();
     expect(await underResults(page)).toEqual(before.map((b) => ({ ...b, hidden: true })));
     await expect(page.locator('#search_list')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'search-results');
     // A tap below the rows changes nothing.
     const frame = (await page.locator('#search_list').boundingBox())!;
     await page.mouse.click(frame.x + 20, frame.y + frame.height - 10);
@@ -286,7 +288,7 @@ test.describe('region map page: automatic regions', () => {
     page,
     server,
     native,
-  }) => {
+  }, testInfo) => {
     await recordOpenedDialogs(page);
     await openDrawn(page, server, native);
     await pickColorado(page);
@@ -300,6 +302,7 @@ test.describe('region map page: automatic regions', () => {
     await expect(marker(page, 'Your_location.png')).toHaveCount(1);
     await expect(button(page)).toHaveText('OK');
     await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await keepScreenshot(page, testInfo, 'automatic-regions');
     await expect(list(page)).toBeHidden();
     await expect(results(page)).toHaveCount(0);
     for (const s of UNDER_RESULTS.filter((s) => s !== '#update_list'))
@@ -332,6 +335,7 @@ test.describe('region map page: automatic regions', () => {
     await expect(input(page)).toHaveValue('');
     await expect(autoList(page)).toBeEmpty();
     await expect(list(page)).toBeVisible();
+    await keepScreenshot(page, testInfo, 'automatic-regions-applied');
 
     // The map takes taps again.
     await tapRegion(page, UTAH);
