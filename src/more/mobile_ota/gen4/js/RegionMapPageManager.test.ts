@@ -175,7 +175,10 @@ describe('clearing the marks of a search', () => {
   it('the destination marker goes at once; one replaced during the read keeps its colour and stays set', () => {
     const { page, settings, codes } = mapPage();
     const removed: unknown[] = [];
-    page.view = { ...page.view!, deleteMarker: (m: unknown) => removed.push(m) } as RegionMapView;
+    page.view = {
+      ...page.view!,
+      deleteMarker: (m: unknown) => removed.push(m),
+    } as unknown as RegionMapView;
     const reads = heldReads(settings);
     const first = { regionID: 1, regionName: 'Alpha', latLng: { lat: 0, lng: 0 } };
     page.destination = first;
@@ -195,7 +198,7 @@ describe('clearing the marks of a search', () => {
 
   it('a stored destination keeps its colour and stays set; a checked one is only cleared', () => {
     const { page, settings, codes } = mapPage();
-    page.view = { ...page.view!, deleteMarker: () => undefined } as RegionMapView;
+    page.view = { ...page.view!, deleteMarker: () => undefined } as unknown as RegionMapView;
     page.selectMapRegion(2);
     vi.spyOn(settings, 'readSettings').mockImplementation((done) => done?.(true));
     const stored = { regionID: 2, regionName: 'Bravo', latLng: { lat: 0, lng: 0 } };
