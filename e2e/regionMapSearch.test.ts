@@ -225,6 +225,9 @@ test.describe('region map page: place search', () => {
     await expect(pageDialog(page)).toBeHidden();
     await expect(searchArea(page)).toHaveClass('mobile-ota-search-overlay-serchBox-on');
     await expect(pageOverlay(page)).toBeVisible();
+    // Raised, the box takes taps over the dimmed page.
+    await input(page).click();
+    await expect(input(page)).toBeFocused();
     await pageOverlay(page).click({ position: { x: 100, y: 500 } });
     await expect(pageOverlay(page)).toBeHidden();
     await expect(searchArea(page)).toHaveClass('mobile-ota-search-overlay-serchBox-off');

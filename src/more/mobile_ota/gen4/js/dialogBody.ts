@@ -1,6 +1,6 @@
 import type { ModalButton } from '../../../../shared/ui/modalDialog';
 import { setWordingText } from '../../../../shared/wordingText';
-import type { DialogButton } from '../../../js/framework/PageManager';
+import { PageManager, type DialogButton } from '../../../js/framework/PageManager';
 import { RTL_ALIGN_RIGHT_CLASS } from '../../../js/ui/iconTypes';
 
 export const DIALOG_TEXT_CLASS = 'vavuvi-ota-dialog-text';
@@ -35,9 +35,6 @@ export function fillImageDialogBody(
   paragraph.replaceChildren(part(textBefore), ' ', image, ' ', part(textAfter));
 }
 
-/** Class of a dialog of the second container without buttons. */
-export const DIALOG_NOBUTTON_CLASS = 'vavuvi-ota-dialog-message-area';
-
 export interface ContainerContent {
   /** Kept in the container's `name`; none removes it. */
   name: string | null | undefined;
@@ -58,7 +55,7 @@ export function prepareContainerDialog(
   const list = (content.buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.() }));
   if (content.name === null || content.name === undefined) dialog.removeAttribute('name');
   else dialog.setAttribute('name', content.name);
-  dialog.classList.toggle(DIALOG_NOBUTTON_CLASS, list.length === 0);
+  dialog.classList.toggle(PageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
   const paragraph =
     dialog.querySelector('p') ?? dialog.appendChild(dialog.ownerDocument.createElement('p'));
   content.fill(paragraph);
