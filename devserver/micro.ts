@@ -22,7 +22,11 @@ export const DEFAULT_APP_INFO: AppInfo = {
 export class MicroState {
   readonly kvs = new Map<string, string>();
   appInfo: AppInfo = structuredClone(DEFAULT_APP_INFO);
-  gps = { latitude: 37.7749, longitude: -122.4194 };
+  /** The position "gps/" answers; a text is sent as it is, null answers nothing (held). */
+  gps: { latitude: number; longitude: number } | string | null = {
+    latitude: 37.7749,
+    longitude: -122.4194,
+  };
   storage = { totalSize: 64_000_000_000, freeSize: 20_000_000_000 };
   version = '1.0.0';
   /** The CORS policy last posted to "cors/". */
@@ -96,7 +100,10 @@ async function route(state: MicroState, req: IncomingMessage, res: ServerRespons
     case 'get-appinfo':
       return json(state.appInfo);
     case 'gps':
-      return json(state.gps);
+      if (state.gps === null) return state.hold(res);
+      return typeof state.gps === 'string'
+        ? reply(200, state.gps, 'application/json')
+        : json(state.gps);
     case 'get-storage-info':
       return json(state.storage);
     case 'kvs':

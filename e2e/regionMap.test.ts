@@ -1,177 +1,30 @@
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO } from '../devserver/micro';
-import {
-  stubAreaRecord,
-  stubRegionNames,
-  withUnitCodes,
-  type StubArea,
-} from '../src/pc_debug/js/gen4Regions';
 import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn } from './nativeOta';
-import { attachPhone } from './phone';
-import { expectUsStartingMap, recordTiles } from './regionMapChecks';
+import {
+  box,
+  button,
+  checks,
+  expectUsStartingMap,
+  fills,
+  list,
+  nameOf,
+  openMap,
+  recordTiles,
+  row,
+  rows,
+  shapesDrawn,
+  storedIds,
+  tapRegion,
+  titles,
+  view,
+  type MapPage,
+  type Router,
+} from './regionMapChecks';
 import { keepScreenshot } from './screenshots';
 
-const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
-const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
-const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
-const PAGE = 'more/mobile_ota/gen4/regionMap.html';
 const SHAPES_US = /\/more\/mobile_ota\/gen4\/js\/geojson\/geojson_US\.json$/;
-
-const names = stubRegionNames();
-const nameOf = (id: number) => names.get(id)!;
-
-/** The stored selection of the unit: the regions in this order, oldest first. */
-function selection(ids: number[]) {
-  return [
-    {
-      ...UNIT,
-      errorCode: '0',
-      products: [
-        {
-          ...PRODUCT,
-          Regions: ids.map((id, i) => ({ regionID: id, fromVersion: 1, timestamp: 1000 + i })),
-        },
-      ],
-    },
-  ];
-}
-
-interface Open {
-  area?: string;
-  stubArea?: StubArea;
-  stored?: number[];
-  firstTime?: boolean;
-  /** Region ids the head unit's map details leave out. */
-  withoutRegions?: number[];
-  countryValue?: string | null;
-  setup?: (ota: NativeOtaStandIn, page: Page) => unknown;
-}
-
-async function openMap(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
-  const ota = attachPhone(native, server);
-  ota.answerAsStubHeadUnit(UNIT, o.stubArea);
-  if (o.withoutRegions) {
-    const record = withUnitCodes(
-      stubAreaRecord(o.stubArea ?? 'NorthAmerica'),
-      UNIT.deviceCode,
-      UNIT.productCode,
-    ) as { mapJson: { nds_product: { nds_region: { id: number }[] }[] } };
-    const product = record.mapJson.nds_product[0]!;
-    product.nds_region = product.nds_region.filter((r) => !o.withoutRegions!.includes(r.id));
-    ota.replyTo('getCurrentMapDetails', [
-      { resp: 'getCurrentMapDetails', data: [record] },
-      'application/json',
-      0,
-    ]);
-  }
-  server.micro.appInfo = { ...DEFAULT_APP_INFO };
-  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
-  if (o.countryValue !== null)
-    server.micro.kvs.set('geocode_iso_country_code/', o.countryValue ?? 'en_US');
-  server.micro.kvs.set(
-    'mobile_ota_gen4',
-    JSON.stringify({
-      help_shown: true,
-      select_firstTime: o.firstTime ?? false,
-      selected_area: o.area ?? 'USA',
-      selected_regions: o.stored ? selection(o.stored) : [],
-    }),
-  );
-  server.micro.storage = { totalSize: 64_000_000_000, freeSize: 20_000_000_000 };
-  // The delivered tile host is answered by the devserver's tile stand-in.
-  await page.route(/^https:\/\/[a-z]\.tile\.openstreetmap\.org\//, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: server.contentsOrigin + pathname }) });
-  });
-  await page.route(/\/more\/index\.html/, (route) =>
-    route.fulfill({ body: '<p>More</p>', contentType: 'text/html' }),
-  );
-  await o.setup?.(ota, page);
-  await page.setViewportSize({ width: 360, height: 800 });
-  await page.goto(`${server.pagesUrl}${PAGE}`);
-  return ota;
-}
-
-/** Waits until the shapes are drawn and the stored selection is applied. */
-async function shapesDrawn(page: Page) {
-  await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
-  await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
-}
-
-interface MapPage {
-  view: {
-    map: {
-      getCenter(): { lat: number; lng: number };
-      getZoom(): number;
-      latLngToContainerPoint(p: [number, number]): { x: number; y: number };
-      getContainer(): HTMLElement;
-      setView(p: [number, number], z: number, o: object): void;
-    };
-  };
-  mapLayers: { regionID: number; region_points: { latitude: number; longitude: number }[] }[];
-  getLayer(id: number): { getElement(): Element }[];
-}
-
-type Router = { VavuviOTA: { Controller: { getInstance(): { currentPageManager: unknown } } } };
-
-function view(page: Page) {
-  return page.evaluate(() => {
-    const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
-    const map = (router.currentPageManager as MapPage).view.map;
-    const { lat, lng } = map.getCenter();
-    return { lat, lng, zoom: map.getZoom() };
-  });
-}
-
-/** Fill colour of each of the region's shapes as drawn. */
-function fills(page: Page, id: number) {
-  return page.evaluate((regionID) => {
-    const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
-    const manager = router.currentPageManager as MapPage;
-    return manager.getLayer(regionID).map((l) => l.getElement().getAttribute('fill'));
-  }, id);
-}
-
-/** Taps the map at the label point of one of a region's shapes. */
-async function tapRegion(page: Page, id: number, shape = 0): Promise<void> {
-  const point = await page.evaluate(
-    ([regionID, index]) => {
-      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
-      const manager = router.currentPageManager as MapPage;
-      const entry = manager.mapLayers.filter((e) => e.regionID === regionID)[index]!;
-      const { latitude, longitude } = entry.region_points[0]!;
-      const p = manager.view.map.latLngToContainerPoint([latitude, longitude]);
-      const box = manager.view.map.getContainer().getBoundingClientRect();
-      return { x: box.left + p.x, y: box.top + p.y };
-    },
-    [id, shape] as const,
-  );
-  await page.mouse.click(point.x, point.y);
-}
-
-const list = (page: Page) => page.locator('#update_list');
-const rows = (page: Page) => list(page).locator('li:not([data-role])');
-const row = (page: Page, id: number) =>
-  rows(page).filter({ has: page.getByText(nameOf(id), { exact: true }) });
-const box = (page: Page, id: number) => row(page, id).locator('input[type="checkbox"]');
-const button = (page: Page) => page.locator('#button_alldownload');
-const titles = (page: Page) =>
-  rows(page).locator('.vavuvi-ota-upd-list-title .vavuvi-ota-upd-list-value');
-const checks = (ota: NativeOtaStandIn) =>
-  ota.requests.filter((r) => r.body?.req === 'checkForUpdate');
-const storedIds = (server: DevServer) => {
-  const record = JSON.parse(server.micro.kvs.get('mobile_ota_gen4') ?? '{}') as {
-    selected_regions?: { products: { Regions: { regionID: number }[] }[] }[];
-  };
-  return (record.selected_regions ?? []).flatMap((s) =>
-    s.products[0]!.Regions.map((r) => r.regionID),
-  );
-};
 
 const A = 304;
 const B = 344;

@@ -207,6 +207,49 @@ walk.describe('npm start, walked the README way', () => {
     },
   );
 
+  walk(
+    'VX1.01: help, hub, area, map; a searched place, a row, OK selects the way to it',
+    async ({ page }) => {
+      const alerts: string[] = [];
+      page.on('dialog', (d) => {
+        alerts.push(d.message());
+        void d.accept();
+      });
+      await openMore(page);
+      await page.locator('#huupdsettingField').click();
+      await page.waitForURL(/more\/mobile_ota\/gen4\/regionHelp\.html/);
+      await page.locator('#OK').click();
+      await page.waitForURL(/more\/mobile_ota\/gen4\/regionSelection\.html/);
+      await expect(page.locator('#location_USA')).toBeEnabled();
+      await page.locator('#location_USA').check();
+      await page.locator('#OK').click();
+      await page.waitForURL(/more\/mobile_ota\/gen4\/regionMap\.html/);
+      await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      const firstTime = page.locator('#dialog-confirm');
+      if (await firstTime.isVisible()) await firstTime.getByRole('button').click();
+      const box = page.locator('#tagKeySearch');
+      await box.click();
+      await box.fill('Salt Lake City');
+      await box.press('Enter');
+      const rows = page.locator('#search_list .mobile-ota-search-list-label');
+      await expect(rows).toHaveText(['Idaho', 'Utah', 'Wyoming']);
+      await rows.filter({ hasText: 'Utah' }).click();
+      await expect(page.locator('#destinationPoint')).toHaveText('Utah');
+      await page.locator('#button_alldownload').click();
+      const titles = page.locator(
+        '#update_list .vavuvi-ota-upd-list-title .vavuvi-ota-upd-list-value',
+      );
+      await expect(titles.first()).toHaveText('Utah');
+      // The check for updates of the chosen regions: each offers its update.
+      await page.locator('#button_alldownload').click();
+      const offered = page.locator('#update_list li[category="notdownload"]:not([data-role])');
+      await expect(offered).toHaveCount(await titles.count());
+      await reload(page);
+      await expect(titles.first()).toBeVisible();
+      expect(alerts).toEqual([]);
+    },
+  );
+
   walk('Welcome and Terms: sub-pages, and the answers to the app open a page', async ({ page }) => {
     await page.goto(`${ORIGIN}/`);
     await page.getByRole('link', { name: 'docroot/welcome.html' }).click();

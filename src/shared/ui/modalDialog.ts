@@ -6,22 +6,17 @@ export interface ModalButton {
 interface ModalState {
   buttons: ModalButton[];
   open: boolean;
+  modal: boolean;
 }
 
 const states = new WeakMap<HTMLElement, ModalState>();
 const ROW_CLASS = 'kit-dialog-buttons';
 
-/**
- * Makes a page element a modal dialog of the dialog kit (no title, no close control) and shows
- * it with these buttons. A button runs its action only; the dialog closes through closeModal.
- * Made again on the same element, it replaces the buttons. Escape counts as the last button;
- * a dialog without buttons ignores it.
- */
-export function openModal(element: HTMLElement, buttons: ModalButton[]): void {
+function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): void {
   const dialog = element as HTMLDialogElement;
   let state = states.get(element);
   if (!state) {
-    state = { buttons: [], open: false };
+    state = { buttons: [], open: false, modal };
     states.set(element, state);
     const current = state;
     element.addEventListener('cancel', (event) => {
@@ -30,7 +25,9 @@ export function openModal(element: HTMLElement, buttons: ModalButton[]): void {
     });
     // The browser may close a dialog whose Escape was refused more than once: show it again.
     element.addEventListener('close', () => {
-      if (current.open && typeof dialog.showModal === 'function') dialog.showModal();
+      if (!current.open || dialog.open || typeof dialog.showModal !== 'function') return;
+      if (current.modal) dialog.showModal();
+      else dialog.show();
     });
   }
   state.buttons = buttons;
@@ -53,10 +50,38 @@ export function openModal(element: HTMLElement, buttons: ModalButton[]): void {
   );
   row.hidden = buttons.length === 0;
   if (typeof dialog.showModal !== 'function') {
+    state.modal = modal;
     element.hidden = false;
     return;
   }
-  if (!dialog.open) dialog.showModal();
+  // An open dialog of the other kind is reopened as asked.
+  if (dialog.open && state.modal !== modal) {
+    state.open = false;
+    dialog.close();
+    state.open = true;
+  }
+  state.modal = modal;
+  if (dialog.open) return;
+  if (modal) dialog.showModal();
+  else dialog.show();
+}
+
+/**
+ * Makes a page element a modal dialog of the dialog kit (no title, no close control) and shows
+ * it with these buttons. A button runs its action only; the dialog closes through closeModal.
+ * Made again on the same element, it replaces the buttons. Escape counts as the last button;
+ * a dialog without buttons ignores it.
+ */
+export function openModal(element: HTMLElement, buttons: ModalButton[]): void {
+  show(element, buttons, true);
+}
+
+/**
+ * The same dialog without the modal layer: the rest of the page stays usable. Its caller
+ * places it; it closes through closeModal.
+ */
+export function openModeless(element: HTMLElement, buttons: ModalButton[]): void {
+  show(element, buttons, false);
 }
 
 /** Closes a dialog made by openModal; fails for an element that was never made one. */

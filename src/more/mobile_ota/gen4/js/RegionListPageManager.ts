@@ -2,9 +2,8 @@ import type { DialogButton } from '../../../js/framework/PageManager';
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
-import { RTL_ALIGN_RIGHT_CLASS } from '../../../js/ui/iconTypes';
 import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
-import { fillImageDialogBody } from './dialogBody';
+import { fillImageDialogBody, prepareContainerDialog } from './dialogBody';
 import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { RegionPageManager } from './RegionPageManager';
@@ -88,13 +87,12 @@ export class RegionListPageManager extends RegionPageManager {
       this.log('createModalessDialogImageForList : no dialog element');
       return;
     }
-    const list = (buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.() }));
-    if (isAbsent(name)) dialog.removeAttribute('name');
-    else dialog.setAttribute('name', name);
-    dialog.classList.toggle(RegionPageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
-    const paragraph = dialog.querySelector('p') ?? dialog.appendChild(document.createElement('p'));
-    fillImageDialogBody(paragraph, textBefore, textAfter, this.isEnabledRtl);
-    paragraph.classList.toggle(RTL_ALIGN_RIGHT_CLASS, this.isEnabledRtl);
+    const list = prepareContainerDialog(dialog, {
+      name,
+      buttons,
+      rtl: this.isEnabledRtl,
+      fill: (paragraph) => fillImageDialogBody(paragraph, textBefore, textAfter, this.isEnabledRtl),
+    });
     openModal(dialog, list);
     this.setAllCheckBoxStatus(true);
   }

@@ -161,3 +161,89 @@ describe('selection on the map', () => {
     expect(codes(3)).toEqual([undefined]);
   });
 });
+
+describe('clearing the marks of a search', () => {
+  /** Settings reads held until answered, with the stored selection at that time. */
+  function heldReads(settings: ReturnType<typeof mapPage>['settings']) {
+    const pending: (() => void)[] = [];
+    vi.spyOn(settings, 'readSettings').mockImplementation((done) => {
+      pending.push(() => done?.(true));
+    });
+    return pending;
+  }
+
+  it('the destination marker goes at once; one replaced during the read keeps its colour and stays set', () => {
+    const { page, settings, codes } = mapPage();
+    const removed: unknown[] = [];
+    page.view = {
+      ...page.view!,
+      deleteMarker: (m: unknown) => removed.push(m),
+    } as unknown as RegionMapView;
+    const reads = heldReads(settings);
+    const first = { regionID: 1, regionName: 'Alpha', latLng: { lat: 0, lng: 0 } };
+    page.destination = first;
+    page.marker_destination = 'marker 1' as never;
+    page.setGeojsonRegionColor(1, 10);
+    page.deleteDestinationInfo();
+    expect(removed).toEqual(['marker 1']);
+    expect(page.marker_destination).toBeNull();
+    const second = { regionID: 3, regionName: 'Charlie', latLng: { lat: 0, lng: 0 } };
+    page.destination = second;
+    page.setGeojsonRegionColor(3, 10);
+    reads.shift()!();
+    expect(codes(1)).toEqual([0]);
+    expect(codes(3)).toEqual([10]);
+    expect(page.destination).toBe(second);
+  });
+
+  it('a stored destination keeps its colour and stays set; a checked one is only cleared', () => {
+    const { page, settings, codes } = mapPage();
+    page.view = { ...page.view!, deleteMarker: () => undefined } as unknown as RegionMapView;
+    page.selectMapRegion(2);
+    vi.spyOn(settings, 'readSettings').mockImplementation((done) => done?.(true));
+    const stored = { regionID: 2, regionName: 'Bravo', latLng: { lat: 0, lng: 0 } };
+    page.destination = stored;
+    page.deleteDestinationInfo();
+    expect(page.destination).toBe(stored);
+    expect(codes(2)).toEqual([10, 10]);
+    // Checked in the list but not (yet) in the store.
+    vi.spyOn(settings, 'getRegionIdList').mockReturnValue([]);
+    page.deleteDestinationInfo();
+    expect(page.destination).toBeNull();
+    expect(codes(2)).toEqual([10, 10]);
+  });
+
+  it.each([
+    ['no row', false, false, false, 10],
+    ['a checked row', true, true, false, 10],
+    ['an unchecked row, stored', true, false, true, 10],
+    ['an unchecked row, not stored', true, false, false, 0],
+  ] as const)('the current region with %s: colour %i', (_name, row, checked, stored, after) => {
+    const { page, settings, codes } = mapPage();
+    page.current = { regionID: 1, regionName: 'Current Location', latLng: { lat: 0, lng: 0 } };
+    if (row) {
+      page.selectMapRegion(1);
+      if (!checked) page.selectMapRegion(1);
+    }
+    page.setGeojsonRegionColor(1, 10);
+    vi.spyOn(settings, 'readSettings').mockImplementation((done) => done?.(true));
+    vi.spyOn(settings, 'getRegionIdList').mockReturnValue(stored ? [1] : []);
+    page.deleteCurrentInfo();
+    expect(codes(1)).toEqual([after]);
+  });
+});
+
+describe('dialogs over the map area', () => {
+  it('a close with no dialog ever opened lifts the overlay and returns', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="mapArea"></div><dialog id="dialog-confirm-modaless"><p></p></dialog>' +
+        '<div id="overlayForModaless" class="mobile-ota-overlay mobile-ota-overlay-on"></div>',
+    );
+    const { page } = mapPage();
+    expect(() => page.closeModalessDialog()).not.toThrow();
+    expect(document.getElementById('overlayForModaless')!.className).toContain(
+      'mobile-ota-overlay-off',
+    );
+  });
+});

@@ -2,11 +2,42 @@ import type * as L from 'leaflet';
 import regionMap from 'settings:regionMap';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import type { RegionViewData } from '../../../js/ota/types';
-import { sameValue } from '../../../js/ota/values';
+import type { DialogButton } from '../../../js/framework/PageManager';
+import { isAbsent, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
+import { AutoRegionsSettingList } from '../../../js/ui/AutoRegionsSettingList';
 import { RegionList } from '../../../js/ui/RegionList';
-import { fetchShapeFile, getGeojsonCode, hasShapeFile, type MapDetails } from './geoJson';
+import { SearchList } from '../../../js/ui/SearchList';
+import { closeModal, openModeless } from '../../../../shared/ui/modalDialog';
+import { chooseAutoRegions } from './autoRegions';
+import { fillImageDialogBody, prepareContainerDialog, setDialogText } from './dialogBody';
+import type { LatLng } from './geoDistance';
+import {
+  fetchShapeFile,
+  getGeojsonCode,
+  hasShapeFile,
+  type MapDetails,
+  type RegionPoint,
+} from './geoJson';
+import {
+  allGetPoint,
+  getNearestRegionPoint,
+  matchRepresentativePoint,
+  matchRepresentativePoint_regionpoint,
+  shapeEntriesOf,
+  type NearestPoint,
+  type RegionMatch,
+  type RegionPointMatch,
+  type ShapeEntry,
+  type TaggedVertex,
+} from './nearestRegion';
+import {
+  integrateSearchResult,
+  requestPlaceSearch,
+  type SearchHit,
+  type SearchResultGroup,
+} from './placeSearch';
 import {
   categoryColorCode,
   COLOR_DEFAULT,
@@ -30,10 +61,36 @@ import { RegionPageManager, type MapLayer } from './RegionPageManager';
 
 const noop = (): void => undefined;
 
-/** A point of the search results and the automatic regions. */
-export interface LatLng {
-  lat: number;
-  lng: number;
+const CURRENT_PICTURE = './images/Your_location.png';
+/** The current-position picture's size; its lower-right corner stands on the point. */
+const CURRENT_SIZE: [number, number] = [13, 13];
+const DESTINATION_PICTURE = './images/destnation.png';
+const DESTINATION_SIZE: [number, number] = [25, 33.1];
+/** Gap between the map area's edges and the dialog over it. */
+const MAP_DIALOG_GAP = 15;
+/** What the result list hides, keeping their space. */
+const HIDDEN_UNDER_RESULTS = [
+  `#${MAP_ID}`,
+  RegionPageManager.STORAGE_BAR,
+  RegionPageManager.UPDATE_LIST,
+  '#autoRegionsSetting_list',
+  RegionPageManager.BUTTON_ALLDOWNLOAD,
+];
+
+export type { LatLng };
+
+/** The current-position record: the nearest region, named with the current-location words. */
+export interface CurrentRecord {
+  regionID: number | string;
+  regionName: string;
+  latLng: LatLng;
+}
+
+/** The destination record: a region and its first representative point. */
+export interface DestinationRecord {
+  regionID: number | string;
+  regionName: string;
+  latLng: LatLng;
 }
 
 /**
@@ -77,6 +134,16 @@ export class RegionMapPageManager extends RegionPageManager {
   declare $autoRegionsSettingList: HTMLElement | null;
   /** While the start-up reads and applies the stored selection. */
   declare restoringSelection: boolean;
+  declare current: CurrentRecord | null;
+  declare destination: DestinationRecord | null;
+  declare marker_current: L.Marker | null;
+  declare marker_destination: L.Marker | null;
+  /** The last place-search answer's usable hits. */
+  declare searchResult: SearchHit[] | null;
+  /** The phone's country from the stored locale; none until it is read. */
+  declare countryCode: string | null;
+  /** Numbers the searches, so that only the latest one's answer counts. */
+  declare searchSerial: number;
 
   constructor() {
     super();
@@ -95,6 +162,13 @@ export class RegionMapPageManager extends RegionPageManager {
     this.$searchList = null;
     this.$autoRegionsSettingList = null;
     this.restoringSelection = false;
+    this.current = null;
+    this.destination = null;
+    this.marker_current = null;
+    this.marker_destination = null;
+    this.searchResult = null;
+    this.countryCode = null;
+    this.searchSerial = 0;
     this.mapHeight = mapHeightFor(window.innerHeight);
     this.osmCenterPosition = osmCenterPosition;
   }
@@ -107,7 +181,10 @@ export class RegionMapPageManager extends RegionPageManager {
     this.setFunc();
     this.language = language;
     super.initPage(language);
-    loadBackLinkTarget((href) => document.getElementById('backbutton')?.setAttribute('href', href));
+    loadBackLinkTarget((href, countryCode) => {
+      this.countryCode = countryCode;
+      document.getElementById('backbutton')?.setAttribute('href', href);
+    });
   }
 
   override settingPageItem(): void {
@@ -475,50 +552,433 @@ export class RegionMapPageManager extends RegionPageManager {
     this.setGeojsonRegionColor(regionID, code);
   }
 
-  // --- current position, search and automatic regions: the least the page calls so far
+  // --- current position
 
-  /** Marks the current position on the map; nothing is marked yet. */
+  /** Finds the region nearest to the phone's position and marks the position on the map. */
   override setCurrentPoint(): void {
-    this.current = null;
+    const point = this.gpsValue;
+    if (!point) return;
+    const match = this.matchRepresentativePoint_regionpoint(point);
+    if (!match) {
+      this.log('setCurrentPoint : no region shape');
+      return;
+    }
+    this.current = {
+      regionID: match.regionID,
+      regionName: this.pageText('currentposition'),
+      latLng: { lat: point.lat, lng: point.lng },
+    };
+    this.marker_current =
+      this.view?.addMarker(point, CURRENT_PICTURE, CURRENT_SIZE, CURRENT_SIZE) ?? null;
   }
 
-  /** Starts a place search for the input's text; the search is not offered yet. */
+  private shapeEntries(): ShapeEntry[] {
+    return shapeEntriesOf(this.view?.layers.mapLayers ?? []);
+  }
+
+  matchRepresentativePoint_regionpoint(point: LatLng): RegionPointMatch | null {
+    return matchRepresentativePoint_regionpoint(this.shapeEntries(), point);
+  }
+
+  override matchRepresentativePoint(point?: LatLng): RegionMatch[] {
+    return point ? matchRepresentativePoint(this.shapeEntries(), point) : [];
+  }
+
+  getNearestRegionPoint(points: readonly RegionPoint[], point: LatLng): NearestPoint {
+    return getNearestRegionPoint(points, point);
+  }
+
+  allGetPoint(currentRegionID: unknown, destinationRegionID: unknown): TaggedVertex[] {
+    return allGetPoint(this.shapeEntries(), currentRegionID, destinationRegionID);
+  }
+
+  // --- place search
+
+  /** Runs one search for the search box's text; a blank text only clears the last one. */
   enterSearchBox(): void {
-    this.log('enterSearchBox');
+    this.initSelectRegionList();
+    this.deleteDestinationInfo();
+    const text = this.$searchBox?.value ?? '';
+    if (text.trim() === '') return;
+    this.setOverlay_SearchBox(false);
+    this.setLoading(true);
+    const serial = ++this.searchSerial;
+    this.sendAsyncRequestOSM(text).then(
+      (hits) => {
+        if (serial !== this.searchSerial) return;
+        this.setLoading(false);
+        this.showSearchResult(hits);
+      },
+      (err: unknown) => {
+        if (serial !== this.searchSerial) return;
+        this.log(`enterSearchBox : ${String(err)}`);
+        this.setLoading(false);
+        this.createModalDialogOkButton(this.pageText('notifynetworkerror'), () =>
+          this.closeModalDialog(),
+        );
+      },
+    );
   }
 
-  /** Empties the search results. */
-  initSelectRegionList(): void {
-    this.$searchList?.replaceChildren();
+  private showSearchResult(hits: readonly SearchHit[]): void {
+    const groups = this.integrateSearchResult(hits);
+    if (groups.length === 0) {
+      this.createModalDialogOkButton(this.pageText('noDataFromNominatim'), () => {
+        this.closeModalDialog();
+        this.setOverlay_SearchBox(true);
+      });
+      return;
+    }
+    this.searchDataList(groups);
+    this.switchSearchListVisible(true);
   }
 
-  deleteCurrentInfo(): void {
-    this.current = null;
+  /** Asks the place search; fails on any request error or an answer that is no JSON array. */
+  sendAsyncRequestOSM(text: string): Promise<SearchHit[]> {
+    return requestPlaceSearch(regionMap.placeSearchUrl, text, this.countryCode).then((hits) => {
+      if (!hits) throw new Error('place search failed');
+      this.searchResult = hits;
+      return hits;
+    });
   }
 
-  override deleteDestinationInfo(): void {
-    this.mapEnable = true;
+  /** One group per region near the hits, in ascending region-id order, named from the map details. */
+  integrateSearchResult(hits: readonly SearchHit[]): SearchResultGroup[] {
+    return integrateSearchResult(hits, this.shapeEntries(), (id) => this.regionName(id));
   }
 
-  switchSearchListVisible(visible: boolean): void {
-    const list = document.getElementById(this.mapPage.SEARCH_LIST);
-    if (list) list.style.display = visible ? '' : 'none';
+  private regionName(regionID: unknown): string | null {
+    const name = this.getMapDetailsRegionData(regionID)?.name;
+    return typeof name === 'string' ? name : null;
   }
 
+  /** Rebuilds the result list, one row per group. */
+  searchDataList(groups: readonly SearchResultGroup[]): void {
+    const list = this.searchListElement();
+    if (!list) return;
+    list.replaceChildren();
+    SearchList.create(list);
+    for (const group of groups) SearchList.setItemInfo(SearchList.addItemRegion(list), group);
+  }
+
+  private searchListElement(): HTMLElement | null {
+    this.$searchList = document.getElementById(this.mapPage.SEARCH_LIST);
+    return this.$searchList;
+  }
+
+  private emptySearchList(): void {
+    const list = this.searchListElement();
+    if (!list) return;
+    list.replaceChildren();
+    SearchList.removeClass(list);
+  }
+
+  /** True hides map, storage bar, both lists and the bottom button, keeping their space. */
+  switchSearchListVisible(hide: boolean): void {
+    for (const selector of HIDDEN_UNDER_RESULTS) {
+      const el = document.querySelector<HTMLElement>(selector);
+      if (el) el.style.visibility = hide ? 'hidden' : '';
+    }
+  }
+
+  /** True raises the search box over the page overlay; false lowers it and lifts the overlay. */
   setOverlay_SearchBox(on: boolean): void {
+    this.setOverlay(on);
     const area = document.querySelector(this.mapPage.TAG_KEY_SEARCH_AREA);
     area?.classList.toggle(this.mapPage.CSS_OVERLAY_SEARCHBOX_ON, on);
     area?.classList.toggle(this.mapPage.CSS_OVERLAY_SEARCHBOX_OFF, !on);
   }
 
-  /** Offers the regions on the way to a picked destination; not offered yet. */
+  // --- automatic regions
+
+  /** Makes the region the destination and offers the way to it from the current position. */
   showAutoRegionsSettingList(regionID: unknown, point: LatLng): void {
-    this.log(`showAutoRegionsSettingList ${String(regionID)} ${point.lat},${point.lng}`);
+    this.mapEnable = false;
+    this.emptySearchList();
+    this.switchSearchListVisible(false);
+    const updateList = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
+    if (updateList) updateList.style.display = 'none';
+    const holder = this.autoRegionsElement();
+    if (holder) {
+      holder.replaceChildren();
+      AutoRegionsSettingList.create(holder);
+    }
+    const first = this.mapLayers?.find((l) => sameValue(l.regionID, regionID));
+    const start = (first as RegionMapLayer | undefined)?.region_points[0];
+    this.destination = {
+      regionID: regionID as number | string,
+      regionName: this.regionName(regionID) ?? '',
+      latLng: start ? { lat: start.latitude, lng: start.longitude } : point,
+    };
+    const current = this.current;
+    if (holder) {
+      const row = AutoRegionsSettingList.addItemCurrent(holder);
+      if (current)
+        AutoRegionsSettingList.setItemInfo(row, {
+          displayName: current.regionName,
+          regionID: current.regionID,
+        });
+      AutoRegionsSettingList.addItemRoute(holder);
+      AutoRegionsSettingList.setItemInfo(AutoRegionsSettingList.addItemDestination(holder), {
+        displayName: this.destination.regionName,
+        regionID: this.destination.regionID,
+      });
+    }
+    if (current) this.setGeojsonRegionColor(current.regionID, mapColor.selected);
+    this.setGeojsonRegionColor(regionID, mapColor.selected);
+    this.deleteMarker(this.marker_destination);
+    this.marker_destination =
+      this.view?.addMarker(
+        this.destination.latLng,
+        DESTINATION_PICTURE,
+        DESTINATION_SIZE,
+        [12, 33.1],
+      ) ?? null;
+    this.view?.resetView();
+    this.updateButton(this.buttonType.ok);
+    if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, true);
   }
 
-  /** Applies the offered automatic regions; none are offered yet. */
+  private autoRegionsElement(): HTMLElement | null {
+    this.$autoRegionsSettingList = document.getElementById(this.mapPage.AUTO_REGIONS_SETTING_LIST);
+    return this.$autoRegionsSettingList;
+  }
+
+  /** Applies the offered regions and returns to the selected-region list. */
   showResultAutoRegionsSetting(): void {
+    this.autoRegionsElement()?.replaceChildren();
+    const updateList = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
+    if (updateList) updateList.style.display = '';
+    this.autoRegionsSetting();
+    this.showSelectedRegion();
+    this.updateButton(this.buttonType.checkForUpdate);
+    if (this.$downloadButton)
+      PageBottomButton.setEnabled(this.$downloadButton, !this.isAllUnselected());
     this.mapEnable = true;
+  }
+
+  /** Selects, colours and stores the current region, the destination and those on the way. */
+  autoRegionsSetting(): void {
+    const destination = this.destination;
+    if (!destination) return;
+    const current = this.current;
+    const ids = current
+      ? chooseAutoRegions(
+          current,
+          destination,
+          this.allGetPoint(current.regionID, destination.regionID),
+        )
+      : [destination.regionID];
+    for (const id of ids) {
+      if (this.checkAddableRegionList(id)) this.addRegionsList(id);
+      else this.setListChecked(id, true);
+      this.setGeojsonRegionColor(id, mapColor.selected);
+    }
+    this.addRegionIDtoKVS(ids, true);
+    this.selectGpsRegion();
+  }
+
+  /** Empties the result and automatic-region lists and gives the map its taps back. */
+  initSelectRegionList(): void {
+    this.emptySearchList();
+    this.autoRegionsElement()?.replaceChildren();
+    this.mapEnable = true;
+    const wasOk = this.currentButtonType === this.buttonType.ok;
+    this.updateButton(this.buttonType.checkForUpdate);
+    if (wasOk && this.$downloadButton)
+      PageBottomButton.setEnabled(this.$downloadButton, !this.isAllUnselected());
+  }
+
+  /** Un-colours the current region when it is neither checked nor stored. */
+  deleteCurrentInfo(): void {
+    const current = this.current;
+    if (!current) return;
+    const row = this.rowOf(current.regionID);
+    if (!row || RegionList.getButtonStatus(row)) return;
+    this.readStoredIds((stored) => {
+      if (!stored.some((id) => sameValue(id, current.regionID)))
+        this.setGeojsonRegionColor(current.regionID, mapColor.notSelect);
+    });
+  }
+
+  /**
+   * Removes the destination marker at once; once the store is read, a destination that is not
+   * stored loses its colour (when unchecked) and, unless a newer one came meanwhile, is cleared.
+   */
+  override deleteDestinationInfo(): void {
+    this.deleteMarker(this.marker_destination);
+    this.marker_destination = null;
+    const noted = this.destination;
+    if (!noted) return;
+    const row = this.rowOf(noted.regionID);
+    const checked = row ? RegionList.getButtonStatus(row) : false;
+    this.readStoredIds((stored) => {
+      if (stored.some((id) => sameValue(id, noted.regionID))) return;
+      if (!checked) {
+        this.setGeojsonRegionColor(noted.regionID, mapColor.notSelect);
+        this.showSelectedRegion();
+      }
+      if (this.destination === noted) this.destination = null;
+    });
+  }
+
+  /** The stored selection's region ids; a read that yields none gives an empty list. */
+  private readStoredIds(next: (ids: unknown[]) => void): void {
+    const settings = this.zivConnectSDKSettings;
+    settings.readSettings(() => {
+      this.holdSelection();
+      next(settings.getRegionIdList());
+    });
+  }
+
+  // --- dialogs over the map area
+
+  private static modalessContainer(): HTMLElement | null {
+    return document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+  }
+
+  private static modalessOverlay(): HTMLElement | null {
+    return document.querySelector<HTMLElement>(RegionPageManager.OVERLAY_AREA_FOR_MODALESS);
+  }
+
+  /** Top edge in page coordinates and outer height, margins included, of the map area. */
+  private static measureMapArea(): { top: number; height: number } {
+    const area = document.querySelector<HTMLElement>(RegionPageManager.MAP_AREA);
+    if (!area) return { top: 0, height: 0 };
+    const box = area.getBoundingClientRect();
+    const style = getComputedStyle(area);
+    const margins = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+    return { top: box.top + window.scrollY, height: box.height + margins };
+  }
+
+  private openMapDialog(
+    buttons: DialogButton[] | null | undefined,
+    name: string | null | undefined,
+    fill: (paragraph: HTMLParagraphElement) => void,
+  ): void {
+    const dialog = RegionMapPageManager.modalessContainer();
+    if (!dialog) {
+      this.log('openMapDialog : no dialog element');
+      return;
+    }
+    const { top, height } = RegionMapPageManager.measureMapArea();
+    const list = prepareContainerDialog(dialog, { name, buttons, rtl: this.isEnabledRtl, fill });
+    dialog.classList.add(RegionPageManager.CSS_MORDALESS);
+    dialog.style.top = `${top + MAP_DIALOG_GAP}px`;
+    dialog.style.maxHeight = `${Math.max(0, height - 2 * MAP_DIALOG_GAP)}px`;
+    openModeless(dialog, list);
+    const overlay = RegionMapPageManager.modalessOverlay();
+    if (overlay) {
+      this.setOverlay(true, overlay);
+      overlay.style.height = `${top + height}px`;
+    }
+    this.setAllCheckBoxStatus(true);
+  }
+
+  createModalessDialogForMap(
+    text: string,
+    buttons: DialogButton[] | null | undefined,
+    name?: string | null,
+  ): void {
+    this.openMapDialog(buttons, name, (p) => setDialogText(p, text));
+  }
+
+  createModalessDialogImageForMap(
+    textBefore: string,
+    textAfter: string,
+    buttons: DialogButton[] | null | undefined,
+    name?: string | null,
+  ): void {
+    this.openMapDialog(buttons, name, (p) =>
+      fillImageDialogBody(p, textBefore, textAfter, this.isEnabledRtl),
+    );
+  }
+
+  override createModalDialogNoButtonForMap(text: string, name?: string | null): void {
+    this.createModalessDialogForMap(text, [], name ?? this.dialogType.none);
+  }
+
+  override createModalDialogImageNoButtonForMap(
+    textBefore: string,
+    textAfter: string,
+    name?: string | null,
+  ): void {
+    this.createModalessDialogImageForMap(textBefore, textAfter, [], name ?? this.dialogType.none);
+  }
+
+  createModalDialogOkButtonForMap(
+    text: string,
+    callback?: (() => void) | null,
+    name?: string | null,
+  ): void {
+    this.createModalessDialogForMap(
+      text,
+      [{ text: this.pageText('ok'), click: callback }],
+      name ?? this.dialogType.ok,
+    );
+  }
+
+  createModalDialogCancelButtonForMap(
+    text: string,
+    callback?: (() => void) | null,
+    name?: string | null,
+  ): void {
+    this.createModalessDialogForMap(
+      text,
+      [{ text: this.pageText('cancel'), click: callback }],
+      name ?? this.dialogType.cancel,
+    );
+  }
+
+  createModalDialogOkCancelButtonForMap(
+    text: string,
+    callback1?: (() => void) | null,
+    callback2?: (() => void) | null,
+    name?: string | null,
+  ): void {
+    const ok = { text: this.pageText('ok'), click: callback1 };
+    const cancel = { text: this.pageText('cancel'), click: callback2 };
+    this.createModalessDialogForMap(
+      text,
+      this.isEnabledRtl ? [cancel, ok] : [ok, cancel],
+      name ?? this.dialogType.okcancel,
+    );
+  }
+
+  private static otherDialogOpen(name: string | null | undefined): boolean {
+    const dialog = RegionMapPageManager.modalessContainer();
+    return !isAbsent(name) && dialog?.getAttribute('name') !== name;
+  }
+
+  /** Closes the map dialog (with a name, only that one) and lifts its overlay. */
+  override closeModalessDialog(name?: string | null): void {
+    if (RegionMapPageManager.otherDialogOpen(name)) return;
+    try {
+      const overlay = RegionMapPageManager.modalessOverlay();
+      if (overlay) this.setOverlay(false, overlay);
+      RegionMapPageManager.closeContainer();
+    } catch (err) {
+      this.log(`closeModalessDialog : ${String(err)}`);
+    }
+  }
+
+  /** Closes the map dialog and leaves its overlay over the map area. */
+  override closeModalessDialog_with_Overlay(name?: string | null): void {
+    const { top, height } = RegionMapPageManager.measureMapArea();
+    if (RegionMapPageManager.otherDialogOpen(name)) return;
+    try {
+      const overlay = RegionMapPageManager.modalessOverlay();
+      if (overlay) overlay.style.height = `${top + height}px`;
+      RegionMapPageManager.closeContainer();
+    } catch (err) {
+      this.log(`closeModalessDialog_with_Overlay : ${String(err)}`);
+    }
+  }
+
+  private static closeContainer(): void {
+    const dialog = RegionMapPageManager.modalessContainer();
+    if (!dialog) throw new Error('no dialog element');
+    closeModal(dialog);
   }
 }
 

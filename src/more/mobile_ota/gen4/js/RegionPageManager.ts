@@ -319,7 +319,9 @@ export class RegionPageManager extends PageManagerGen4 {
     this.texts = this.getPageText(language);
     void Common.getGps().then((answer) => {
       if (answer !== undefined) this.gpsValue = RegionPageManager.readPoint(answer);
-      else if (this.isMap) {
+      else this.log('gps: no answer');
+      // An unreadable position counts as none: the search needs one.
+      if (!this.gpsValue && this.isMap) {
         const box = document.querySelector<HTMLInputElement>(this.own.TAG_KEY_SEARCH);
         if (box) box.disabled = true;
       }
@@ -608,7 +610,7 @@ export class RegionPageManager extends PageManagerGen4 {
    * After a read of the record: while a selection write is in flight or pending (or `always`),
    * memory keeps the selection of the last change, not what the store held before it.
    */
-  private holdSelection(always = false): void {
+  protected holdSelection(always = false): void {
     const pending = this.writingClickRegion || this.requestAddRegionIDtoKVS;
     if (this.latestSelection !== undefined && (always || pending))
       this.zivConnectSDKSettings.settings_gen4.selected_regions = this.latestSelection as never;
@@ -2148,7 +2150,10 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   /** The map page puts its own in place; nothing here calls it. */
-  matchRepresentativePoint(): void {}
+  matchRepresentativePoint(position?: GeoPoint): unknown[] {
+    void position;
+    return [];
+  }
 
   /** Keeps in the map details only the regions of the area's shape file (map page). */
   getCurrentMapDetailFromGeoJson(

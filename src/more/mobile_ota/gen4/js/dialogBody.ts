@@ -1,4 +1,7 @@
+import type { ModalButton } from '../../../../shared/ui/modalDialog';
 import { setWordingText } from '../../../../shared/wordingText';
+import { PageManager, type DialogButton } from '../../../js/framework/PageManager';
+import { RTL_ALIGN_RIGHT_CLASS } from '../../../js/ui/iconTypes';
 
 export const DIALOG_TEXT_CLASS = 'vavuvi-ota-dialog-text';
 export const DIALOG_TEXT_RTL_CLASS = 'vavuvi-ota-dialog-text-rtl-right';
@@ -30,4 +33,32 @@ export function fillImageDialogBody(
   image.setAttribute('src', DIALOG_IMAGE_PATH);
   image.setAttribute('alt', '');
   paragraph.replaceChildren(part(textBefore), ' ', image, ' ', part(textAfter));
+}
+
+export interface ContainerContent {
+  /** Kept in the container's `name`; none removes it. */
+  name: string | null | undefined;
+  buttons: readonly DialogButton[] | null | undefined;
+  rtl: boolean;
+  fill: (paragraph: HTMLParagraphElement) => void;
+}
+
+/**
+ * Readies the second dialog container of the region pages for opening: its name, the
+ * no-button class, the body paragraph and its alignment. Gives the dialog kit's buttons, each
+ * running its callback only.
+ */
+export function prepareContainerDialog(
+  dialog: HTMLElement,
+  content: ContainerContent,
+): ModalButton[] {
+  const list = (content.buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.() }));
+  if (content.name === null || content.name === undefined) dialog.removeAttribute('name');
+  else dialog.setAttribute('name', content.name);
+  dialog.classList.toggle(PageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
+  const paragraph =
+    dialog.querySelector('p') ?? dialog.appendChild(dialog.ownerDocument.createElement('p'));
+  content.fill(paragraph);
+  paragraph.classList.toggle(RTL_ALIGN_RIGHT_CLASS, content.rtl);
+  return list;
 }

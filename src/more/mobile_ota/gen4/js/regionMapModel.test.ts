@@ -101,9 +101,9 @@ describe('back link', () => {
     });
 
     it.each([
-      ['en_GB', '../../index.html?countrycode=GB'],
-      [null, '../../index.html?countrycode=US'],
-    ])('stored %j points the back link at %s', (stored, target) => {
+      ['en_GB', '../../index.html?countrycode=GB', 'GB'],
+      [null, '../../index.html?countrycode=US', 'US'],
+    ])('stored %j points the back link at %s', (stored, target, code) => {
       resetBridges();
       vi.useFakeTimers();
       const native = installFakeNative();
@@ -113,7 +113,7 @@ describe('back link', () => {
       const read = native.sent.find((s) => s.method === 'ZOPXAPP:readKVS')!;
       expect(read.args[0]).toBe('geocode_iso_country_code/');
       native.replyZopxapp(read.key, read.args[0], stored);
-      expect(setTarget).toHaveBeenCalledExactlyOnceWith(target);
+      expect(setTarget).toHaveBeenCalledExactlyOnceWith(target, code);
     });
 
     it('no answer within the read time-out gives "US"', () => {
@@ -123,7 +123,7 @@ describe('back link', () => {
       const setTarget = vi.fn();
       loadBackLinkTarget(setTarget);
       vi.advanceTimersByTime(CommonHTMLSDK.REQUEST_TIMEOUT_INTERVAL);
-      expect(setTarget).toHaveBeenCalledExactlyOnceWith('../../index.html?countrycode=US');
+      expect(setTarget).toHaveBeenCalledExactlyOnceWith('../../index.html?countrycode=US', 'US');
     });
   });
 

@@ -119,11 +119,15 @@ export function backLinkTarget(countryCode: string): string {
   return `../../index.html?countrycode=${encodeURIComponent(countryCode)}`;
 }
 
-/** Reads the stored locale and hands on the back link's target ("US" when none answers). */
-export function loadBackLinkTarget(setTarget: (href: string) => void): void {
-  CommonHTMLSDK.getInstance().readKVS(COUNTRY_CODE_KEY, (_key, value) =>
-    setTarget(backLinkTarget(countryCodeFromStored(value))),
-  );
+/**
+ * Reads the stored locale and hands on the back link's target and the country code ("US" when
+ * none answers).
+ */
+export function loadBackLinkTarget(setTarget: (href: string, countryCode: string) => void): void {
+  CommonHTMLSDK.getInstance().readKVS(COUNTRY_CODE_KEY, (_key, value) => {
+    const code = countryCodeFromStored(value);
+    setTarget(backLinkTarget(code), code);
+  });
 }
 
 /** One shape of the map: its region, its points and the map kit's layer. */

@@ -52,12 +52,14 @@ class AttributionLine extends L.Control {
  */
 export class RegionMapView {
   readonly map: L.Map;
+  private readonly start: { latLng: [number, number]; zoom: number };
   /** The layer of all shapes; none until the shapes are drawn. */
   geojson: L.GeoJSON | undefined;
   readonly layers = new RegionLayers<L.Path>((layer) => this.geojson?.resetStyle(layer));
 
   constructor(element: HTMLElement, code: string, height: number, settings: RegionMapSettings) {
     const view = osmCenterPosition[code] ?? { latLng: [0, 0] as [number, number], zoom: 1 };
+    this.start = view;
     // The height before the map exists, so that the view is laid out once at its final size
     // and the tiles load once.
     element.style.height = `${height}px`;
@@ -81,6 +83,29 @@ export class RegionMapView {
         layer.on('click', () => onTap(Number(shape.properties.regionID)));
       },
     }).addTo(this.map);
+  }
+
+  /** A marker with its picture (the same for dense screens), `anchor` on the point. */
+  addMarker(
+    point: { lat: number; lng: number },
+    picture: string,
+    size: [number, number],
+    anchor: [number, number],
+  ): L.Marker {
+    const icon = L.icon({
+      iconUrl: picture,
+      iconRetinaUrl: picture,
+      iconSize: size,
+      iconAnchor: anchor,
+    });
+    return L.marker([point.lat, point.lng], { icon, interactive: false, keyboard: false }).addTo(
+      this.map,
+    );
+  }
+
+  /** Back to the area's starting centre and zoom. */
+  resetView(): void {
+    this.map.setView(this.start.latLng, this.start.zoom);
   }
 
   /** Removes a marker from the map, when one is given. */
