@@ -12,7 +12,13 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
-import { expectUsStartingMap, recordTiles } from './regionMapChecks';
+import {
+  expectUsStartingMap,
+  recordTiles,
+  tapRegion,
+  type MapPage,
+  type Router,
+} from './regionMapChecks';
 import { keepScreenshot } from './screenshots';
 
 const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
@@ -103,22 +109,6 @@ async function shapesDrawn(page: Page) {
   await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
 }
 
-interface MapPage {
-  view: {
-    map: {
-      getCenter(): { lat: number; lng: number };
-      getZoom(): number;
-      latLngToContainerPoint(p: [number, number]): { x: number; y: number };
-      getContainer(): HTMLElement;
-      setView(p: [number, number], z: number, o: object): void;
-    };
-  };
-  mapLayers: { regionID: number; region_points: { latitude: number; longitude: number }[] }[];
-  getLayer(id: number): { getElement(): Element }[];
-}
-
-type Router = { VavuviOTA: { Controller: { getInstance(): { currentPageManager: unknown } } } };
-
 function view(page: Page) {
   return page.evaluate(() => {
     const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
@@ -135,23 +125,6 @@ function fills(page: Page, id: number) {
     const manager = router.currentPageManager as MapPage;
     return manager.getLayer(regionID).map((l) => l.getElement().getAttribute('fill'));
   }, id);
-}
-
-/** Taps the map at the label point of one of a region's shapes. */
-async function tapRegion(page: Page, id: number, shape = 0): Promise<void> {
-  const point = await page.evaluate(
-    ([regionID, index]) => {
-      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
-      const manager = router.currentPageManager as MapPage;
-      const entry = manager.mapLayers.filter((e) => e.regionID === regionID)[index]!;
-      const { latitude, longitude } = entry.region_points[0]!;
-      const p = manager.view.map.latLngToContainerPoint([latitude, longitude]);
-      const box = manager.view.map.getContainer().getBoundingClientRect();
-      return { x: box.left + p.x, y: box.top + p.y };
-    },
-    [id, shape] as const,
-  );
-  await page.mouse.click(point.x, point.y);
 }
 
 const list = (page: Page) => page.locator('#update_list');
