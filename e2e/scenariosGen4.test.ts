@@ -67,8 +67,8 @@ const REGION_MAP: RegionPage = {
   store: settingsGen4('USA'),
   ready: mapDrawn,
   select: (page) => tapRegion(page, CALIFORNIA),
-  // A tap on the ring of the downloading row.
-  cancel: (page) => row(page, 'California').locator('.vavuvi-ota-progress-circle').click(),
+  // A tap on the ring of the downloading row (Arkansas, which the scenario downloads first).
+  cancel: (page) => list(page).locator('.vavuvi-ota-progress-circle:visible').click(),
 };
 
 /** Opens a second-generation region page of the desktop variant with the page clock faked. */
@@ -266,8 +266,11 @@ for (const target of [REGION_LIST, REGION_MAP]) {
       await startUpdate(page, opened, target.select);
       await runFor(page, 4000, 250);
       expect(await stored(page, REMAINDER)).not.toBeNull();
+      const tapped = opened.sent.length;
       await target.cancel(page);
       await until(page, async () => (await stored(page, REMAINDER)) === null);
+      // The player stops on the page's cancel request, before the next entry but one.
+      expect(opened.sent.length - tapped).toBeLessThanOrEqual(1);
       await runFor(page, 1000);
       const count = opened.sent.length;
       const rows = await list(page).innerHTML();
