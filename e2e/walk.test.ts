@@ -218,7 +218,7 @@ walk.describe('npm start, walked the README way', () => {
   walk(
     'VX1.01: help, hub, area page and region map; a download plays the scenario to the end',
     async ({ page }) => {
-      test.setTimeout(90_000);
+      walk.setTimeout(90_000);
       const alerts = collectDialogs(page);
       // The scenario's 26 s pass on the page's clock.
       await page.clock.install();
