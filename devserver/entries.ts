@@ -36,7 +36,7 @@ export function entryPoints(settings: ServerSettings): EntryGroup[] {
     },
     {
       title:
-        'Second-generation region map (stub head unit "VX1.01", North America; the area "USA", "CAN" or "MEX" chosen as the More screen\'s region of use)',
+        'Second-generation region map (stub head unit "VX1.01", North America; the area "USA", "CAN" or "MEX" chosen on the area page or as the More screen\'s region of use)',
       entries: [{ label: 'region map', path: `${pages}more/mobile_ota/gen4/regionMap.html` }],
     },
     {

@@ -195,19 +195,23 @@ export function fills(page: Page, id: number) {
   }, id);
 }
 
-/** Taps the map at the label point of one of a region's shapes. */
-export async function tapRegion(page: Page, id: number, shape = 0): Promise<void> {
+/**
+ * Taps the map at the label point of one of a region's shapes; with a zoom, the map is first
+ * centred there at that zoom, so that a small region takes the tap.
+ */
+export async function tapRegion(page: Page, id: number, shape = 0, zoom?: number): Promise<void> {
   const point = await page.evaluate(
-    ([regionID, index]) => {
+    ([regionID, index, z]) => {
       const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
       const manager = router.currentPageManager as MapPage;
       const entry = manager.mapLayers.filter((e) => e.regionID === regionID)[index]!;
       const { latitude, longitude } = entry.region_points[0]!;
+      if (z !== undefined) manager.view.map.setView([latitude, longitude], z, { animate: false });
       const p = manager.view.map.latLngToContainerPoint([latitude, longitude]);
       const box = manager.view.map.getContainer().getBoundingClientRect();
       return { x: box.left + p.x, y: box.top + p.y };
     },
-    [id, shape] as const,
+    [id, shape, zoom] as const,
   );
   await page.mouse.click(point.x, point.y);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
+import { REMAINDER, runFor, stored } from './scenarioPlayer';
 
 interface Seen {
   t: number;
@@ -14,7 +15,6 @@ interface Opened {
 }
 
 const DL_QUEUE = 'MapDownloadSimulator_dl_quque';
-const REMAINDER = 'Const_kvs_senario_queue_resume';
 
 /**
  * Opens the first-generation list page of the desktop variant with the harness configured.
@@ -72,8 +72,6 @@ async function openList(
 
 const seen = (page: Page) =>
   page.evaluate(() => (window as unknown as { seenNotifications: Seen[] }).seenNotifications);
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 const list = (page: Page) => page.locator('#update_list');
 const row = (page: Page, name: string) =>
@@ -95,11 +93,6 @@ const connected = (page: Page) =>
         window.WXNMicroserver!.getInstance().getStatus((state) => done(state === 2)),
       ),
   );
-
-/** Runs the page clock in steps, so that the page's answers to each step come in between. */
-async function runFor(page: Page, ms: number, step = 500): Promise<void> {
-  for (let done = 0; done < ms; done += step) await page.clock.runFor(Math.min(step, ms - done));
-}
 
 async function listed(page: Page): Promise<void> {
   await expect(row(page, 'Alabama (USA)')).toHaveAttribute('category', 'notdownload');

@@ -1,137 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
+import { stubRegionNames } from '../src/pc_debug/js/gen4Regions';
 import { expect, test } from './fixtures';
-
-interface Delivered {
-  t: number;
-  notify: string;
-  text: string;
-}
-
-interface Opened {
-  errors: string[];
-  /** Entries the player sent, delivered or not, over every load of the page. */
-  sent: Delivered[];
-  dialogs: string[];
-  /** Notifications handed to the page's manager, over every load of the page. */
-  delivered: Delivered[];
-  /** Page time at which each load's player script ran. */
-  ready: number[];
-}
-
-const REMAINDER = 'Const_kvs_senario_queue_resume';
-const DELIVERED = 'delivered-to-page ';
-const SENT = 'sent-by-player ';
-const READY = 'document-ready ';
-
-/**
- * Opens the second-generation region list page of the desktop variant with the page clock
- * faked. Every notification the harness hands to the page manager is written to the console
- * with the page's time, so that it is seen across reloads.
- */
-async function openRegionList(page: Page, server: DevServer, senarioGen4: string, paused = false) {
-  const opened: Opened = { errors: [], sent: [], dialogs: [], delivered: [], ready: [] };
-  page.on('pageerror', (e) => opened.errors.push(String(e)));
-  page.on('dialog', (d) => {
-    opened.dialogs.push(d.message());
-    void d.accept();
-  });
-  page.on('console', (m) => {
-    const line = m.text();
-    const parse = (prefix: string) => JSON.parse(line.slice(prefix.length)) as Delivered;
-    if (line.startsWith(DELIVERED)) opened.delivered.push(parse(DELIVERED));
-    if (line.startsWith(SENT)) opened.sent.push(parse(SENT));
-    if (line.startsWith(READY)) opened.ready.push(Number(line.slice(READY.length)));
-  });
-  await page.clock.install({ time: new Date('2027-01-01T00:00:00Z') });
-  if (paused) await page.clock.pauseAt(new Date('2027-01-01T00:00:01Z'));
-  await page.addInitScript(
-    ({ config, DELIVERED, READY, SENT }) => {
-      const w = window as unknown as Record<string, unknown>;
-      w['mwsEmulatorConfig'] = config;
-      // The player's script loads once the document is ready; its resume waits from there.
-      let player: unknown;
-      Object.defineProperty(window, 'MapDownloadSenarioManager', {
-        configurable: true,
-        get: () => player,
-        set: (cls: unknown) => {
-          player = cls;
-          console.log(READY + String(Date.now()));
-          type Sink = { debugNotifyData(p: unknown, t: string, s: string): void };
-          const seam = (window as { mwsEmulatorSeam?: { offered: Record<string, unknown> } })
-            .mwsEmulatorSeam;
-          const sdk = (seam?.offered['ZivConnectHTMLSDK'] ??
-            (window as { VavuviOTA?: Record<string, unknown> }).VavuviOTA?.[
-              'ZivConnectHTMLSDK'
-            ]) as {
-            getInstance(): Sink;
-          };
-          const sink = sdk.getInstance();
-          const send = sink.debugNotifyData.bind(sink);
-          sink.debugNotifyData = (p, t, s) => {
-            const entry = p as { notify?: string };
-            console.log(
-              SENT +
-                JSON.stringify({
-                  t: Date.now(),
-                  notify: String(entry.notify),
-                  text: JSON.stringify(p),
-                }),
-            );
-            send(p, t, s);
-          };
-        },
-      });
-      type Manager = { zivConnectSDKNotify?: (this: Manager, p: unknown, t: unknown) => void };
-      let simulator: unknown;
-      Object.defineProperty(window, 'MapDownloadSimulator', {
-        configurable: true,
-        get: () => simulator,
-        set: (cls: {
-          prototype: { setPageManager: (this: unknown, m: Manager | null) => void };
-        }) => {
-          simulator = cls;
-          const register = cls.prototype.setPageManager;
-          cls.prototype.setPageManager = function (manager) {
-            const notify = manager?.zivConnectSDKNotify;
-            if (manager && notify && !(notify as { wrapped?: boolean }).wrapped) {
-              const wrapped = function (this: Manager, p: unknown, t: unknown) {
-                const payload = p as { notify?: string };
-                console.log(
-                  DELIVERED +
-                    JSON.stringify({
-                      t: Date.now(),
-                      notify: String(payload?.notify),
-                      text: JSON.stringify(payload),
-                    }),
-                );
-                return notify.call(this, p, t);
-              };
-              (wrapped as { wrapped?: boolean }).wrapped = true;
-              manager.zivConnectSDKNotify = wrapped;
-            }
-            register.call(this, manager);
-          };
-        },
-      });
-    },
-    {
-      config: {
-        huModel: 'VX1.01',
-        debugSelectedArea: 'NorthAmerica',
-        useStubLanguage: 'en',
-        useStubCountry: 'US',
-        senarioGen4,
-      },
-      DELIVERED,
-      READY,
-      SENT,
-    },
-  );
-  await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/regionList.html`);
-  if (!paused) await expect(button(page)).toBeVisible();
-  return opened;
-}
+import { tapRegion, type MapPage, type Router } from './regionMapChecks';
+import {
+  GEN4_CONFIG,
+  REMAINDER,
+  runFor,
+  stored,
+  until,
+  watchScenarios,
+  type Played,
+} from './scenarioPlayer';
 
 const list = (page: Page) => page.locator('#update_list');
 const row = (page: Page, name: string) =>
@@ -139,30 +19,77 @@ const row = (page: Page, name: string) =>
     .locator('li:not([data-role])')
     .filter({ has: page.getByText(name, { exact: true }) });
 const button = (page: Page) => page.locator('#button_alldownload');
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
+const names = stubRegionNames();
+const CALIFORNIA = 304;
 
-/** Runs the page clock in steps, so that the page's answers to each step come in between. */
-async function runFor(page: Page, ms: number, step = 500): Promise<void> {
-  for (let done = 0; done < ms; done += step) await page.clock.runFor(Math.min(step, ms - done));
+interface RegionPage {
+  path: string;
+  /** The page's own settings in the native store. */
+  store: Record<string, string>;
+  /** True once the page has drawn what a person taps first. */
+  ready: (page: Page) => Promise<boolean>;
+  /** Selects the region whose update the test starts. */
+  select: (page: Page) => Promise<void>;
+  /** The user's cancel of the running download. */
+  cancel: (page: Page) => Promise<void>;
 }
 
-/** Runs the paused page clock in small steps until the condition holds; the page time used. */
-async function until(
+/** The help seen and the area chosen: the hub and the region map open without a question. */
+const settingsGen4 = (area?: string) => ({
+  mobile_ota_gen4: JSON.stringify({
+    help_shown: true,
+    select_firstTime: false,
+    selected_area: area,
+    selected_regions: [],
+  }),
+});
+// The page clock's fake performance has no marks: the shapes show the map drawn.
+const mapDrawn = async (page: Page) =>
+  (await page.locator('#map path.leaflet-interactive').count()) > 0;
+
+const REGION_LIST: RegionPage = {
+  path: 'regionList.html',
+  store: {},
+  ready: (page) => button(page).isVisible(),
+  select: (page) => row(page, 'Panama').click(),
+  // No row of the list downloads, so no ring shows to tap: the page's own cancel.
+  cancel: (page) =>
+    page.evaluate(() => {
+      const simulator = window.VavuviOTA!.MapDownloadSimulator!.getInstance();
+      const manager = simulator.getPageManager() as unknown as {
+        startCancelDownloadProc(): void;
+      };
+      manager.startCancelDownloadProc();
+    }),
+};
+const REGION_MAP: RegionPage = {
+  path: 'regionMap.html',
+  store: settingsGen4('USA'),
+  ready: mapDrawn,
+  select: (page) => tapRegion(page, CALIFORNIA),
+  // A tap on the ring of the downloading row (Arkansas, which the scenario downloads first).
+  cancel: (page) => list(page).locator('.vavuvi-ota-progress-circle:visible').click(),
+};
+
+/** Opens a second-generation region page of the desktop variant with the page clock faked. */
+async function openRegionPage(
   page: Page,
-  holds: () => boolean | Promise<boolean>,
-  step = 20,
-): Promise<number> {
-  for (let used = 0; used < 20_000; used += step) {
-    if (await holds()) return used;
-    await page.clock.runFor(step);
-  }
-  throw new Error('the page never got there');
+  server: DevServer,
+  target: RegionPage,
+  senarioGen4: string,
+  paused = false,
+): Promise<Played> {
+  const config = { ...GEN4_CONFIG, senarioGen4 };
+  const opened = await watchScenarios(page, config, { paused, store: target.store });
+  await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/${target.path}`);
+  if (paused) await until(page, () => target.ready(page));
+  else await expect.poll(() => target.ready(page)).toBe(true);
+  return opened;
 }
 
-/** Selects Panama, checks for its update and starts it; the page asks to start the scenario. */
-async function startUpdate(page: Page, opened: Opened): Promise<void> {
-  await row(page, 'Panama').click();
+/** Checks the selection for its update and starts it; the page asks to start the scenario. */
+async function startUpdate(page: Page, opened: Played, select: (page: Page) => Promise<void>) {
+  await select(page);
   await button(page).click();
   await until(page, async () => (await button(page).textContent())?.trim() === 'Start Update');
   await button(page).click();
@@ -243,8 +170,8 @@ test.describe('desktop variant: second-generation scenarios on the region list p
       desktopServer,
     }) => {
       test.setTimeout(90_000);
-      const opened = await openRegionList(page, desktopServer, id);
-      await startUpdate(page, opened);
+      const opened = await openRegionPage(page, desktopServer, REGION_LIST, id);
+      await startUpdate(page, opened, REGION_LIST.select);
       await runFor(page, (entries - 1) * 500 + 2500, 2500);
       // Both the binder and the page start the player: the first entry still arrives once.
       expect(opened.delivered).toHaveLength(entries - harnessOnly);
@@ -284,58 +211,169 @@ test.describe('desktop variant: second-generation scenarios on the region list p
       await page.waitForURL(/more\/index\.html/);
     });
   }
+});
 
-  test('dl_transfer_map reloaded mid-stream: 3000 ms after ready the next unsent entry, none twice', async ({
+/** A row as a person sees it: its section, and while its ring shows, the ring's phase and share. */
+const rowState = (page: Page, name: string) =>
+  row(page, name).evaluate((li) => {
+    const ring = li.querySelector<HTMLElement>('.vavuvi-ota-progress-circle');
+    const arc = ring?.querySelector<SVGElement>('circle.progress');
+    const category = String(li.getAttribute('category'));
+    if (!ring || !arc || getComputedStyle(ring).display === 'none') return category;
+    const left = parseFloat(arc.style.strokeDashoffset) / parseFloat(arc.style.strokeDasharray);
+    return `${category} ${String(arc.getAttribute('name'))} ${Math.round(100 - left * 100)}`;
+  });
+
+for (const target of [REGION_LIST, REGION_MAP]) {
+  test.describe(`desktop variant: dl_transfer_map on ${target.path}`, () => {
+    test('reloaded mid-stream: 3000 ms after ready the next unsent entry, none twice', async ({
+      page,
+      desktopServer,
+    }) => {
+      test.setTimeout(60_000);
+      const opened = await openRegionPage(page, desktopServer, target, 'dl_transfer_map', true);
+      await startUpdate(page, opened, target.select);
+      await runFor(page, 5000, 250);
+      const sentBefore = opened.sent.length;
+      expect(sentBefore).toBeGreaterThan(5);
+      const remainder = JSON.parse((await stored(page, REMAINDER))!) as { notify: string }[];
+      await page.reload();
+      await until(page, () => opened.ready.length === 2);
+      await runFor(page, 30_000, 100);
+      const ready = opened.ready[1]!;
+      const after = opened.sent.slice(sentBefore);
+      expect(after[0]!.t - ready).toBe(3000);
+      // The next unsent entry comes first, then the rest at 500 ms apart.
+      expect(after.map((d) => d.notify)).toEqual(remainder.map((e) => e.notify));
+      expect(after.slice(1).map((d, i) => d.t - after[i]!.t)).toEqual(
+        after.slice(1).map(() => 500),
+      );
+      const texts = opened.sent.map((d) => d.text);
+      expect(new Set(texts).size).toBe(texts.length);
+      expect(texts).toHaveLength(53);
+      const delivered = opened.delivered.map((d) => d.text);
+      expect(new Set(delivered).size).toBe(delivered.length);
+      expect(await stored(page, REMAINDER)).toBe('[]');
+      expect(opened.errors).toEqual([]);
+    });
+
+    test('a cancel during the download stops the player, drops the rest, and no row changes', async ({
+      page,
+      desktopServer,
+    }) => {
+      test.setTimeout(60_000);
+      const opened = await openRegionPage(page, desktopServer, target, 'dl_transfer_map');
+      await startUpdate(page, opened, target.select);
+      await runFor(page, 4000, 250);
+      expect(await stored(page, REMAINDER)).not.toBeNull();
+      const tapped = opened.sent.length;
+      await target.cancel(page);
+      await until(page, async () => (await stored(page, REMAINDER)) === null);
+      // The player stops on the page's cancel request, before the next entry but one.
+      expect(opened.sent.length - tapped).toBeLessThanOrEqual(1);
+      await runFor(page, 1000);
+      const count = opened.sent.length;
+      const rows = await list(page).innerHTML();
+      await runFor(page, 10_000, 500);
+      expect(opened.sent).toHaveLength(count);
+      expect(await list(page).innerHTML()).toBe(rows);
+      expect(opened.errors).toEqual([]);
+    });
+  });
+}
+
+const DOWNLOADING_AT = (p: number) => `notdownload donwload ${p}`;
+const TRANSFERRING_AT = (p: number) => `notupdate transfer ${p}`;
+const tens = (from: number, to: number) =>
+  Array.from({ length: (to - from) / 10 + 1 }, (_, i) => from + i * 10);
+
+test.describe('desktop variant: scenarios on the region map', () => {
+  test('dl_transfer_list, California selected: downloading, downloaded, transferring, updated', async ({
     page,
     desktopServer,
   }) => {
     test.setTimeout(60_000);
-    const opened = await openRegionList(page, desktopServer, 'dl_transfer_map', true);
-    await until(page, () => button(page).isVisible());
-    await startUpdate(page, opened);
-    await runFor(page, 5000, 250);
-    const sentBefore = opened.sent.length;
-    expect(sentBefore).toBeGreaterThan(5);
-    const remainder = JSON.parse((await stored(page, REMAINDER))!) as { notify: string }[];
-    await page.reload();
-    await until(page, () => opened.ready.length === 2);
-    await runFor(page, 30_000, 100);
-    const ready = opened.ready[1]!;
-    const after = opened.sent.slice(sentBefore);
-    expect(after[0]!.t - ready).toBe(3000);
-    // The next unsent entry comes first, then the rest at 500 ms apart.
-    expect(after.map((d) => d.notify)).toEqual(remainder.map((e) => e.notify));
-    expect(after.slice(1).map((d, i) => d.t - after[i]!.t)).toEqual(after.slice(1).map(() => 500));
-    const texts = opened.sent.map((d) => d.text);
-    expect(new Set(texts).size).toBe(texts.length);
-    expect(texts).toHaveLength(53);
-    const delivered = opened.delivered.map((d) => d.text);
-    expect(new Set(delivered).size).toBe(delivered.length);
+    const opened = await openRegionPage(page, desktopServer, REGION_MAP, 'dl_transfer_list', true);
+    await startUpdate(page, opened, REGION_MAP.select);
+    const step = 250;
+    const states: [number, string][] = [];
+    for (let t = 0; t < 18_000; t += step) {
+      const state = await rowState(page, 'California');
+      if (states.at(-1)?.[1] !== state) states.push([await page.evaluate(() => Date.now()), state]);
+      await runFor(page, step, step);
+    }
+    expect(states.map(([, state]) => state)).toEqual([
+      'notdownload',
+      ...tens(0, 100).map(DOWNLOADING_AT),
+      'notupdate',
+      // The transfer's start, then its reports; the report of 100 hides the ring.
+      ...tens(0, 90).map(TRANSFERRING_AT),
+      'notupdate',
+      'updated',
+    ]);
+    const t0 = opened.sent[0]!.t;
+    const sentAt = (notify: string, field: string) =>
+      opened.sent.find((d) => d.notify === notify && d.text.includes(`"${field}":3`))!.t - t0;
+    expect(sentAt('downloadStatus', 'status')).toBe(8000);
+    expect(sentAt('accessoryTransferStatus', 'accessoryTransferStatus')).toBe(15_500);
+    // The row moves on the entry's report, before the next entry.
+    const reached = (state: string) => states.find(([, s]) => s === state)![0] - t0;
+    expect(reached('notupdate')).toBeGreaterThanOrEqual(8000);
+    expect(reached('notupdate')).toBeLessThanOrEqual(8500);
+    expect(reached('updated')).toBeGreaterThanOrEqual(15_500);
+    expect(reached('updated')).toBeLessThanOrEqual(16_000);
+    // Both the binder and the page start the player: the first entry still goes once, and the
+    // page meets each of the others (the connect entry is the harness's own) once.
+    expect(opened.sent).toHaveLength(32);
+    expect(opened.sent.filter((d) => d.text === opened.sent[0]!.text)).toHaveLength(1);
+    expect(opened.delivered.map((d) => d.text)).toEqual(opened.sent.slice(1).map((d) => d.text));
     expect(await stored(page, REMAINDER)).toBe('[]');
     expect(opened.errors).toEqual([]);
   });
 
-  test('a cancel during the download of dl_transfer_map stops the player and drops the rest', async ({
+  test("003: California's transfer ring stays at 20 % once the scenario is over", async ({
     page,
     desktopServer,
   }) => {
-    test.setTimeout(60_000);
-    const opened = await openRegionList(page, desktopServer, 'dl_transfer_map');
-    await startUpdate(page, opened);
-    await runFor(page, 4000, 250);
-    expect(await stored(page, REMAINDER)).not.toBeNull();
-    // The page's cancel of its downloads (the region page has no cancel control of its own yet).
-    await page.evaluate(() => {
-      const simulator = window.VavuviOTA!.MapDownloadSimulator!.getInstance();
-      const manager = simulator.getPageManager() as unknown as {
-        startCancelDownloadProc(): void;
-      };
-      manager.startCancelDownloadProc();
-    });
-    await until(page, async () => (await stored(page, REMAINDER)) === null);
-    const count = opened.sent.length;
-    await runFor(page, 10_000, 500);
-    expect(opened.sent).toHaveLength(count);
+    const opened = await openRegionPage(page, desktopServer, REGION_MAP, '003');
+    await startUpdate(page, opened, REGION_MAP.select);
+    await runFor(page, 17 * 500 + 2500);
+    expect(opened.sent).toHaveLength(18);
+    expect(await rowState(page, 'California')).toBe(TRANSFERRING_AT(20));
+    expect(await stored(page, REMAINDER)).toBe('[]');
     expect(opened.errors).toEqual([]);
   });
+
+  for (const [area, senario, ids] of [
+    ['Europe', 'dl_transfer_map_europe', [117, 147, 180]],
+    ['Oceania', 'dl_transfer_map_oceania', [800, 803, 808]],
+  ] as const) {
+    test(`${area}: the hub opens the map of its regions; ${senario} ends with ${ids.join(', ')} updated`, async ({
+      page,
+      desktopServer,
+    }) => {
+      test.setTimeout(90_000);
+      const opened = await watchScenarios(
+        page,
+        { ...GEN4_CONFIG, debugSelectedArea: area, senarioGen4: senario },
+        { store: settingsGen4() },
+      );
+      await page.goto(`${desktopServer.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
+      await page.waitForURL(/\/gen4\/regionMap\.html$/);
+      await expect.poll(() => mapDrawn(page)).toBe(true);
+      const drawn = await page.evaluate(() => {
+        const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+        return (router.currentPageManager as MapPage).mapLayers.map((e) => e.regionID);
+      });
+      expect(drawn).toEqual(expect.arrayContaining([...ids]));
+      expect(drawn).not.toContain(CALIFORNIA);
+      await startUpdate(page, opened, async (p) => {
+        for (const id of ids) await tapRegion(p, id, 0, 5);
+      });
+      await runFor(page, 76 * 500 + 2500, 1000);
+      for (const id of ids) expect(await rowState(page, names.get(id)!)).toBe('updated');
+      expect(await stored(page, REMAINDER)).toBe('[]');
+      expect(opened.errors).toEqual([]);
+    });
+  }
 });

@@ -5,7 +5,10 @@ import { startDesktopServer } from '../devserver/desktop';
 import type { DevServer } from '../devserver/index';
 import { entryPoints } from '../devserver/entries';
 import { loadSettings } from '../devserver/settings';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
+import { tapRegion } from './regionMapChecks';
+import { runFor } from './scenarioPlayer';
 
 const settings = loadSettings();
 const ORIGIN = `http://127.0.0.1:${settings.devserver.contentsPort}`;
@@ -95,6 +98,18 @@ async function openMore(page: Page): Promise<void> {
   await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
 }
 
+/** The README's first step: the harness settings page, head unit chosen, English, saved. */
+async function harnessInEnglish(page: Page, huModel: string): Promise<void> {
+  await page.goto(`${ORIGIN}/`);
+  await page.getByRole('link', { name: 'harness settings' }).click();
+  const form = page.locator('#harnessSettings');
+  await form.locator('select[name=huModel]').selectOption(huModel);
+  await form.locator('input[name=useStubCountry]').fill('US');
+  await form.locator('input[name=useStubLanguage]').fill('en');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('#settingsState')).toContainText('Saved');
+}
+
 walk.describe('npm start, walked the README way', () => {
   // Each road loads the More screen several times, as a person's taps and reloads do.
   walk.describe.configure({ timeout: 60_000 });
@@ -147,14 +162,7 @@ walk.describe('npm start, walked the README way', () => {
   walk(
     'harness settings to Gen3.1 in English: map list, settings, licence and back',
     async ({ page }) => {
-      await page.goto(`${ORIGIN}/`);
-      await page.getByRole('link', { name: 'harness settings' }).click();
-      const form = page.locator('#harnessSettings');
-      await form.locator('select[name=huModel]').selectOption('Gen3.1');
-      await form.locator('input[name=useStubCountry]').fill('US');
-      await form.locator('input[name=useStubLanguage]').fill('en');
-      await form.getByRole('button', { name: 'Save' }).click();
-      await expect(page.locator('#settingsState')).toContainText('Saved');
+      await harnessInEnglish(page, 'Gen3.1');
       await page.getByRole('link', { name: 'More screen' }).click();
       await expect(page.locator('#huupdsetting')).toHaveText('Map Update Settings');
 
@@ -247,6 +255,53 @@ walk.describe('npm start, walked the README way', () => {
       await reload(page);
       await expect(titles.first()).toBeVisible();
       expect(alerts).toEqual([]);
+    },
+  );
+
+  walk(
+    'VX1.01: help, hub, area page and region map; a download plays the scenario to the end',
+    async ({ page }) => {
+      walk.setTimeout(90_000);
+      const alerts = collectDialogs(page);
+      // The scenario's 26 s pass on the page's clock.
+      await page.clock.install();
+      await harnessInEnglish(page, 'VX1.01');
+      await page.getByRole('link', { name: 'More screen' }).click();
+      await page.locator('#huupdsettingField').click();
+      await page.waitForURL(/gen4\/regionHelp\.html$/);
+      await expect(page.locator('#helpTitle')).toHaveText('Map update setting function');
+      await page.locator('#OK').click();
+      await page.waitForURL(/gen4\/regionSelection\.html$/);
+      await page.locator('#location_USA').check();
+      await page.locator('#OK').click();
+      await page.waitForURL(/gen4\/regionMap\.html$/);
+      const first = page.locator('dialog[open]');
+      await expect(first).toContainText('Please select the area you want to update on the map.');
+      await first.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
+
+      await tapRegion(page, 304);
+      const california = page
+        .locator('#update_list li:not([data-role])')
+        .filter({ has: page.getByText('California', { exact: true }) });
+      await expect(california).toBeVisible();
+      // Once the selection is stored, a reload shows it again.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('mobile_ota_gen4')))
+        .toContain('"regionID":304');
+      await reload(page);
+      await expect(california.locator('input[type=checkbox]')).toBeChecked();
+      const button = page.locator('#button_alldownload');
+      await button.click();
+      await expect(button).toHaveText('Start Update');
+      await button.click();
+      await expect.poll(() => alerts).toContain('シナリオ開始');
+      await runFor(page, 30_000, 1000);
+      await expect(california).toHaveAttribute('category', 'updated');
+      await expect(button).toHaveText('Check for Updates');
+      await page.locator('#backbutton').click();
+      await page.waitForURL(/more\/index\.html/);
+      await expect(page.locator('#termsField')).toBeVisible();
     },
   );
 
