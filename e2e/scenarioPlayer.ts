@@ -69,6 +69,14 @@ export async function watchScenarios(
     ({ config, store, DELIVERED, READY, SENT }) => {
       const w = window as unknown as Record<string, unknown>;
       w['mwsEmulatorConfig'] = config;
+      // The fake clock's performance keeps no marks: the page's are noted here.
+      const marks: string[] = [];
+      w['pageMarks'] = marks;
+      const mark = performance.mark.bind(performance);
+      performance.mark = ((name: string) => {
+        marks.push(name);
+        return mark(name);
+      }) as typeof performance.mark;
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
@@ -143,6 +151,12 @@ export async function watchScenarios(
   );
   return played;
 }
+
+/** True once the page has set its start-up mark. */
+export const startedUp = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { pageMarks?: string[] }).pageMarks ?? []).includes('startup-complete'),
+  );
 
 interface Requests {
   pending: Set<Request>;

@@ -7,6 +7,7 @@ import {
   GEN4_CONFIG,
   REMAINDER,
   runFor,
+  startedUp,
   stored,
   until,
   watchScenarios,
@@ -43,9 +44,6 @@ const settingsGen4 = (area?: string) => ({
     selected_regions: [],
   }),
 });
-// The page clock's fake performance has no marks: the shapes show the map drawn.
-const mapDrawn = async (page: Page) =>
-  (await page.locator('#map path.leaflet-interactive').count()) > 0;
 
 const REGION_LIST: RegionPage = {
   path: 'regionList.html',
@@ -65,7 +63,8 @@ const REGION_LIST: RegionPage = {
 const REGION_MAP: RegionPage = {
   path: 'regionMap.html',
   store: settingsGen4('USA'),
-  ready: mapDrawn,
+  // Map drawn, the stored selection applied and its first check asked: taps count from here.
+  ready: startedUp,
   select: (page) => tapRegion(page, CALIFORNIA),
   // A tap on the ring of the downloading row (Arkansas, which the scenario downloads first).
   cancel: (page) => list(page).locator('.vavuvi-ota-progress-circle:visible').click(),
@@ -360,7 +359,7 @@ test.describe('desktop variant: scenarios on the region map', () => {
       );
       await page.goto(`${desktopServer.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
       await page.waitForURL(/\/gen4\/regionMap\.html$/);
-      await expect.poll(() => mapDrawn(page)).toBe(true);
+      await expect.poll(() => startedUp(page)).toBe(true);
       const drawn = await page.evaluate(() => {
         const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
         return (router.currentPageManager as MapPage).mapLayers.map((e) => e.regionID);
