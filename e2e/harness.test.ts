@@ -216,6 +216,8 @@ test.describe('multilingual wording check', () => {
     page,
     desktopServer,
   }) => {
+    // Four pages in real time (about 25 s unloaded), the dialogs on the page clock.
+    test.setTimeout(90_000);
     const { shown } = await openWithCheck(page, desktopServer, 'VX1.01');
     await page.waitForURL(/more\/mobile_ota\/gen4\/regionMap\.html$/);
     // The page's own first-use dialog may come first; the check's take its place.
