@@ -73,10 +73,10 @@ export async function watchScenarios(
       const marks: string[] = [];
       w['pageMarks'] = marks;
       const mark = performance.mark.bind(performance);
-      performance.mark = ((name: string) => {
+      performance.mark = (name: string) => {
         marks.push(name);
         return mark(name);
-      }) as typeof performance.mark;
+      };
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
