@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest } from '../../../js/config/memory';
-import { NativeEvent } from '../../../js/framework/NativeEvent';
-import { Common } from '../../../js/ota/Common';
+import { describe, expect, it, vi } from 'vitest';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
-import { Alert } from '../../../js/ui/Alert';
 import { RegionList } from '../../../js/ui/RegionList';
-import { installUIGen4 } from '../../../js/ui/UIGen4';
-import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
 import type { ShapeFeature } from './geoJson';
 import { RegionLayers } from './regionMapModel';
+import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import type { MapLayer } from './RegionPageManager';
 import type { RegionMapView } from './regionMapView';
@@ -81,25 +74,10 @@ function mapPage(regions = REGIONS) {
   return { page, settings, codes, checked };
 }
 
-installUIGen4({}, installVavuviOTAUI());
-
-beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  resetMemoryForTest();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNative();
-  vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  vi.spyOn(Common, 'transitionPage').mockImplementation(() => undefined);
+useRegionPageTestEnv(() => {
   document.body.innerHTML =
     '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
     '<div id="dialog-confirm"><p></p></div>';
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
 });
 
 describe('colour after a check-box change', () => {

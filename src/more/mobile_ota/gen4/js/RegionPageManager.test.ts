@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest } from '../../../js/config/memory';
-import { NativeEvent } from '../../../js/framework/NativeEvent';
-import { Common } from '../../../js/ota/Common';
+import { describe, expect, it, vi } from 'vitest';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import type { RegionViewData } from '../../../js/ota/types';
 import { Alert } from '../../../js/ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
-import { installUIGen4 } from '../../../js/ui/UIGen4';
-import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
 import { RegionListPageManager, countryOf } from './RegionListPageManager';
+import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionPageManager } from './RegionPageManager';
 
 const UNIT = { deviceCode: 'D4', productCode: 'P4' };
@@ -71,25 +65,10 @@ const names = (category: string) =>
     .map((li) => RegionList.getItemTitle(li).value?.textContent);
 
 // Second-generation rows: check boxes and version lines.
-installUIGen4({}, installVavuviOTAUI());
-
-beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  resetMemoryForTest();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNative();
-  vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  vi.spyOn(Common, 'transitionPage').mockImplementation(() => undefined);
+useRegionPageTestEnv(() => {
   document.body.innerHTML =
     '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
     '<div id="dialog-confirm"><p></p></div>';
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
 });
 
 describe('coalesced selection write', () => {

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest } from '../../../js/config/memory';
-import { NativeEvent } from '../../../js/framework/NativeEvent';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import type { ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
-import { Alert } from '../../../js/ui/Alert';
 import { MAP_DATA_ICON_TYPE as T } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
-import { installUIGen4 } from '../../../js/ui/UIGen4';
-import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
 import { RegionListPageManager } from './RegionListPageManager';
 import { RegionPageManager, maskId } from './RegionPageManager';
+import { useRegionPageTestEnv } from './regionPageTestEnv';
 
 const UNIT = { deviceCode: 'D4', productCode: 'P4' };
 const keyOf = (regionID: number) => ({
@@ -158,26 +152,13 @@ const rightIcon = (page: RegionPageManager, id: number) =>
 const button = () => document.getElementById('button_alldownload')!;
 const modalOpen = (id: string) => !document.getElementById(id)!.hidden;
 
-installUIGen4({}, installVavuviOTAUI());
-
-beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  resetMemoryForTest();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNative();
-  vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  vi.spyOn(Common, 'transitionPage').mockImplementation(() => undefined);
+useRegionPageTestEnv(() => {
   document.body.innerHTML =
     '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
     '<div id="dialog-confirm" hidden><p></p></div>' +
     '<div id="dialog-confirm-modaless" hidden><p></p></div>';
 });
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
