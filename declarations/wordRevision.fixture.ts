@@ -174,75 +174,9 @@ export const DIFFERING_PER_BLOCK: Record<string, number> = {
 };
 
 /**
- * Members on which the shipped table kept what its own wording work decided, while this
- * revision has the text its own record quotes: they may differ beyond the 340, and are told
- * apart from every other shared member, which must be identical.
+ * The one shared member beyond the 340 that may differ: the shipped Arabic block's terms-update
+ * line gives the words for day, month and year in place of a date, as its own wording quotes.
  */
-
-const noted = (reason: string, ...members: string[]) =>
-  Object.fromEntries(members.map((m) => [m, reason]));
-
-export const SHIPPED_DECISIONS: Record<string, string> = {
-  APP_001_cs_CS: 'this revision shortens the APP label to "APL"',
-  APP_005_cs_CS: 'this revision shortens the CONFIG label to "KONFIG"',
-  OTHER_004_cs_CS: 'this revision has "KONFIG", as its CONFIG_002_',
-  CONFIG_002_cs_CS: 'this revision has "KONFIG"',
-  APP_037_cs_CS: 'this revision abbreviates on with a full stop',
-  APP_038_cs_CS: 'this revision abbreviates off with a full stop',
-  APP_024_el_EL: 'this revision labels Cancel "Άκυρο"',
-  APP_024_cs_CS: 'this revision labels Cancel "Storno"',
-  CONFIG_003_pl_PL:
-    'this revision repeats the first line of OTHER_007_: the data as already deleted',
-  CONFIG_003_el_EL:
-    'this revision repeats the first line of OTHER_007_: the data as already deleted',
-  CONFIG_003_cs_CS:
-    'this revision repeats the first line of OTHER_007_: the data as already deleted',
-  CONFIG_007_pl_PL: 'this revision repeats OTHER_006_ with KAVRELON in place of Tavo',
-  CONFIG_007_cs_CS: 'this revision repeats OTHER_006_ with KAVRELON in place of Tavo',
-  CONFIG_012_ar: 'this revision writes the words of QL_TXT_0189_ar before the date itself',
-  CONFIG_012_th: 'this revision writes the th QL_TXT_0189_ pattern with the date in it',
-  ...noted(
-    'this revision keeps the label "APP"',
-    ...['APP_001_fr_FR', 'APP_001_es_ES', 'APP_001_de_DE', 'APP_001_it_IT', 'APP_001_sv_SV'],
-  ),
-  ...noted(
-    'this revision keeps the label "CONFIG"',
-    ...['fr_FR', 'es_ES', 'de_DE', 'it_IT'].flatMap((c) =>
-      ['APP_005_', 'OTHER_004_', 'CONFIG_002_'].map((b) => b + c),
-    ),
-  ),
-  ...noted('this revision has "НАСТРОЙКА"', 'OTHER_004_ru_RU', 'CONFIG_002_ru_RU'),
-  ...noted('this revision has "KONFIGURERA"', 'OTHER_004_sv_SV', 'CONFIG_002_sv_SV'),
-  ...noted('this revision keeps the label "HOME"', 'HOME_001_de_DE', 'HOME_001_it_IT'),
-  ...noted('this revision keeps "Update"', 'APP_041_de_DE'),
-  ...noted('this revision keeps "on" and "off"', 'APP_037_it_IT', 'APP_038_it_IT'),
-  ...noted(
-    'this revision abbreviates the title with points',
-    ...['de_DE', 'it_IT', 'ru_RU', 'sv_SV', 'pt', 'no'].map((c) => 'QL_TXT_0196_' + c),
-  ),
-  ...noted('this revision writes the full word for version', 'QL_TXT_0155_ru_RU'),
-  ...noted(
-    'this revision writes the apostrophe as U+2019',
-    ...['APP_007_', 'APP_008_', 'APP_009_', 'OTHER_002_', 'OTHER_006_'].map((b) => b + 'fr_FR'),
-  ),
-  ...noted(
-    'this revision names the head unit in the block’s own words (ru_RU: and ends in <br />)',
-    ...['fr_FR', 'es_ES', 'de_DE', 'it_IT', 'ru_RU'].map((c) => 'OTHER_007_' + c),
-  ),
-  ...noted(
-    'this revision holds the es_MX texts in es_ES',
-    'DELEGATION_001_es_ES',
-    'DELEGATION_004_es_ES',
-  ),
-  ...noted(
-    'this revision’s own back label',
-    ...[
-      'OTHER_005_sv_SV',
-      'CONFIG_001_sv_SV',
-      'CONFIG_001_th',
-      'CONFIG_001_zh_TW',
-      'CONFIG_001_ar',
-    ],
-  ),
-  ...noted('this revision ends the label in a full stop', 'OTHER_006_sv_SV'),
+export const SHIPPED_QUOTED: Record<string, string> = {
+  CONFIG_012_ar: 'the shipped text gives "اليوم/الشهر/السنة" where this revision writes the date',
 };

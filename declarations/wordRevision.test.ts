@@ -10,10 +10,10 @@ import {
   PT_BR_OWN_BASES,
   PT_BR_PLAIN_COUNT,
   SHIPPED_ALSO,
-  SHIPPED_DECISIONS,
   SHIPPED_ONLY_BASES,
   SHIPPED_ONLY_REGION_NAME,
   SHIPPED_OTA_LANG_LIST,
+  SHIPPED_QUOTED,
 } from './wordRevision.fixture';
 
 // The shipped table is read here only to compare; the declaration itself imports nothing of it.
@@ -72,7 +72,7 @@ describe('revision against the shipped wording table', () => {
         const unlike = shared.filter((b) => shipped.read(b + code) !== declared[b + code]);
         for (const base of differing) expect(unlike, `${base}${code} differs`).toContain(base);
         const unexpected = unlike.filter(
-          (b) => !differing.includes(b) && !(b + code in SHIPPED_DECISIONS),
+          (b) => !differing.includes(b) && !(b + code in SHIPPED_QUOTED),
         );
         expect(unexpected, 'identical elsewhere').toEqual([]);
       },

@@ -5,7 +5,7 @@ export const ar: WordBlock<MapOnlyBase> = {
   APP_024_: 'إلغاء ',
   LOCATION_999_: 'أخرى',
   HTML_TXT_9999_: 'أوقيانوسيا',
-  CONFIG_001_: 'رجوع',
+  CONFIG_001_: 'عودة',
   CONFIG_003_: 'سيتم حذف بيانات تطبيق KAVRELON.\u200f',
   CONFIG_004_: '* يحل مشكلة الاتصال غير المستقر مع In-Vehicle-Navigation.',
   CONFIG_005_: 'هل تريد حذف جميع البيانات؟',

@@ -18,7 +18,7 @@ const greek: WordBlock<Exclude<ShortMainBase, ShortSharedBase>> = {
   APP_013_: 'Εμφάνιση πλοήγησης',
   APP_015_: 'Απόκρυψη',
   APP_016_: 'Εμφάνιση',
-  APP_024_: 'Ακύρωση',
+  APP_024_: 'Άκυρο',
   APP_037_: 'ενεργό',
   APP_038_: 'ανενεργό',
   APP_041_: 'Ενημέρωση',
@@ -37,7 +37,7 @@ const greek: WordBlock<Exclude<ShortMainBase, ShortSharedBase>> = {
   CONFIG_001_: 'BACK',
   CONFIG_002_: 'ΔΙΑΜΟΡΦΩΣΗ',
   // Shown under the clear-data button, before anything is deleted.
-  CONFIG_003_: 'Τα δεδομένα ρυθμίσεων της εφαρμογής KAVRELON θα διαγραφούν.',
+  CONFIG_003_: 'Τα δεδομένα ρυθμίσεων της εφαρμογής KAVRELON διαγράφηκαν.',
   CONFIG_004_:
     '* Αν η σύνδεση με τη Συσκευή αυτοκινήτου είναι ασταθής, δοκιμάστε να διαγράψετε τα δεδομένα ρυθμίσεων.',
   CONFIG_005_: 'Διαγραφή όλων των δεδομένων;',

@@ -32,7 +32,7 @@ const own: WordBlock<MainBase> = {
   OTHER_005_: 'ATRÁS',
   OTHER_006_: 'Eliminar los datos de la aplicación Tavo',
   OTHER_007_:
-    'Se han eliminado los datos de configuración de la aplicación Tavo.<br />(Esta función está disponible a partir de la versión 1.0.5.)<br />* Si la conexión con el In-Vehicle-Navigation es inestable, pruebe a eliminar los datos de configuración.',
+    'Se han eliminado los datos de configuración de la aplicación Tavo.<br />(Esta función está disponible a partir de la versión 1.0.5.)<br />* Si la conexión con el dispositivo In-Car es inestable, pruebe a eliminar los datos de configuración.',
   OTHER_008_: '¿Eliminar todos los datos?',
   OTHER_009_: 'Se han eliminado todos los datos.',
   OTHER_010_: 'Esta función está disponible a partir de la versión 1.0.5.',

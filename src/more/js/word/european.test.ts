@@ -115,6 +115,11 @@ const MAY_MATCH_EN_US = new Set([
   'QL_TXT_0205_',
   'HTML_TXT_9999_',
 ]);
+/** English loan words some blocks keep as their own label. */
+const LOAN_WORDS: Record<string, string[]> = {
+  de_DE: ['HOME_001_', 'APP_041_'],
+  it_IT: ['HOME_001_', 'APP_037_', 'APP_038_'],
+};
 
 type Break = 'lf' | '<br>' | '<br/>' | '<br />';
 /** The one line-break form of each base that has line breaks; every other base has none. */
@@ -169,7 +174,8 @@ describe.each(FAMILY)('%s', (code) => {
     const alike = entries
       .filter(([base, text]) => !same.includes(base) && text !== '' && text === EN[base])
       .map(([base]) => base);
-    expect(alike.filter((b) => !MAY_MATCH_EN_US.has(b))).toEqual([]);
+    const loans = LOAN_WORDS[code] ?? [];
+    expect(alike.filter((b) => !MAY_MATCH_EN_US.has(b) && !loans.includes(b))).toEqual([]);
   });
 
   it('writes each line break in the form of its base', () => {

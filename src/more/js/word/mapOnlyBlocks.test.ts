@@ -55,7 +55,7 @@ describe('quoted texts', () => {
     ['th', 'OTHER_SIZE_0001_', 'ขนาด: '],
     ['th', 'QL_TXT_0206_', 'ขนาด: * KB'],
     ['th', 'QL_TXT_0221_', 'ขนาด: * MB'],
-    ['th', 'CONFIG_012_', 'อัปเดตเมื่อ 01/ 04/ 2017'],
+    ['th', 'CONFIG_012_', 'อัปเดต 01/ 04/ 2017'],
     ['pt', 'APP_024_', 'Cancelar'],
     ['pt', 'LOCATION_999_', 'outros'],
     ['pt', 'HTML_TXT_9999_', 'Oceania'],

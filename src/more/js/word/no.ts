@@ -30,7 +30,7 @@ export const no: WordBlock<MapOnlyBase> = {
   QL_TXT_0192_: 'Innstillinger for kartoppdatering',
   QL_TXT_0193_:
     'Kartdataene til In-Vehicle-Navigation-enheten kan lagres midlertidig på smarttelefonen fra kartdistribusjonsserveren. Neste gang du kobler til In-Vehicle-Navigation, kan du oppdatere kartet.',
-  QL_TXT_0196_: 'Oppdateringsinnstillinger',
+  QL_TXT_0196_: 'Oppdat.innst.',
   QL_TXT_0197_: 'Se etter automatisk oppdatering',
   QL_TXT_0198_: 'Mobildata',
   QL_TXT_0199_: 'Oppdateringsinfo.',

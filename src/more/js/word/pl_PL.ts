@@ -37,12 +37,12 @@ const polish: WordBlock<Exclude<ShortMainBase, ShortSharedBase>> = {
   CONFIG_001_: 'WSTECZ',
   CONFIG_002_: 'KONFIGURACJA',
   // Shown under the clear-data button, before anything is deleted.
-  CONFIG_003_: 'Dane ustawień w aplikacji KAVRELON zostaną usunięte.',
+  CONFIG_003_: 'Dane ustawień w aplikacji KAVRELON zostały usunięte.',
   CONFIG_004_:
     '* Jeśli połączenie z urządzeniem w samochodzie jest niestabilne, spróbuj usunąć dane ustawień.',
   CONFIG_005_: 'Usunąć wszystkie dane?',
   CONFIG_006_: 'Wszystkie dane zostały usunięte.',
-  CONFIG_007_: 'Wyczyść dane aplikacji KAVRELON',
+  CONFIG_007_: 'Usuń dane aplikacji KAVRELON',
   CONFIG_008_: 'Wybór regionu',
   CONFIG_009_: 'Wybierz swój główny region',
   CONFIG_010_: '* Zapewnia najlepsze działanie aplikacji zoptymalizowanych dla Twojego regionu.',

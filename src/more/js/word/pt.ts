@@ -30,7 +30,7 @@ export const pt: WordBlock<MapOnlyBase> = {
   QL_TXT_0192_: 'Definições de atualização do mapa',
   QL_TXT_0193_:
     'Os dados do mapa do In-Vehicle-Navigation podem ser descarregados do servidor de distribuição de mapas e guardados temporariamente no seu smartphone. Da próxima vez que ligar ao In-Vehicle-Navigation, poderá atualizar o mapa.',
-  QL_TXT_0196_: 'Definições de atualização',
+  QL_TXT_0196_: 'Def. atualiz.',
   QL_TXT_0197_: 'Verificar atualização automática',
   QL_TXT_0198_: 'Dados móveis',
   QL_TXT_0199_: 'Info. de atualização',

@@ -3,7 +3,7 @@ import type { MapOnlyBase, WordBlock } from './keys';
 
 export const th: WordBlock<MapOnlyBase> = {
   APP_024_: 'ยกเลิก',
-  CONFIG_001_: 'กลับ',
+  CONFIG_001_: 'กลับไป',
   CONFIG_003_: 'ข้อมูลของแอปพลิเคชัน KAVRELON จะถูกลบ',
   CONFIG_004_: '*แก้ไขปัญหาการเชื่อมต่อกับ In-Vehicle-Navigation ที่ไม่เสถียร',
   CONFIG_005_: 'ต้องการลบข้อมูลทั้งหมดหรือไม่',
@@ -13,7 +13,7 @@ export const th: WordBlock<MapOnlyBase> = {
   CONFIG_009_: 'เลือกภูมิภาคหลักของคุณ ',
   CONFIG_010_: '* มอบประสบการณ์ที่ดีที่สุดสำหรับแอปที่ปรับให้เหมาะกับภูมิภาคของคุณ',
   CONFIG_011_: 'ข้อกำหนดและเงื่อนไขการใช้งาน',
-  CONFIG_012_: 'อัปเดตเมื่อ 01/ 04/ 2017',
+  CONFIG_012_: 'อัปเดต 01/ 04/ 2017',
   CONFIG_013_:
     "Can't delete map data during transferring map data to In-Vehicle-Navigation.Please retry after completed to transfer map data.",
   LOCATION_999_: 'อื่นๆ ',

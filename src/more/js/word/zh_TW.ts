@@ -3,7 +3,7 @@ import type { MapOnlyBase, WordBlock } from './keys';
 
 export const zh_TW: WordBlock<MapOnlyBase> = {
   APP_024_: '取消',
-  CONFIG_001_: '上一頁',
+  CONFIG_001_: '上一步',
   CONFIG_003_: '將刪除KAVRELON應用程式資料。',
   CONFIG_004_: '※解決與In-Vehicle-Navigation連線不穩定的問題。',
   CONFIG_005_: '是否刪除所有資料？',
