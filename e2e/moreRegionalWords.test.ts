@@ -83,19 +83,24 @@ test.describe('More screen in the regional languages', () => {
     });
   }
 
-  test('the clear-data dialog of a phone reporting el_EL asks in Greek', async ({
-    page,
-    server,
-    native,
-  }) => {
-    await openMore(page, server, native, 'el_EL', 'EL');
-    await page.locator('#clrcarinfoField').click();
-    const dialog = page.locator('dialog.kit-dialog');
-    await expect(dialog).toContainText(text('CONFIG_005_', 'el_EL'));
-    await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
-    await dialog.getByRole('button', { name: text('APP_024_', 'el_EL') }).click();
-    await expect(dialog).toHaveCount(0);
-  });
+  for (const [code, cancel] of [
+    ['el_EL', 'Άκυρο'],
+    ['cs_CS', 'Storno'],
+  ] as const) {
+    test(`the clear-data dialog of a phone reporting ${code} asks in its words, Cancel "${cancel}"`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openMore(page, server, native, code, code.slice(3));
+      await page.locator('#clrcarinfoField').click();
+      const dialog = page.locator('dialog.kit-dialog');
+      await expect(dialog).toContainText(text('CONFIG_005_', code));
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+      await dialog.getByRole('button', { name: cancel, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+  }
 
   for (const [language, country] of [
     ['pl', 'PL'],

@@ -335,6 +335,24 @@ test.describe('region list page in the display language', () => {
     }
     expect(blocks.sort()).toEqual(['pt', 'pt_BR']);
   });
+
+  for (const [language, country, script, back] of [
+    ['th', 'TH', '', 'กลับไป'],
+    ['zh', 'TW', 'Hant', '上一步'],
+    ['ar', 'EG', '', 'عودة'],
+    ['sv', 'SE', '', 'BAKÅT'],
+  ] as const) {
+    test(`${language}/${country}: the back button reads "${back}"`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openList(page, server, native, {
+        appInfo: { language, country, locale: '', v2: { language, country, script } },
+      });
+      await expect(page.locator('#Car_TXT_0056_3')).toHaveText(back);
+    });
+  }
 });
 
 const sortedNames = (names: string[]) => [...names].sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
