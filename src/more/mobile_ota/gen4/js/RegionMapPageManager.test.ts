@@ -212,6 +212,32 @@ describe('clearing the marks of a search', () => {
 });
 
 describe('dialogs over the map area', () => {
+  it.each([false, true])(
+    'the cancel event runs the Cancel callback only, right to left %s',
+    (rtl) => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div id="mapArea"></div><dialog id="dialog-confirm-modaless"><p></p></dialog>',
+      );
+      const { page } = mapPage();
+      page.isEnabledRtl = rtl;
+      const container = document.getElementById('dialog-confirm-modaless')!;
+      const taps: string[] = [];
+      const dismiss = () => container.dispatchEvent(new Event('cancel', { cancelable: true }));
+      page.createModalDialogOkCancelButtonForMap(
+        'Sure?',
+        () => taps.push('ok'),
+        () => taps.push('cancel'),
+      );
+      dismiss();
+      page.createModalDialogCancelButtonForMap('Stop?', () => taps.push('cancel alone'));
+      dismiss();
+      page.createModalDialogOkButtonForMap('Done.', () => taps.push('ok alone'));
+      dismiss();
+      expect(taps).toEqual(['cancel', 'cancel alone']);
+    },
+  );
+
   it('a close with no dialog ever opened lifts the overlay and returns', () => {
     document.body.insertAdjacentHTML(
       'beforeend',
