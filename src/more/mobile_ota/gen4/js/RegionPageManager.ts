@@ -2113,8 +2113,9 @@ export class RegionPageManager extends PageManagerGen4 {
             if (!keyed) keysArray.push(entry.key);
             keyed = true;
           }
-        } else if (category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) && list) {
-          lists[category] = list.filter((item) => !equal(item));
+        } else if (category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) && lists[category]) {
+          // From what earlier unchecked rows left, so that every one of them leaves.
+          lists[category] = lists[category].filter((item) => !equal(item));
         }
       }
     });
