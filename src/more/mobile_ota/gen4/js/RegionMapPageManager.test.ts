@@ -132,6 +132,27 @@ describe('selection on the map', () => {
     return restored;
   });
 
+  it("a region's download moving it under its heading leaves another selected row in place", () => {
+    const { page, checked } = mapPage();
+    page.selectMapRegion(1);
+    page.selectMapRegion(2);
+    const listed = () =>
+      [...document.querySelectorAll('#update_list [data-role="listview"] > li')].map((li) =>
+        li.getAttribute('data-role') ? `heading ${li.getAttribute('category')}` : li.textContent,
+      );
+    expect(listed()).toHaveLength(2);
+    page.updateCategory(page.getTargetDataKey(2)!, 1);
+    expect([checked(1), checked(2)]).toEqual([true, true]);
+    expect(listed()).toHaveLength(3);
+    expect(listed()[0]).toBe('heading notdownload');
+    expect(document.contains(page.updateDataRows.find((e) => e.key.regionID === 1)!.row)).toBe(
+      true,
+    );
+    // Once its last row has left, a heading goes.
+    page.updateCategory(page.getTargetDataKey(2)!, 3);
+    expect(listed().filter((l) => l?.startsWith('heading'))).toEqual(['heading notupdate']);
+  });
+
   it('a region the map details lack changes neither list nor colours', () => {
     const { page, codes } = mapPage(REGIONS.slice(0, 2));
     page.selectMapRegion(3);

@@ -972,12 +972,15 @@ export class RegionPageManager extends PageManagerGen4 {
       at = member;
     }
     if (old === id) return;
-    const left = [...list.children].filter((el) => el.getAttribute('category') === old);
-    if (left.length > 1) return;
+    // Only a heading left alone goes: a row of that category without a heading of its own
+    // (the map page's newly selected rows at the top) stays.
     const oldNumber = Number(
       Object.keys(this.CategoryIds).find((n) => this.CategoryIds[Number(n)] === old),
     );
-    for (const el of left) el.remove();
+    const oldHeading = this.$categoryItems[oldNumber];
+    const left = [...list.children].filter((el) => el.getAttribute('category') === old);
+    if (!oldHeading || left.some((el) => el !== oldHeading)) return;
+    oldHeading.remove();
     delete this.$categoryItems[oldNumber];
   }
 
