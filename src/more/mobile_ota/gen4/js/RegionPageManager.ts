@@ -1731,8 +1731,9 @@ export class RegionPageManager extends PageManagerGen4 {
           ? Number(first?.progress) !== 100
           : last.notify === ZivConnectSDK_Notify_accessoryTransferStatus &&
             sameValue(first?.accessoryTransferStatus, 1);
-      // A report that the link test dropped, or an installing one, opens no pop-up.
-      if (running && this.accessoryConnected) this.showAccessoryTransferContents();
+      // Also for a report that the link test dropped: the transfer still runs. An installing
+      // one opens none.
+      if (running) this.showAccessoryTransferContents();
     });
     this.getdownloadMapDataProgress((last) => {
       if (isRecord(last) && !isAbsent(last.notify)) {
