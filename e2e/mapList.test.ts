@@ -310,6 +310,38 @@ test.describe('first-generation map list', () => {
     expect(ota.requests.filter((r) => r.body?.req === 'deleteRegionFiles')).toHaveLength(1);
   });
 
+  for (const [lang, language, order] of [
+    ['ar', 'ar', ['APP_024_', 'OTHER_011_']],
+    ['he', 'he', ['APP_024_', 'OTHER_011_']],
+    ['en_US', 'en', ['OTHER_011_', 'APP_024_']],
+  ] as const) {
+    test(`delete question in ${lang}: Escape cancels, nothing deleted; OK deletes once`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const ota = await openList(page, server, native, {
+        appInfo: { language, v2: { language, country: 'US', script: '' } },
+        setup: (o) =>
+          o.replyTo('deleteRegionFiles', [{ resp: 'deleteRegionFiles' }, 'application/json', 0]),
+      });
+      await expect(rowsOf(page, 'notdownload')).toHaveCount(2);
+      await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notupdate');
+      await row(page, 'Gamma').locator('h3').click();
+      const dialog = page.locator('#dialog-confirm');
+      await expect(dialog.locator('p')).toHaveText(text('HTML_TXT_0183_', lang));
+      await expect(dialog.locator('button')).toHaveText(order.map((id) => text(id, lang)));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notupdate');
+      // The bridge sends in order: the one delete after OK shows that Escape queued none.
+      await row(page, 'Gamma').locator('h3').click();
+      await dialog.getByRole('button', { name: text('OTHER_011_', lang) }).click();
+      await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notdownload');
+      expect(ota.requests.filter((r) => r.body?.req === 'deleteRegionFiles')).toHaveLength(1);
+    });
+  }
+
   test('storage bar: widths, offsets and the text', async ({ page, server, native }) => {
     await openList(page, server, native, {
       devices: [

@@ -161,7 +161,7 @@ test.describe('clear all data', () => {
       },
     });
     const dialog = page.locator('dialog.kit-dialog');
-    // Escape counts as the last button, Cancel; so does a tap on Cancel.
+    // Escape counts as Cancel, as a tap on Cancel does.
     for (const cancel of [
       () => page.keyboard.press('Escape'),
       () => dialog.getByRole('button', { name: text('APP_024_', 'en_US') }).click(),

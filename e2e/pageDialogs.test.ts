@@ -107,23 +107,28 @@ test.describe('map-page dialogs', () => {
     expect(await paragraph.evaluate((p) => p.childNodes[2]?.textContent)).toBe('second\nthird');
   });
 
-  test('Escape: a dialog with buttons takes it as its last button; one without ignores it', async ({
-    page,
-    server,
-  }) => {
-    await open(page, server.contentsOrigin);
-    await run(page, 'okCancel', 'Cancel the download?');
-    await page.keyboard.press('Escape');
-    await expect(events(page)).toHaveText(['cancel']);
-    await run(page, 'noButton', 'Please wait.');
-    await expect(dialog(page).locator('button')).toHaveCount(0);
-    await expect(dialog(page)).toHaveClass(/vavuvi-ota-dialog-message-area/);
-    for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
-    await expect(dialog(page)).toBeVisible();
-    await expect(events(page)).toHaveText(['cancel']);
-    await run(page, 'close');
-    await expect(dialog(page)).toBeHidden();
-  });
+  for (const lang of ['en_US', 'ar', 'he']) {
+    test(`Escape (${lang}): runs Cancel wherever it stands; a dialog without Cancel ignores it`, async ({
+      page,
+      server,
+    }) => {
+      await open(page, server.contentsOrigin, lang);
+      await run(page, 'okCancel', 'Cancel the download?');
+      await page.keyboard.press('Escape');
+      await expect(events(page)).toHaveText(['cancel']);
+      for (const call of ['ok', 'noButton'] as const) {
+        await run(page, call, 'Please wait.');
+        // The browser closes a dialog whose Escape was refused twice; the kit shows it again.
+        for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+        await expect(dialog(page)).toBeVisible();
+        await expect(events(page)).toHaveText(['cancel']);
+      }
+      await expect(dialog(page).locator('button')).toHaveCount(0);
+      await expect(dialog(page)).toHaveClass(/vavuvi-ota-dialog-message-area/);
+      await run(page, 'close');
+      await expect(dialog(page)).toBeHidden();
+    });
+  }
 
   test('no text: no dialog and no lock; OK without an action keeps the dialog', async ({
     page,

@@ -195,6 +195,34 @@ test.describe('region list page', () => {
     expect(ota.requests.filter((r) => r.operation === 'addDownloadQueue')).toHaveLength(1);
   });
 
+  test('two of three offered regions unchecked, a check on new map contents: Start Update queues the checked one', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const offered = ['Belize', 'Costa Rica', 'Guatemala'];
+    const ota = await openList(page, server, native, { stored: offered });
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(3);
+    await expect(button(page)).toHaveText('Start Update');
+    await row(page, 'Belize').click();
+    await row(page, 'Costa Rica').click();
+    await expect(box(page, 'Belize')).not.toBeChecked();
+    await expect(box(page, 'Costa Rica')).not.toBeChecked();
+    await expect(button(page)).toHaveText('Check for Updates');
+    await ota.waitForRequest((r) => r.operation === 'addNotifyData');
+    const mapJson = (stubAreaRecord('NorthAmerica') as { mapJson: object }).mapJson;
+    await expect
+      .poll(() => ota.notify({ notify: 'currentMapDetails', ...UNIT, mapJson }))
+      .toBe(true);
+    await expect.poll(() => checks(ota).length).toBe(2);
+    await expect(titles(page, 'notdownload')).toHaveText(['Guatemala']);
+    await expect(button(page)).toHaveText('Start Update');
+    await button(page).click();
+    const queued = await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
+    const keys = JSON.parse(queued.args[0]!) as Record<string, unknown>[];
+    expect(keys).toEqual([expect.objectContaining({ ...keyOf('Guatemala'), toVersion: 18 })]);
+  });
+
   test('a row tap stores the region, other fields kept; unchecking the last row disables the button', async ({
     page,
     server,

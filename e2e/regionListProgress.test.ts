@@ -495,15 +495,20 @@ test.describe('region list page: restore at load', () => {
     expect(errors).toEqual([]);
   });
 
-  test('unlinked, a kept transfer progress opens no dialog', async ({ page, server, native }) => {
+  test('unlinked, a kept transfer progress is dropped, yet the transfer dialog opens', async ({
+    page,
+    server,
+    native,
+  }) => {
     const { errors } = await openList(page, server, native, {
       stored: ['Belize'],
       downloaded: ['Belize'],
       setup: (ota) => (ota.lastTransfer = transferProgress('Belize', 60)),
     });
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
-    await page.waitForTimeout(500);
-    await expect(pageDialog(page)).toBeHidden();
+    await expect(pageDialog(page)).toContainText(UPDATING);
+    // The link test dropped the report: the ring does not show it.
+    expect(await ringOf(row(page, 'Belize'))).not.toBe(60);
     expect(errors).toEqual([]);
   });
 

@@ -1,13 +1,17 @@
 import { setWordingText } from '../wordingText';
+import type { ModalButtonRole } from './modalDialog';
 
 export interface DialogButton {
   label: string;
   value: string;
+  /** Cancel: the button that Escape or a platform dismissal stands for. */
+  role?: ModalButtonRole;
 }
 
 /**
  * Modal dialog of the dialog kit: no title, 80 % of the screen wide, a wording message and a
- * row of buttons. Resolves with the value of the button that closed it.
+ * row of buttons. Resolves with the value of the button that closed it; Escape counts as the
+ * button of the Cancel role, and a dialog without one stays open.
  */
 export function showDialog(message: string, buttons: DialogButton[]): Promise<string> {
   const doc = document;
@@ -20,7 +24,9 @@ export function showDialog(message: string, buttons: DialogButton[]): Promise<st
   row.className = 'kit-dialog-buttons';
   dialog.append(text, row);
   return new Promise((done) => {
+    let settled = false;
     const close = (value: string) => {
+      settled = true;
       dialog.close();
       dialog.remove();
       done(value);
@@ -34,10 +40,16 @@ export function showDialog(message: string, buttons: DialogButton[]): Promise<st
       button.addEventListener('click', () => close(b.value));
       row.appendChild(button);
     }
-    // Escape must not leave the promise hanging: it counts as the last button (a Cancel).
+    // Escape stands for Cancel, wherever it stands in the row; without one the dialog stays,
+    // so its promise still settles through a button.
     dialog.addEventListener('cancel', (e) => {
       e.preventDefault();
-      close(buttons[buttons.length - 1]?.value ?? '');
+      const cancel = buttons.find((b) => b.role === 'cancel');
+      if (cancel) close(cancel.value);
+    });
+    // The browser may close a dialog whose Escape was refused more than once: show it again.
+    dialog.addEventListener('close', () => {
+      if (!settled) dialog.showModal();
     });
     doc.body.appendChild(dialog);
     dialog.showModal();
@@ -48,7 +60,7 @@ export async function confirmDialog(message: string, ok: string, cancel: string)
   return (
     (await showDialog(message, [
       { label: ok, value: 'ok' },
-      { label: cancel, value: 'cancel' },
+      { label: cancel, value: 'cancel', role: 'cancel' },
     ])) === 'ok'
   );
 }

@@ -1,6 +1,10 @@
+/** What a button stands for beyond its label: the cancel event runs the Cancel role's action. */
+export type ModalButtonRole = 'cancel';
+
 export interface ModalButton {
   label: string;
   action: () => void;
+  role?: ModalButtonRole;
 }
 
 interface ModalState {
@@ -19,9 +23,11 @@ function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): voi
     state = { buttons: [], open: false, modal };
     states.set(element, state);
     const current = state;
+    // Escape or a platform dismissal stands for Cancel, wherever the layout puts it; a dialog
+    // without a Cancel stays as it is.
     element.addEventListener('cancel', (event) => {
       event.preventDefault();
-      current.buttons.at(-1)?.action();
+      current.buttons.find((b) => b.role === 'cancel')?.action();
     });
     // The browser may close a dialog whose Escape was refused more than once: show it again.
     element.addEventListener('close', () => {
@@ -69,8 +75,8 @@ function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): voi
 /**
  * Makes a page element a modal dialog of the dialog kit (no title, no close control) and shows
  * it with these buttons. A button runs its action only; the dialog closes through closeModal.
- * Made again on the same element, it replaces the buttons. Escape counts as the last button;
- * a dialog without buttons ignores it.
+ * Made again on the same element, it replaces the buttons. Escape runs the button of the Cancel
+ * role; a dialog without one ignores it.
  */
 export function openModal(element: HTMLElement, buttons: ModalButton[]): void {
   show(element, buttons, true);

@@ -1,6 +1,11 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
-import { closeModal, openModal, type ModalButton } from '../../../shared/ui/modalDialog';
+import {
+  closeModal,
+  openModal,
+  type ModalButton,
+  type ModalButtonRole,
+} from '../../../shared/ui/modalDialog';
 import { setWordingText } from '../../../shared/wordingText';
 import { getDeviceVavuviOTALanguage } from '../config/language';
 import { getMemoryAppInfo, parseAppInfo } from '../config/memory';
@@ -73,6 +78,13 @@ export interface CancelCallbacks {
 export interface DialogButton {
   text: string;
   click?: (() => void) | null;
+  /** Cancel: the button that Escape or a platform dismissal stands for. */
+  role?: ModalButtonRole;
+}
+
+/** The dialog kit's buttons: each runs its click only, and keeps its role. */
+export function toModalButtons(buttons: readonly DialogButton[] | null | undefined): ModalButton[] {
+  return (buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.(), role: b.role }));
 }
 
 const DIALOG_TYPE = Object.freeze({
@@ -828,10 +840,7 @@ export class PageManager {
       this.log('createModalDialog : no dialog element');
       return;
     }
-    const list: ModalButton[] = (buttons ?? []).map((b) => ({
-      label: b.text,
-      action: () => b.click?.(),
-    }));
+    const list = toModalButtons(buttons);
     dialog.setAttribute('name', name ?? this.dialogType.none);
     dialog.classList.add(PageManager.CSS_MORDAL);
     dialog.classList.toggle(PageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
@@ -874,7 +883,7 @@ export class PageManager {
   ): void {
     this.createModalDialog(
       text,
-      [{ text: this.buttonText('cancel'), click: action }],
+      [{ text: this.buttonText('cancel'), click: action, role: 'cancel' }],
       name ?? this.dialogType.cancel,
     );
   }
@@ -886,7 +895,11 @@ export class PageManager {
     name?: string | null,
   ): void {
     const ok = { text: this.buttonText('ok'), click: okAction };
-    const cancel = { text: this.buttonText('cancel'), click: cancelAction };
+    const cancel: DialogButton = {
+      text: this.buttonText('cancel'),
+      click: cancelAction,
+      role: 'cancel',
+    };
     this.createModalDialog(
       text,
       this.isEnabledRtl ? [cancel, ok] : [ok, cancel],

@@ -184,6 +184,21 @@ describe('transfer reports', () => {
     if (p === 24) expect(m.transferringKeys.find((k) => k.regionID === 3)?.status).toBe(1);
   });
 
+  it.each([-1, -24, -0.5, '-30'])(
+    'a negative progress (%j) is ignored: the running transfer keeps its ring and lists',
+    (p) => {
+      const m = listPage();
+      m.accessoryConnected = true;
+      progress(m, 50);
+      m.downloadingKeys = [{ ...key(1), status: 2 }];
+      progress(m, p);
+      expect(ringShown(m, 3)).toBe(true);
+      expect(drawn(m, 3)).toBe(51);
+      expect(ids(m.transferringKeys)).toEqual([3]);
+      expect(ids(m.downloadingKeys)).toEqual([1]);
+    },
+  );
+
   it('progress 0 is a cancelled transfer: both lists emptied, ring hidden, item not moved', () => {
     const m = listPage();
     m.accessoryConnected = true;

@@ -67,10 +67,15 @@ function firstEntry(payload: unknown): DownloadKey | undefined {
 }
 
 /** A reported progress as a number within 0 to 100, or none when it is no number. */
-function progressOf(value: unknown): number | undefined {
+/** A reported number, a decimal text taken as its number; anything else none. */
+function numberOf(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) return undefined;
-  return Math.min(100, Math.max(0, n));
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+function progressOf(value: unknown): number | undefined {
+  const n = numberOf(value);
+  return n === undefined ? undefined : Math.min(100, Math.max(0, n));
 }
 
 const isOneOf = (value: unknown, ...options: number[]) => options.some((o) => sameValue(value, o));
@@ -855,8 +860,10 @@ export class UpdatePageManager extends PageManager {
     } else if (payload.notify === ZivConnectSDK_Notify_accessoryTransferProgress) {
       status = 2;
       key = first;
-      progress = progressOf(first?.['progress']);
-      if (progress === undefined) return;
+      // Unclamped: a value below 0 is ignored like 1 to 23, not taken as the cancel value 0.
+      const reported = numberOf(first?.['progress']);
+      if (reported === undefined) return;
+      progress = Math.min(100, reported);
       if (progress === 0) {
         const row = key && this.getUpdateDataRow(key);
         if (row && key) {

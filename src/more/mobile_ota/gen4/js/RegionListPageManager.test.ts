@@ -70,6 +70,14 @@ describe('list dialog', () => {
     expect(body().classList.contains('rtl-align-right')).toBe(true);
   });
 
+  it('the downloading dialog has no Cancel: Escape leaves it open and allowed', () => {
+    const page = listPage();
+    page.createModalDialogImageNoButtonForList('x', 'y', () => page.closeModalDialogForList());
+    container().dispatchEvent(new Event('cancel', { cancelable: true }));
+    expect(isOpen()).toBe(true);
+    expect(page.isCancelshowPopUp).toBe(true);
+  });
+
   it('closed once, it stays away until the page allows it again', () => {
     const page = listPage();
     page.createModalDialogImageNoButtonForList('x', 'y', () => page.closeModalDialogForList());

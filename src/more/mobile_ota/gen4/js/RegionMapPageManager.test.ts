@@ -132,6 +132,27 @@ describe('selection on the map', () => {
     return restored;
   });
 
+  it("a region's download moving it under its heading leaves another selected row in place", () => {
+    const { page, checked } = mapPage();
+    page.selectMapRegion(1);
+    page.selectMapRegion(2);
+    const listed = () =>
+      [...document.querySelectorAll('#update_list [data-role="listview"] > li')].map((li) =>
+        li.getAttribute('data-role') ? `heading ${li.getAttribute('category')}` : li.textContent,
+      );
+    expect(listed()).toHaveLength(2);
+    page.updateCategory(page.getTargetDataKey(2)!, 1);
+    expect([checked(1), checked(2)]).toEqual([true, true]);
+    expect(listed()).toHaveLength(3);
+    expect(listed()[0]).toBe('heading notdownload');
+    expect(document.contains(page.updateDataRows.find((e) => e.key.regionID === 1)!.row)).toBe(
+      true,
+    );
+    // Once its last row has left, a heading goes.
+    page.updateCategory(page.getTargetDataKey(2)!, 3);
+    expect(listed().filter((l) => l?.startsWith('heading'))).toEqual(['heading notupdate']);
+  });
+
   it('a region the map details lack changes neither list nor colours', () => {
     const { page, codes } = mapPage(REGIONS.slice(0, 2));
     page.selectMapRegion(3);
@@ -212,6 +233,32 @@ describe('clearing the marks of a search', () => {
 });
 
 describe('dialogs over the map area', () => {
+  it.each([false, true])(
+    'the cancel event runs the Cancel callback only, right to left %s',
+    (rtl) => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div id="mapArea"></div><dialog id="dialog-confirm-modaless"><p></p></dialog>',
+      );
+      const { page } = mapPage();
+      page.isEnabledRtl = rtl;
+      const container = document.getElementById('dialog-confirm-modaless')!;
+      const taps: string[] = [];
+      const dismiss = () => container.dispatchEvent(new Event('cancel', { cancelable: true }));
+      page.createModalDialogOkCancelButtonForMap(
+        'Sure?',
+        () => taps.push('ok'),
+        () => taps.push('cancel'),
+      );
+      dismiss();
+      page.createModalDialogCancelButtonForMap('Stop?', () => taps.push('cancel alone'));
+      dismiss();
+      page.createModalDialogOkButtonForMap('Done.', () => taps.push('ok alone'));
+      dismiss();
+      expect(taps).toEqual(['cancel', 'cancel alone']);
+    },
+  );
+
   it('a close with no dialog ever opened lifts the overlay and returns', () => {
     document.body.insertAdjacentHTML(
       'beforeend',

@@ -925,7 +925,7 @@ export class RegionMapPageManager extends RegionPageManager {
   ): void {
     this.createModalessDialogForMap(
       text,
-      [{ text: this.pageText('cancel'), click: callback }],
+      [{ text: this.pageText('cancel'), click: callback, role: 'cancel' }],
       name ?? this.dialogType.cancel,
     );
   }
@@ -937,7 +937,11 @@ export class RegionMapPageManager extends RegionPageManager {
     name?: string | null,
   ): void {
     const ok = { text: this.pageText('ok'), click: callback1 };
-    const cancel = { text: this.pageText('cancel'), click: callback2 };
+    const cancel: DialogButton = {
+      text: this.pageText('cancel'),
+      click: callback2,
+      role: 'cancel',
+    };
     this.createModalessDialogForMap(
       text,
       this.isEnabledRtl ? [cancel, ok] : [ok, cancel],

@@ -972,12 +972,15 @@ export class RegionPageManager extends PageManagerGen4 {
       at = member;
     }
     if (old === id) return;
-    const left = [...list.children].filter((el) => el.getAttribute('category') === old);
-    if (left.length > 1) return;
+    // Only a heading left alone goes: a row of that category without a heading of its own
+    // (the map page's newly selected rows at the top) stays.
     const oldNumber = Number(
       Object.keys(this.CategoryIds).find((n) => this.CategoryIds[Number(n)] === old),
     );
-    for (const el of left) el.remove();
+    const oldHeading = this.$categoryItems[oldNumber];
+    const left = [...list.children].filter((el) => el.getAttribute('category') === old);
+    if (!oldHeading || left.some((el) => el !== oldHeading)) return;
+    oldHeading.remove();
     delete this.$categoryItems[oldNumber];
   }
 
@@ -1728,8 +1731,9 @@ export class RegionPageManager extends PageManagerGen4 {
           ? Number(first?.progress) !== 100
           : last.notify === ZivConnectSDK_Notify_accessoryTransferStatus &&
             sameValue(first?.accessoryTransferStatus, 1);
-      // A report that the link test dropped, or an installing one, opens no pop-up.
-      if (running && this.accessoryConnected) this.showAccessoryTransferContents();
+      // Also for a report that the link test dropped: the transfer still runs. An installing
+      // one opens none.
+      if (running) this.showAccessoryTransferContents();
     });
     this.getdownloadMapDataProgress((last) => {
       if (isRecord(last) && !isAbsent(last.notify)) {
@@ -2113,8 +2117,9 @@ export class RegionPageManager extends PageManagerGen4 {
             if (!keyed) keysArray.push(entry.key);
             keyed = true;
           }
-        } else if (category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) && list) {
-          lists[category] = list.filter((item) => !equal(item));
+        } else if (category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) && lists[category]) {
+          // From what earlier unchecked rows left, so that every one of them leaves.
+          lists[category] = lists[category].filter((item) => !equal(item));
         }
       }
     });

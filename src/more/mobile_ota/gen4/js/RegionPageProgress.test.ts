@@ -543,13 +543,20 @@ describe('restore at load', () => {
     expect(check).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['unlinked, the dropped report', false, transferProgress(1, 60)],
-    ['linked, an installing report', true, transferProgress(1, 100)],
-  ])('%s opens no transfer dialog', (_name, linked, kept) => {
+  it('unlinked, a kept progress of 60 is counted and dropped, yet the transfer dialog opens', () => {
     const page = listPage({ 1: 'downloaded' });
-    page.accessoryConnected = linked;
-    restore(page, kept, {});
+    page.accessoryConnected = false;
+    const { transferShown } = restore(page, transferProgress(1, 60), {});
+    expect(page.accessoryCount).toBe(1);
+    expect(ring(page, 1)).not.toBe(60);
+    expect(transferShown).toHaveBeenCalled();
+    expect(modalOpen('dialog-confirm')).toBe(true);
+  });
+
+  it('linked, an installing report opens no transfer dialog', () => {
+    const page = listPage({ 1: 'downloaded' });
+    page.accessoryConnected = true;
+    restore(page, transferProgress(1, 100), {});
     expect(modalOpen('dialog-confirm')).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import type { ModalButton } from '../../../../shared/ui/modalDialog';
 import { setWordingText } from '../../../../shared/wordingText';
-import { PageManager, type DialogButton } from '../../../js/framework/PageManager';
+import { PageManager, toModalButtons, type DialogButton } from '../../../js/framework/PageManager';
 import { RTL_ALIGN_RIGHT_CLASS } from '../../../js/ui/iconTypes';
 
 export const DIALOG_TEXT_CLASS = 'vavuvi-ota-dialog-text';
@@ -46,13 +46,13 @@ export interface ContainerContent {
 /**
  * Readies the second dialog container of the region pages for opening: its name, the
  * no-button class, the body paragraph and its alignment. Gives the dialog kit's buttons, each
- * running its callback only.
+ * running its callback only and keeping its role.
  */
 export function prepareContainerDialog(
   dialog: HTMLElement,
   content: ContainerContent,
 ): ModalButton[] {
-  const list = (content.buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.() }));
+  const list = toModalButtons(content.buttons);
   if (content.name === null || content.name === undefined) dialog.removeAttribute('name');
   else dialog.setAttribute('name', content.name);
   dialog.classList.toggle(PageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
