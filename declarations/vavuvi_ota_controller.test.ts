@@ -377,6 +377,20 @@ describe('map list page', () => {
     ]);
   });
 
+  it('a reload takes the transfers from the new region list alone', async () => {
+    const native = await open('en_US', [region(1, 1, 2), region(2, 1, 2, 3, 2)]);
+    expect(enabled()).toBe('false');
+    native.answers['retrieveAvailableMapRegions'] = () => [
+      { data: [entry('D1', [region(1, 1, 2), region(2, 1, 2, 3, 0)])] },
+      'application/json',
+      0,
+    ];
+    native.notify({ notify: 'availableMapRegions' });
+    await settle();
+    expect(rows()[3]).toContain('notupdate | Map: Region 2');
+    expect(enabled()).toBe('true');
+  });
+
   it('a network-failure reply clears the downloads; any other reply reloads the list', async () => {
     const native = await open('en_US', [region(1, 1, 2, 2)]);
     expect(enabled()).toBe('false');

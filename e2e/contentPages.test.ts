@@ -19,7 +19,7 @@ async function routeProbes(page: Page, answering: number | null): Promise<number
 }
 
 /** The phone's link state answers: one per request, in order; none once they are used up. */
-function answerStates(native: NativeStandIn, states: number[]): string[] {
+function answerStates(native: NativeStandIn, states: (number | string)[]): string[] {
   const asked: string[] = [];
   native.on(/^zopxapp:MS\(getState\)$/i, (url, p) => {
     asked.push(url);
@@ -73,6 +73,20 @@ test.describe('Home page', () => {
     await expect(page.locator('#bt_comment')).toContainText('- Pair your phone to the vehicle');
     expect(asked.length).toBe(2);
     expect(probes).toHaveLength(4);
+  });
+
+  test('the state as the text "2" counts as connected: the hint hidden', async ({
+    page,
+    server,
+    native,
+  }) => {
+    native.answerLocalServerPort(server.microPort);
+    await routeProbes(page, 8443);
+    const asked = answerStates(native, ['2']);
+    await page.goto(`${server.contentsOrigin}/docroot/tab_1.html?countrycode=US`);
+    await page.waitForURL(/home\/index\.html/);
+    await expect.poll(() => asked.length).toBe(1);
+    await expect(page.locator('#bt_comment')).toBeHidden();
   });
 
   test('no probe answering: no status check, a new round after 5000 ms', async ({

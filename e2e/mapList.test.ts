@@ -208,6 +208,24 @@ test.describe('first-generation map list', () => {
     await expect(button(page)).toHaveAttribute('enabled', 'false');
   });
 
+  test('while a download runs, a tap on another offered row showing "downloading" queues nothing', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openList(page, server, native);
+    await loaded(page);
+    await rightIcon(page, 'Alpha').click();
+    await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
+    await notify(ota, { notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] });
+    await expect(button(page)).toHaveText('Cancel');
+    await expect(rightIcon(page, MARKUP)).toHaveAttribute('src', './images/downloading.png');
+    await rightIcon(page, MARKUP).click();
+    await expect(rightIcon(page, MARKUP)).toHaveAttribute('src', './images/downloading.png');
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    expect(ota.requests.filter((r) => r.operation === 'addDownloadQueue')).toHaveLength(1);
+  });
+
   test('"availableMapRegions" reloads the list from the SDK', async ({ page, server, native }) => {
     const ota = await openList(page, server, native);
     await loaded(page);
@@ -217,6 +235,80 @@ test.describe('first-generation map list', () => {
     await notify(ota, { notify: 'availableMapRegions' });
     await expect(rowsOf(page, 'notdownload')).toHaveCount(3);
     await expect(row(page, 'Epsilon')).toHaveCount(1);
+  });
+
+  test('a transfer reported by the region list ends at start-up; a download error ends one reported since', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openList(page, server, native, {
+      linkState: 2,
+      devices: [
+        unit('D1', 'P1', [
+          ...REGIONS.filter((r) => r.regionID !== 3),
+          { regionID: 3, name: 'Gamma', from: 1, to: 2, download: 3, transfer: 2 },
+        ]),
+      ],
+    });
+    await loaded(page);
+    // A link event has the page state refreshed: nothing counts as in transfer.
+    await page.evaluate(() => window.WXNMicroserver?.deferred_return('onEvent', 1, 2));
+    await expect(button(page)).toHaveText(text('HTML_TXT_0171_'));
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+
+    await notify(ota, {
+      notify: 'accessoryFileTransferProgress',
+      data: [{ ...key(3), progress: 50 }],
+    });
+    await expect(button(page)).toHaveText('Cancel');
+    await expect(button(page)).toHaveAttribute('enabled', 'false');
+    await notify(ota, { notify: 'downloadStatus', data: [{ ...key(1), status: 4 }] });
+    await expect(button(page)).toHaveText(text('HTML_TXT_0171_'));
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+  });
+
+  test('a kept "startDownload" answer marks its region as about to download at start-up', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, {
+      setup: (o) => {
+        o.lastDownload = {
+          resp: 'startDownload',
+          respCode: 0,
+          errorCode: 0,
+          data: [{ ...key(1), status: 2 }],
+        };
+      },
+    });
+    await loaded(page);
+    await expect(rightIcon(page, 'Alpha')).toHaveAttribute('src', './images/pre_download.gif');
+  });
+
+  test("two downloads at start-up: the kept progress report fills only its own region's ring", async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, {
+      devices: [
+        unit('D1', 'P1', [
+          { regionID: 1, name: 'Alpha', from: 1, to: 2, download: 2 },
+          { regionID: 2, name: 'Beta', from: 1, to: 2, download: 2 },
+        ]),
+      ],
+      setup: (o) => {
+        o.lastDownload = {
+          notify: 'regionsDownloadProgress',
+          data: [{ ...key(2), status: 2, progress: 40 }],
+        };
+      },
+    });
+    await expect.poll(() => ringShare(page, 'Beta')).toBe(40);
+    expect(await ringShown(page, 'Alpha')).toBe(true);
+    expect(await ringShare(page, 'Alpha')).toBe(0);
   });
 
   test('on iPhone the caution comes before the queue', async ({ page, server, native }) => {
@@ -284,31 +376,36 @@ test.describe('first-generation map list', () => {
     await expect.poll(cancelled).toEqual([1, 2]);
   });
 
-  test('delete: Cancel sends nothing; OK deletes and the row moves to Update available', async ({
-    page,
-    server,
-    native,
-  }) => {
-    const ota = await openList(page, server, native, {
-      setup: (o) =>
-        o.replyTo('deleteRegionFiles', [{ resp: 'deleteRegionFiles' }, 'application/json', 0]),
+  for (const [target, tap] of [
+    ['the row', (page: Page) => row(page, 'Gamma').locator('h3')],
+    ['its right icon', (page: Page) => rightIcon(page, 'Gamma')],
+  ] as const) {
+    test(`delete through ${target}: Cancel sends nothing; OK deletes and the row moves to Update available`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const ota = await openList(page, server, native, {
+        setup: (o) =>
+          o.replyTo('deleteRegionFiles', [{ resp: 'deleteRegionFiles' }, 'application/json', 0]),
+      });
+      await loaded(page);
+      await expect(rightIcon(page, 'Gamma')).toHaveAttribute(
+        'src',
+        './images/Downloaded_in_mobile.png',
+      );
+      await tap(page).click();
+      const dialog = page.locator('#dialog-confirm');
+      await expect(dialog.locator('p')).toHaveText(text('HTML_TXT_0183_'));
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toBeHidden();
+      expect(ota.requests.some((r) => r.body?.req === 'deleteRegionFiles')).toBe(false);
+      await tap(page).click();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notdownload');
+      expect(ota.requests.filter((r) => r.body?.req === 'deleteRegionFiles')).toHaveLength(1);
     });
-    await loaded(page);
-    await expect(rightIcon(page, 'Gamma')).toHaveAttribute(
-      'src',
-      './images/Downloaded_in_mobile.png',
-    );
-    await row(page, 'Gamma').locator('h3').click();
-    const dialog = page.locator('#dialog-confirm');
-    await expect(dialog.locator('p')).toHaveText(text('HTML_TXT_0183_'));
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
-    await expect(dialog).toBeHidden();
-    expect(ota.requests.some((r) => r.body?.req === 'deleteRegionFiles')).toBe(false);
-    await row(page, 'Gamma').locator('h3').click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notdownload');
-    expect(ota.requests.filter((r) => r.body?.req === 'deleteRegionFiles')).toHaveLength(1);
-  });
+  }
 
   for (const [lang, language, order] of [
     ['ar', 'ar', ['APP_024_', 'OTHER_011_']],
@@ -342,19 +439,28 @@ test.describe('first-generation map list', () => {
     });
   }
 
-  test('storage bar: widths, offsets and the text', async ({ page, server, native }) => {
-    await openList(page, server, native, {
-      devices: [
-        unit('D1', 'P1', [{ regionID: 1, name: 'Big', from: 1, to: 2, size: 3_200_000_000 }]),
-      ],
+  for (const [name, size, pending, free] of [
+    ['pending below the free space', 3_200_000_000, ['52.5%', '3.5%'], ['56%', '14%']],
+    [
+      'pending equal to the free space, no shortage',
+      16_000_000_000,
+      ['52.5%', '17.5%'],
+      ['70%', '0%'],
+    ],
+  ] as const) {
+    test(`storage bar, ${name}: widths, offsets and the text`, async ({ page, server, native }) => {
+      await openList(page, server, native, {
+        devices: [unit('D1', 'P1', [{ regionID: 1, name: 'Big', from: 1, to: 2, size }])],
+      });
+      await expect(page.locator('#storagebar_value')).toHaveText('16GB /64GB');
+      const style = (id: string) =>
+        page.locator(`#${id}`).evaluate((el: HTMLElement) => [el.style.left, el.style.width]);
+      expect(await style('storage_used')).toEqual(['', '52.5%']);
+      expect(await style('region_total')).toEqual(pending);
+      expect(await style('storage_free')).toEqual(free);
+      await expect(page.locator('#dialog-confirm')).toBeHidden();
     });
-    await expect(page.locator('#storagebar_value')).toHaveText('16GB /64GB');
-    const style = (id: string) =>
-      page.locator(`#${id}`).evaluate((el: HTMLElement) => [el.style.left, el.style.width]);
-    expect(await style('storage_used')).toEqual(['', '52.5%']);
-    expect(await style('region_total')).toEqual(['52.5%', '3.5%']);
-    expect(await style('storage_free')).toEqual(['56%', '14%']);
-  });
+  }
 
   test('pending above the free space: the capacity dialog, OK gives Start Update', async ({
     page,

@@ -150,6 +150,23 @@ test.describe('update settings screen', () => {
     });
   }
 
+  test('second generation in another area: no area row, but the attribution row', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openSettings(page, server, native, {
+      record: GEN4,
+      setup: (ota) => ota.replyTo('getCurrentMapDetails', mapDetails('Asia')),
+    });
+    await expect(rows(page)).toHaveText([
+      'Check auto update',
+      'Cellular',
+      'Map update setting function',
+      'License',
+    ]);
+  });
+
   test('second generation, map details failed: three rows and no message', async ({
     page,
     server,

@@ -205,6 +205,56 @@ test.describe('clear all data', () => {
     await reloaded;
   });
 
+  test('a wipe that answers late still leaves launcher_url_phone', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMore(page, server, native, {
+      store: {
+        vavuvi_ota_info: GEN3,
+        launcher_url_phone: 'https://apps.example.test/tab.html',
+        pid_history: [`${PID} 2026/12/30`],
+      },
+    });
+    // The wipe reaches the store only once the head unit's removal has been asked for.
+    await page.route(/\/kvs\/__delete_all__$/, async (route) => {
+      await ota.waitForRequest((r) => r.body?.req === 'removeDevices');
+      await route.continue();
+    });
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
+    await expect(dialog).toContainText(text('CONFIG_006_', 'en_US'));
+    expect([...server.micro.kvs]).toEqual([
+      ['launcher_url_phone', 'https://apps.example.test/tab.html'],
+    ]);
+  });
+
+  test('a transfer record that is not JSON ends the clearing without a message', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMore(page, server, native, {
+      store: { transfer_status_info: 'not json', pid_history: '[]' },
+    });
+    await quiet(server);
+    server.micro.log.length = 0;
+    await page.locator('#clrcarinfoField').click();
+    const dialog = page.locator('dialog.kit-dialog');
+    await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
+    await ota.waitForRequest(
+      (r) => r.operation === 'readKVS' && r.args[0] === 'transfer_status_info',
+    );
+    await quiet(server);
+    await expect(dialog).toHaveCount(0);
+    expect(server.micro.log.filter((l) => l.includes(' /kvs/') && !l.includes('geocode'))).toEqual(
+      [],
+    );
+    expect(server.micro.kvs.has('pid_history')).toBe(true);
+  });
+
   test('is refused while a transfer is on screen', async ({ page, server, native }) => {
     await openMore(page, server, native, {
       store: { transfer_status_info: { transfer_show: true }, pid_history: '[]' },

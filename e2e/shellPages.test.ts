@@ -75,6 +75,26 @@ test.describe('widget start page', () => {
     expect(posts).toEqual([]);
   });
 
+  test('a refused PID read goes back to the micro-server discovery after 3000 ms', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const asks = () => native.sent.filter((u) => /getLocalServerPort/i.test(u)).length;
+    const pidReads: string[] = [];
+    await page.route(/\/kvs\/launcher_pid_vehicle\/$/, (route) => {
+      pidReads.push(route.request().url());
+      return route.abort('connectionrefused');
+    });
+    const posts = await openWidget(page, server, native);
+    await expect.poll(() => pidReads.length).toBe(1);
+    expect(asks()).toBe(1);
+    await page.clock.runFor(3000);
+    await expect.poll(asks).toBe(2);
+    await expect.poll(() => pidReads.length).toBe(2);
+    expect(posts).toEqual([]);
+  });
+
   for (const [name, record] of [
     ['an empty record', ''],
     ['a host off the list', 'https://widgets.elsewhere.test/index.html'],

@@ -124,16 +124,37 @@ describe('download reports', () => {
     expect(storageReads).toHaveBeenCalled();
   });
 
-  it('an error status puts the item back, stops all rings and shows Start Update', () => {
+  it.each([4, 7])(
+    'an error status (%i) puts the item back, stops all rings and shows Start Update',
+    (status) => {
+      const m = listPage();
+      m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] });
+      m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(2), status: 2 }] });
+      m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status }] });
+      expect(m.downloadingKeys).toEqual([]);
+      expect(button().textContent).toBe('Start Update');
+      expect(ringShown(m, 1)).toBe(false);
+      // The other region's ring stops too: an error resets every row.
+      expect(ringShown(m, 2)).toBe(false);
+      expect(
+        UpdateList.getItemIconType(UpdateList.getItemIconRight(row(m, 3))?.getAttribute('src')),
+      ).toBe(T.DELETE);
+    },
+  );
+
+  it.each([
+    ['a running download', 2, true],
+    ['a completed download', 3, false],
+  ])('after the report of %s (status %i) a ring tap cancels: %s', (_name, last, cancels) => {
     const m = listPage();
     m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] });
-    m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: 7 }] });
-    expect(m.downloadingKeys).toEqual([]);
-    expect(button().textContent).toBe('Start Update');
-    expect(ringShown(m, 1)).toBe(false);
-    expect(
-      UpdateList.getItemIconType(UpdateList.getItemIconRight(row(m, 3))?.getAttribute('src')),
-    ).toBe(T.DELETE);
+    m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(2), status: 2 }] });
+    // The latest report binds the rings' tap; region 1 still downloads.
+    m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(2), status: last }] });
+    expect(ids(m.downloadingKeys)).toContain(1);
+    row(m, 1).querySelector<HTMLElement>(`.${ProgressCircle.BASE_CSS_CLASS}`)!.click();
+    vi.advanceTimersByTime(200);
+    expect(native.sent.some((s) => s.method === 'AHASDK:getDownloadQueue')).toBe(cancels);
   });
 
   it.each([
@@ -198,6 +219,16 @@ describe('transfer reports', () => {
       expect(ids(m.downloadingKeys)).toEqual([1]);
     },
   );
+
+  it('progress 24 for a region without a row enters it in the transferring list as TransferInitiated', () => {
+    const m = listPage();
+    m.accessoryConnected = true;
+    m.handleNotifyData({
+      notify: 'accessoryFileTransferProgress',
+      data: [{ ...key(9), progress: 24 }],
+    });
+    expect(m.transferringKeys.find((k) => k.regionID === 9)?.status).toBe(1);
+  });
 
   it('progress 0 is a cancelled transfer: both lists emptied, ring hidden, item not moved', () => {
     const m = listPage();

@@ -46,6 +46,31 @@ describe('map-update page start-up', () => {
   });
 });
 
+describe('app information at start-up', () => {
+  afterEach(() => {
+    vi.doUnmock('../config/appInfo');
+    vi.doUnmock('../word/wordBlocks');
+  });
+
+  it('with none held, the start-up reads it besides the read that gives the language', async () => {
+    vi.resetModules();
+    const getAppInfo = vi.fn(() => Promise.resolve());
+    vi.doMock('../config/appInfo', () => ({ getAppInfo }));
+    // The page itself does not start here.
+    vi.doMock('../word/wordBlocks', async (original) => ({
+      ...(await original<typeof import('../word/wordBlocks')>()),
+      loadWordBlocks: () => new Promise<void>(() => undefined),
+    }));
+    window.mwsRequestManager = {
+      initialize: (done: () => void) => done(),
+      getMWSUrl: () => 'http://127.0.0.1:8008/',
+    } as unknown as typeof window.mwsRequestManager;
+    const mod = await import('./startUp');
+    mod.init();
+    expect(getAppInfo).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('waiting for the display language block', () => {
   /** The start-up module with a block loader the test settles. */
   async function withLoader(load: (language: string) => Promise<void>) {

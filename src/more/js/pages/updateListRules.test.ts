@@ -73,6 +73,14 @@ describe('storage bar', () => {
       [56.5, 56.5, 0, 56.5, 13.5],
       '12.3GB /64GB',
     ],
+    [
+      'a total with a decimal, rounded half up to whole gigabytes',
+      0,
+      16 * GB,
+      62.5 * GB,
+      [52, 52, 0, 52, 18],
+      '16GB /63GB',
+    ],
     ['free above total stays within the bar', 0, 80 * GB, 64 * GB, [0, 0, 0, 0, 70], '80GB /64GB'],
   ])('%s', (_name, pending, free, total, [used, pLeft, pWidth, fLeft, fWidth], textOut) => {
     const layout = storageBarLayout(share(pending, total), share(free, total), free, total);
