@@ -268,6 +268,35 @@ test.describe('region list page', () => {
     expect(dialogs).toEqual([]);
   });
 
+  test('shortage: OK unchecks the newest stored region, though the answer lists it first', async ({
+    page,
+    server,
+    native,
+  }) => {
+    // The rows, and so the check's answer, list Belize before Costa Rica.
+    await openList(page, server, native, {
+      stored: ['Costa Rica', 'Belize'],
+      free: 1_500_000_000,
+    });
+    const dialog = page.locator('#dialog-confirm');
+    await expect(dialog).toContainText(CAPACITY);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(box(page, 'Belize')).not.toBeChecked();
+    await expect(box(page, 'Costa Rica')).toBeChecked();
+    await expect.poll(() => storedIds(server)).toEqual([idOf('Costa Rica')]);
+  });
+
+  test('a region the phone holds downloaded is selected by the check and stored', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native, { stored: ['Belize'], downloaded: ['Costa Rica'] });
+    await expect(row(page, 'Costa Rica')).toHaveAttribute('category', 'notupdate');
+    await expect(box(page, 'Costa Rica')).toBeChecked();
+    await expect.poll(() => storedIds(server)).toEqual([idOf('Belize'), idOf('Costa Rica')]);
+  });
+
   for (const [language, version] of [
     ['en_US', 'Version: Jul 3, 2018'],
     ['ja_JP', 'Version: 2018年7月3日'],

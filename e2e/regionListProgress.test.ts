@@ -371,6 +371,47 @@ test.describe('region list page: transfers', () => {
   }
 });
 
+test.describe('region list page: a failed file transfer', () => {
+  test('"notifyFileTransferFailure" at 60 %: ring and dialog go, the button is enabled', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const { ota, errors } = await openList(page, server, native, {
+      stored: ['Belize'],
+      downloaded: ['Belize'],
+      linked: true,
+    });
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
+    await ota.notify(transferProgress('Belize', 60));
+    await expect.poll(() => ringOf(row(page, 'Belize'))).toBe(60);
+    await ota.notify({ notify: 'notifyFileTransferFailure' });
+    await expect.poll(() => ringOf(row(page, 'Belize'))).toBe('hidden');
+    await expect(pageDialog(page)).toBeHidden();
+    // Enabled although no region offers an update.
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(0);
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('region list page: the head unit links', () => {
+  test('a dialog other than the delete question stays open', async ({ page, server, native }) => {
+    const { ota, errors } = await openList(page, server, native, {
+      stored: ['Belize'],
+      downloaded: ['Belize'],
+    });
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
+    await ota.notify({ notify: 'error' });
+    await expect(pageDialog(page)).toContainText(NETWORK_ERROR);
+    // The link is handled inside the event: what it closes is closed when it returns.
+    await tether(page, 2);
+    await expect(pageDialog(page)).toBeVisible();
+    await expect(pageDialog(page)).toContainText(NETWORK_ERROR);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('region list page: head-unit notices', () => {
   test('another head unit: queue cleared, selection forgotten, the More screen; no identifiers logged', async ({
     page,

@@ -246,6 +246,43 @@ test.describe('region map page: sections', () => {
   });
 });
 
+test.describe('region map page: sections with rows left', () => {
+  const C = 305;
+  const headings = (page: Page) => list(page).locator('li[data-role="list-divider"]');
+
+  test('a region released and selected again leaves its section: the heading stays for the rows left', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMap(page, server, native, { stored: [A, B, C] });
+    await shapesDrawn(page);
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect(headings(page)).toHaveText(['Update available']);
+    await tapRegion(page, A);
+    await expect(box(page, A)).not.toBeChecked();
+    await tapRegion(page, A);
+    await expect(titles(page)).toHaveText([nameOf(A), nameOf(C), nameOf(B)]);
+    await expect(box(page, A)).toBeChecked();
+    await expect(headings(page)).toHaveText(['Update available']);
+  });
+
+  test('a check drops two adjacent released rows', async ({ page, server, native }) => {
+    const ota = await openMap(page, server, native, { stored: [A, B, C] });
+    await shapesDrawn(page);
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect(headings(page)).toHaveText(['Update available']);
+    // The two oldest rows, next to each other in the page's rows.
+    await tapRegion(page, A);
+    await tapRegion(page, B);
+    await expect(box(page, A)).not.toBeChecked();
+    await expect(box(page, B)).not.toBeChecked();
+    await button(page).click();
+    await expect.poll(() => checks(ota).length).toBe(2);
+    await expect(titles(page)).toHaveText([nameOf(C)]);
+  });
+});
+
 test.describe('region map page: a release the base holds', () => {
   test('a downloaded region asks before its data goes, and stays stored meanwhile and on Cancel', async ({
     page,
@@ -271,6 +308,34 @@ test.describe('region map page: a release the base holds', () => {
     expect(await fills(page, A)).toEqual(['#69c']);
     await page.waitForTimeout(200);
     expect(storedIds(server)).toEqual([A]);
+  });
+});
+
+test.describe('region map page: a release the linked head unit refuses', () => {
+  test('linked: a tap on a downloaded region keeps it selected, coloured and stored, without a question', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openMap(page, server, native, {
+      stored: [A],
+      setup: (o) => {
+        o.stubDownloadedRegionID = [A];
+      },
+    });
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect.poll(() => fills(page, A)).toEqual(['#69c']);
+    await page.evaluate(() => window.WXNMicroserver?.deferred_return('onEvent', 1, 2));
+    const writes = () =>
+      ota.requests.filter((r) => r.operation === 'writeKVS' && r.args[0] === 'mobile_ota_gen4');
+    const before = writes().length;
+    await tapRegion(page, A);
+    // The tap stores the selection as it stands.
+    await expect.poll(() => writes().length).toBeGreaterThan(before);
+    await expect(box(page, A)).toBeChecked();
+    expect(await fills(page, A)).toEqual(['#69c']);
+    expect(storedIds(server)).toEqual([A]);
+    await expect(page.locator('#dialog-confirm')).toBeHidden();
   });
 });
 

@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './screenshots';
-import { button, list, openMap, rows, shapesDrawn, type Router } from './regionMapChecks';
+import {
+  button,
+  checks,
+  fills,
+  list,
+  openMap,
+  PRODUCT,
+  rows,
+  shapesDrawn,
+  UNIT,
+  type Router,
+} from './regionMapChecks';
 
 /** Regions of the US shape file, stored so that the list under the map scrolls. */
 const STORED = [302, 304, 305, 328, 345, 331, 336, 349];
@@ -123,4 +134,29 @@ test.describe('region map page: the dialog over the map area', () => {
       await expect(mapDialog(page)).toBeVisible();
     });
   }
+});
+
+test.describe('region map page: the downloading dialog and the page dialog', () => {
+  test('a download report closes the page dialog and opens the map dialog', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const CALIFORNIA = 304;
+    const ota = await openMap(page, server, native, { stored: [CALIFORNIA] });
+    await shapesDrawn(page);
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect.poll(() => fills(page, CALIFORNIA)).toEqual(['#adf']);
+    const pageDialog = page.locator('#dialog-confirm');
+    await expect.poll(() => ota.notify({ notify: 'error' })).toBe(true);
+    await expect(pageDialog).toContainText('Communication with server was disconnected.');
+    await ota.notify({
+      notify: 'downloadStatus',
+      data: [
+        { ...UNIT, ...PRODUCT, regionID: CALIFORNIA, fromVersion: 1, toVersion: 18, status: 1 },
+      ],
+    });
+    await expect(mapDialog(page)).toContainText('if you cancel downloading map data from server.');
+    await expect(pageDialog).toBeHidden();
+  });
 });

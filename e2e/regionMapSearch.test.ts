@@ -7,6 +7,7 @@ import { keepScreenshot } from './screenshots';
 import {
   box,
   button,
+  checks,
   fills,
   list,
   nameOf,
@@ -17,6 +18,7 @@ import {
   storedIds,
   tapRegion,
   titles,
+  view,
   type MapPage,
   type Open,
   type Router,
@@ -343,6 +345,33 @@ test.describe('region map page: automatic regions', () => {
     // The map takes taps again.
     await tapRegion(page, UTAH);
     await expect(box(page, UTAH)).not.toBeChecked();
+  });
+
+  test('the list sets the map back to its start; OK colours an already selected region on the way as selected', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const ota = await openDrawn(page, server, native, { stored: [UTAH] });
+    await expect.poll(() => checks(ota).length).toBe(1);
+    await expect.poll(() => fills(page, UTAH)).toEqual(['#adf']);
+    const start = await view(page);
+    await page.evaluate(() => {
+      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+      (router.currentPageManager as MapPage).view.map.setView([45, -110], 5, { animate: false });
+    });
+    expect(await view(page)).not.toEqual(start);
+    await pickColorado(page);
+    await expect(autoList(page).locator('#destinationPoint')).toHaveText('Colorado');
+    await expect.poll(() => view(page)).toEqual(start);
+    await button(page).click();
+    await expect(titles(page)).toHaveText([
+      nameOf(COLORADO),
+      nameOf(CALIFORNIA),
+      nameOf(NEVADA),
+      nameOf(UTAH),
+    ]);
+    expect(await fills(page, UTAH)).toEqual(['#999']);
   });
 
   test('emptying the box brings the selected list back and un-colours the unstored destination', async ({

@@ -262,6 +262,35 @@ describe('built region shape files', () => {
     }
   });
 
+  it.each(['MX', 'AU'])(
+    '%s: a region of several states is one outline, no border between its states',
+    (code) => {
+      const inner: string[] = [];
+      for (const f of files[code]!) {
+        const edges = new Set<string>();
+        for (const ring of polygons(f).flat()) {
+          for (let i = 1; i < ring.length; i++) {
+            const [a, b] = [String(ring[i - 1]), String(ring[i])].sort();
+            const edge = `${a} ${b}`;
+            if (edges.has(edge)) inner.push(`${code} ${f.properties.regionID}: ${edge}`);
+            edges.add(edge);
+          }
+        }
+      }
+      expect(inner).toEqual([]);
+    },
+  );
+
+  it.each(SHAPE_CODES)('%s: coordinates keep five decimals (about 1 m), none more', (code) => {
+    const decimals = files[code]!.flatMap((f) =>
+      polygons(f)
+        .flat(2)
+        .flat()
+        .map((v) => (String(v).split('.')[1] ?? '').length),
+    );
+    expect(Math.max(...decimals)).toBe(5);
+  });
+
   it('joint regions: one shape per country, several countries under one id', () => {
     const countries = (id: number) =>
       files['EU']!.filter((f) => f.properties.regionID === id).map(

@@ -339,6 +339,31 @@ describe('scenarios', () => {
     expect(db[2]!.data![0]).toMatchObject({ status: 13, fromVersion: 3, toVersion: 3 });
   });
 
+  it('transfer_timeout_during_download: the size of 344 changes from its progress 50 on', () => {
+    const texas = started('transfer_timeout_during_download')
+      .queue.filter((e) => region(e) === 344)
+      .map((e) => [
+        e.data![0]!['progress'] ?? `status ${String(e.data![0]!['status'])}`,
+        e.data![0]!['totalSize'],
+      ]);
+    const small = 1334780;
+    const large = 14348100;
+    expect(texas).toEqual([
+      ['status 1', small],
+      [10, small],
+      [20, small],
+      [30, small],
+      [40, small],
+      [50, large],
+      [60, large],
+      [70, large],
+      [80, large],
+      [90, large],
+      [100, large],
+      ['status 3', large],
+    ]);
+  });
+
   it('the log replay: its two head units, map sizes and the progress runs', () => {
     const q = started('dl_transfer_log_replay').queue;
     expect(setup).toHaveBeenCalledWith('310000002', '4100000001');

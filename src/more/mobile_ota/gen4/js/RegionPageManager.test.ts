@@ -432,6 +432,7 @@ describe('storage', () => {
   it.each([
     ['1, 2 and 3 GB with 4 GB free', [1e9, 2e9, 3e9], 4e9, [3], '3'],
     ['five of 1 GB with 2.5 GB free', [1e9, 1e9, 1e9, 1e9, 1e9], 2.5e9, [5, 4, 3], '2'],
+    ['three of 1 GB with 2 GB free: 2 GB left is not enough', [1e9, 1e9, 1e9], 2e9, [3, 2], '1'],
   ])('%s: OK unselects the newest until the rest fits', async (_n, sizes, free, gone, left) => {
     const page = storagePage(free);
     const planned = sizes.map((size, i) => ({ regionID: i + 1, size }));
@@ -495,6 +496,17 @@ describe('storage', () => {
     expect(style('region_total')[1]).toBe('70%');
     expect(RegionPageManager.storageText(12e9, 64e9)).toBe('12GB /64GB');
   });
+
+  it.each([
+    [12e9, 63.5e9, '12GB /64GB'],
+    [12e9, 63.49e9, '12GB /63GB'],
+    [50_000_000, 127.6e9, '0.1GB /128GB'],
+  ])(
+    'storage text of %d bytes free of %d: %s (the total in whole GB, halves upward)',
+    (f, t, text) => {
+      expect(RegionPageManager.storageText(f, t)).toBe(text);
+    },
+  );
 
   it.each([
     [12.34, 2, 12.5],
@@ -689,5 +701,20 @@ describe('boxes and right icons', () => {
     right.setAttribute('src', RegionList.getItemIconPath(icon));
     right.click();
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('list data merge', () => {
+  it('a region held in any category keeps it; its id again in INDEFINITE is not added, under another key either', () => {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    // The same region of a second head unit in the same map details.
+    const otherUnit = { ...item(1, 'A'), key: { ...keyOf(1), deviceCode: 'D5' } } as RegionViewData;
+    page.updateDatas = [[], [item(1, 'A')], [], []];
+    page.margeUpdateDatas([[item(1, 'A'), otherUnit, item(2, 'B')], [], [], []]);
+    const ids = page.updateDatas.map((list) => (list ?? []).map((i) => i.key.regionID));
+    expect(ids).toEqual([[2], [1], [], []]);
   });
 });

@@ -189,6 +189,16 @@ describe('answers', () => {
     expect(callback).toHaveBeenCalledOnce();
     await expect(result).rejects.toBeDefined();
   });
+  it('a failed receipt after the handled answer is ignored: one callback, the success', async () => {
+    const result = details(new ZivConnectSDKControllerGen4(), callback);
+    const { key: k } = sent();
+    native.replyAhasdk(k, PAYLOAD, JSON_TYPE);
+    // No receipt follows: the bridge reports it failed after 60 s.
+    vi.advanceTimersByTime(60_000);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(PAYLOAD, true);
+    await expect(result).resolves.toEqual({ data: PAYLOAD, ok: true });
+  });
+
   it('a callback that throws on success is called again with a failure', async () => {
     const calls: unknown[][] = [];
     const result = details(new ZivConnectSDKControllerGen4(), (...args) => {

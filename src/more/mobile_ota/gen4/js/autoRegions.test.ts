@@ -27,6 +27,23 @@ describe('the way to the destination', () => {
     expect(regionsOnTheWay(start, end, [v(9, 6, 5), v(9, 0, 12), v(9, 0, -2)])).toEqual([]);
   });
 
+  // Heights over the way of a vertex at longitude 5: about 5 % of the way per half degree.
+  it.each([
+    ['0.1', 0.5, 1.5],
+    ['0.2', 1.5, 2.5],
+    ['0.3', 2.5, 3.5],
+    ['0.4', 3.5, 4.5],
+    ['0.5', 4.5, 5.5],
+  ])('the first hit in the pass of %s: only the regions within that pass', (_pass, first, next) => {
+    expect(regionsOnTheWay(start, end, [v(8, next, 5), v(7, first, 5)])).toEqual([7]);
+  });
+
+  it('the threshold rounds up to whole metres', () => {
+    // A tenth of the way is 111,194.93 m, so the first threshold is 111,195 m; this vertex
+    // stands 111,194.97 m off the way and is chosen in the first pass, alone.
+    expect(regionsOnTheWay(start, end, [v(8, 1.5, 5), v(7, 1.0012727, 5)])).toEqual([7]);
+  });
+
   it('each region once, in the order of its first chosen vertex', () => {
     const vertices = [v(9, 0.5, 7), v(7, 0.8, 5), v(9, 0.1, 3), v(7, 0.2, 4)];
     expect(regionsOnTheWay(start, end, vertices)).toEqual([9, 7]);

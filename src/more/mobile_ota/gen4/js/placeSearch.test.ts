@@ -53,6 +53,13 @@ describe('place search', () => {
     expect(ids(integrateSearchResult(hits, layers, names))).toEqual([10, 11, 12, 20, 22]);
   });
 
+  it('a region of several shapes near a hit takes one of its three places', () => {
+    // An island of region 11 lies nearer to the hit than any other shape.
+    const withIsland = [...layers, square(11, 0.5, 0.5, 0.1)];
+    const groups = integrateSearchResult([{ lat: 0.3, lon: 0.4 }], withIsland, names);
+    expect(ids(groups)).toEqual([10, 11, 12]);
+  });
+
   it('before the shapes are drawn a search finds nothing', () => {
     expect(integrateSearchResult([{ lat: 0, lon: 0 }], [], names)).toEqual([]);
   });
