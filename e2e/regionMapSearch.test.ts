@@ -138,6 +138,7 @@ test.describe('region map page: current position', () => {
   for (const [name, answer] of [
     ['silent', null],
     ['unreadable ("{}")', '{}'],
+    ['out of range (500, -900)', '{"latitude":500,"longitude":-900}'],
   ] as const) {
     test(`"gps/" ${name}: no marker, the search disabled, map and list work`, async ({
       page,
@@ -211,6 +212,23 @@ test.describe('region map page: place search', () => {
     await search(page, 'Berlin');
     await expect(results(page)).toHaveCount(3);
     expect(server.placeSearch.queries).toEqual([QUERY('', 'Berlin')]);
+  });
+
+  test('an answer of 8,000 hits, more than asked for: the rows of its first two only', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openDrawn(page, server, native);
+    const sanDiego = { lat: '32.7157', lon: '-117.1611' };
+    const newYork = { lat: '40.7127', lon: '-74.0060' };
+    const hits = [sanDiego, sanDiego, ...Array.from({ length: 7998 }, () => newYork)];
+    await page.route('https://nominatim.openstreetmap.org/search?*', (route) =>
+      route.fulfill({ json: hits }),
+    );
+    await search(page, 'San Diego');
+    await expect(results(page)).toHaveText(['Arizona', 'California', 'Nevada']);
+    await expect(page.locator('#kit-loading')).toBeHidden();
   });
 
   test('no hit: the no-result dialog, then the search box raised for a new try', async ({

@@ -51,6 +51,7 @@ import {
 } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
 import type { CurrentMapDetails, NdsRegion } from './mapDetails';
+import { isPosition } from './geoDistance';
 import { PageManagerGen4 } from './PageManagerGen4';
 
 type Json = Record<string, unknown>;
@@ -342,13 +343,13 @@ export class RegionPageManager extends PageManagerGen4 {
     });
   }
 
-  /** The point of a "gps/" answer, or none (the reason goes to the console). */
+  /** The point of a "gps/" answer, or none (the reason goes to the console); out of range is none. */
   static readPoint(text: string): GeoPoint | null {
     try {
       const json: unknown = JSON.parse(text);
       const lat = isRecord(json) ? Number(json.latitude) : NaN;
       const lng = isRecord(json) ? Number(json.longitude) : NaN;
-      if (isRecord(json) && Number.isFinite(lat) && Number.isFinite(lng)) return { lat, lng };
+      if (isRecord(json) && isPosition(lat, lng)) return { lat, lng };
       console.error(`gps: no position in ${text}`);
     } catch (err) {
       console.error(`gps: ${String(err)}`);
