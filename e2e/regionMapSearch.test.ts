@@ -214,6 +214,28 @@ test.describe('region map page: place search', () => {
     expect(server.placeSearch.queries).toEqual([QUERY('', 'Berlin')]);
   });
 
+  // The stored locale's country by the one rule: only a missing value gives "US".
+  for (const [stored, country] of [
+    ['en_', ''],
+    ['', ''],
+    ['es_MX', 'MX'],
+  ] as const) {
+    test(`stored locale ${JSON.stringify(stored)}: "countrycodes" ${JSON.stringify(country)}, and the back link for it`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openDrawn(page, server, native, { countryValue: stored });
+      await expect(page.locator('#backbutton')).toHaveAttribute(
+        'href',
+        `../../index.html?countrycode=${country}`,
+      );
+      await search(page, 'Guadalajara');
+      await expect(results(page).first()).toBeVisible();
+      expect(server.placeSearch.queries).toEqual([QUERY(country, 'Guadalajara')]);
+    });
+  }
+
   test('an answer of 8,000 hits, more than asked for: the rows of its first two only', async ({
     page,
     server,
