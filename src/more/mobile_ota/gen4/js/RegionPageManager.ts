@@ -42,6 +42,7 @@ import { StorageBar } from '../../../js/ui/StorageBar';
 import { offTap, onTap } from '../../../js/ui/tapHandlers';
 import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
 import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
+import { isPosition } from './geoDistance';
 import {
   diveGeoJson,
   keepRegionsOfFeatures,
@@ -51,7 +52,6 @@ import {
 } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
 import type { CurrentMapDetails, NdsRegion } from './mapDetails';
-import { isPosition } from './geoDistance';
 import { PageManagerGen4 } from './PageManagerGen4';
 
 type Json = Record<string, unknown>;
