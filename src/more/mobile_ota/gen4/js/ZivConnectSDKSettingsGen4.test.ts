@@ -177,6 +177,13 @@ describe('the record in the store', () => {
         ['notify_current_map_details'],
       ],
       [
+        'a map report whose contents are a text',
+        { notify_current_map_details: { ...UNIT, mapJson: 'maps' } },
+        { notify_current_map_details: UNIT },
+        [],
+        ['notify_current_map_details.mapJson'],
+      ],
+      [
         'a set that is no record is left out',
         { selected_regions: [5, good] },
         { selected_regions: [good] },

@@ -14,6 +14,8 @@ const RECORD_TYPES: Readonly<Record<string, (value: unknown) => boolean>> = {
   selected_regions: list,
   selected_area: isText,
 };
+/** The map report's contents: only tested for presence, so one of another type counts as none. */
+const REPORT_FIELDS: Readonly<Record<string, FieldRule>> = { mapJson: { is: isRecord } };
 const SET_FIELDS: Readonly<Record<string, FieldRule>> = {
   products: { is: list, fallback: () => [] },
 };
@@ -49,6 +51,11 @@ export function typedSettingsGen4(
   for (const [field, is] of Object.entries(RECORD_TYPES))
     rules[field] = { is, fallback: () => defaults[field] };
   const record = typedFields(stored, rules, wrong);
+  const report = record.notify_current_map_details;
+  if (isRecord(report))
+    record.notify_current_map_details = typedFields(report, REPORT_FIELDS, (f) =>
+      wrong(`notify_current_map_details.${f}`),
+    );
   const sets = record.selected_regions;
   if (!Array.isArray(sets)) return record;
   record.selected_regions = recordsOf(sets, 'selected_regions', wrong, (set, setPath) => {
