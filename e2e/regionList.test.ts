@@ -297,11 +297,9 @@ test.describe('region list page', () => {
     await expect.poll(() => storedIds(server)).toEqual([idOf('Belize'), idOf('Costa Rica')]);
   });
 
-  for (const [language, version] of [
-    ['en_US', 'Version: Jul 3, 2018'],
-    ['ja_JP', 'Version: 2018年7月3日'],
-  ] as const) {
-    test(`a downloaded region stands under "Downloaded in mobile" (${language})`, async ({
+  // The list page's dates take the US English form, whatever the display language.
+  for (const language of ['en_US', 'ja_JP'] as const) {
+    test(`a downloaded region stands under "Downloaded in mobile", its date as in en_US (${language})`, async ({
       page,
       server,
       native,
@@ -321,8 +319,11 @@ test.describe('region list page', () => {
       const versionLine = row(page, 'Belize').locator('.vavuvi-ota-upd-list-version');
       if (language === 'en_US') {
         await expect(heading(page, 'notupdate')).toHaveText('Downloaded in mobile');
-        await expect(versionLine).toHaveText(version);
-      } else await expect(versionLine).toContainText('2018年7月3日');
+        await expect(versionLine).toHaveText('Version: Jul 3, 2018');
+      } else {
+        await expect(heading(page, 'notupdate')).not.toHaveText('Downloaded in mobile');
+        await expect(versionLine).toContainText('Jul 3, 2018');
+      }
       await expect(box(page, 'Belize')).toBeDisabled();
     });
   }

@@ -13,6 +13,7 @@ import {
   recordTiles,
   row,
   rows,
+  selection,
   shapesDrawn,
   storedIds,
   tapRegion,
@@ -218,6 +219,74 @@ test.describe('region map page: selection', () => {
     expect(checks(ota)).toHaveLength(1);
     expect(storedIds(server)).toEqual([A, B]);
   });
+});
+
+test.describe('region map page: a stored selection record of the wrong shape', () => {
+  const [good] = selection([A]);
+  const cases = [
+    {
+      name: '"selected_regions" an object',
+      record: {
+        help_shown: true,
+        select_firstTime: false,
+        selected_area: 'USA',
+        selected_regions: { 0: good },
+      },
+      stored: [],
+    },
+    {
+      name: 'entries of the wrong type beside a stored set, flags of the wrong type',
+      record: {
+        help_shown: 'yes',
+        select_firstTime: 'no',
+        selected_area: 'USA',
+        selected_regions: [
+          5,
+          { ...good, products: { 0: good!.products[0] } },
+          {
+            ...good,
+            products: [
+              'p',
+              { ...good!.products[0], Regions: ['x', ...good!.products[0]!.Regions] },
+            ],
+          },
+        ],
+      },
+      stored: [A],
+    },
+  ];
+  for (const { name, record, stored } of cases) {
+    test(`${name}: the start-up completes and the check for updates runs`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const dialogs = collectDialogs(page);
+      const ota = await openMap(page, server, native, {
+        setup: () => server.micro.kvs.set('mobile_ota_gen4', JSON.stringify(record)),
+      });
+      await shapesDrawn(page);
+      await expect(titles(page)).toHaveText(stored.map(nameOf));
+      if (stored.length === 0) {
+        await tapRegion(page, A);
+        await expect(box(page, A)).toBeChecked();
+        // Until the page writes, the store holds the record of the wrong shape.
+        const written = () => {
+          try {
+            return storedIds(server);
+          } catch {
+            return null;
+          }
+        };
+        await expect.poll(written).toEqual([A]);
+        await button(page).click();
+      }
+      await expect.poll(() => checks(ota).length).toBe(1);
+      expect(JSON.stringify(checks(ota)[0]!.body)).toContain(`"regionID":${A}`);
+      await expect(row(page, A)).toContainText('Size: 1,000 MB');
+      expect(dialogs).toEqual([]);
+    });
+  }
 });
 
 test.describe('region map page: sections', () => {

@@ -140,6 +140,7 @@ test.describe('region map page: current position', () => {
   for (const [name, answer] of [
     ['silent', null],
     ['unreadable ("{}")', '{}'],
+    ['out of range (500, -900)', '{"latitude":500,"longitude":-900}'],
   ] as const) {
     test(`"gps/" ${name}: no marker, the search disabled, map and list work`, async ({
       page,
@@ -213,6 +214,45 @@ test.describe('region map page: place search', () => {
     await search(page, 'Berlin');
     await expect(results(page)).toHaveCount(3);
     expect(server.placeSearch.queries).toEqual([QUERY('', 'Berlin')]);
+  });
+
+  // The stored locale's country by the one rule: only a missing value gives "US".
+  for (const [stored, country] of [
+    ['en_', ''],
+    ['', ''],
+    ['es_MX', 'MX'],
+  ] as const) {
+    test(`stored locale ${JSON.stringify(stored)}: "countrycodes" ${JSON.stringify(country)}, and the back link for it`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openDrawn(page, server, native, { countryValue: stored });
+      await expect(page.locator('#backbutton')).toHaveAttribute(
+        'href',
+        `../../index.html?countrycode=${country}`,
+      );
+      await search(page, 'Guadalajara');
+      await expect(results(page).first()).toBeVisible();
+      expect(server.placeSearch.queries).toEqual([QUERY(country, 'Guadalajara')]);
+    });
+  }
+
+  test('an answer of 8,000 hits, more than asked for: the rows of its first two only', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openDrawn(page, server, native);
+    const sanDiego = { lat: '32.7157', lon: '-117.1611' };
+    const newYork = { lat: '40.7127', lon: '-74.0060' };
+    const hits = [sanDiego, sanDiego, ...Array.from({ length: 7998 }, () => newYork)];
+    await page.route('https://nominatim.openstreetmap.org/search?*', (route) =>
+      route.fulfill({ json: hits }),
+    );
+    await search(page, 'San Diego');
+    await expect(results(page)).toHaveText(['Arizona', 'California', 'Nevada']);
+    await expect(page.locator('#kit-loading')).toBeHidden();
   });
 
   test('no hit: the no-result dialog, then the search box raised for a new try', async ({

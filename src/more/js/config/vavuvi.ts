@@ -1,5 +1,6 @@
 import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/ZivConnectSDKSettingsGen4';
 import { Common as OtaCommon } from '../ota/Common';
+import { typedVavuviOTAInfo } from '../ota/typedRecord';
 import type { VavuviOTAInfo, ZivConnectSDKNotifyPayload } from '../ota/types';
 import { vavuviOTANamespace } from '../ota/VavuviOTA';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
@@ -66,7 +67,9 @@ export function initVavuviOTA(callback?: (language: string) => void): void {
 /** Reads the head-unit settings record and makes the settings object of its generation. */
 export function setupMobileOTASettings(callback: () => void): void {
   OtaCommon.readVavuviOTASettings((record) => {
-    vavuviOTASettings = record ?? OtaCommon.getDefaultVavuviOTASettings();
+    vavuviOTASettings = record
+      ? typedVavuviOTAInfo(record, 'setupMobileOTASettings')
+      : OtaCommon.getDefaultVavuviOTASettings();
     prepareZivConnectSDKSettings = isMobileOtaGen4()
       ? new ZivConnectSDKSettingsGen4()
       : new ZivConnectSDKSettings();

@@ -94,6 +94,52 @@ describe('readSettings', () => {
   });
 });
 
+describe('a stored field of the wrong type', () => {
+  const NATIVE = { deviceCode: 'D1', productCode: 'P1', huModel: 'VX1.01', accessoryFlag: true };
+
+  it.each<[string, unknown, unknown]>([
+    ['auto_update_check', 'true', false],
+    ['mobile_data_connection', 1, false],
+    ['accessoryFlag', 'yes', false],
+    ['deviceCode', { id: 1 }, null],
+    ['productCode', ['P1'], null],
+    ['huModel', 4, undefined],
+    ['VIN', {}, undefined],
+  ])('%s stored as %j: the object holds %j, a line is logged', async (field, wrong, expected) => {
+    nativeStore({ vavuvi_ota_info: JSON.stringify({ ...NATIVE, [field]: wrong }) });
+    const settings = new ZivConnectSDKSettings();
+    expect(await read(settings)).toBe(true);
+    const members = settings as unknown as Record<string, unknown>;
+    expect(members[field]).toEqual(expected);
+    expect(field in settings).toBe(expected !== undefined);
+    for (const [other, value] of Object.entries(NATIVE))
+      if (other !== field) expect(members[other]).toBe(value);
+    expect(console.log).toHaveBeenCalledWith(
+      `[KVS _readSettingsWithRetry : error] vavuvi_ota_info.${field} of the wrong type: default taken`,
+    );
+  });
+
+  it('a number code is taken (it equals its text); a write keeps the native fields as stored', async () => {
+    const { kvs } = nativeStore({
+      vavuvi_ota_info: JSON.stringify({ deviceCode: 310000001, huModel: 4, accessoryFlag: 'yes' }),
+    });
+    const settings = new ZivConnectSDKSettings();
+    await read(settings);
+    expect(settings.deviceCode).toBe(310000001);
+    settings.auto_update_check = true;
+    expect(await write(settings)).toBe(true);
+    expect(JSON.parse(kvs.get('vavuvi_ota_info')!)).toEqual({
+      auto_update_check: true,
+      mobile_data_connection: false,
+      deviceCode: 310000001,
+      productCode: null,
+      accessoryFlag: false,
+      huModel: 4,
+    });
+    expect('huModel' in settings).toBe(false);
+  });
+});
+
 describe('writeSettings', () => {
   it('merges over the stored record, never replacing it wholesale', async () => {
     const { kvs } = nativeStore({

@@ -1,5 +1,6 @@
 import { Common } from './Common';
 import type { VavuviOTAInfo } from './types';
+import { typedVavuviOTAInfo } from './typedRecord';
 import { isAbsent } from './values';
 import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
 import { ZivConnectSDKController } from './ZivConnectSDKController';
@@ -77,7 +78,7 @@ export class ZivConnectSDKSettings {
     };
     Common.readVavuviOTASettings((record, timedOut) => {
       if (record) {
-        this.load(record, (name) => this.savePropertys.has(name));
+        this.load(record, (name) => this.savePropertys.has(name), '_readSettingsWithRetry');
         return finish(true);
       }
       const failed = failures + 1;
@@ -95,7 +96,7 @@ export class ZivConnectSDKSettings {
         `[KVS _readSettingsWithRetry : error] create Default : ${JSON.stringify(memory)}`,
       );
       Common.writeVavuviOTASettings(memory, (ok) => {
-        this.load(memory, () => true);
+        this.load(memory, () => true, '_readSettingsWithRetry');
         finish(ok);
       });
     });
@@ -126,7 +127,7 @@ export class ZivConnectSDKSettings {
         if (UNSAFE_FIELDS.has(name)) continue;
         if (isAbsent(merged[name])) merged[name] = value;
       }
-      this.load(merged, (name) => this.isDataField(name));
+      this.load(merged, (name) => this.isDataField(name), 'writeSettings');
       Common.writeVavuviOTASettings(merged, (ok) => callback?.(ok));
     });
   }
@@ -135,11 +136,17 @@ export class ZivConnectSDKSettings {
     ZivConnectHTMLSDK.getInstance().applySettings((ok) => callback?.(ok));
   }
 
-  /** Copies the record's fields that pass the filter onto the object. */
-  private load(record: VavuviOTAInfo, take: (name: string) => boolean): void {
+  /**
+   * Copies the record's fields that pass the filter onto the object; one of the wrong type
+   * lands as its default, or leaves the object without the member when it has none.
+   */
+  private load(record: VavuviOTAInfo, take: (name: string) => boolean, where: string): void {
     const self = this as unknown as Record<string, unknown>;
-    for (const [name, value] of Object.entries(record)) {
-      if (!UNSAFE_FIELDS.has(name) && take(name)) self[name] = value;
+    const typed = typedVavuviOTAInfo(record, where);
+    for (const name of Object.keys(record)) {
+      if (UNSAFE_FIELDS.has(name) || !take(name)) continue;
+      if (name in typed) self[name] = typed[name];
+      else delete self[name];
     }
   }
 

@@ -107,14 +107,24 @@ describe('storage bar', () => {
   });
 });
 
-describe('country of the back target', () => {
+// One rule for every map-update page: the list pages' back link and the map page's back link
+// and place-search country. "US" only when no value comes.
+describe('country of the stored locale', () => {
   it.each([
     ['en_US', 'US'],
+    ['en_GB', 'GB'],
     ['JP', 'JP'],
+    ['CA', 'CA'],
     ['', ''],
-    [null, 'US'],
+    ['en_', ''],
+    ['_US', 'US'],
+    ['_', ''],
     ['a_b_c', 'a'],
-  ])('%s gives %s', (stored, country) => {
+    ['zh_Hant_TW', 'zh'],
+    ['_a_b', ''],
+    [null, 'US'],
+    [undefined, 'US'],
+  ])('%j gives %j', (stored, country) => {
     expect(countryOfStoredCode(stored)).toBe(country);
   });
 });

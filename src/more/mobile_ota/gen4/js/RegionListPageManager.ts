@@ -1,25 +1,15 @@
 import type { DialogButton } from '../../../js/framework/PageManager';
-import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
 import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
 import { fillImageDialogBody, prepareContainerDialog } from './dialogBody';
 import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
+import { loadBackLinkTarget } from './regionMapModel';
 import { RegionPageManager } from './RegionPageManager';
 
-/** Native key of the phone's country; the slash belongs to the key. */
-export const COUNTRY_KEY = 'geocode_iso_country_code/';
-const BACK_PATH = '../../index.html?countrycode=';
 /** The picture between the texts of the downloading dialog. */
 export const DOWNLOAD_CANCEL_IMAGE = './images/icon_download_cancel.png';
-
-/** The country of a stored value: the second of exactly two parts around "_", else the first. */
-export function countryOf(value: unknown): string {
-  if (isAbsent(value)) return 'US';
-  const parts = (typeof value === 'string' ? value : JSON.stringify(value)).split('_');
-  return (parts.length === 2 ? parts[1] : parts[0]) ?? 'US';
-}
 
 /** The region list page: the regions of the head unit's map that no area shape covers. */
 export class RegionListPageManager extends RegionPageManager {
@@ -33,13 +23,9 @@ export class RegionListPageManager extends RegionPageManager {
   }
 
   override initPage(language?: string | null): void {
-    // Row dates in the display language, as on the map page.
-    this.language = language || 'en_US';
+    // `language` stays unset: the list page's row dates take the US English form.
     super.initPage(language);
-    CommonHTMLSDK.getInstance().readKVS(COUNTRY_KEY, (_key, value) => {
-      const back = document.getElementById('backbutton');
-      back?.setAttribute('href', BACK_PATH + encodeURIComponent(countryOf(value)));
-    });
+    loadBackLinkTarget((href) => document.getElementById('backbutton')?.setAttribute('href', href));
   }
 
   override settingPageItem(): void {

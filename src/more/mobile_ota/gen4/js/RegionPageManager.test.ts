@@ -5,7 +5,7 @@ import type { RegionViewData } from '../../../js/ota/types';
 import { Alert } from '../../../js/ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
-import { RegionListPageManager, countryOf } from './RegionListPageManager';
+import { RegionListPageManager } from './RegionListPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionPageManager } from './RegionPageManager';
 
@@ -385,14 +385,6 @@ describe('map and list branches', () => {
     expect(RegionList.getItemIcon(row)?.getAttribute('src')).toBe('');
     expect(sections()).toEqual(['indefinite']);
   });
-
-  it.each([
-    ['en_US', 'US'],
-    ['US', 'US'],
-    ['a_b_c', 'a'],
-    ['', ''],
-    [undefined, 'US'],
-  ])('country of %j: %j', (value, country) => expect(countryOf(value)).toBe(country));
 });
 
 describe('storage', () => {

@@ -42,6 +42,7 @@ import { StorageBar } from '../../../js/ui/StorageBar';
 import { offTap, onTap } from '../../../js/ui/tapHandlers';
 import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
 import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
+import { isPosition } from './geoDistance';
 import {
   diveGeoJson,
   keepRegionsOfFeatures,
@@ -342,13 +343,13 @@ export class RegionPageManager extends PageManagerGen4 {
     });
   }
 
-  /** The point of a "gps/" answer, or none (the reason goes to the console). */
+  /** The point of a "gps/" answer, or none (the reason goes to the console); out of range is none. */
   static readPoint(text: string): GeoPoint | null {
     try {
       const json: unknown = JSON.parse(text);
       const lat = isRecord(json) ? Number(json.latitude) : NaN;
       const lng = isRecord(json) ? Number(json.longitude) : NaN;
-      if (isRecord(json) && Number.isFinite(lat) && Number.isFinite(lng)) return { lat, lng };
+      if (isRecord(json) && isPosition(lat, lng)) return { lat, lng };
       console.error(`gps: no position in ${text}`);
     } catch (err) {
       console.error(`gps: ${String(err)}`);

@@ -124,6 +124,139 @@ describe('the record in the store', () => {
     },
   );
 
+  describe('a stored field of the wrong type reads as its default, logged, and the read goes on', () => {
+    const good = set({}, [region(300, 10)]);
+    const wrongProducts = { ...set({}, []), products: { 0: good.products[0] } };
+    const wrongRegions = set({}, []);
+    (wrongRegions.products[0] as { Regions: unknown }).Regions = '300';
+    const strayRegion = set({}, [region(301, 20)]);
+    (strayRegion.products[0]!.Regions as unknown[]).unshift('302', null);
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, unknown[], string[]]>([
+      [
+        'selected_regions an object',
+        { selected_regions: { 0: good } },
+        { selected_regions: [] },
+        [],
+        ['selected_regions'],
+      ],
+      [
+        'selected_regions a number',
+        { selected_regions: 300 },
+        { selected_regions: [] },
+        [],
+        ['selected_regions'],
+      ],
+      [
+        'selected_regions a text',
+        { selected_regions: '[300]' },
+        { selected_regions: [] },
+        [],
+        ['selected_regions'],
+      ],
+      ['help_shown a text', { help_shown: 'yes' }, { help_shown: false }, [], ['help_shown']],
+      [
+        'select_firstTime a number',
+        { select_firstTime: 0 },
+        { select_firstTime: true },
+        [],
+        ['select_firstTime'],
+      ],
+      [
+        'selected_area a number',
+        { selected_area: 7 },
+        { selected_area: '' },
+        [],
+        ['selected_area'],
+      ],
+      [
+        'notify_current_map_details a list',
+        { notify_current_map_details: [UNIT] },
+        { notify_current_map_details: { deviceCode: '', productCode: '' } },
+        [],
+        ['notify_current_map_details'],
+      ],
+      [
+        'a map report whose contents are a text',
+        { notify_current_map_details: { ...UNIT, mapJson: 'maps' } },
+        { notify_current_map_details: UNIT },
+        [],
+        ['notify_current_map_details.mapJson'],
+      ],
+      [
+        'a set that is no record is left out',
+        { selected_regions: [5, good] },
+        { selected_regions: [good] },
+        [300],
+        ['selected_regions[0]'],
+      ],
+      [
+        'products that are no list',
+        { selected_regions: [wrongProducts, good] },
+        { selected_regions: [{ ...wrongProducts, products: [] }, good] },
+        [300],
+        ['selected_regions[0].products'],
+      ],
+      [
+        'a product that is no record, Regions that are no list',
+        { selected_regions: [{ ...good, products: ['p', ...good.products] }, wrongRegions] },
+        {
+          selected_regions: [good, set({}, [])],
+        },
+        [300],
+        ['selected_regions[0].products[0]', 'selected_regions[1].products[0].Regions'],
+      ],
+      [
+        'regions that are no records are left out',
+        { selected_regions: [strayRegion] },
+        { selected_regions: [set({}, [region(301, 20)])] },
+        [301],
+        [
+          'selected_regions[0].products[0].Regions[0]',
+          'selected_regions[0].products[0].Regions[1]',
+        ],
+      ],
+    ])('%s', async (_name, stored, expected, ids, paths) => {
+      nativeStore({
+        vavuvi_ota_info: FIRST_GEN,
+        mobile_ota_gen4: JSON.stringify({ ...stored, extra: 'kept' }),
+      });
+      const settings = new ZivConnectSDKSettingsGen4();
+      expect(await readBoth(settings)).toBe(true);
+      expect(settings.settings_gen4).toEqual({
+        ...settings.createDetaultSettingsGen4(),
+        ...expected,
+        extra: 'kept',
+      });
+      expect(settings.getRegionIdList()).toEqual(ids);
+      const logged = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+      expect(logged.filter((l) => l.includes('of the wrong type'))).toEqual(
+        paths.map((p) => `[KVS readSettingsGen4 : error] ${p} of the wrong type: default taken`),
+      );
+    });
+
+    it('the next write stores the defaults in place of the wrong fields; other fields stay', async () => {
+      const { kvs } = nativeStore({
+        vavuvi_ota_info: FIRST_GEN,
+        mobile_ota_gen4: JSON.stringify({
+          selected_regions: { 0: good },
+          help_shown: 1,
+          extra: [1],
+        }),
+      });
+      const settings = new ZivConnectSDKSettingsGen4();
+      await readBoth(settings);
+      const now = Date.now();
+      settings.addRegion(details(), [301]);
+      expect(await writeGen4(settings)).toBe(true);
+      expect(JSON.parse(kvs.get('mobile_ota_gen4')!)).toEqual({
+        ...settings.createDetaultSettingsGen4(),
+        selected_regions: [set({}, [region(301, now)])],
+        extra: [1],
+      });
+    });
+  });
+
   it('a write whose read gets no answer writes nothing, keeps memory and reports false', async () => {
     const { state } = nativeStore({ mobile_ota_gen4: '{"extra":1}' });
     const settings = new ZivConnectSDKSettingsGen4();

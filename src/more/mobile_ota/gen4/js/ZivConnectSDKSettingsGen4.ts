@@ -4,6 +4,7 @@ import { isAbsent, isRecord, parseJsonRecord, sameValue } from '../../../js/ota/
 import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
 import { CommonGen4 } from './CommonGen4';
 import { firstProduct, type MapDetailsEntry } from './mapDetails';
+import { typedSettingsGen4 } from './settingsGen4Record';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 
 export const KVS_KEY_MOBILE_OTA_SETTINGS_GEN4 = CommonGen4.KVS_KEY_MOBILE_OTA_SETTINGS_GEN4;
@@ -290,7 +291,9 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
         const defaults = this.createDetaultSettingsGen4();
         if (!stored) this.settings_gen4 = defaults;
         else {
-          const merged: Record<string, unknown> = { ...stored };
+          const merged = typedSettingsGen4(stored, defaults, (path) =>
+            console.log(`[KVS readSettingsGen4 : error] ${path} of the wrong type: default taken`),
+          );
           for (const [field, def] of Object.entries(defaults)) {
             if (isAbsent(merged[field])) merged[field] = def;
           }

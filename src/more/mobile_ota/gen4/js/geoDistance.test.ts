@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { describe, expect, it } from 'vitest';
-import { distance } from './geoDistance';
+import { distance, isPosition } from './geoDistance';
 
 describe('distance', () => {
   it.each([
@@ -13,4 +13,17 @@ describe('distance', () => {
     const kit = L.CRS.Earth.distance(L.latLng(lat1, lng1), L.latLng(lat2, lng2));
     expect(ours).toBeCloseTo(kit, 6);
   });
+});
+
+describe('a position', () => {
+  it.each([
+    [90, -180, true],
+    [-90, 180, true],
+    [0, 0, true],
+    [90.0001, 0, false],
+    [0, -180.0001, false],
+    [500, -900, false],
+    [NaN, 0, false],
+    [0, Infinity, false],
+  ])('%s, %s: %s', (lat, lng, valid) => expect(isPosition(lat, lng)).toBe(valid));
 });

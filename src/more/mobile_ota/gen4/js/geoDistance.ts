@@ -7,6 +7,13 @@ export interface LatLng {
   lng: number;
 }
 
+/** True for a latitude within ±90 and a longitude within ±180 degrees. */
+export function isPosition(lat: number, lng: number): boolean {
+  return (
+    Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  );
+}
+
 /** Mean Earth radius of the map kit's spherical model, in metres. */
 export const EARTH_RADIUS_M = 6_371_000;
 const RAD = Math.PI / 180;

@@ -28,6 +28,15 @@ describe('place search', () => {
     ],
   ])('answer %s', (text, hits) => expect(parseSearchAnswer(text)).toEqual(hits));
 
+  it('an answer of 8,000 hits, more than asked for: the first two usable ones only', () => {
+    const answer = [{ lat: 'x', lon: '0' }];
+    for (let i = 0; i < 8000; i++) answer.push({ lat: String(i % 90), lon: '-100' });
+    expect(parseSearchAnswer(JSON.stringify(answer))).toEqual([
+      { lat: 0, lon: -100 },
+      { lat: 1, lon: -100 },
+    ]);
+  });
+
   // A row of regions 10 to 14 along the equator and 20 to 22 far away, one degree each;
   // region 12 drawn twice.
   const row = [14, 12, 10, 11, 13].map((id) => square(id, id - 10, 0));

@@ -2,12 +2,14 @@
 // of the answer and the grouping of the hits' nearest regions into result rows.
 import { httpRequest } from '../../../../shared/http';
 import { isRecord, sameValue } from '../../../js/ota/values';
-import type { LatLng } from './geoDistance';
+import { isPosition, type LatLng } from './geoDistance';
 import { matchRepresentativePoint, type RegionMatch, type ShapeEntry } from './nearestRegion';
 
 /** Page countries that restrict the search to themselves; any other searches worldwide. */
 const RESTRICTED_COUNTRIES: readonly string[] = ['US', 'MX', 'CA'];
 const CANDIDATES_PER_HIT = 3;
+/** Hits asked for, and the most taken from an answer: each one costs a walk of every shape. */
+export const SEARCH_LIMIT = 2;
 /** A search without an answer by then counts as failed; a later answer is dropped. */
 export const SEARCH_TIMEOUT_MS = 30_000;
 
@@ -31,13 +33,11 @@ export function searchQuery(text: string, countryCode: string | null | undefined
     ['polygon', '0'],
     ['addressdetails', '1'],
     ['countrycodes', country],
-    ['limit', '2'],
+    ['limit', String(SEARCH_LIMIT)],
     ['q', text],
   ]).toString();
 }
 
-const inRange = (value: number, limit: number) =>
-  Number.isFinite(value) && Math.abs(value) <= limit;
 const numberOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== ''
     ? Number(value)
@@ -46,8 +46,9 @@ const numberOf = (value: unknown) =>
       : NaN;
 
 /**
- * The usable hits of an answer text: those with a numeric "lat" and "lon" in range. An answer
- * that is not a JSON array gives null.
+ * The usable hits of an answer text: those with a numeric "lat" and "lon" in range, the first
+ * `SEARCH_LIMIT` of them; a service that answers more than it was asked for is not followed.
+ * An answer that is not a JSON array gives null.
  */
 export function parseSearchAnswer(text: string): SearchHit[] | null {
   let answer: unknown;
@@ -62,7 +63,8 @@ export function parseSearchAnswer(text: string): SearchHit[] | null {
     if (!isRecord(item)) continue;
     const lat = numberOf(item.lat);
     const lon = numberOf(item.lon);
-    if (inRange(lat, 90) && inRange(lon, 180)) hits.push({ lat, lon });
+    if (isPosition(lat, lon)) hits.push({ lat, lon });
+    if (hits.length === SEARCH_LIMIT) break;
   }
   return hits;
 }

@@ -5,7 +5,6 @@ import type { ShapeFeature } from './geoJson';
 import {
   backLinkTarget,
   categoryColorCode,
-  countryCodeFromStored,
   fillColor,
   loadBackLinkTarget,
   mapHeightFor,
@@ -82,18 +81,6 @@ describe('page measures', () => {
 });
 
 describe('back link', () => {
-  it.each([
-    ['en_GB', 'GB'],
-    ['CA', 'CA'],
-    ['zh_Hant_TW', 'zh'],
-    ['_', 'US'],
-    ['', 'US'],
-    [undefined, 'US'],
-    [null, 'US'],
-  ])('stored %j gives the country %s', (stored, country) => {
-    expect(countryCodeFromStored(stored)).toBe(country);
-  });
-
   describe('from the native store', () => {
     afterEach(() => {
       vi.clearAllTimers();
@@ -102,6 +89,8 @@ describe('back link', () => {
 
     it.each([
       ['en_GB', '../../index.html?countrycode=GB', 'GB'],
+      ['en_', '../../index.html?countrycode=', ''],
+      ['', '../../index.html?countrycode=', ''],
       [null, '../../index.html?countrycode=US', 'US'],
     ])('stored %j points the back link at %s', (stored, target, code) => {
       resetBridges();

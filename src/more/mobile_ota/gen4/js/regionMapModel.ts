@@ -1,6 +1,7 @@
 // Region map page: colour codes and colours of the shapes, starting views, page measures, the
-// back link's country, and the shapes of each region. No map kit here.
+// back link (also the list page's), and the shapes of each region. No map kit here.
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
+import { countryOfStoredCode } from '../../../js/pages/updateListRules';
 import type { RegionPoint, ShapeFeature } from './geoJson';
 
 export const MAP_ID = 'map';
@@ -105,27 +106,17 @@ export function regionListHeight(m: PageMeasures): number {
 /** Key of the harness's and the native side's stored locale ("en_GB"). */
 export const COUNTRY_CODE_KEY = 'geocode_iso_country_code/';
 
-/**
- * Country of the back link from the stored locale: "en_GB" gives "GB", a value without "_"
- * itself, one of three parts its first; no value (or an empty one) "US".
- */
-export function countryCodeFromStored(value: string | null | undefined): string {
-  if (!value) return 'US';
-  const parts = value.split('_');
-  return (parts.length === 2 ? parts[1] : parts[0]) || 'US';
-}
-
 export function backLinkTarget(countryCode: string): string {
   return `../../index.html?countrycode=${encodeURIComponent(countryCode)}`;
 }
 
 /**
- * Reads the stored locale and hands on the back link's target and the country code ("US" when
- * none answers).
+ * Reads the stored locale and hands on the back link's target and the country code, by the rule
+ * of every map-update page ("US" only when no value answers).
  */
 export function loadBackLinkTarget(setTarget: (href: string, countryCode: string) => void): void {
   CommonHTMLSDK.getInstance().readKVS(COUNTRY_CODE_KEY, (_key, value) => {
-    const code = countryCodeFromStored(value);
+    const code = countryOfStoredCode(value);
     setTarget(backLinkTarget(code), code);
   });
 }
