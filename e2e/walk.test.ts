@@ -1,12 +1,12 @@
 // A first meeting with npm start: the printed addresses opened and their roads followed, with a
 // reload along the way. Every 404, page error and console error fails the walk.
-import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { startDesktopServer } from '../devserver/desktop';
 import type { DevServer } from '../devserver/index';
 import { entryPoints } from '../devserver/entries';
 import { loadSettings } from '../devserver/settings';
 import { collectDialogs } from './dialogs';
-import { expect, test } from './fixtures';
+import { expect, isLoopback, test } from './fixtures';
 import { tapRegion } from './regionMapChecks';
 import { runFor } from './scenarioPlayer';
 
@@ -47,8 +47,7 @@ async function routeToServer(context: BrowserContext, server: DevServer): Promis
 }
 
 /** Collects what a person would meet as a fault on every page of the context. */
-function watch(context: BrowserContext): string[] {
-  const faults: string[] = [];
+function watch(context: BrowserContext, faults: string[] = []): string[] {
   const onPage = (page: Page) => {
     page.on('pageerror', (e) => faults.push(`page error on ${page.url()}: ${e.message}`));
     page.on('console', (m: ConsoleMessage) => {
@@ -64,7 +63,34 @@ function watch(context: BrowserContext): string[] {
   return faults;
 }
 
-const walk = test.extend<{ walkServer: DevServer; faults: string[] }>({
+/**
+ * A person's own browser, without the test's request interception: Playwright's routing sends a
+ * POST again on BACK, which hides the error page a person meets there. It reaches the walk's
+ * devserver at its own address. Off-loopback requests are watched instead of aborted (Chromium
+ * resolves no name but loopback here, see launchArgs.ts), and each fails the walk.
+ */
+async function personsPage(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block',
+  faults: string[],
+): Promise<Page> {
+  const context = await browser.newContext({
+    serviceWorkers,
+    viewport: { width: 360, height: 740 },
+  });
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) faults.push(`request that left loopback: ${r.url()}`);
+  });
+  watch(context, faults);
+  return context.newPage();
+}
+
+const walk = test.extend<{
+  walkServer: DevServer;
+  faults: string[];
+  /** Opens a page in a browser of a person's own (see personsPage), closed after the test. */
+  person: (serviceWorkers: 'allow' | 'block') => Promise<Page>;
+}>({
   walkServer: [
     async ({ context }, use) => {
       const server = await startDesktopServer({ settings, contentsPort: 0, microPort: 0 });
@@ -82,6 +108,15 @@ const walk = test.extend<{ walkServer: DevServer; faults: string[] }>({
     },
     { auto: true },
   ],
+  person: async ({ browser, faults }, use) => {
+    const pages: Page[] = [];
+    await use(async (serviceWorkers) => {
+      const page = await personsPage(browser, serviceWorkers, faults);
+      pages.push(page);
+      return page;
+    });
+    for (const page of pages) await page.context().close();
+  },
 });
 
 async function reload(page: Page): Promise<void> {
@@ -91,11 +126,19 @@ async function reload(page: Page): Promise<void> {
 }
 
 /** Opens the More screen from the devserver's index, as the README's printed address does. */
-async function openMore(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/`);
+async function openMore(page: Page, origin = ORIGIN): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.getByRole('link', { name: 'More screen' }).click();
-  await page.waitForURL(`${PAGES}more/index.html?countrycode=US`);
+  await page.waitForURL(`${pagesAt(origin)}more/index.html?countrycode=US`);
+  await expectMoreScreen(page);
+}
+
+const pagesAt = (origin: string) => PAGES.replace(ORIGIN, origin);
+
+/** The More screen shown with its entries (not the browser's error page at its address). */
+async function expectMoreScreen(page: Page): Promise<void> {
   await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+  await expect(page.locator('#termsField')).toBeVisible();
 }
 
 /** The README's first step: the harness settings page, head unit chosen, English, saved. */
@@ -158,6 +201,44 @@ walk.describe('npm start, walked the README way', () => {
     await page.waitForURL(/more\/index\.html/);
     await expect(page.locator('#termsField')).toBeVisible();
   });
+
+  for (const serviceWorkers of ['block', 'allow'] as const) {
+    walk(
+      `More screen in a person's browser, page cache ${serviceWorkers === 'allow' ? 'on' : 'off'}: BACK from the terms, the region page's OK and BACK show it again`,
+      async ({ person, walkServer }) => {
+        const page = await person(serviceWorkers);
+        await openMore(page, walkServer.contentsOrigin);
+        if (serviceWorkers === 'allow') {
+          await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+        }
+        await page.locator('#termsField').click();
+        await page.waitForURL(/more\/terms_(ja|en)\.html$/);
+        await page.locator('.kit-back').click();
+        await page.waitForURL(/more\/index\.html/);
+        await expectMoreScreen(page);
+
+        // A recorded head unit makes the region row show, as the README says.
+        await page.evaluate(() =>
+          localStorage.setItem('pid_history/', JSON.stringify(['ZQ3A0001EM000001 2026/12/30'])),
+        );
+        await reload(page);
+        const region = page.locator('#locatfieldcontainionSelectField');
+        await region.click();
+        await page.waitForURL(/more\/locationselect\.html$/);
+        await page.locator('#location_ca').check();
+        await page.locator('#locationselect_ok').click();
+        await page.waitForURL(/more\/index\.html/);
+        await expectMoreScreen(page);
+
+        await region.click();
+        await page.waitForURL(/more\/locationselect\.html$/);
+        await expect(page.locator('#location_ca')).toBeChecked();
+        await page.locator('#locationBack').click();
+        await page.waitForURL(/more\/index\.html/);
+        await expectMoreScreen(page);
+      },
+    );
+  }
 
   walk(
     'harness settings to Gen3.1 in English: map list, settings, licence and back',
