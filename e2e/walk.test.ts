@@ -37,11 +37,10 @@ async function routeToServer(context: BrowserContext, server: DevServer): Promis
     if (!origin) return route.fallback();
     // The Host header stays the printed one: the devserver builds addresses from it.
     const headers = { ...route.request().headers(), host: url.host };
-    const response = await route.fetch({
-      url: origin + url.pathname + url.search,
-      headers,
-      maxRedirects: 0,
-    });
+    // A redirect is followed here: the browser would take the address it names past this
+    // route, to the printed port. The devserver's one redirect (the start pages' post) names
+    // the address it came from, so the page shows under its own address.
+    const response = await route.fetch({ url: origin + url.pathname + url.search, headers });
     return route.fulfill({ response });
   });
 }
@@ -410,22 +409,51 @@ walk.describe('npm start, walked the README way', () => {
     await expect(page.locator('body')).toContainText('popupview://terms/ok?q=en');
   });
 
-  walk('Home and the local notices: shown, and their buttons answer', async ({ page, native }) => {
-    // Home calls the phone's bridge library (ZOPXAPP:), which a desktop browser cannot open;
-    // the stand-in takes those navigations, as the web view does.
-    void native;
-    await page.goto(`${ORIGIN}/docroot/tab_1.html?countrycode=US`);
-    await expect(page.locator('h1')).toHaveText('HOME');
-    await reload(page);
-    for (const [address, button, answer] of [
-      ['locationpopup.html', '#okButton', 'popupview://Location/ok?q=en'],
-      ['network_error.html', '#closeButton', 'popupview://error/close?q=error'],
-    ] as const) {
-      await page.goto(`${ORIGIN}/docroot/${address}`);
-      await page.locator(button).click();
-      await expect(page.locator('body')).toContainText(answer);
-    }
-  });
+  walk(
+    'Home, the widget start page and the local notices: no bridge request leaves the page, and each goes on',
+    async ({ page }) => {
+      // A bridge request navigating away would make a visible Chromium ask to open an outside
+      // application ("xdg-open") and keep the tab from loading; each is logged instead.
+      const bridge: string[] = [];
+      page.on('request', (r) => {
+        if (/^(zopxapp|ahasdk):/i.test(r.url())) bridge.push(r.url());
+      });
+      const unanswered: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().includes('left unanswered')) unanswered.push(m.text());
+      });
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('link', { name: 'docroot/tab_1.html?countrycode=US' }).click();
+      await page.waitForURL(`${PAGES}home/index.html?countrycode=US`);
+      await expect(page.locator('h1')).toHaveText('HOME');
+      // The status check asked the bridge library; nothing answers, so the hint stays.
+      await expect(page.locator('#bt_comment')).toBeVisible();
+      await expect
+        .poll(() => unanswered.join('\n'))
+        .toContain('left unanswered: ZOPXAPP:MS(getState)');
+      await reload(page);
+      await expect(page.locator('#bt_comment')).toBeVisible();
+
+      // The widget start page asks for the micro server's port, gets no answer, goes on with
+      // the default port and opens the head unit's widget page.
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('link', { name: 'docroot/widgetMain.html' }).click();
+      await expect(page.locator('body')).toContainText(
+        "The head unit's widget page would open here",
+      );
+
+      for (const [address, button, answer] of [
+        ['locationpopup.html', '#okButton', 'popupview://Location/ok?q=en'],
+        ['network_error.html', '#closeButton', 'popupview://error/close?q=error'],
+      ] as const) {
+        await page.goto(`${ORIGIN}/`);
+        await page.getByRole('link', { name: `docroot/${address}` }).click();
+        await page.locator(button).click();
+        await expect(page.locator('body')).toContainText(answer);
+      }
+      expect(bridge).toEqual([]);
+    },
+  );
 
   walk(
     'launcher: an app opens its stand-in window, and a reload shows the grid again',
