@@ -1,6 +1,6 @@
 // A first meeting with npm start: the printed addresses opened and their roads followed, with a
 // reload along the way. Every 404, page error and console error fails the walk.
-import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 import { startDesktopServer } from '../devserver/desktop';
 import type { DevServer } from '../devserver/index';
 import { entryPoints } from '../devserver/entries';
@@ -141,16 +141,51 @@ async function expectMoreScreen(page: Page): Promise<void> {
 }
 
 /** The README's first step: the harness settings page, head unit chosen, English, saved. */
-async function harnessInEnglish(page: Page, huModel: string): Promise<void> {
+async function harnessInEnglish(page: Page, huModel: string, language = 'en'): Promise<void> {
   await page.goto(`${ORIGIN}/`);
   await page.getByRole('link', { name: 'harness settings' }).click();
   const form = page.locator('#harnessSettings');
   await form.locator('select[name=huModel]').selectOption(huModel);
   await form.locator('input[name=useStubCountry]').fill('US');
-  await form.locator('input[name=useStubLanguage]').fill('en');
+  await form.locator('input[name=useStubLanguage]').fill(language);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('#settingsState')).toContainText('Saved');
 }
+
+/**
+ * The README's second-generation road from the harness settings: More screen, the help's OK,
+ * an area and its OK. "OTHER" leads to the region list; a map area to the region map, whose
+ * first-visit notice is closed.
+ */
+async function openRegionPage(page: Page, area: 'USA' | 'OTHER', language = 'en'): Promise<void> {
+  await harnessInEnglish(page, 'VX1.01', language);
+  await page.getByRole('link', { name: 'More screen' }).click();
+  await page.locator('#huupdsettingField').click();
+  await page.waitForURL(/gen4\/regionHelp\.html$/);
+  await page.locator('#OK').click();
+  await page.waitForURL(/gen4\/regionSelection\.html$/);
+  await page.locator(`#location_${area}`).check();
+  await page.locator('#OK').click();
+  await page.waitForURL(area === 'OTHER' ? /gen4\/regionList\.html$/ : /gen4\/regionMap\.html$/);
+  if (area === 'OTHER') return;
+  await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+  await page.locator('dialog[open]').getByRole('button').click();
+  await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
+}
+
+/** The row of the named region in the selected-region list. */
+const regionRow = (page: Page, name: string) =>
+  page
+    .locator('#update_list li:not([data-role])')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+/** Whether a tap at the middle of the element lands on it (or inside it). */
+const takesTapAtItsMiddle = (element: Locator) =>
+  element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
 
 walk.describe('npm start, walked the README way', () => {
   // Each road loads the More screen several times, as a person's taps and reloads do.
@@ -382,6 +417,121 @@ walk.describe('npm start, walked the README way', () => {
       await page.locator('#backbutton').click();
       await page.waitForURL(/more\/index\.html/);
       await expect(page.locator('#termsField')).toBeVisible();
+    },
+  );
+
+  walk(
+    'VX1.01 region map: the search results cover the checked row whole, and the automatic regions keep its update size',
+    async ({ page }) => {
+      collectDialogs(page);
+      await openRegionPage(page, 'USA');
+      await tapRegion(page, 304);
+      const california = regionRow(page, 'California');
+      await expect(california.locator('input[type=checkbox]')).toBeChecked();
+      const button = page.locator('#button_alldownload');
+      await button.click();
+      await expect(button).toHaveText('Start Update');
+      const size = california.locator('.vavuvi-ota-upd-list-size');
+      await expect(size).toHaveText('Size: 1,000 MB');
+
+      const box = page.locator('#tagKeySearch');
+      await box.click();
+      await box.fill('Denver');
+      await box.press('Enter');
+      const results = page.locator('#search_list .mobile-ota-search-list-label');
+      await expect(results).toHaveText(['Colorado', 'Nebraska', 'Wyoming']);
+      // Under the results no part of the row shows, and a tap where its box is misses it.
+      for (const part of [
+        california.locator('.vavuvi-ota-region-list-check-box-base'),
+        california.locator('.vavuvi-ota-upd-list-title'),
+        size,
+        california.locator('img[src]'),
+      ]) {
+        await expect(part.first()).toBeHidden();
+      }
+      expect(
+        await takesTapAtItsMiddle(california.locator('.vavuvi-ota-region-list-check-box-base')),
+      ).toBe(false);
+
+      await results.filter({ hasText: 'Colorado' }).click();
+      await button.click();
+      await expect(regionRow(page, 'Colorado')).toBeVisible();
+      await expect(button).toHaveText('Check for Updates');
+      // The way's new rows wait for a check; California's row keeps what its check laid out.
+      await expect(regionRow(page, 'Colorado').locator('.vavuvi-ota-upd-list-size')).toHaveText(
+        'Size: -',
+      );
+      await expect(size).toHaveText('Size: 1,000 MB');
+      await expect(california.locator('input[type=checkbox]')).toBeChecked();
+    },
+  );
+
+  walk(
+    'VX1.01 region list: the settings icon opens the settings, their BACK answers at once, and a scrolled list keeps BACK',
+    async ({ page }) => {
+      collectDialogs(page);
+      await openRegionPage(page, 'OTHER');
+      const rows = page.locator('#update_list li:not([data-role])');
+      await expect(rows.first()).toBeVisible();
+      const icon = page.locator('#setting img');
+      await expect(icon).toBeVisible();
+      expect(await takesTapAtItsMiddle(icon)).toBe(true);
+      await icon.click();
+      await page.waitForURL(/more\/huupd_settings\.html\?beforePage=/);
+      // BACK before the page has read its settings and drawn its rows.
+      await expect(page.locator('#setting_list li')).toHaveCount(0);
+      await page.locator('#back').click();
+      await page.waitForURL(/gen4\/regionList\.html$/);
+      await expect(rows.first()).toBeVisible();
+
+      await rows.last().scrollIntoViewIfNeeded();
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+      const back = page.locator('#backbutton');
+      await expect(back).toBeVisible();
+      expect(await takesTapAtItsMiddle(back)).toBe(true);
+      await back.click();
+      await page.waitForURL(/more\/index\.html/);
+      await expectMoreScreen(page);
+    },
+  );
+
+  walk(
+    'VX1.01 region map in Arabic: a row mirrored whole, as the first-generation rows',
+    async ({ page }) => {
+      collectDialogs(page);
+      await openRegionPage(page, 'USA', 'ar');
+      await tapRegion(page, 304);
+      const row = page.locator('#update_list li:not([data-role])').first();
+      await expect(row.locator('input[type=checkbox]')).toBeChecked();
+      const rightOf = async (part: Locator) => {
+        const r = (await row.boundingBox())!;
+        const p = (await part.boundingBox())!;
+        return { start: p.x - r.x, end: r.x + r.width - (p.x + p.width), rowWidth: r.width };
+      };
+      // Box on the right; every text line ends at the right, the version line as the size line.
+      const box = await rightOf(row.locator('.vavuvi-ota-region-list-check-box-base'));
+      expect(box.end).toBeLessThan(box.rowWidth / 4);
+      // Room between the end of a line's text and the line's right edge.
+      const textEnd = (line: string) =>
+        row.locator(line).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return el.getBoundingClientRect().right - range.getBoundingClientRect().right;
+        });
+      for (const line of [
+        '.vavuvi-ota-upd-list-title',
+        '.vavuvi-ota-upd-list-version',
+        '.vavuvi-ota-upd-list-size',
+      ]) {
+        expect(await textEnd(line), line).toBeLessThan(2);
+      }
+      // After the check, the state strip stands at the right edge and the right icon at the left.
+      await page.locator('#button_alldownload').click();
+      const strip = row.locator('img.vavuvi-ota-upd-list_icon');
+      await expect(strip).toBeVisible();
+      expect((await rightOf(strip)).end).toBeLessThan(1);
+      const right = await rightOf(row.locator('img.vavuvi-ota-upd-list_icon_right'));
+      expect(right.start).toBeLessThan(right.rowWidth / 4);
     },
   );
 
