@@ -154,9 +154,15 @@ export class ContentsServer {
       if (req.method === 'POST') {
         const id = randomBytes(16).toString('hex');
         this.sessions.add(id);
-        return this.file(res, rel, {
+        // The page itself comes by a GET: history then holds an entry that BACK can show again,
+        // where an answer to the POST would come back as the browser's error page.
+        res.writeHead(303, {
+          Location: `${contentsPagesPath(this.settings)}${rel}${search}`,
           'Set-Cookie': `${SESSION_COOKIE}=${id}; Path=${rootPath(this.settings)}; HttpOnly; SameSite=Lax`,
+          'Cache-Control': 'no-store',
         });
+        res.end();
+        return;
       }
     } else if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(res, 405, 'method not allowed');

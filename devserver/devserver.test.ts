@@ -44,18 +44,28 @@ describe('micro server', () => {
 
 describe('contents server', () => {
   const page = () => `${server.pagesUrl}home/index.html`;
-  const post = (key: string, secret: string) =>
-    fetch(page(), {
+  const post = (key: string, secret: string, query = '') =>
+    fetch(page() + query, {
       method: 'POST',
       body: new URLSearchParams({ consumer_key: key, consumer_secret: secret }),
+      redirect: 'manual',
     });
 
-  it('answers the posted key pair with the page and a CSP without inline script', async () => {
+  it('answers the posted key pair with a 303 to a GET of the page, which the session then opens', async () => {
     const { consumerKey, consumerSecret } = server.settings.pages.server;
-    const res = await post(consumerKey, consumerSecret);
-    expect(res.status).toBe(200);
-    expect(await res.text()).toContain('<title>Home</title>');
-    const csp = res.headers.get('content-security-policy') ?? '';
+    const res = await post(consumerKey, consumerSecret, '?countrycode=US');
+    expect(res.status).toBe(303);
+    const location = new URL(res.headers.get('location') ?? '', page());
+    expect(location.href).toBe(`${page()}?countrycode=US`);
+    const session = (res.headers.get('set-cookie') ?? '').split(';')[0]!;
+    expect(session).toMatch(/^kv_session=[0-9a-f]{32}$/);
+
+    const shown = await fetch(location, { headers: { cookie: session } });
+    expect(shown.status).toBe(200);
+    expect(await shown.text()).toContain('<title>Home</title>');
+    // Shown again later (BACK, a reload) under the same session.
+    expect((await fetch(location, { headers: { cookie: session } })).status).toBe(200);
+    const csp = shown.headers.get('content-security-policy') ?? '';
     expect(csp).toContain("script-src 'self'");
     expect(csp).not.toMatch(/unsafe-(inline|eval)/);
   });

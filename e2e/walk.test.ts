@@ -1,12 +1,12 @@
 // A first meeting with npm start: the printed addresses opened and their roads followed, with a
 // reload along the way. Every 404, page error and console error fails the walk.
-import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 import { startDesktopServer } from '../devserver/desktop';
 import type { DevServer } from '../devserver/index';
 import { entryPoints } from '../devserver/entries';
 import { loadSettings } from '../devserver/settings';
 import { collectDialogs } from './dialogs';
-import { expect, test } from './fixtures';
+import { expect, isLoopback, test } from './fixtures';
 import { tapRegion } from './regionMapChecks';
 import { runFor } from './scenarioPlayer';
 
@@ -37,18 +37,16 @@ async function routeToServer(context: BrowserContext, server: DevServer): Promis
     if (!origin) return route.fallback();
     // The Host header stays the printed one: the devserver builds addresses from it.
     const headers = { ...route.request().headers(), host: url.host };
-    const response = await route.fetch({
-      url: origin + url.pathname + url.search,
-      headers,
-      maxRedirects: 0,
-    });
+    // A redirect is followed here: the browser would take the address it names past this
+    // route, to the printed port. The devserver's one redirect (the start pages' post) names
+    // the address it came from, so the page shows under its own address.
+    const response = await route.fetch({ url: origin + url.pathname + url.search, headers });
     return route.fulfill({ response });
   });
 }
 
 /** Collects what a person would meet as a fault on every page of the context. */
-function watch(context: BrowserContext): string[] {
-  const faults: string[] = [];
+function watch(context: BrowserContext, faults: string[] = []): string[] {
   const onPage = (page: Page) => {
     page.on('pageerror', (e) => faults.push(`page error on ${page.url()}: ${e.message}`));
     page.on('console', (m: ConsoleMessage) => {
@@ -64,7 +62,34 @@ function watch(context: BrowserContext): string[] {
   return faults;
 }
 
-const walk = test.extend<{ walkServer: DevServer; faults: string[] }>({
+/**
+ * A person's own browser, without the test's request interception: Playwright's routing sends a
+ * POST again on BACK, which hides the error page a person meets there. It reaches the walk's
+ * devserver at its own address. Off-loopback requests are watched instead of aborted (Chromium
+ * resolves no name but loopback here, see launchArgs.ts), and each fails the walk.
+ */
+async function personsPage(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block',
+  faults: string[],
+): Promise<Page> {
+  const context = await browser.newContext({
+    serviceWorkers,
+    viewport: { width: 360, height: 740 },
+  });
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) faults.push(`request that left loopback: ${r.url()}`);
+  });
+  watch(context, faults);
+  return context.newPage();
+}
+
+const walk = test.extend<{
+  walkServer: DevServer;
+  faults: string[];
+  /** Opens a page in a browser of a person's own (see personsPage), closed after the test. */
+  person: (serviceWorkers: 'allow' | 'block') => Promise<Page>;
+}>({
   walkServer: [
     async ({ context }, use) => {
       const server = await startDesktopServer({ settings, contentsPort: 0, microPort: 0 });
@@ -82,6 +107,15 @@ const walk = test.extend<{ walkServer: DevServer; faults: string[] }>({
     },
     { auto: true },
   ],
+  person: async ({ browser, faults }, use) => {
+    const pages: Page[] = [];
+    await use(async (serviceWorkers) => {
+      const page = await personsPage(browser, serviceWorkers, faults);
+      pages.push(page);
+      return page;
+    });
+    for (const page of pages) await page.context().close();
+  },
 });
 
 async function reload(page: Page): Promise<void> {
@@ -91,24 +125,67 @@ async function reload(page: Page): Promise<void> {
 }
 
 /** Opens the More screen from the devserver's index, as the README's printed address does. */
-async function openMore(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/`);
+async function openMore(page: Page, origin = ORIGIN): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.getByRole('link', { name: 'More screen' }).click();
-  await page.waitForURL(`${PAGES}more/index.html?countrycode=US`);
+  await page.waitForURL(`${pagesAt(origin)}more/index.html?countrycode=US`);
+  await expectMoreScreen(page);
+}
+
+const pagesAt = (origin: string) => PAGES.replace(ORIGIN, origin);
+
+/** The More screen shown with its entries (not the browser's error page at its address). */
+async function expectMoreScreen(page: Page): Promise<void> {
   await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
+  await expect(page.locator('#termsField')).toBeVisible();
 }
 
 /** The README's first step: the harness settings page, head unit chosen, English, saved. */
-async function harnessInEnglish(page: Page, huModel: string): Promise<void> {
+async function harnessInEnglish(page: Page, huModel: string, language = 'en'): Promise<void> {
   await page.goto(`${ORIGIN}/`);
   await page.getByRole('link', { name: 'harness settings' }).click();
   const form = page.locator('#harnessSettings');
   await form.locator('select[name=huModel]').selectOption(huModel);
   await form.locator('input[name=useStubCountry]').fill('US');
-  await form.locator('input[name=useStubLanguage]').fill('en');
+  await form.locator('input[name=useStubLanguage]').fill(language);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('#settingsState')).toContainText('Saved');
 }
+
+/**
+ * The README's second-generation road from the harness settings: More screen, the help's OK,
+ * an area and its OK. "OTHER" leads to the region list; a map area to the region map, whose
+ * first-visit notice is closed.
+ */
+async function openRegionPage(page: Page, area: 'USA' | 'OTHER', language = 'en'): Promise<void> {
+  await harnessInEnglish(page, 'VX1.01', language);
+  await page.getByRole('link', { name: 'More screen' }).click();
+  await page.locator('#huupdsettingField').click();
+  await page.waitForURL(/gen4\/regionHelp\.html$/);
+  await page.locator('#OK').click();
+  await page.waitForURL(/gen4\/regionSelection\.html$/);
+  await page.locator(`#location_${area}`).check();
+  await page.locator('#OK').click();
+  await page.waitForURL(area === 'OTHER' ? /gen4\/regionList\.html$/ : /gen4\/regionMap\.html$/);
+  if (area === 'OTHER') return;
+  await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+  await page.locator('dialog[open]').getByRole('button').click();
+  await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
+}
+
+/** The row of the named region in the selected-region list. */
+const regionRow = (page: Page, name: string) =>
+  page
+    .locator('#update_list li:not([data-role])')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+/** Whether a tap at the middle of the element lands on it (or inside it). */
+const takesTapAtItsMiddle = (element: Locator) =>
+  element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
 
 walk.describe('npm start, walked the README way', () => {
   // Each road loads the More screen several times, as a person's taps and reloads do.
@@ -158,6 +235,44 @@ walk.describe('npm start, walked the README way', () => {
     await page.waitForURL(/more\/index\.html/);
     await expect(page.locator('#termsField')).toBeVisible();
   });
+
+  for (const serviceWorkers of ['block', 'allow'] as const) {
+    walk(
+      `More screen in a person's browser, page cache ${serviceWorkers === 'allow' ? 'on' : 'off'}: BACK from the terms, the region page's OK and BACK show it again`,
+      async ({ person, walkServer }) => {
+        const page = await person(serviceWorkers);
+        await openMore(page, walkServer.contentsOrigin);
+        if (serviceWorkers === 'allow') {
+          await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+        }
+        await page.locator('#termsField').click();
+        await page.waitForURL(/more\/terms_(ja|en)\.html$/);
+        await page.locator('.kit-back').click();
+        await page.waitForURL(/more\/index\.html/);
+        await expectMoreScreen(page);
+
+        // A recorded head unit makes the region row show, as the README says.
+        await page.evaluate(() =>
+          localStorage.setItem('pid_history/', JSON.stringify(['ZQ3A0001EM000001 2026/12/30'])),
+        );
+        await reload(page);
+        const region = page.locator('#locatfieldcontainionSelectField');
+        await region.click();
+        await page.waitForURL(/more\/locationselect\.html$/);
+        await page.locator('#location_ca').check();
+        await page.locator('#locationselect_ok').click();
+        await page.waitForURL(/more\/index\.html/);
+        await expectMoreScreen(page);
+
+        await region.click();
+        await page.waitForURL(/more\/locationselect\.html$/);
+        await expect(page.locator('#location_ca')).toBeChecked();
+        await page.locator('#locationBack').click();
+        await page.waitForURL(/more\/index\.html/);
+        await expectMoreScreen(page);
+      },
+    );
+  }
 
   walk(
     'harness settings to Gen3.1 in English: map list, settings, licence and back',
@@ -305,6 +420,121 @@ walk.describe('npm start, walked the README way', () => {
     },
   );
 
+  walk(
+    'VX1.01 region map: the search results cover the checked row whole, and the automatic regions keep its update size',
+    async ({ page }) => {
+      collectDialogs(page);
+      await openRegionPage(page, 'USA');
+      await tapRegion(page, 304);
+      const california = regionRow(page, 'California');
+      await expect(california.locator('input[type=checkbox]')).toBeChecked();
+      const button = page.locator('#button_alldownload');
+      await button.click();
+      await expect(button).toHaveText('Start Update');
+      const size = california.locator('.vavuvi-ota-upd-list-size');
+      await expect(size).toHaveText('Size: 1,000 MB');
+
+      const box = page.locator('#tagKeySearch');
+      await box.click();
+      await box.fill('Denver');
+      await box.press('Enter');
+      const results = page.locator('#search_list .mobile-ota-search-list-label');
+      await expect(results).toHaveText(['Colorado', 'Nebraska', 'Wyoming']);
+      // Under the results no part of the row shows, and a tap where its box is misses it.
+      for (const part of [
+        california.locator('.vavuvi-ota-region-list-check-box-base'),
+        california.locator('.vavuvi-ota-upd-list-title'),
+        size,
+        california.locator('img[src]'),
+      ]) {
+        await expect(part.first()).toBeHidden();
+      }
+      expect(
+        await takesTapAtItsMiddle(california.locator('.vavuvi-ota-region-list-check-box-base')),
+      ).toBe(false);
+
+      await results.filter({ hasText: 'Colorado' }).click();
+      await button.click();
+      await expect(regionRow(page, 'Colorado')).toBeVisible();
+      await expect(button).toHaveText('Check for Updates');
+      // The way's new rows wait for a check; California's row keeps what its check laid out.
+      await expect(regionRow(page, 'Colorado').locator('.vavuvi-ota-upd-list-size')).toHaveText(
+        'Size: -',
+      );
+      await expect(size).toHaveText('Size: 1,000 MB');
+      await expect(california.locator('input[type=checkbox]')).toBeChecked();
+    },
+  );
+
+  walk(
+    'VX1.01 region list: the settings icon opens the settings, their BACK answers at once, and a scrolled list keeps BACK',
+    async ({ page }) => {
+      collectDialogs(page);
+      await openRegionPage(page, 'OTHER');
+      const rows = page.locator('#update_list li:not([data-role])');
+      await expect(rows.first()).toBeVisible();
+      const icon = page.locator('#setting img');
+      await expect(icon).toBeVisible();
+      expect(await takesTapAtItsMiddle(icon)).toBe(true);
+      await icon.click();
+      await page.waitForURL(/more\/huupd_settings\.html\?beforePage=/);
+      // BACK before the page has read its settings and drawn its rows.
+      await expect(page.locator('#setting_list li')).toHaveCount(0);
+      await page.locator('#back').click();
+      await page.waitForURL(/gen4\/regionList\.html$/);
+      await expect(rows.first()).toBeVisible();
+
+      await rows.last().scrollIntoViewIfNeeded();
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+      const back = page.locator('#backbutton');
+      await expect(back).toBeVisible();
+      expect(await takesTapAtItsMiddle(back)).toBe(true);
+      await back.click();
+      await page.waitForURL(/more\/index\.html/);
+      await expectMoreScreen(page);
+    },
+  );
+
+  walk(
+    'VX1.01 region map in Arabic: a row mirrored whole, as the first-generation rows',
+    async ({ page }) => {
+      collectDialogs(page);
+      await openRegionPage(page, 'USA', 'ar');
+      await tapRegion(page, 304);
+      const row = page.locator('#update_list li:not([data-role])').first();
+      await expect(row.locator('input[type=checkbox]')).toBeChecked();
+      const rightOf = async (part: Locator) => {
+        const r = (await row.boundingBox())!;
+        const p = (await part.boundingBox())!;
+        return { start: p.x - r.x, end: r.x + r.width - (p.x + p.width), rowWidth: r.width };
+      };
+      // Box on the right; every text line ends at the right, the version line as the size line.
+      const box = await rightOf(row.locator('.vavuvi-ota-region-list-check-box-base'));
+      expect(box.end).toBeLessThan(box.rowWidth / 4);
+      // Room between the end of a line's text and the line's right edge.
+      const textEnd = (line: string) =>
+        row.locator(line).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return el.getBoundingClientRect().right - range.getBoundingClientRect().right;
+        });
+      for (const line of [
+        '.vavuvi-ota-upd-list-title',
+        '.vavuvi-ota-upd-list-version',
+        '.vavuvi-ota-upd-list-size',
+      ]) {
+        expect(await textEnd(line), line).toBeLessThan(2);
+      }
+      // After the check, the state strip stands at the right edge and the right icon at the left.
+      await page.locator('#button_alldownload').click();
+      const strip = row.locator('img.vavuvi-ota-upd-list_icon');
+      await expect(strip).toBeVisible();
+      expect((await rightOf(strip)).end).toBeLessThan(1);
+      const right = await rightOf(row.locator('img.vavuvi-ota-upd-list_icon_right'));
+      expect(right.start).toBeLessThan(right.rowWidth / 4);
+    },
+  );
+
   walk('Welcome and Terms: sub-pages, and the answers to the app open a page', async ({ page }) => {
     await page.goto(`${ORIGIN}/`);
     await page.getByRole('link', { name: 'docroot/welcome.html' }).click();
@@ -329,22 +559,51 @@ walk.describe('npm start, walked the README way', () => {
     await expect(page.locator('body')).toContainText('popupview://terms/ok?q=en');
   });
 
-  walk('Home and the local notices: shown, and their buttons answer', async ({ page, native }) => {
-    // Home calls the phone's bridge library (ZOPXAPP:), which a desktop browser cannot open;
-    // the stand-in takes those navigations, as the web view does.
-    void native;
-    await page.goto(`${ORIGIN}/docroot/tab_1.html?countrycode=US`);
-    await expect(page.locator('h1')).toHaveText('HOME');
-    await reload(page);
-    for (const [address, button, answer] of [
-      ['locationpopup.html', '#okButton', 'popupview://Location/ok?q=en'],
-      ['network_error.html', '#closeButton', 'popupview://error/close?q=error'],
-    ] as const) {
-      await page.goto(`${ORIGIN}/docroot/${address}`);
-      await page.locator(button).click();
-      await expect(page.locator('body')).toContainText(answer);
-    }
-  });
+  walk(
+    'Home, the widget start page and the local notices: no bridge request leaves the page, and each goes on',
+    async ({ page }) => {
+      // A bridge request navigating away would make a visible Chromium ask to open an outside
+      // application ("xdg-open") and keep the tab from loading; each is logged instead.
+      const bridge: string[] = [];
+      page.on('request', (r) => {
+        if (/^(zopxapp|ahasdk):/i.test(r.url())) bridge.push(r.url());
+      });
+      const unanswered: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().includes('left unanswered')) unanswered.push(m.text());
+      });
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('link', { name: 'docroot/tab_1.html?countrycode=US' }).click();
+      await page.waitForURL(`${PAGES}home/index.html?countrycode=US`);
+      await expect(page.locator('h1')).toHaveText('HOME');
+      // The status check asked the bridge library; nothing answers, so the hint stays.
+      await expect(page.locator('#bt_comment')).toBeVisible();
+      await expect
+        .poll(() => unanswered.join('\n'))
+        .toContain('left unanswered: ZOPXAPP:MS(getState)');
+      await reload(page);
+      await expect(page.locator('#bt_comment')).toBeVisible();
+
+      // The widget start page asks for the micro server's port, gets no answer, goes on with
+      // the default port and opens the head unit's widget page.
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('link', { name: 'docroot/widgetMain.html' }).click();
+      await expect(page.locator('body')).toContainText(
+        "The head unit's widget page would open here",
+      );
+
+      for (const [address, button, answer] of [
+        ['locationpopup.html', '#okButton', 'popupview://Location/ok?q=en'],
+        ['network_error.html', '#closeButton', 'popupview://error/close?q=error'],
+      ] as const) {
+        await page.goto(`${ORIGIN}/`);
+        await page.getByRole('link', { name: `docroot/${address}` }).click();
+        await page.locator(button).click();
+        await expect(page.locator('body')).toContainText(answer);
+      }
+      expect(bridge).toEqual([]);
+    },
+  );
 
   walk(
     'launcher: an app opens its stand-in window, and a reload shows the grid again',

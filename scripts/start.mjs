@@ -1,4 +1,6 @@
 // npm start: builds the desktop variant and serves it with the stand-in servers on loopback.
+// package.json starts it with `exec`, so that a SIGINT or SIGTERM npm passes on reaches this
+// process (whose servers end on it) and not a shell that would leave them running.
 import * as esbuild from 'esbuild';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';

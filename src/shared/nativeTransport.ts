@@ -1,4 +1,4 @@
-import { desktopAddress } from './desktopNative';
+import { openOnDesktop } from './desktopNative';
 
 /**
  * Every navigation to a native scheme (ZOPXAPP:, AHASDK:, popupview://, ios-log:, intent://)
@@ -8,7 +8,8 @@ import { desktopAddress } from './desktopNative';
 export function sendNative(url: string): void {
   const transport = window.nativeTransport;
   if (transport) transport(url);
-  else document.location.href = __DESKTOP__ ? desktopAddress(url) : url;
+  else if (__DESKTOP__) openOnDesktop(url);
+  else document.location.href = url;
 }
 
 /**

@@ -11,6 +11,8 @@ import { onTap } from '../ui/tapHandlers';
 const GEN3_PREFIX = 'Gen3.';
 const GEN4_PREFIX = 'VX1.0';
 const LIST_PAGE = './huupd_list.html';
+/** BACK buttons already bound, so that set-up binds none twice. */
+const boundBacks = new WeakSet<Element>();
 
 /** The head unit's map area: "name" of the first "nds_product" of the first answer record. */
 function mapArea(answer: unknown): unknown {
@@ -37,7 +39,6 @@ export class SettingPageManager extends PageManager {
   declare isMobileData: boolean;
   declare texts: PageTexts | null;
   declare huModel: string | null;
-  declare private backBound: boolean;
 
   override initialize(): void {
     super.initialize();
@@ -50,7 +51,6 @@ export class SettingPageManager extends PageManager {
     this.isMobileData = false;
     this.texts = null;
     this.huModel = null;
-    this.backBound = false;
   }
 
   override initPage(language?: string | null): void {
@@ -105,7 +105,7 @@ export class SettingPageManager extends PageManager {
       if (!on) return;
       setTimeout(() => Alert.alert(this.text('changedmobiledata')), SettingPageManager.AlertDelay);
     });
-    this.bindBack();
+    SettingPageManager.bindBack();
     const model = this.huModel ?? '';
     if (model.startsWith(GEN4_PREFIX)) {
       this.helpRow = this.addLinkRow(
@@ -116,14 +116,18 @@ export class SettingPageManager extends PageManager {
     if (model.startsWith(GEN3_PREFIX)) this.licenseRow = this.addLicenseRow();
   }
 
-  private bindBack(): void {
-    if (this.backBound) return;
-    const back = document.getElementById('back');
-    if (!back) return;
-    this.backBound = true;
+  /**
+   * BACK leads to its return address from the moment the page's script loads, not only once
+   * the settings have been read: the address as its link, and the tap bound once.
+   */
+  static bindBack(doc: Document = document): void {
+    const back = doc.getElementById('back');
+    if (!back || boundBacks.has(back)) return;
+    boundBacks.add(back);
+    // Only a same-origin http(s) address from the query is followed.
+    back.setAttribute('href', Common.getReturnPage(LIST_PAGE));
     back.addEventListener('click', (event) => {
       event.preventDefault();
-      // Only a same-origin http(s) address from the query is followed.
       Common.transitionPage(Common.getReturnPage(LIST_PAGE));
     });
   }

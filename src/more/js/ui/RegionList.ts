@@ -1,11 +1,29 @@
+import { isAbsent } from '../ota/values';
 import { CheckBox, type CheckBoxChangedCallback } from './CheckBox';
-import { UpdateList, type LineText } from './UpdateList';
+import { RTL_ALIGN_RIGHT_CLASS, RTL_CANCEL_CLASS } from './iconTypes';
+import { UpdateList, type LineText, type UpdateListItemInfo } from './UpdateList';
+
+/** A row laid out right to left as a whole: strip, check box and icons change sides. */
+export const ROW_RTL_CSS_CLASS = 'language_right';
 
 /**
  * The second-generation region list: the update list with a check box per row (the settings
  * of UpdateList are switched once as the second-generation widgets load).
  */
 export class RegionList extends UpdateList {
+  /**
+   * The update list's record, and in a right-to-left language the whole row mirrored, as the
+   * first-generation list's rows are: the version line aligned as the size line.
+   */
+  static override setItemInfo(row: HTMLElement, info: UpdateListItemInfo): void {
+    super.setItemInfo(row, info);
+    if (isAbsent(info.rtl)) return;
+    row.classList.toggle(ROW_RTL_CSS_CLASS, info.rtl);
+    const version = RegionList.getItemVersion(row);
+    version.line?.classList.toggle(RTL_ALIGN_RIGHT_CLASS, info.rtl);
+    version.value?.classList.toggle(RTL_CANCEL_CLASS, info.rtl);
+  }
+
   static getItemTitleCss(row: Element): HTMLElement | null {
     return row.querySelector(`.${UpdateList.ROW_TITLE_CSS_CLASS}`);
   }
@@ -77,10 +95,13 @@ export class RegionList extends UpdateList {
     if (holder) CheckBox.setButtonStatusChangedCallback(holder, data, callback);
   }
 
-  /** A hidden box keeps its place in the row. */
+  /**
+   * A hidden box keeps its place in the row. A shown box takes the visibility of its row, so a
+   * list hidden as a whole (under the place-search results) hides it too.
+   */
   static setShowButton(row: Element, show: boolean): void {
     const holder = RegionList.getCheckBox(row);
-    if (holder) holder.style.visibility = show ? 'visible' : 'hidden';
+    if (holder) holder.style.visibility = show ? '' : 'hidden';
   }
 
   static getShowButton(row: Element): boolean {

@@ -92,6 +92,42 @@ describe('RegionList rows', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it('a shown box takes the visibility of its list, as hidden under the search results', () => {
+    const container = regionList();
+    const row = RegionList.addItem(container, '1');
+    const box = RegionList.getCheckBox(row)!;
+    RegionList.setShowButton(row, false);
+    RegionList.setShowButton(row, true);
+    expect(RegionList.getShowButton(row)).toBe(true);
+    container.style.visibility = 'hidden';
+    expect(getComputedStyle(box).visibility).toBe('hidden');
+    container.style.visibility = '';
+    expect(getComputedStyle(box).visibility).not.toBe('hidden');
+  });
+
+  it.each([
+    [true, ['language_right'], ['rtl-align-right'], ['rtl-cancel']],
+    [false, [], [], []],
+  ])(
+    'right to left %s: the row mirrored whole, the version line as the size line',
+    (rtl, rowClasses, lineClasses, valueClasses) => {
+      const row = RegionList.addItem(regionList(), '1');
+      RegionList.setItemInfo(row, { rtl: !rtl });
+      RegionList.setItemInfo(row, { rtl });
+      const version = RegionList.getItemVersion(row);
+      const size = RegionList.getItemSize(row);
+      expect([...row.classList]).toEqual(rowClasses);
+      expect([...version.line!.classList].filter((c) => c.startsWith('rtl'))).toEqual(lineClasses);
+      expect([...size.line!.classList].filter((c) => c.startsWith('rtl'))).toEqual(lineClasses);
+      expect([...version.value!.classList].filter((c) => c.startsWith('rtl'))).toEqual(
+        valueClasses,
+      );
+      // A record without the flag leaves the layout as it is.
+      RegionList.setItemInfo(row, { size: { value: '1 GB' } });
+      expect([...row.classList]).toEqual(rowClasses);
+    },
+  );
+
   it('writes size and version texts part by part', () => {
     const row = RegionList.addItem(regionList(), '1');
     RegionList.setItemSize(row, { label: 'Size: ', value: '1 GB' });

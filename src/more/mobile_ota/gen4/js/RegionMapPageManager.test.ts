@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Common } from '../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { RegionList } from '../../../js/ui/RegionList';
 import type { ShapeFeature } from './geoJson';
@@ -151,6 +152,23 @@ describe('selection on the map', () => {
     // Once its last row has left, a heading goes.
     page.updateCategory(page.getTargetDataKey(2)!, 3);
     expect(listed().filter((l) => l?.startsWith('heading'))).toEqual(['heading notupdate']);
+  });
+
+  it("a refresh of the selection keeps the size a check laid out; a row without one shows its record's", () => {
+    const { page } = mapPage();
+    page.selectMapRegion(1);
+    page.selectMapRegion(2);
+    const items = page.updateDatas!.flat().filter((i) => i !== undefined && i !== null);
+    page.updateDatas = [];
+    page.updateDatas[MAP_DATA_CATEGORY.NOT_DOWNLOAD] = items;
+    const row = (id: number) =>
+      page.updateDataRows.find((e) => Number(e.key.regionID) === id)!.row!;
+    // Region 1 as a check laid it out (its update's size); region 2 not yet.
+    RegionList.setItemSize(row(1), { label: 'Size: ', value: '1,000 MB' });
+    page.showSelectedRegion();
+    expect(RegionList.getItemInfo(row(1)).size).toEqual({ label: 'Size: ', value: '1,000 MB' });
+    expect(RegionList.getItemInfo(row(2)).size.value).toBe(Common.formatDataSize(1000, 1000));
+    expect(RegionList.getItemInfo(row(1)).version).toEqual({ label: '', value: '' });
   });
 
   it('a region the map details lack changes neither list nor colours', () => {

@@ -483,9 +483,14 @@ export class RegionMapPageManager extends RegionPageManager {
       if (!item || !row) continue;
       switch (this.getUpdateDatasCategory(region.id)) {
         case Number(C.NOT_DOWNLOAD):
-        case Number(C.NOT_UPDATE):
+        case Number(C.NOT_UPDATE): {
+          // A row that a check or a download has laid out keeps the size it shows, its
+          // update's; the record holds the region's map size.
+          const shown = RegionList.getItemInfo(row).size;
           this.updateItemList(row, undefined, item.size);
+          if (shown.value !== '' && shown.value !== '-') RegionList.setItemSize(row, shown);
           break;
+        }
         case Number(C.UPDATED):
           this.updateItemList(row, undefined, undefined);
           break;

@@ -678,7 +678,7 @@ export class RegionPageManager extends PageManagerGen4 {
         if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
           RegionList.setCheckBoxDisabled(row, true);
         const titleCss = RegionList.getItemTitleCss(row);
-        if (titleCss) titleCss.style.visibility = 'visible';
+        if (titleCss) titleCss.style.visibility = '';
         this.setListTapEvent(row, item);
         this.updateDataRows.push({ key: item.key, row, isDownloaded: false });
         this.moveRegionsList(row, category);
@@ -1011,7 +1011,7 @@ export class RegionPageManager extends PageManagerGen4 {
   updateItemList(row: HTMLElement, version: unknown, size: unknown): void {
     RegionList.setShowButton(row, true);
     const title = RegionList.getItemTitleCss(row);
-    if (title) title.style.visibility = 'visible';
+    if (title) title.style.visibility = '';
     if (isAbsent(version)) RegionList.hiddenItemVersion(row);
     else {
       const value = version === '-' ? '-' : Common.convertDate(textOf(version), this.language);
