@@ -6,10 +6,10 @@
 import * as esbuild from 'esbuild';
 import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeShapeFiles } from './regionShapes.mjs';
-import { readSettings } from './settings.mjs';
+import { DELIVERED_SETTINGS, readSettings } from './settings.mjs';
 import { buildRecord } from './sizeBudget.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -114,21 +114,50 @@ export function settingsPlugin(settings) {
   };
 }
 
-/** The region map's addresses go into links and tile requests: http(s) or origin-relative. */
-function checkRegionMapSettings(settings) {
-  for (const [key, value] of Object.entries(settings.pages.regionMap ?? {})) {
-    if (key.startsWith('_')) continue;
-    if (typeof value !== 'string' || !/^(https?:\/\/[^/]|\/(?!\/))/.test(value)) {
-      throw new Error(`settings: regionMap.${key} must be an http(s) or origin-relative address`);
-    }
-  }
+/**
+ * A TypeScript module of these scripts (the settings schema), compiled in memory: the build
+ * runs on plain Node.
+ */
+async function importScript(file) {
+  const out = await esbuild.build({
+    entryPoints: [join(ROOT, 'scripts', file)],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'warning',
+  });
+  const code = Buffer.from(out.outputFiles[0].contents).toString('base64');
+  return import(`data:text/javascript;base64,${code}`);
 }
 
-/** The settings of a variant: the deployment file, with the loopback file over it where the variant takes it. */
+let tools;
+const buildTools = () =>
+  (tools ??= importScript('settingsSchema.ts').then((schema) => ({ schema })));
+
+/**
+ * The settings of a variant: the deployment file, with the loopback file over it where the
+ * variant takes it; refused, naming each key and its rule, where they break the settings schema.
+ */
 export async function loadBuildSettings(variantName, settingsFile = process.env.SETTINGS) {
-  const settings = readSettings({ local: VARIANTS[variantName].local, file: settingsFile });
-  checkRegionMapSettings(settings);
+  const { local } = VARIANTS[variantName];
+  const settings = readSettings({ local, file: settingsFile });
+  const { schema } = await buildTools();
+  const problems = schema.checkSettings(settings, local ? 'loopback' : 'deployment');
+  if (problems.length) {
+    const path = resolve(settingsFile || DELIVERED_SETTINGS);
+    const file = path.startsWith(ROOT + sep) ? relative(ROOT, path) : path;
+    const over = local ? ' with config/settings.local.json over it' : '';
+    throw new SettingsError(
+      `The ${variantName} build refuses the settings of ${file}${over}:\n  ${problems.join('\n  ')}`,
+    );
+  }
   return settings;
+}
+
+/** Settings that break the schema: the build stops and names each key and its rule. */
+export class SettingsError extends Error {
+  name = 'SettingsError';
 }
 
 /**
@@ -315,9 +344,15 @@ if (isMain) {
   const arg = process.argv.indexOf('--variant');
   const which = arg > 0 ? process.argv[arg + 1] : 'all';
   const names = which === 'all' ? ['delivered', 'desktop'] : [which];
-  for (const name of names) {
-    if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
-    const { outdir } = await build(name);
-    console.log(`built ${name} -> ${relative(ROOT, outdir)}`);
+  try {
+    for (const name of names) {
+      if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
+      const { outdir } = await build(name);
+      console.log(`built ${name} -> ${relative(ROOT, outdir)}`);
+    }
+  } catch (err) {
+    if (!(err instanceof SettingsError)) throw err;
+    console.error(err.message);
+    process.exitCode = 1;
   }
 }
