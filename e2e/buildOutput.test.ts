@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { devserverPolicy } from '../devserver/contents';
 import { loadSettings } from '../devserver/settings';
 import { localKind } from '../scripts/settingsSchema';
 import { FALLBACK_LANGUAGE, OTA_LANG_LIST } from '../src/more/js/word/languages';
@@ -145,6 +146,56 @@ test('the delivered build names every outside server by an absolute https addres
       expect.stringMatching(/^server_url = "http:\/\/127\.0\.0\.1:8080\/" in .*: plain http$/),
     ]),
   );
+});
+
+/** The page policy a delivered page carries in its meta element, right after its character set. */
+function metaPolicyOf(html: string): string | undefined {
+  const m =
+    /^[^]*?<head>\s*<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(
+      html,
+    );
+  return m?.[1]!.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
+const directives = (policy: string): Map<string, string[]> =>
+  new Map(
+    policy.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name!, sources];
+    }),
+  );
+
+test('every delivered page carries the page policy first in its head, as the devserver sends it', () => {
+  const { pages } = loadSettings({ local: false });
+  const pagesFiles = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    f.endsWith('.html'),
+  );
+  expect(pagesFiles.length).toBeGreaterThan(30);
+  const outside = [pages.shell.healthCheckUrl, pages.shell.fallbackUrl, pages.server.contentsRoot];
+  for (const page of pagesFiles) {
+    const policy = metaPolicyOf(readFileSync(join(DIST, page), 'utf8'));
+    expect(policy, page).toBeDefined();
+    const meta = directives(policy!);
+    expect(meta.get('script-src'), page).toEqual(["'self'"]);
+    expect(policy, page).not.toMatch(/unsafe-|frame-ancestors|report-uri|report-to|sandbox/);
+    expect(meta.get('object-src'), page).toEqual([
+      page.startsWith('launcher/') ? "'self'" : "'none'",
+    ]);
+    // The key pair goes only to the page's own server and, over https, to the contents hosts.
+    for (const target of meta.get('form-action')!.slice(1)) {
+      expect(target, page).toMatch(/^https:\/\/[^*]+$/);
+      expect(localKind(new URL(target).hostname), `${page} ${target}`).toBeUndefined();
+    }
+    for (const address of outside)
+      expect(meta.get('connect-src'), page).toContain(new URL(address).origin);
+    // The devserver's header admits all the page does, so the browser tests run under the page's own.
+    const header = directives(
+      devserverPolicy([loadSettings().pages, pages], meta.get('object-src')![0] as "'none'"),
+    );
+    expect([...meta.keys()], page).toEqual([...header.keys()]);
+    for (const [name, sources] of meta)
+      expect(header.get(name), `${page} ${name}`).toEqual(expect.arrayContaining(sources));
+  }
 });
 
 test('no page requests an empty chunk', () => {

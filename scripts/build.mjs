@@ -15,8 +15,8 @@ import { buildRecord } from './sizeBudget.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const VARIANTS = {
-  // As delivered: config/settings.json (or SETTINGS) alone.
-  delivered: { out: 'dist', desktop: false, src: 'src', local: false },
+  // As delivered: config/settings.json (or SETTINGS) alone; each page carries the page policy.
+  delivered: { out: 'dist', desktop: false, src: 'src', local: false, policyMeta: true },
   desktop: { out: 'dist-desktop', desktop: true, src: 'src', local: true },
   // Test pages of the browser tests; never shipped. They import from src/ freely.
   e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages', local: true },
@@ -62,6 +62,32 @@ const HARNESS_PAGE_SCRIPTS = {
     'multilingual_senario_pagemovement',
   ],
 };
+
+const CHARSET = '<meta charset="utf-8" />';
+
+/**
+ * The page with the page policy at the top of its head, after the character set (moved there
+ * from further down where a script comes first), so that it holds for everything the page
+ * loads: the phone's local pages come with no header, and a deployment's server may send none.
+ * The launcher's pages hold the head unit's plug-in object.
+ */
+function withPolicyMeta(page, html, policy, settings) {
+  const charsetLine = new RegExp(`\\r?\\n[ \\t]*${CHARSET}`);
+  const rest = html.replace(charsetLine, '');
+  const head = /<head>(?=\r?\n([ \t]*))/.exec(rest);
+  if (!head || rest === html) {
+    throw new Error(`${page}: no <head> with ${CHARSET} on a line of its own for the page policy`);
+  }
+  const sources = policy.settingsSources(settings.pages);
+  const objectSrc = page.startsWith('launcher/') ? "'self'" : "'none'";
+  const content = policy.metaPolicy(policy.pagePolicy(sources, objectSrc));
+  const at = head.index + head[0].length;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(content)}" />`;
+  const indent = `\n${head[1]}`;
+  return rest.slice(0, at) + indent + CHARSET + indent + meta + rest.slice(at);
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The page's markup with its harness scripts after the harness file's tag. */
 function withHarnessScripts(page, html) {
@@ -115,8 +141,8 @@ export function settingsPlugin(settings) {
 }
 
 /**
- * A TypeScript module of these scripts (the settings schema), compiled in memory: the build
- * runs on plain Node.
+ * A TypeScript module of these scripts (the settings schema, the page policy), compiled in
+ * memory: the build runs on plain Node.
  */
 async function importScript(file) {
   const out = await esbuild.build({
@@ -133,7 +159,9 @@ async function importScript(file) {
 
 let tools;
 const buildTools = () =>
-  (tools ??= importScript('settingsSchema.ts').then((schema) => ({ schema })));
+  (tools ??= Promise.all([importScript('settingsSchema.ts'), importScript('pagePolicy.ts')]).then(
+    ([schema, policy]) => ({ schema, policy }),
+  ));
 
 /**
  * The settings of a variant: the deployment file, with the loopback file over it where the
@@ -293,6 +321,10 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     if (variant.desktop && page in HARNESS_PAGE_SCRIPTS) {
       const html = await readFile(join(SRC, f), 'utf8');
       await writeFile(join(outdir, f), withHarnessScripts(page, html));
+    } else if (variant.policyMeta && page.endsWith('.html')) {
+      const html = await readFile(join(SRC, f), 'utf8');
+      const { policy } = await buildTools();
+      await writeFile(join(outdir, f), withPolicyMeta(page, html, policy, settings));
     } else await cp(join(SRC, f), join(outdir, f));
   }
   for (const [from, tos] of Object.entries(variant.src === 'src' ? COPIES : {})) {
@@ -313,7 +345,7 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
       for (const out of Object.keys(r.metafile.outputs).sort()) hash.update(await readFile(out));
     }
     for (const f of files.filter((f) => !SKIP.test(f)).sort()) {
-      hash.update(f).update(await readFile(join(SRC, f)));
+      hash.update(f).update(await readFile(join(outdir, f)));
     }
     await writeManifests(outdir, settings.pages.server, hash.digest('hex').slice(0, 16));
   }
