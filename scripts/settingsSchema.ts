@@ -3,6 +3,8 @@
 // and benchmark builds take the loopback file over them (the devserver on loopback, or a path on
 // the page's own server).
 import type { Settings } from '../devserver/settings';
+import { ENVIRONMENT_ORDER } from '../src/more/js/common/environments';
+import type { CommonEnvironmentName } from '../src/shared/settings';
 
 /** "deployment": the delivered build; "loopback": the variants that take the loopback file. */
 export type Mode = 'deployment' | 'loopback';
@@ -388,16 +390,6 @@ const version = plain(
 
 const keyPair = { key: hex(64), secret: hex(64) };
 
-const ENVIRONMENT_NAMES = [
-  'ZQT01',
-  'PELMIR',
-  'SERVICEDEV2',
-  'SERVICEDEV3',
-  'KRUV',
-  'ZQC',
-  'ZQCH5',
-] as const;
-
 const environment = { host: hostName, ...keyPair };
 
 type SchemaOf<T> = {
@@ -425,8 +417,8 @@ export const SETTINGS_SCHEMA = {
     },
     hslocalHosts: list({ env: text, host: hostName, ...keyPair }, 1),
     commonLibrary: {
-      environments: Object.fromEntries(ENVIRONMENT_NAMES.map((n) => [n, environment])) as Record<
-        (typeof ENVIRONMENT_NAMES)[number],
+      environments: Object.fromEntries(ENVIRONMENT_ORDER.map((n) => [n, environment])) as Record<
+        CommonEnvironmentName,
         typeof environment
       >,
       // The desktop-debugging environment's host pattern: localhost as the library delivers it.
