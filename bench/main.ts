@@ -16,6 +16,7 @@ import { startDevServer, type DevServer } from '../devserver/index';
 import { send } from '../devserver/http';
 import { readBelow } from '../devserver/static';
 import { chromiumPath } from '../e2e/chromium';
+import { standInForDeployment } from '../e2e/deployment';
 import { LAUNCH_ARGS } from '../e2e/launchArgs';
 import { HEAD_UNIT_UA, PID } from '../e2e/launcherPage';
 import { NativeStandIn } from '../e2e/native';
@@ -162,6 +163,8 @@ async function sample<T>(
   });
   try {
     await onLoopback(context);
+    // The delivered start pages post to the deployment's contents host: the devserver answers.
+    await standInForDeployment(context, ctx.server);
     const page = await context.newPage();
     if (process.env['BENCH_DEBUG']) page.on('console', (m) => console.error(`[page] ${m.text()}`));
     const cdp = await throttled(page);

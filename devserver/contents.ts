@@ -10,7 +10,14 @@ import {
   send,
 } from './http.js';
 import type { EntryGroup } from './entries.js';
-import { loadSettings, type ServerSettings } from './settings.js';
+import {
+  joinSources,
+  pagePolicy,
+  settingsSources,
+  type PolicySources,
+} from '../scripts/pagePolicy';
+import type { PageSettings } from '../src/shared/settings';
+import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
 import { workerScopeHeader } from './shell.js';
 
@@ -18,55 +25,26 @@ import { workerScopeHeader } from './shell.js';
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
 /**
- * Image sources of the region map's tile templates: an origin-relative one is the page's own
- * origin, an absolute one its origin with "{s}" as any subdomain.
+ * The devserver's own additions to the pages' policy: the desktop variant opened at localhost,
+ * and the stand-ins the tests reach under loopback and made-up ".test" names (the delivered
+ * contents host among them).
  */
-export function tileSources(templates: readonly unknown[]): string[] {
-  const out = new Set<string>();
-  for (const t of templates) {
-    const m = typeof t === 'string' ? /^(https?:\/\/)([^/?#]+)/.exec(t) : null;
-    if (m) out.add(m[1]! + m[2]!.replace('{s}', '*'));
-  }
-  return [...out];
+const DEVSERVER_SOURCES: PolicySources = {
+  connect: ['http://localhost:*'],
+  form: ['http://127.0.0.1:*', 'http://localhost:*', 'http://*.test:*'],
+};
+
+/**
+ * The policy the devserver sends with its pages: the pages' own, admitting what the pages built
+ * with each of `served` reach (the browser tests serve the delivered build beside the loopback
+ * variants).
+ */
+export function devserverPolicy(
+  served: readonly PageSettings[],
+  objectSrc: "'none'" | "'self'" = "'none'",
+): string {
+  return pagePolicy(joinSources(DEVSERVER_SOURCES, ...served.map(settingsSources)), objectSrc);
 }
-
-/** The tiles of the delivered build and of the loopback variants. */
-const TILE_SOURCES = tileSources(
-  [false, true].map((local) => loadSettings({ local }).pages.regionMap?.tileUrl),
-);
-
-/** The origin of an outside http(s) address that pages request; none for an own path. */
-export function connectOrigin(address: string | undefined): string | undefined {
-  if (!address || !/^https?:\/\/[^/]/.test(address)) return undefined;
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-const policy = (objectSrc: string, connect: readonly string[] = []): string =>
-  [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    ["img-src 'self' data:", ...TILE_SOURCES].join(' '),
-    // Own paths (the origin-relative place search) fall under 'self'.
-    [
-      "connect-src 'self' http://127.0.0.1:* https://127.0.0.1:* http://localhost:*",
-      ...connect,
-    ].join(' '),
-    // The tests also reach this server under made-up ".test" names (the delivered contents host).
-    "form-action 'self' http://127.0.0.1:* http://localhost:* http://*.test:*",
-    // The web view's blocking dialogs are raised from a short-lived frame at a data: address.
-    "frame-src 'self' data:",
-    "base-uri 'none'",
-    `object-src ${objectSrc}`,
-  ].join('; ');
-
-const CSP = policy("'none'");
-/** The launcher's pages hold the head unit's plug-in element, which has no source of its own. */
-export const LAUNCHER_CSP = policy("'self'");
 
 /** Pages that the contents server hands out only for the posted key pair, with the local start page that posts it. */
 const KEYED_PAGES = new Map([
@@ -104,16 +82,18 @@ export class ContentsServer {
   /** What the index at "/" lists. */
   indexGroups: EntryGroup[] = [];
 
-  /** The page policy: the common one, with the outside addresses pages request admitted. */
+  /** The page policy, and the launcher's, which lets its pages hold the head unit's plug-in. */
   private readonly csp: string;
+  readonly launcherCsp: string;
 
+  /** `served`: the settings of the builds whose pages this server hands out. */
   constructor(
     private readonly buildRoot: string,
     private readonly settings: ServerSettings,
-    requested: readonly (string | undefined)[] = [],
+    served: readonly PageSettings[] = [],
   ) {
-    const origins = requested.map(connectOrigin).filter((o): o is string => o !== undefined);
-    this.csp = origins.length ? policy("'none'", origins) : CSP;
+    this.csp = devserverPolicy(served);
+    this.launcherCsp = devserverPolicy(served, "'self'");
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

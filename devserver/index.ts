@@ -55,11 +55,11 @@ function close(server: Server): Promise<void> {
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const settings = options.settings ?? loadSettings();
   const placeSearchUrl = settings.pages.regionMap?.placeSearchUrl;
-  // The browser tests serve the delivered build too: its place search, which they answer from
-  // the stand-in, is admitted beside the loopback one (as the tiles of both are).
+  // The browser tests serve the delivered build too: what its pages reach outside (answered
+  // inside the browser from the stand-ins) is admitted beside what the loopback variants reach.
   const contents = new ContentsServer(resolve(options.root), settings.pages.server, [
-    placeSearchUrl,
-    loadSettings({ local: false }).pages.regionMap?.placeSearchUrl,
+    settings.pages,
+    loadSettings({ local: false }).pages,
   ]);
   contents.indexGroups = entryPoints(settings.pages.server);
   const micro = new MicroState();

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { LAUNCHER_CSP, type ContentsServer } from './contents.js';
+import type { ContentsServer } from './contents.js';
 import { escapeXml, parseCookies, send } from './http.js';
 import { pad2 } from '../src/shared/text.js';
 import type { ServerSettings } from './settings.js';
@@ -337,7 +337,7 @@ export function installLauncher(
       return (reply(res, 200, state.policyXml(origin), 'application/xml; charset=utf-8'), true);
     }
     // A desktop browser has no unit's PID cookie: the devserver gives it the desktop unit's.
-    const headers: Record<string, string> = { 'Content-Security-Policy': LAUNCHER_CSP };
+    const headers: Record<string, string> = { 'Content-Security-Policy': contents.launcherCsp };
     if (pid && parseCookies(req.headers.cookie)['PID'] === undefined) {
       headers['Set-Cookie'] = `PID=${pid}; Path=/`;
     }

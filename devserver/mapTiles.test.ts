@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { tileSources } from './contents';
+import { tileSources } from '../scripts/pagePolicy';
 import { startDevServer, type DevServer } from './index';
 
 let server: DevServer;

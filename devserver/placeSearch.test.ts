@@ -64,12 +64,13 @@ describe('place search stand-in', () => {
 
 describe('page policy', () => {
   it('admits an outside place search by its origin; an own path falls under self', () => {
-    const settings = loadSettings({ local: false });
-    const outside = new ContentsServer('.', settings.pages.server, [
-      settings.pages.regionMap.placeSearchUrl,
-    ]).headersFor('text/html')['Content-Security-Policy'];
-    expect(outside).toMatch(/connect-src [^;]* https:\/\/nominatim\.openstreetmap\.org(;|$)/);
-    const own = new ContentsServer('.', settings.pages.server, ['/search']).headersFor('text/html');
+    const { pages } = loadSettings({ local: false });
+    const outside = new ContentsServer('.', pages.server, [pages]).headersFor('text/html')[
+      'Content-Security-Policy'
+    ];
+    expect(outside).toMatch(/connect-src [^;]* https:\/\/nominatim\.openstreetmap\.org( |;|$)/);
+    const ownSearch = { ...pages, regionMap: { ...pages.regionMap, placeSearchUrl: '/search' } };
+    const own = new ContentsServer('.', pages.server, [ownSearch]).headersFor('text/html');
     expect(own['Content-Security-Policy']).not.toContain('nominatim');
     expect(own['Content-Security-Policy']).toContain("connect-src 'self'");
   });

@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { devserverPolicy } from '../devserver/contents';
 import { loadSettings } from '../devserver/settings';
-import { LOCAL_SETTINGS } from '../scripts/settings.mjs';
+import { localKind } from '../scripts/settingsSchema';
 import { FALLBACK_LANGUAGE, OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { expect, test } from './fixtures';
 
@@ -38,44 +39,164 @@ test('key pairs of the server environments reach only the scripts of the service
   expect(library).toContain(environments['ZQC'].key);
 });
 
-/** Every script and page of a build, as texts. */
-function builtTexts(dir: string): string[] {
+/** Every built script of a build, by its path in the build. */
+function builtScripts(dir: string): [string, string][] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(js|html)$/.test(f))
-    .map((f) => readFileSync(join(dir, f), 'utf8'));
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => [f, readFileSync(join(dir, f), 'utf8')]);
 }
 
-/** Loopback leaves of the local settings, as [key, value]; array members keep their key. */
-function loopbackLeaves(value: unknown, key = ''): [string, unknown][] {
-  if (Array.isArray(value) && value.some((v) => typeof v === 'object')) {
-    return value.flatMap((v) => loopbackLeaves(v, key));
-  }
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return Object.entries(value).flatMap(([k, v]) => loopbackLeaves(v, k));
-  }
-  const text = JSON.stringify(value);
-  return /127\.0\.0\.1|localhost|\[::1\]|^"http:\/\/"$/.test(text) ? [[key, value]] : [];
+/** The names of every settings key of the pages, notes aside. */
+function keyNames(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(keyNames);
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value).flatMap(([k, v]) => (k.startsWith('_') ? [] : [k, ...keyNames(v)]));
 }
 
-test('the delivered build carries the deployment addresses, none of the loopback ones', () => {
-  const launcher = readFileSync(join(DIST, 'launcher/js/launcher.js'), 'utf8');
-  for (const fixed of ['httpZQ:"https://"', 'microServer:"http://192.168.1.1:80"']) {
-    expect(launcher.includes(fixed), `${fixed} in launcher.js`).toBe(true);
-  }
+interface Baked {
+  key: string;
+  value: string;
+  file: string;
+}
 
-  const local = JSON.parse(readFileSync(LOCAL_SETTINGS, 'utf8')) as { pages: unknown };
-  const leaves = loopbackLeaves(local.pages);
-  expect(leaves.length).toBeGreaterThan(0);
-  const texts = builtTexts(DIST).join('\n');
-  for (const [key, value] of leaves) {
-    const baked = new RegExp(`(?:\\b${key}|"${key}"):${escapeRegExp(JSON.stringify(value))}`);
-    expect(baked.test(texts), `${key} ${JSON.stringify(value)} in dist/`).toBe(false);
+const STRING = String.raw`"(?:[^"\\]|\\.)*"`;
+
+/**
+ * The settings as the built scripts carry them: every text, or list of texts, that a settings
+ * key names in an object of the scripts.
+ */
+function bakedSettings(dir: string, keys: ReadonlySet<string>): Baked[] {
+  const found: Baked[] = [];
+  const pair = new RegExp(String.raw`[{,]"?(\w+)"?:(${STRING}|\[(?:${STRING},?)*\])`, 'g');
+  for (const [file, text] of builtScripts(dir)) {
+    for (const m of text.matchAll(pair)) {
+      if (!keys.has(m[1]!)) continue;
+      const parsed = JSON.parse(m[2]!) as string | string[];
+      for (const value of [parsed].flat()) found.push({ key: m[1]!, value, file });
+    }
   }
-  // The desktop variant does take them.
-  expect(builtTexts(resolve('dist-desktop')).join('\n').includes('httpZQ:"http://"')).toBe(true);
+  return found;
+}
+
+const HOST = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(\.[a-z0-9-]+)+|localhost)(:\d+)?$/i;
+
+/**
+ * What is wrong with an outside server's address as a deployment carries it, or undefined. The
+ * Parts keep two on plain http: the launcher page's address (launcher_url_vehicle) and the micro
+ * server as the head unit sees it (on its private address); the service library's
+ * desktop-debugging pattern stays "localhost", and its login return address follows the page's
+ * own server. Loopback beyond the settings (the micro server's address, the Home and Welcome
+ * probes, the library's desktop-debugging base and the launcher's test override) is code.
+ */
+function addressProblem({ key, value }: Baked, devserverPorts: string[]): string | undefined {
+  if (key === 'microServer' && value === 'http://192.168.1.1:80') return undefined;
+  if (key === 'desktopHost' && value === 'localhost') return undefined;
+  if (value.startsWith('SCHEME//HOSTNAME:PORT/')) return undefined;
+  if (/^(\/|\.\.?\/)/.test(value)) return 'a relative address';
+  let host: URL;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) {
+    if (/^https?:\/\/$/.test(value)) return value === 'https://' ? undefined : 'plain http';
+    const url = URL.canParse(value.replace(/\{[a-z]\}/g, 'a'))
+      ? new URL(value.replace(/\{[a-z]\}/g, 'a'))
+      : null;
+    if (!url || !/^https?:$/.test(url.protocol)) return 'not an http(s) address';
+    if (url.protocol === 'http:' && key !== 'launcher_url_vehicle') return 'plain http';
+    host = url;
+  } else if (HOST.test(value)) {
+    host = new URL(`https://${value}`);
+  } else {
+    return undefined;
+  }
+  if (host.port && devserverPorts.includes(host.port)) return 'a devserver port';
+  return localKind(host.hostname);
+}
+
+function addressFaults(dir: string): string[] {
+  const { pages, devserver } = loadSettings({ local: false });
+  const ports = [devserver.contentsPort, devserver.microPort].map(String);
+  return bakedSettings(dir, new Set(keyNames(pages))).flatMap((b) => {
+    const problem = addressProblem(b, ports);
+    return problem ? [`${b.key} = ${JSON.stringify(b.value)} in ${b.file}: ${problem}`] : [];
+  });
+}
+
+test('the delivered build names every outside server by an absolute https address of the deployment', () => {
+  const { pages } = loadSettings({ local: false });
+  const baked = bakedSettings(DIST, new Set(keyNames(pages)));
+  // The scripts carry every address the settings give: the check below sees them all.
+  const addresses = JSON.stringify(pages)
+    .match(/"https?:\/\/[^"]*"/g)!
+    .map((a) => JSON.parse(a) as string);
+  expect(addresses.length).toBeGreaterThan(10);
+  for (const address of addresses) {
+    expect(
+      baked.some((b) => b.value === address),
+      `${address} in dist/`,
+    ).toBe(true);
+  }
+  expect(addressFaults(DIST)).toEqual([]);
+  // The desktop variant carries loopback values, and the check names them.
+  expect(addressFaults(resolve('dist-desktop'))).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(
+        /^contentsRoot = "\/tif\/h5ContentsDownload\/" in .*: a relative address$/,
+      ),
+      expect.stringMatching(/^widgetHosts = "127\.0\.0\.1" in .*: a loopback address$/),
+      expect.stringMatching(/^httpZQ = "http:\/\/" in .*: plain http$/),
+      expect.stringMatching(/^server_url = "http:\/\/127\.0\.0\.1:8080\/" in .*: plain http$/),
+    ]),
+  );
 });
 
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The page policy a delivered page carries in its meta element, right after its character set. */
+function metaPolicyOf(html: string): string | undefined {
+  const m =
+    /^[^]*?<head>\s*<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(
+      html,
+    );
+  return m?.[1]!.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
+const directives = (policy: string): Map<string, string[]> =>
+  new Map(
+    policy.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name!, sources];
+    }),
+  );
+
+test('every delivered page carries the page policy first in its head, as the devserver sends it', () => {
+  const { pages } = loadSettings({ local: false });
+  const pagesFiles = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    f.endsWith('.html'),
+  );
+  expect(pagesFiles.length).toBeGreaterThan(30);
+  const outside = [pages.shell.healthCheckUrl, pages.shell.fallbackUrl, pages.server.contentsRoot];
+  for (const page of pagesFiles) {
+    const policy = metaPolicyOf(readFileSync(join(DIST, page), 'utf8'));
+    expect(policy, page).toBeDefined();
+    const meta = directives(policy!);
+    expect(meta.get('script-src'), page).toEqual(["'self'"]);
+    expect(policy, page).not.toMatch(/unsafe-|frame-ancestors|report-uri|report-to|sandbox/);
+    expect(meta.get('object-src'), page).toEqual([
+      page.startsWith('launcher/') ? "'self'" : "'none'",
+    ]);
+    // The key pair goes only to the page's own server and, over https, to the contents hosts.
+    for (const target of meta.get('form-action')!.slice(1)) {
+      expect(target, page).toMatch(/^https:\/\/[^*]+$/);
+      expect(localKind(new URL(target).hostname), `${page} ${target}`).toBeUndefined();
+    }
+    for (const address of outside)
+      expect(meta.get('connect-src'), page).toContain(new URL(address).origin);
+    // The devserver's header admits all the page does, so the browser tests run under the page's own.
+    const header = directives(
+      devserverPolicy([loadSettings().pages, pages], meta.get('object-src')![0] as "'none'"),
+    );
+    expect([...meta.keys()], page).toEqual([...header.keys()]);
+    for (const [name, sources] of meta)
+      expect(header.get(name), `${page} ${name}`).toEqual(expect.arrayContaining(sources));
+  }
+});
 
 test('no page requests an empty chunk', () => {
   for (const dir of ['dist', 'dist-desktop']) {

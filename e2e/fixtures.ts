@@ -5,6 +5,7 @@ import { readBelow } from '../devserver/static';
 import { send } from '../devserver/http';
 import { NativeStandIn } from './native';
 import { DELIVERED_HOST, TEST_HOSTS } from './hosts';
+import { standInForDeployment } from './deployment';
 
 export { DELIVERED_HOST, TEST_HOSTS };
 
@@ -22,7 +23,10 @@ export function isLoopback(url: string): boolean {
 }
 
 interface Fixtures {
-  /** Devserver on free ports serving the delivered build. */
+  /**
+   * Devserver on free ports serving the delivered build; it also stands in, inside the browser,
+   * for the deployment's outside servers that the delivered pages name.
+   */
   server: DevServer;
   /** Devserver on free ports serving the desktop variant (harness on). */
   desktopServer: DevServer;
@@ -32,9 +36,9 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  server: async ({}, use) => {
+  server: async ({ context }, use) => {
     const server = await startDevServer({ root: resolve('dist') });
+    await standInForDeployment(context, server);
     const pages = resolve('.build/e2e-pages');
     // Test pages under /e2e/, served with the same headers as the build.
     server.contents.routes.push(async (_req, res, url) => {

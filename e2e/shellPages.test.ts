@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
-import { expect, test } from './fixtures';
+import { DELIVERED_HOST, expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { installPausedClock } from './pausedClock';
 
@@ -14,7 +14,8 @@ async function openWidget(page: Page, server: DevServer, native: NativeStandIn, 
   if (url !== undefined) server.micro.kvs.set(WIDGET_KEY, url);
   const posts: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST') posts.push(r.url());
+    // The page's own posts; the stand-in takes one to the contents host on to the devserver.
+    if (r.method() === 'POST' && !r.redirectedFrom()) posts.push(r.url());
   });
   await installPausedClock(page);
   await page.goto(`${server.contentsOrigin}/docroot/widgetMain.html`);
@@ -30,7 +31,7 @@ test.describe('widget start page', () => {
     server,
     native,
   }) => {
-    const target = `${server.contentsOrigin}/widget/index.html`;
+    const target = `https://${DELIVERED_HOST}/widget/index.html`;
     const posted = page.waitForRequest((r) => r.method() === 'POST');
     const posts = await openWidget(page, server, native, target);
     const request = await posted;
@@ -99,6 +100,8 @@ test.describe('widget start page', () => {
     ['an empty record', ''],
     ['a host off the list', 'https://widgets.elsewhere.test/index.html'],
     ['plain http off loopback', 'http://widgets.elsewhere.test/index.html'],
+    ['plain http to a contents host', `http://${DELIVERED_HOST}/widget/index.html`],
+    ['a loopback address', 'http://127.0.0.1:1/widget/index.html'],
     ['a script address', 'javascript:alert(document.cookie)'],
   ] as const) {
     test(`${name} gets no key pair and is read again`, async ({ page, server, native }) => {
@@ -210,7 +213,7 @@ test.describe('reachability test', () => {
   const open = async (page: Page, server: DevServer) => {
     const posts: string[] = [];
     page.on('request', (r) => {
-      if (r.method() === 'POST') posts.push(new URL(r.url()).pathname);
+      if (r.method() === 'POST' && !r.redirectedFrom()) posts.push(new URL(r.url()).pathname);
     });
     await page.goto(`${server.contentsOrigin}/e2e/servertest.html`);
     return posts;

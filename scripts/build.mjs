@@ -6,17 +6,17 @@
 import * as esbuild from 'esbuild';
 import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeShapeFiles } from './regionShapes.mjs';
-import { readSettings } from './settings.mjs';
+import { DELIVERED_SETTINGS, readSettings } from './settings.mjs';
 import { buildRecord } from './sizeBudget.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const VARIANTS = {
-  // As delivered: config/settings.json (or SETTINGS) alone.
-  delivered: { out: 'dist', desktop: false, src: 'src', local: false },
+  // As delivered: config/settings.json (or SETTINGS) alone; each page carries the page policy.
+  delivered: { out: 'dist', desktop: false, src: 'src', local: false, policyMeta: true },
   desktop: { out: 'dist-desktop', desktop: true, src: 'src', local: true },
   // Test pages of the browser tests; never shipped. They import from src/ freely.
   e2e: { out: '.build/e2e-pages', desktop: false, src: 'e2e/pages', local: true },
@@ -62,6 +62,32 @@ const HARNESS_PAGE_SCRIPTS = {
     'multilingual_senario_pagemovement',
   ],
 };
+
+const CHARSET = '<meta charset="utf-8" />';
+
+/**
+ * The page with the page policy at the top of its head, after the character set (moved there
+ * from further down where a script comes first), so that it holds for everything the page
+ * loads: the phone's local pages come with no header, and a deployment's server may send none.
+ * The launcher's pages hold the head unit's plug-in object.
+ */
+function withPolicyMeta(page, html, policy, settings) {
+  const charsetLine = new RegExp(`\\r?\\n[ \\t]*${CHARSET}`);
+  const rest = html.replace(charsetLine, '');
+  const head = /<head>(?=\r?\n([ \t]*))/.exec(rest);
+  if (!head || rest === html) {
+    throw new Error(`${page}: no <head> with ${CHARSET} on a line of its own for the page policy`);
+  }
+  const sources = policy.settingsSources(settings.pages);
+  const objectSrc = page.startsWith('launcher/') ? "'self'" : "'none'";
+  const content = policy.metaPolicy(policy.pagePolicy(sources, objectSrc));
+  const at = head.index + head[0].length;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(content)}" />`;
+  const indent = `\n${head[1]}`;
+  return rest.slice(0, at) + indent + CHARSET + indent + meta + rest.slice(at);
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The page's markup with its harness scripts after the harness file's tag. */
 function withHarnessScripts(page, html) {
@@ -114,21 +140,52 @@ export function settingsPlugin(settings) {
   };
 }
 
-/** The region map's addresses go into links and tile requests: http(s) or origin-relative. */
-function checkRegionMapSettings(settings) {
-  for (const [key, value] of Object.entries(settings.pages.regionMap ?? {})) {
-    if (key.startsWith('_')) continue;
-    if (typeof value !== 'string' || !/^(https?:\/\/[^/]|\/(?!\/))/.test(value)) {
-      throw new Error(`settings: regionMap.${key} must be an http(s) or origin-relative address`);
-    }
-  }
+/**
+ * A TypeScript module of these scripts (the settings schema, the page policy), compiled in
+ * memory: the build runs on plain Node.
+ */
+async function importScript(file) {
+  const out = await esbuild.build({
+    entryPoints: [join(ROOT, 'scripts', file)],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'warning',
+  });
+  const code = Buffer.from(out.outputFiles[0].contents).toString('base64');
+  return import(`data:text/javascript;base64,${code}`);
 }
 
-/** The settings of a variant: the deployment file, with the loopback file over it where the variant takes it. */
+let tools;
+const buildTools = () =>
+  (tools ??= Promise.all([importScript('settingsSchema.ts'), importScript('pagePolicy.ts')]).then(
+    ([schema, policy]) => ({ schema, policy }),
+  ));
+
+/**
+ * The settings of a variant: the deployment file, with the loopback file over it where the
+ * variant takes it; refused, naming each key and its rule, where they break the settings schema.
+ */
 export async function loadBuildSettings(variantName, settingsFile = process.env.SETTINGS) {
-  const settings = readSettings({ local: VARIANTS[variantName].local, file: settingsFile });
-  checkRegionMapSettings(settings);
+  const { local } = VARIANTS[variantName];
+  const settings = readSettings({ local, file: settingsFile });
+  const { schema } = await buildTools();
+  const problems = schema.checkSettings(settings, local ? 'loopback' : 'deployment');
+  if (problems.length) {
+    const path = resolve(settingsFile || DELIVERED_SETTINGS);
+    const file = path.startsWith(ROOT + sep) ? relative(ROOT, path) : path;
+    const over = local ? ' with config/settings.local.json over it' : '';
+    throw new SettingsError(
+      `The ${variantName} build refuses the settings of ${file}${over}:\n  ${problems.join('\n  ')}`,
+    );
+  }
   return settings;
+}
+
+/** Settings that break the schema: the build stops and names each key and its rule. */
+export class SettingsError extends Error {
+  name = 'SettingsError';
 }
 
 /**
@@ -264,6 +321,10 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     if (variant.desktop && page in HARNESS_PAGE_SCRIPTS) {
       const html = await readFile(join(SRC, f), 'utf8');
       await writeFile(join(outdir, f), withHarnessScripts(page, html));
+    } else if (variant.policyMeta && page.endsWith('.html')) {
+      const html = await readFile(join(SRC, f), 'utf8');
+      const { policy } = await buildTools();
+      await writeFile(join(outdir, f), withPolicyMeta(page, html, policy, settings));
     } else await cp(join(SRC, f), join(outdir, f));
   }
   for (const [from, tos] of Object.entries(variant.src === 'src' ? COPIES : {})) {
@@ -284,7 +345,7 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
       for (const out of Object.keys(r.metafile.outputs).sort()) hash.update(await readFile(out));
     }
     for (const f of files.filter((f) => !SKIP.test(f)).sort()) {
-      hash.update(f).update(await readFile(join(SRC, f)));
+      hash.update(f).update(await readFile(join(outdir, f)));
     }
     await writeManifests(outdir, settings.pages.server, hash.digest('hex').slice(0, 16));
   }
@@ -315,9 +376,15 @@ if (isMain) {
   const arg = process.argv.indexOf('--variant');
   const which = arg > 0 ? process.argv[arg + 1] : 'all';
   const names = which === 'all' ? ['delivered', 'desktop'] : [which];
-  for (const name of names) {
-    if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
-    const { outdir } = await build(name);
-    console.log(`built ${name} -> ${relative(ROOT, outdir)}`);
+  try {
+    for (const name of names) {
+      if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
+      const { outdir } = await build(name);
+      console.log(`built ${name} -> ${relative(ROOT, outdir)}`);
+    }
+  } catch (err) {
+    if (!(err instanceof SettingsError)) throw err;
+    console.error(err.message);
+    process.exitCode = 1;
   }
 }

@@ -1,44 +1,62 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadBuildSettings } from './build.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'settings-'));
-function settingsFile(regionMap: Record<string, unknown>): string {
+
+/** A deployment's settings file: the delivered one with some texts replaced. */
+function settingsFile(replace: [string, string][]): string {
+  let text = readFileSync('config/settings.json', 'utf8');
+  for (const [from, to] of replace) {
+    if (!text.includes(from)) throw new Error(`no ${from} in config/settings.json`);
+    text = text.replace(from, to);
+  }
   const file = join(dir, `s${Math.random()}.json`);
-  writeFileSync(file, JSON.stringify({ pages: { regionMap } }));
+  writeFileSync(file, text);
   return file;
 }
 
 describe('build settings', () => {
   it('the delivered variant keeps the deployment addresses; desktop and tests take loopback', async () => {
     const delivered = await loadBuildSettings('delivered', 'config/settings.json');
+    expect(delivered.pages.server.contentsRoot).toBe(
+      'https://zqc.contents.test/tif/h5ContentsDownload/',
+    );
     expect(delivered.pages.regionMap.tileUrl).toBe(
       'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
     );
     for (const variant of ['desktop', 'e2e'] as const) {
       const local = await loadBuildSettings(variant, 'config/settings.json');
-      expect(local.pages.regionMap.tileUrl).toBe('/{z}/{x}/{y}.png');
+      expect(local.pages.server.contentsRoot).toBe('/tif/h5ContentsDownload/');
+      expect(local.pages.shell.widgetHosts).toEqual(['127.0.0.1']);
       // Keys the loopback file does not name keep their delivered values.
       expect(local.pages.server.contentVersion).toBe(delivered.pages.server.contentVersion);
     }
   });
 
-  it.each(['https://a.example/{z}/{x}/{y}.png', 'http://127.0.0.1:9/x', '/stand-in/x'])(
-    'accepts the region map address %s',
-    async (url) => {
-      const file = settingsFile({ publicaMundiUrl: url });
-      await expect(loadBuildSettings('delivered', file)).resolves.toBeTruthy();
-    },
-  );
+  it('refuses a deployment file that puts the contents root back to a path, naming the key and the rule', async () => {
+    const file = settingsFile([
+      ['"https://zqc.contents.test/tif/h5ContentsDownload/"', '"/tif/h5ContentsDownload/"'],
+    ]);
+    const refused = loadBuildSettings('delivered', file);
+    await expect(refused).rejects.toThrow(
+      'pages.server.contentsRoot = "/tif/h5ContentsDownload/": a relative address (rule: https address on the contents host',
+    );
+    await expect(refused).rejects.toMatchObject({ name: 'SettingsError' });
+    // The desktop variant takes the loopback file's own root over it.
+    await expect(loadBuildSettings('desktop', file)).resolves.toBeTruthy();
+  });
 
-  it.each(['javascript:alert(1)', '//other.example/', 'ftp://a.example/', 'tiles/{z}', 7])(
-    'refuses the region map address %s',
-    async (url) => {
-      const file = settingsFile({ tileUrl: url });
-      await expect(loadBuildSettings('delivered', file)).rejects.toThrow(/regionMap.tileUrl/);
-    },
-  );
+  it('names every refused key at once', async () => {
+    const file = settingsFile([
+      ['"widgetHosts": ["zqc.contents.test"', '"widgetHosts": ["127.0.0.1"'],
+      ['"https://health.kavrelon.test/app/launcher/index.html"', '"/app/launcher/index.html"'],
+    ]);
+    const error = await loadBuildSettings('delivered', file).catch((e: Error) => e);
+    expect(String(error)).toContain('pages.shell.widgetHosts[0] = "127.0.0.1": a loopback address');
+    expect(String(error)).toContain('pages.shell.healthCheckUrl = "/app/launcher/index.html"');
+  });
 });

@@ -3,7 +3,10 @@ export interface ServerSettings {
   type: string;
   server_url: string;
   launcher_url_vehicle: string;
-  /** May be relative: it is resolved against the page's own address. */
+  /**
+   * The contents root: an https address on the host of `server_url` as delivered; in the
+   * loopback variants a path, resolved against the page's own address (the devserver).
+   */
   contentsRoot: string;
   contentVersion: string;
   consumerKey: string;
