@@ -1,12 +1,41 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-// Lower layers may not import higher ones, in the order the pages are built: shell and service
-// library, map-update bridge and data model, widgets, the More library (the More pages' own code),
-// page framework, second-generation pages; the launcher stands apart; nothing imports the harness.
-// No page module reads the typed declarations; they are compiled beside the pages.
+// Layers: a module may import from its own layer and the ones below it, never from a layer
+// above, nor from a layer that the table sets apart from it. From the bottom (the README's
+// table of layers says the same in words):
+const L = {
+  shared: {
+    name: 'shell and shared modules (src/shared, docroot, common, home, extensions, test)',
+  },
+  // The whole More screen, every layer from here to the More library.
+  moreScreen: { name: 'More screen (src/more)', imports: ['**/more/**'] },
+  library: { name: 'service library and wording (more/js/common, more/js/word)' },
+  base: { name: 'page base (more/js/base)', imports: ['**/base/**'] },
+  bridge: { name: 'map-update bridges and data model (more/js/ota)', imports: ['**/ota/**'] },
+  // src/shared/ui is the shell's, below every layer here.
+  widgets: { name: 'widgets (more/js/ui)', imports: ['**/ui/**', '!**/shared/ui/**'] },
+  framework: { name: 'page framework (more/js/framework)', imports: ['**/framework/**'] },
+  secondGen: {
+    name: 'second-generation map-update pages (more/mobile_ota)',
+    imports: ['**/mobile_ota/**', '**/gen4/**'],
+  },
+  // The settings page reads the second generation's map details.
+  firstGen: {
+    name: 'map-update settings and first-generation pages (more/js/pages)',
+    imports: ['**/pages/**'],
+  },
+  more: {
+    name: 'More library and page entries (more/js/config, more/js/*.ts)',
+    imports: ['**/config/**', '**/config.entry', '**/js/*.entry', '**/js/*.script'],
+  },
+  launcher: { name: 'launcher (src/launcher)', imports: ['**/launcher/**'] },
+  harness: { name: 'desktop harness (src/pc_debug)', imports: ['**/pc_debug/**'] },
+};
 const DECLARATIONS = '**/declarations/**';
-const layer = (files, forbidden, ignores = []) => ({
+
+/** The rule of one layer: `files` may import from none of the layers `forbidden`. */
+const layer = (own, files, forbidden, ignores = []) => ({
   files,
   ignores,
   rules: {
@@ -14,7 +43,10 @@ const layer = (files, forbidden, ignores = []) => ({
       'error',
       {
         patterns: [
-          { group: forbidden, message: 'Layer violation.' },
+          ...forbidden.map((f) => ({
+            group: f.imports,
+            message: `Layer: the ${own} may not import the ${f.name}.`,
+          })),
           ...(files.some((f) => f.startsWith('src/'))
             ? [{ group: [DECLARATIONS], message: 'Pages do not load the typed declarations.' }]
             : []),
@@ -23,12 +55,14 @@ const layer = (files, forbidden, ignores = []) => ({
     ],
   },
 });
-const APART = ['**/launcher/**', '**/pc_debug/**'];
-const GEN4 = ['**/mobile_ota/**', '**/gen4/**'];
-const FRAMEWORK = ['**/framework/**', ...GEN4, ...APART];
-const MORE_LIBRARY = ['**/config/**', '**/config.entry', ...FRAMEWORK];
-const WIDGETS = ['**/ui/**', ...MORE_LIBRARY];
-const BRIDGE = ['**/ota/**', ...WIDGETS];
+const APART = [L.launcher, L.harness];
+const ABOVE_FIRST_GEN = [L.more, ...APART];
+const ABOVE_SECOND_GEN = [L.firstGen, ...ABOVE_FIRST_GEN];
+const ABOVE_FRAMEWORK = [L.secondGen, ...ABOVE_SECOND_GEN];
+const ABOVE_WIDGETS = [L.framework, ...ABOVE_FRAMEWORK];
+const ABOVE_BRIDGE = [L.widgets, ...ABOVE_WIDGETS];
+const ABOVE_BASE = [L.bridge, ...ABOVE_BRIDGE];
+const ABOVE_LIBRARY = [L.base, ...ABOVE_BASE];
 
 // Page HTML is never built from text: nodes and textContent only (the wording renderer included).
 const HTML_SINKS = [
@@ -99,10 +133,27 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...HTML_SINKS_BUT_SRCDOC] },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
-  layer(['src/**'], []),
+  layer('pages', ['src/**'], []),
   // The declarations are their own revision: nothing of the shipped pages or table goes in.
-  layer(['declarations/**'], ['**/src/**'], ['declarations/**/*.test.ts']),
+  {
+    files: ['declarations/**'],
+    ignores: ['declarations/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/**'],
+              message: 'The typed declarations may not import the shipped pages (src).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   layer(
+    L.shared.name,
     [
       'src/shared/**',
       'src/docroot/**',
@@ -111,22 +162,26 @@ export default tseslint.config(
       'src/extensions/**',
       'src/test/**',
     ],
-    ['**/more/**', ...APART],
+    [L.moreScreen, ...APART],
   ),
-  layer(['src/more/js/common/**', 'src/more/js/word/**'], BRIDGE),
-  layer(['src/more/js/ota/**'], WIDGETS),
-  layer(['src/more/js/ui/**'], MORE_LIBRARY),
-  // The map-update start-up takes the app information and display language from the More
-  // library's start-up modules (initVavuviOTA and its readers).
-  layer(
-    ['src/more/js/framework/**'],
-    [...MORE_LIBRARY, '!**/config/language', '!**/config/memory', '!**/config/vavuvi'],
-  ),
+  layer(L.library.name, ['src/more/js/common/**', 'src/more/js/word/**'], ABOVE_LIBRARY),
+  layer(L.base.name, ['src/more/js/base/**'], ABOVE_BASE),
+  layer(L.bridge.name, ['src/more/js/ota/**'], ABOVE_BRIDGE),
+  layer(L.widgets.name, ['src/more/js/ui/**'], ABOVE_WIDGETS),
+  layer(L.framework.name, ['src/more/js/framework/**'], ABOVE_FRAMEWORK),
+  layer(L.secondGen.name, ['src/more/mobile_ota/**'], ABOVE_SECOND_GEN),
+  layer(L.firstGen.name, ['src/more/js/pages/**'], ABOVE_FIRST_GEN),
   // The More pages pick the map-update page and settings of either generation.
-  layer(['src/more/js/config/**', 'src/more/js/*.ts'], APART),
-  // The map-update pages: the settings page reads the second generation's map details.
-  layer(['src/more/js/pages/**'], APART),
-  layer(['src/more/mobile_ota/**'], APART),
-  layer(['src/launcher/**'], ['**/more/**', '**/docroot/**', '**/common/**', '**/pc_debug/**']),
-  layer(['src/pc_debug/**'], ['**/launcher/**']),
+  layer(L.more.name, ['src/more/js/config/**', 'src/more/js/*.ts'], APART),
+  layer(
+    L.launcher.name,
+    ['src/launcher/**'],
+    [
+      L.moreScreen,
+      { name: 'local start pages (src/docroot)', imports: ['**/docroot/**'] },
+      { name: 'micro-server client (src/common)', imports: ['**/common/**'] },
+      L.harness,
+    ],
+  ),
+  layer(L.harness.name, ['src/pc_debug/**'], [L.launcher]),
 );

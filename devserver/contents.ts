@@ -9,7 +9,6 @@ import {
   sameText,
   send,
 } from './http.js';
-import type { EntryGroup } from './entries.js';
 import {
   joinSources,
   pagePolicy,
@@ -19,7 +18,13 @@ import {
 import type { PageSettings } from '../src/shared/settings';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
-import { workerScopeHeader } from './shell.js';
+import { contentsPagesPath, rootPath, workerScopeHeader } from './paths.js';
+
+/** A group of links on the devserver's index. */
+export interface EntryGroup {
+  title: string;
+  entries: { label: string; path: string }[];
+}
 
 /** A route of the contents server: answers and gives true, or gives false to pass. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
@@ -54,27 +59,7 @@ const KEYED_PAGES = new Map([
   ['extensions/terms/index.html', 'docroot/terms.html'],
 ]);
 
-/** The local pages the native part opens, as the devserver's index lists them. */
-export const LOCAL_PAGES = [
-  'docroot/tab_1.html?countrycode=US',
-  'docroot/tab_2.html?countrycode=US',
-  'docroot/welcome.html',
-  'docroot/terms.html',
-  'docroot/widgetMain.html',
-  'docroot/communicationError.html',
-  'docroot/locationpopup.html',
-  'docroot/network_error.html',
-];
-
 const SESSION_COOKIE = 'kv_session';
-
-export function rootPath(settings: ServerSettings): string {
-  return new URL(settings.contentsRoot, 'http://127.0.0.1').pathname;
-}
-
-export function contentsPagesPath(settings: ServerSettings): string {
-  return `${rootPath(settings)}smartphone/kavrelon/${settings.contentVersion}/`;
-}
 
 export class ContentsServer {
   private readonly sessions = new Set<string>();

@@ -1,12 +1,8 @@
 // The addresses a person starts from: printed by npm start and listed on the devserver's index.
-import { contentsPagesPath, LOCAL_PAGES } from './contents.js';
+import type { EntryGroup } from './contents.js';
 import { launcherDir } from './launcher.js';
+import { contentsPagesPath, LOCAL_PAGES } from './paths.js';
 import type { ServerSettings } from './settings.js';
-
-export interface EntryGroup {
-  title: string;
-  entries: { label: string; path: string }[];
-}
 
 export function entryPoints(settings: ServerSettings): EntryGroup[] {
   const pages = contentsPagesPath(settings);

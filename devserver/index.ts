@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { ContentsServer, contentsPagesPath } from './contents.js';
+import { ContentsServer } from './contents.js';
+import { contentsPagesPath } from './paths.js';
 import { entryPoints } from './entries.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';

@@ -2,7 +2,8 @@
 // service server's polling answer, a widget page, and the page-cache manifests at the root.
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { contentsPagesPath, rootPath, type ContentsServer } from './contents.js';
+import type { ContentsServer } from './contents.js';
+import { rootPath } from './paths.js';
 import { errorPage, readBody, send } from './http.js';
 import type { ServerSettings } from './settings.js';
 import { readBelow } from './static.js';
@@ -135,11 +136,4 @@ export function installShell(
     }
   });
   return state;
-}
-
-/** Contents paths of the page-cache workers; they serve the pages' folders above their own. */
-export function workerScopeHeader(settings: ServerSettings, rel: string): Record<string, string> {
-  return rel.endsWith('/service-worker.js')
-    ? { 'Service-Worker-Allowed': contentsPagesPath(settings) }
-    : {};
 }

@@ -1,7 +1,7 @@
 // Test page: the micro-server client and the key-value access, driven from the test.
 import '../../src/common/js/WXNMicroserver.script';
 import '../../src/common/js/mwsRequestManager-1.0.2.script';
-import { deleteAllKeyValues, getKeyValue, setKeyValue } from '../../src/more/js/config/keyValue';
+import { deleteAllKeyValues, getKeyValue, setKeyValue } from '../../src/more/js/base/keyValue';
 import { setMwsDomainWithPort } from '../../src/shared/mwsDomain';
 
 const testApi = {

@@ -1,3 +1,4 @@
+import { COUNTRY_CODE_KEY } from '../../shared/countryCode';
 import { httpRequest } from '../../shared/http';
 import { sendNative } from '../../shared/nativeTransport';
 import { pageLanguage } from '../../shared/pageLanguage';
@@ -55,7 +56,7 @@ function step(): void {
   if (isMissing(myDorvek.countryCode)) myDorvek.countryCode = getCountryCcodeFromQuery();
   const mws = window.mwsRequestManager;
   mws?.initialize(() => {
-    const url = mws.getMWSRequestUrl('/kvs/geocode_iso_country_code/');
+    const url = mws.getMWSRequestUrl(`/kvs/${COUNTRY_CODE_KEY}`);
     void httpRequest({ url, timeoutMs: 5000 }).then((r) => {
       if (!r.ok) return schedule(2000);
       myDorvek.countryCode = r.body;

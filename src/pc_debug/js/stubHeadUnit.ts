@@ -5,6 +5,7 @@ import {
   vavuviOTANamespace as namespace,
 } from '../../more/js/ota/VavuviOTA';
 import type { VavuviOTAInfo } from '../../more/js/ota/types';
+import { COUNTRY_CODE_KEY } from '../../shared/countryCode';
 import { offeredClass } from './offers';
 import { DEBUG_CONST } from './harnessConfig';
 import { mws_zq_consolelog } from './log';
@@ -121,7 +122,7 @@ export function startStubHeadUnit(installBinder: () => void): void {
   window.setupDebugOTASettings = setupDebugOTASettings;
   if (harness.platform !== DEBUG_CONST.PLATFORM_PC) return;
   window.localStorage.setItem('vavuvi_ota_info', JSON.stringify(namespace().stubVehicleSettings));
-  window.localStorage.setItem('geocode_iso_country_code/', 'US');
+  window.localStorage.setItem(COUNTRY_CODE_KEY, 'US');
   installBinder();
 }
 

@@ -1,3 +1,4 @@
+import { COUNTRY_CODE_KEY } from '../../../shared/countryCode';
 import { httpRequest } from '../../../shared/http';
 import { sendNative } from '../../../shared/nativeTransport';
 import {
@@ -47,7 +48,7 @@ export function checkState(): void {
 }
 
 export const checkMWShttpsState = createProbeChain((probe) => {
-  countryUrl = `${probeOrigin(probe)}/kvs/geocode_iso_country_code/`;
+  countryUrl = `${probeOrigin(probe)}/kvs/${COUNTRY_CODE_KEY}`;
   checkState();
 });
 

@@ -1,8 +1,8 @@
 import { alertDialog, confirmDialog } from '../../../shared/ui/dialog';
 import { PageManager } from '../framework/PageManager';
 import { ZivConnectSDKController } from '../ota/ZivConnectSDKController';
-import { deleteAllKeyValues, getKeyValue, setKeyValue } from './keyValue';
-import { getDeviceLanguage, getDeviceVavuviOTALanguage } from './language';
+import { deleteAllKeyValues, getKeyValue, setKeyValue } from '../base/keyValue';
+import { getDeviceLanguage, getDeviceVavuviOTALanguage } from '../base/language';
 import { readNativeKVS } from './nativeStore';
 import { getVavuviOTASettings } from './vavuvi';
 import { getButtonsMessage, getConfirmMessage, wording } from './words';

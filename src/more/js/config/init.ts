@@ -2,17 +2,21 @@ import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { firstPageId, initPages } from '../../../shared/ui/pages';
 import { Common } from '../common/Common';
 import { Common as OtaCommon } from '../ota/Common';
-import { getAppInfo } from './appInfo';
+import { getAppInfo } from '../base/appInfo';
 import { clearAllData, openTerms } from './clearData';
-import { getKeyValue } from './keyValue';
-import { changeFontFamilyTW, getDeviceLanguage, getDeviceVavuviOTALanguage } from './language';
+import { getKeyValue } from '../base/keyValue';
+import {
+  changeFontFamilyTW,
+  getDeviceLanguage,
+  getDeviceVavuviOTALanguage,
+} from '../base/language';
 import {
   getMemoryAppInfo,
   setMemoryEnabledRtl,
   setMemoryLangTag,
   setMemoryLanguage,
   setMemoryUserArea,
-} from './memory';
+} from '../base/memory';
 import { getMwsDomainWithPort, setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import {
   delegationInit,
@@ -28,7 +32,8 @@ import {
   storeUserArea,
   toConfig,
 } from './region';
-import { getVavuviInfo, pageIDConfig, prepareDateFormat, settingVavuviItem } from './vavuvi';
+import { pageIDConfig } from '../base/mapUpdateStart';
+import { getVavuviInfo, prepareDateFormat, settingVavuviItem } from './vavuvi';
 import { getWord, setDisplayWords, setDisplayWordsLocationSelect } from './words';
 import { loadWordBlocks } from '../word/wordBlocks';
 

@@ -1,7 +1,7 @@
 import { changePage } from '../../../shared/ui/pages';
 import { hideLoading } from '../../../shared/ui/loading';
-import { getKeyValue, setKeyValue } from './keyValue';
-import { getDeviceLanguage } from './language';
+import { getKeyValue, setKeyValue } from '../base/keyValue';
+import { getDeviceLanguage } from '../base/language';
 import {
   getMemoryAppInfo,
   getMemoryAppListPID,
@@ -18,7 +18,7 @@ import {
   setMemoryHatchingFlg,
   setMemoryNativeNaviInfo,
   setMemoryUseNavi,
-} from './memory';
+} from '../base/memory';
 import {
   appName,
   EMPTY_USE_NAVI,

@@ -1,4 +1,4 @@
-import { setKeyValue } from './keyValue';
+import { setKeyValue } from '../base/keyValue';
 import { parseRecord, readNativeKVS, writeNativeKVS } from './nativeStore';
 
 export const KEY_USER_AREA = 'launcher_user_area';

@@ -5,15 +5,12 @@ import type { VavuviOTAInfo, ZivConnectSDKNotifyPayload } from '../ota/types';
 import { vavuviOTANamespace } from '../ota/VavuviOTA';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
-import { getAppInfo } from './appInfo';
-import { getDeviceVavuviOTALanguage } from './language';
-import { g_supportedFunction } from './memory';
-import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
+import { pageIDConfig } from '../base/mapUpdateStart';
+import { getDeviceVavuviOTALanguage } from '../base/language';
+import { g_supportedFunction } from '../base/memory';
 import { firstPageId } from '../../../shared/ui/pages';
 import links from 'settings:links';
 
-/** Id of the More page; the head-unit settings are read only there. */
-export const pageIDConfig = 'configpage';
 const NOTIFY_ACCESSORY_INFORMATION = 'accessoryInformation';
 const NOTIFY_CURRENT_MAP_DETAILS = 'currentMapDetails';
 const CONNECTION_ERROR = 'Connection error. Please try again.';
@@ -50,18 +47,6 @@ export function isEnableMobileOta(): boolean {
   } catch {
     return false;
   }
-}
-
-/** Discovers the micro server, reads the app information and hands over the display language. */
-export function initVavuviOTA(callback?: (language: string) => void): void {
-  // Always a language ("en_US" at worst), so that no page waits without one.
-  const answer = () => callback?.(getDeviceVavuviOTALanguage());
-  const mws = window.mwsRequestManager;
-  if (!mws) return answer();
-  mws.initialize(() => {
-    setMwsDomainWithPort(mws.getMWSUrl());
-    getAppInfo().then(answer, answer);
-  });
 }
 
 /** Reads the head-unit settings record and makes the settings object of its generation. */

@@ -2,7 +2,7 @@ import { setWordingText } from '../../../shared/wordingText';
 import { Word } from '../word/Word';
 import { loadedWordVersion } from '../word/wordBlocks';
 import { convertDate } from './vavuvi';
-import { getMemoryAppInfo, getMemoryEnabledRtl, parseAppInfo } from './memory';
+import { getMemoryAppInfo, getMemoryEnabledRtl, parseAppInfo } from '../base/memory';
 import { cancelRtl, enabledRtl, RTL_CTRL } from './rtl';
 
 /** Date of the current terms of use. */

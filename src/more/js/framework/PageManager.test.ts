@@ -7,7 +7,7 @@ import { UpdateList } from '../ui/UpdateList';
 import { installFakeNative, resetBridges } from '../ota/fakeNative';
 import { NativeEvent } from './NativeEvent';
 import { PageManager } from './PageManager';
-import { resetMemoryForTest, setMemoryAppInfo } from '../config/memory';
+import { resetMemoryForTest, setMemoryAppInfo } from '../base/memory';
 
 let native: ReturnType<typeof installFakeNative>;
 

@@ -7,8 +7,8 @@ import {
   type ModalButtonRole,
 } from '../../../shared/ui/modalDialog';
 import { setWordingText } from '../../../shared/wordingText';
-import { getDeviceVavuviOTALanguage } from '../config/language';
-import { getMemoryAppInfo, parseAppInfo } from '../config/memory';
+import { getDeviceVavuviOTALanguage } from '../base/language';
+import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
 import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../ota/Common';
 import {

@@ -1,6 +1,6 @@
 import { httpRequest } from '../../../shared/http';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
-import { getMemoryAppInfo, parseAppInfo } from '../config/memory';
+import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
 import { Controller } from '../framework/Controller';
 import { PageManager, type DownloadStatusRecord, type PageTexts } from '../framework/PageManager';
 import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKResponse';
@@ -27,6 +27,7 @@ import type {
 import { isAbsent, isRecord, sameValue } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import { Alert } from '../ui/Alert';
+import { COUNTRY_CODE_KEY, countryOfStoredCode } from '../../../shared/countryCode';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import { PageBottomButton } from '../ui/PageBottomButton';
 import { ProgressCircle } from '../ui/ProgressCircle';
@@ -35,7 +36,6 @@ import { UpdateList, type UpdateListItemInfo } from '../ui/UpdateList';
 import {
   bottomButtonFor,
   BUTTON_TYPE,
-  countryOfStoredCode,
   orgRound,
   storageBarLayout,
   type ButtonType,
@@ -44,7 +44,6 @@ import {
 const C = MAP_DATA_CATEGORY;
 const SIZE_UNIT = 1024;
 const STORAGE_TIMEOUT_MS = 50_000;
-const COUNTRY_KEY = 'geocode_iso_country_code/';
 const SHOWN = [C.NOT_DOWNLOAD, C.NOT_UPDATE, C.UPDATED] as const;
 
 /** A failed load: the reaction to run, or none for the generic error. */
@@ -164,7 +163,7 @@ export class UpdatePageManager extends PageManager {
 
   /** The back target takes the country stored by the native side ("US" when none). */
   private readBackTarget(): void {
-    CommonHTMLSDK.getInstance().readKVS(COUNTRY_KEY, (_key, value) => {
+    CommonHTMLSDK.getInstance().readKVS(COUNTRY_CODE_KEY, (_key, value) => {
       const country = countryOfStoredCode(value);
       const back = document.getElementById('backbutton');
       back?.setAttribute('href', `./index.html?countrycode=${encodeURIComponent(country)}`);

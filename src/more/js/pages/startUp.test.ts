@@ -48,14 +48,14 @@ describe('map-update page start-up', () => {
 
 describe('app information at start-up', () => {
   afterEach(() => {
-    vi.doUnmock('../config/appInfo');
+    vi.doUnmock('../base/appInfo');
     vi.doUnmock('../word/wordBlocks');
   });
 
   it('with none held, the start-up reads it besides the read that gives the language', async () => {
     vi.resetModules();
     const getAppInfo = vi.fn(() => Promise.resolve());
-    vi.doMock('../config/appInfo', () => ({ getAppInfo }));
+    vi.doMock('../base/appInfo', () => ({ getAppInfo }));
     // The page itself does not start here.
     vi.doMock('../word/wordBlocks', async (original) => ({
       ...(await original<typeof import('../word/wordBlocks')>()),

@@ -1,7 +1,7 @@
-import { getAppInfo } from '../config/appInfo';
-import { getMemoryAppInfo } from '../config/memory';
+import { getAppInfo } from '../base/appInfo';
+import { getMemoryAppInfo } from '../base/memory';
 import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
-import { initVavuviOTA, pageIDConfig } from '../config/vavuvi';
+import { initVavuviOTA, pageIDConfig } from '../base/mapUpdateStart';
 import { Controller } from '../framework/Controller';
 import { firstPageId } from '../../../shared/ui/pages';
 import { Common } from '../ota/Common';

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bottomButtonFor,
-  BUTTON_TYPE,
-  countryOfStoredCode,
-  orgRound,
-  storageBarLayout,
-} from './updateListRules';
+import { bottomButtonFor, BUTTON_TYPE, orgRound, storageBarLayout } from './updateListRules';
+import { countryOfStoredCode } from '../../../shared/countryCode';
 
 const { download, cancel } = BUTTON_TYPE;
 

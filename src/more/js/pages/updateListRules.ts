@@ -63,13 +63,3 @@ export function storageBarLayout(
     text: `${shortest(Math.round(gb(free) * 10) / 10)}GB /${shortest(Math.round(gb(total)))}GB`,
   };
 }
-
-/**
- * The country of the stored "geocode_iso_country_code/": the part after "_" when the value has
- * exactly one, else the part before the first; "US" when the store holds none.
- */
-export function countryOfStoredCode(value: unknown): string {
-  if (value === null || value === undefined) return 'US';
-  const parts = (typeof value === 'string' ? value : JSON.stringify(value)).split('_');
-  return (parts.length === 2 ? parts[1] : parts[0]) ?? '';
-}

@@ -1,4 +1,4 @@
-import { getKeyValue } from '../../../js/config/keyValue';
+import { getKeyValue } from '../../../js/base/keyValue';
 import { Common } from '../../../js/ota/Common';
 import { isRecord } from '../../../js/ota/values';
 import { goToMultilingualPage, multilingualTestOn } from '../../../js/framework/PageManager';

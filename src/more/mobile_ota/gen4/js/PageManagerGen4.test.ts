@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest, setMemoryAppInfo } from '../../../js/config/memory';
+import { resetMemoryForTest, setMemoryAppInfo } from '../../../js/base/memory';
 import { NativeEvent } from '../../../js/framework/NativeEvent';
 import { Common } from '../../../js/ota/Common';
 import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';

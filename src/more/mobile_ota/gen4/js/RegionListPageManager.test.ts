@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest } from '../../../js/config/memory';
+import { resetMemoryForTest } from '../../../js/base/memory';
 import { NativeEvent } from '../../../js/framework/NativeEvent';
 import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import { installUIGen4 } from '../../../js/ui/UIGen4';

@@ -8,7 +8,7 @@ import type {
   PageTexts,
 } from '../../../js/framework/PageManager';
 import { multilingualTestOn, once } from '../../../js/framework/PageManager';
-import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
+import { getMemoryAppInfo, parseAppInfo } from '../../../js/base/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../../../js/ota/Common';
 import {

@@ -1,4 +1,4 @@
-import { setKeyValue } from '../../../js/config/keyValue';
+import { setKeyValue } from '../../../js/base/keyValue';
 import { multilingualTestOn, type PageTexts } from '../../../js/framework/PageManager';
 import { isAbsent } from '../../../js/ota/values';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';

@@ -1,7 +1,7 @@
 // Region map page: colour codes and colours of the shapes, starting views, page measures, the
 // back link (also the list page's), and the shapes of each region. No map kit here.
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
-import { countryOfStoredCode } from '../../../js/pages/updateListRules';
+import { COUNTRY_CODE_KEY, countryOfStoredCode } from '../../../../shared/countryCode';
 import type { RegionPoint, ShapeFeature } from './geoJson';
 
 export const MAP_ID = 'map';
@@ -102,9 +102,6 @@ export interface PageMeasures {
 export function regionListHeight(m: PageMeasures): number {
   return m.window - (m.header + m.searchInput + m.map + m.storageBar + m.bottomButton + 30);
 }
-
-/** Key of the harness's and the native side's stored locale ("en_GB"). */
-export const COUNTRY_CODE_KEY = 'geocode_iso_country_code/';
 
 export function backLinkTarget(countryCode: string): string {
   return `../../index.html?countrycode=${encodeURIComponent(countryCode)}`;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest } from '../../../js/config/memory';
+import { resetMemoryForTest } from '../../../js/base/memory';
 import { NativeEvent } from '../../../js/framework/NativeEvent';
 import { Common } from '../../../js/ota/Common';
 import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';

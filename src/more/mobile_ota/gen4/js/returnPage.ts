@@ -1,4 +1,4 @@
-import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
+import { getMemoryAppInfo, parseAppInfo } from '../../../js/base/memory';
 import { Common } from '../../../js/ota/Common';
 import { PageManagerGen4 } from './PageManagerGen4';
 
