@@ -1,5 +1,6 @@
 // Sequential loader of the map-update pages: one file after the previous one has loaded, so
 // that every module finds the modules it builds on already run.
+import { noop } from '../js/ota/values';
 import { blockingAlert } from '../js/ota/webViewDialog';
 import { harnessFiles, SenarioFileId } from './senarioFiles';
 
@@ -69,7 +70,6 @@ const HARNESS_SCRIPTS = '/pc_debug/js/';
 export const GENERIC_ERROR_EN = 'Error Occurred.Please try again later.';
 
 const queueOf = (paths: readonly string[]): LoadEntry[] => paths.map((url) => ({ url }));
-const noop = (): void => undefined;
 
 function isClassic(path: string): boolean {
   let pathname: string;

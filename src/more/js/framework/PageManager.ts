@@ -25,7 +25,7 @@ import type {
   ZivConnectSDKNotifyPayload,
 } from '../ota/types';
 import { DOWNLOAD_KEY_FIELDS } from '../ota/types';
-import { isAbsent, isRecord, sameValue } from '../ota/values';
+import { deepCopy as copyOf, firstData, isAbsent, isRecord, noop, sameValue } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import { ZivConnectSDKController } from '../ota/ZivConnectSDKController';
 import { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
@@ -107,21 +107,11 @@ const STATUS_CANCELED = 5;
 const STATUS_COMPLETED = 3;
 const STATUS_IN_PROGRESS = 2;
 
-const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const noop = (): void => undefined;
-
 /** The app's country for a back address; "null" and "nil" are no country. */
 function appCountry(): string {
   const country = parseAppInfo(getMemoryAppInfo())?.country;
   if (typeof country !== 'string' || country === 'null' || country === 'nil') return '';
   return country;
-}
-
-/** Element of the first data entry of a notification or answer. */
-function firstData(payload: unknown): DownloadKey | undefined {
-  const data = isRecord(payload) ? payload['data'] : undefined;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? first : undefined;
 }
 
 /** Runs a function once; later calls do nothing. */
@@ -376,7 +366,7 @@ export class PageManager {
   /** The SDK's answer to a download start. */
   handleResponse(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
     if (!isRecord(payload) || payload['resp'] !== 'startDownload') return;
-    const first = firstData(payload);
+    const first = firstData<DownloadKey>(payload);
     const errorCode = isAbsent(payload['errorCode']) ? first?.['errorCode'] : payload['errorCode'];
     if (!sameValue(errorCode, 0)) this.closeDownloadingDialog?.();
     if (sameValue(errorCode, ZivConnectSDK_ErrorCode_NetworkFailure)) {
@@ -524,7 +514,7 @@ export class PageManager {
   }
 
   getValidatedDownloadStatus(payload: unknown): unknown {
-    return firstData(payload)?.status;
+    return firstData<DownloadKey>(payload)?.status;
   }
 
   readTransferringKeys(): void {

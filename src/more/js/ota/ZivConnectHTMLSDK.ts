@@ -1,5 +1,6 @@
 import { offerToHarness } from '../../../shared/harnessSeam';
 import { NativeBinder, type CallbackTable } from './NativeBinder';
+import { noop } from './values';
 import { vavuviOTANamespace } from './VavuviOTA';
 import type { DownloadKey, ZivConnectSDKNotifyPayload, ZivConnectSDKRequest } from './types';
 
@@ -19,8 +20,6 @@ interface AwaitingReceipt {
   timer: ReturnType<typeof setTimeout>;
   receipt: ReceiptCallback;
 }
-
-const noop = (): void => undefined;
 
 function table(): CallbackTable {
   const ota = (window.vavuvi_ota ??= { callbacks: {} });

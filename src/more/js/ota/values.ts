@@ -33,3 +33,23 @@ export function parseJsonRecord(text: unknown): Record<string, unknown> | null {
     return null;
   }
 }
+
+/** A callback that does nothing. */
+export const noop = (): void => undefined;
+
+/** A deep copy of JSON data (what JSON cannot hold is lost, as in a stored record). */
+export const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** A text or number as text; anything else as the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Element of the first data entry of a notification or answer, when it is an object. */
+export function firstData<T extends Record<string, unknown> = Record<string, unknown>>(
+  payload: unknown,
+): T | undefined {
+  const data = isRecord(payload) ? payload['data'] : undefined;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? (first as T) : undefined;
+}

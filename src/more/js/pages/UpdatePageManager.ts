@@ -24,7 +24,7 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../ota/types';
-import { isAbsent, isRecord, sameValue } from '../ota/values';
+import { isAbsent, isRecord, noop, sameValue, textOf } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import { Alert } from '../ui/Alert';
 import { COUNTRY_CODE_KEY, countryOfStoredCode } from '../../../shared/countryCode';
@@ -314,7 +314,6 @@ export class UpdatePageManager extends PageManager {
   }
 
   override getDeleteDownloadedMapDataDelegate(row: HTMLElement | null, item: RegionViewData) {
-    const noop = () => undefined;
     return {
       deny: noop,
       error: noop,
@@ -924,8 +923,4 @@ function maskedJson(payload: unknown): string {
   return JSON.stringify(payload, (name, value: unknown) =>
     (name === 'VIN' || name === 'serialNumber') && !isAbsent(value) ? '***' : value,
   );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

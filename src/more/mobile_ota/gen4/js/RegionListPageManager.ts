@@ -8,9 +8,6 @@ import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails 
 import { loadBackLinkTarget } from './regionMapModel';
 import { RegionPageManager } from './RegionPageManager';
 
-/** The picture between the texts of the downloading dialog. */
-export const DOWNLOAD_CANCEL_IMAGE = './images/icon_download_cancel.png';
-
 /** The region list page: the regions of the head unit's map that no area shape covers. */
 export class RegionListPageManager extends RegionPageManager {
   static readonly PAGE_ID = 'huupd_region';

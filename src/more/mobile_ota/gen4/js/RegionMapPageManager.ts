@@ -3,7 +3,7 @@ import regionMap from 'settings:regionMap';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import type { RegionViewData } from '../../../js/ota/types';
 import type { DialogButton } from '../../../js/framework/PageManager';
-import { isAbsent, sameValue } from '../../../js/ota/values';
+import { isAbsent, noop, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { AutoRegionsSettingList } from '../../../js/ui/AutoRegionsSettingList';
@@ -11,7 +11,14 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { SearchList } from '../../../js/ui/SearchList';
 import { closeModal, openModeless } from '../../../../shared/ui/modalDialog';
 import { chooseAutoRegions } from './autoRegions';
-import { fillImageDialogBody, prepareContainerDialog, setDialogText } from './dialogBody';
+import {
+  DIALOG_IMAGE_PATH,
+  DIALOG_TEXT_CLASS,
+  DIALOG_TEXT_RTL_CLASS,
+  fillImageDialogBody,
+  prepareContainerDialog,
+  setDialogText,
+} from './dialogBody';
 import type { LatLng } from './geoDistance';
 import {
   fetchShapeFile,
@@ -59,8 +66,6 @@ import {
 import { RegionMapView } from './regionMapView';
 import { RegionPageManager, type MapLayer } from './RegionPageManager';
 
-const noop = (): void => undefined;
-
 const CURRENT_PICTURE = './images/Your_location.png';
 /** The current-position picture's size; its lower-right corner stands on the point. */
 const CURRENT_SIZE: [number, number] = [13, 13];
@@ -79,15 +84,11 @@ const HIDDEN_UNDER_RESULTS = [
 
 export type { LatLng };
 
-/** The current-position record: the nearest region, named with the current-location words. */
-export interface CurrentRecord {
-  regionID: number | string;
-  regionName: string;
-  latLng: LatLng;
-}
-
-/** The destination record: a region and its first representative point. */
-export interface DestinationRecord {
+/**
+ * A region and a point of it: the current position's nearest region (named with the
+ * current-location words), or a destination's region and its first representative point.
+ */
+export interface RegionPlace {
   regionID: number | string;
   regionName: string;
   latLng: LatLng;
@@ -115,9 +116,9 @@ export class RegionMapPageManager extends RegionPageManager {
   static readonly CSS_OVERLAY_SEARCHBOX_OFF = 'mobile-ota-search-overlay-serchBox-off';
   static readonly CSS_OVERLAY_SEARCHBOX_ON = 'mobile-ota-search-overlay-serchBox-on';
   static readonly CSS_DIALOG_IMAGE = 'vavuvi-ota-dialog-image';
-  static readonly CSS_DIALOG_TEXT = 'vavuvi-ota-dialog-text';
-  static readonly CSS_DIALOG_TEXT_RTL_RIGHT = 'vavuvi-ota-dialog-text-rtl-right';
-  static readonly IMAGE_PATH = './images/icon_download_cancel.png';
+  static readonly CSS_DIALOG_TEXT = DIALOG_TEXT_CLASS;
+  static readonly CSS_DIALOG_TEXT_RTL_RIGHT = DIALOG_TEXT_RTL_CLASS;
+  static readonly IMAGE_PATH = DIALOG_IMAGE_PATH;
   static readonly KEY_REGIONID = 'regionID';
   static readonly KEY_LATLNG = 'latLng';
   static readonly KEY_REGIONNAME = 'regionName';
@@ -134,8 +135,8 @@ export class RegionMapPageManager extends RegionPageManager {
   declare $autoRegionsSettingList: HTMLElement | null;
   /** While the start-up reads and applies the stored selection. */
   declare restoringSelection: boolean;
-  declare current: CurrentRecord | null;
-  declare destination: DestinationRecord | null;
+  declare current: RegionPlace | null;
+  declare destination: RegionPlace | null;
   declare marker_current: L.Marker | null;
   declare marker_destination: L.Marker | null;
   /** The last place-search answer's usable hits. */

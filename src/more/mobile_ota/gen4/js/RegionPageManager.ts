@@ -31,7 +31,15 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
-import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
+import {
+  deepCopy,
+  firstData,
+  isAbsent,
+  isRecord,
+  noop,
+  sameValue,
+  textOf,
+} from '../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { Alert } from '../../../js/ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
@@ -55,7 +63,6 @@ import type { CurrentMapDetails, NdsRegion } from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
 
 type Json = Record<string, unknown>;
-const noop = (): void => undefined;
 
 /** One region row: its key, its element and whether the phone holds its downloaded data. */
 export interface UpdateDataRow {
@@ -137,23 +144,10 @@ const CATEGORY_KEYS: Record<number, string> = {
 /** The section headings by category number. */
 export type CategoryTexts = Record<number, string | undefined>;
 
-/** A text or number as text; anything else as the empty text. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** An identifier with all but its last four characters masked (a short one wholly). */
 export function maskId(value: unknown): string {
   const text = typeof value === 'string' ? value : JSON.stringify(value);
   return text.length <= 4 ? '*'.repeat(text.length) : '*'.repeat(text.length - 4) + text.slice(-4);
-}
-
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-function firstData(payload: unknown): Json | undefined {
-  const data = isRecord(payload) ? payload.data : undefined;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? first : undefined;
 }
 
 function hasDataEntries(answer: unknown): answer is { data: unknown[] } {
