@@ -7,6 +7,7 @@ import { fillImageDialogBody, prepareContainerDialog } from './dialogBody';
 import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { RegionPageManager } from './RegionPageManager';
+import { READY_MARK } from './regionMapModel';
 
 /** Native key of the phone's country; the slash belongs to the key. */
 export const COUNTRY_KEY = 'geocode_iso_country_code/';
@@ -44,6 +45,13 @@ export class RegionListPageManager extends RegionPageManager {
 
   override settingPageItem(): void {
     super.settingPageItem();
+  }
+
+  /** The page start ends once the rows are built and the stored selection is applied. */
+  override setSelectedRegions(): Promise<void> {
+    return super.setSelectedRegions().finally(() => {
+      if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
+    });
   }
 
   override updateDataList(): void {
