@@ -248,22 +248,69 @@ async function printProfile(
   }
 }
 
-/** Time of the ready mark after the page's navigation, minus its reply mark where it has one. */
-async function readyMark(page: Page, name: string, mark = READY_MARK): Promise<number> {
-  try {
-    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, {
-      timeout: BOUND_MS,
-      polling: 50,
+interface MarkSeen {
+  /** The document's performance.timeOrigin. */
+  origin: number;
+  name: string;
+  at: number;
+}
+
+/** Every mark of a page's documents, as the page tells it through a binding. */
+const marksOf = new WeakMap<Page, { seen: MarkSeen[]; changed: (() => void)[] }>();
+
+/**
+ * Reports each mark of the page's documents as it is set. The bench asks the page nothing
+ * before the mark: the first evaluation in a document costs it the compile of the driver's
+ * own script, which would land somewhere in the start being measured.
+ */
+async function watchMarks(page: Page): Promise<void> {
+  const state = { seen: [] as MarkSeen[], changed: [] as (() => void)[] };
+  marksOf.set(page, state);
+  await page.exposeBinding('__benchMark', (_source, origin: number, name: string, at: number) => {
+    state.seen.push({ origin, name, at });
+    for (const go of state.changed.splice(0)) go();
+  });
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __benchMark: (o: number, n: string, a: number) => void })
+      .__benchMark;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) report(performance.timeOrigin, e.name, e.startTime);
+    }).observe({ type: 'mark' });
+  });
+}
+
+/**
+ * Time of the ready mark after the navigation of the first document that set it since `since`
+ * (Date.now() before the navigation), minus that document's reply mark where it has one.
+ */
+async function readyMark(
+  page: Page,
+  name: string,
+  since: number,
+  mark = READY_MARK,
+): Promise<number> {
+  const state = marksOf.get(page)!;
+  // A document's time origin is its navigation's start, on the same wall clock as ours.
+  const mine = (m: MarkSeen) => m.origin >= since - 50;
+  const find = () => state.seen.find((m) => m.name === mark && mine(m));
+  const deadline = Date.now() + BOUND_MS;
+  while (!find()) {
+    const left = deadline - Date.now();
+    if (left <= 0)
+      throw new CaseError(
+        `case "${name}": ${page.url()} did not reach its mark "${mark}" within ${BOUND_MS / 1000} s`,
+      );
+    await new Promise<void>((go) => {
+      const timer = setTimeout(go, left);
+      state.changed.push(() => {
+        clearTimeout(timer);
+        go();
+      });
     });
-  } catch {
-    throw new CaseError(
-      `case "${name}": ${page.url()} did not reach its mark "${mark}" within ${BOUND_MS / 1000} s`,
-    );
   }
-  return page.evaluate((m) => {
-    const at = (n: string) => performance.getEntriesByName(n)[0]?.startTime;
-    return at(m)! - (at('reply') ?? 0);
-  }, mark);
+  const hit = find()!;
+  const reply = state.seen.find((m) => m.name === 'reply' && m.origin === hit.origin);
+  return hit.at - (reply?.at ?? 0);
 }
 
 async function steps(page: Page): Promise<number> {
@@ -284,6 +331,7 @@ async function sample<T>(
   try {
     await onLoopback(context);
     const page = await context.newPage();
+    await watchMarks(page);
     if (process.env['BENCH_DEBUG']) page.on('console', (m) => console.error(`[page] ${m.text()}`));
     const cdp = await throttled(page);
     const clocks = PROFILE ? await watchDocument(cdp) : {};
@@ -331,8 +379,9 @@ function benchPage(path: string, viewport = PHONE): Side {
   return {
     run: (ctx) =>
       sample(ctx, { viewport }, async (page) => {
+        const since = Date.now();
         await page.goto(`${ctx.server.contentsOrigin}/bench/${path}`);
-        const ms = await readyMark(page, ctx.name);
+        const ms = await readyMark(page, ctx.name, since);
         return { ms, step: await steps(page) };
       }),
   };
@@ -389,10 +438,11 @@ const launcherSide = (bare: boolean): Side => ({
       const rec = new ChainRecorder(page);
       await headUnitPage(rec.page, ctx.server);
       const dir = launcherDir(ctx.server.settings.pages.server);
+      const since = Date.now();
       await page.goto(
         `${ctx.server.contentsOrigin}${dir}index.html?ssl=true${bare ? `&${BARE}` : ''}`,
       );
-      const ms = await readyMark(page, ctx.name);
+      const ms = await readyMark(page, ctx.name, since);
       if (!bare) await keepChain(ctx, rec);
       return { ms };
     }),
@@ -426,8 +476,9 @@ function floorSide(
           throw new CaseError(`case "${ctx.name}": no run of the case to take its chain from`);
         const rec = new ChainRecorder(page);
         await prepare(rec.page, ctx.server);
+        const since = Date.now();
         await page.goto(`${ctx.server.contentsOrigin}/bench/floor.html?case=${ctx.id}`);
-        const ms = await readyMark(page, ctx.name);
+        const ms = await readyMark(page, ctx.name, since);
         if (PROFILE) {
           const run = await rec.finish(READY_MARK);
           profiledRun = run;
@@ -479,16 +530,18 @@ async function cachedVisits(
   manifest: string,
   document: RegExp,
 ): Promise<[first: Sample, second: Sample]> {
+  const firstSince = Date.now();
   await open();
-  const first = await readyMark(page, ctx.name);
+  const first = await readyMark(page, ctx.name, firstSince);
   await cacheFilled(ctx, page, manifest);
   let served = false;
   const onResponse = (r: Response) => {
     if (r.request().isNavigationRequest() && document.test(r.url())) served = r.fromServiceWorker();
   };
   page.on('response', onResponse);
+  const secondSince = Date.now();
   await open();
-  const second = await readyMark(page, ctx.name);
+  const second = await readyMark(page, ctx.name, secondSince);
   page.off('response', onResponse);
   if (!served) {
     throw new CaseError(`case "${ctx.name}": the second visit was not served by the worker`);
@@ -600,8 +653,9 @@ function cases(shapeCode: string): Case[] {
           sample(ctx, { viewport: PHONE }, async (page) => {
             const rec = new ChainRecorder(page);
             await phonePage(rec.page, ctx.server);
+            const since = Date.now();
             await openMore(page, ctx.server);
-            const ms = await readyMark(page, ctx.name);
+            const ms = await readyMark(page, ctx.name, since);
             await keepChain(ctx, rec);
             return { ms };
           }),
@@ -611,8 +665,9 @@ function cases(shapeCode: string): Case[] {
           sample(ctx, { viewport: PHONE }, async (page) => {
             // The same stand-ins as the case, so that their scripts weigh on both sides.
             await phonePage(page, ctx.server);
+            const since = Date.now();
             await page.goto(`${ctx.server.pagesUrl}more/index.html?countrycode=US&${BARE}`);
-            return { ms: await readyMark(page, ctx.name) };
+            return { ms: await readyMark(page, ctx.name, since) };
           }),
       },
       floor: floorSide({ viewport: PHONE }, phonePage),
