@@ -980,7 +980,13 @@ async function runLink(
     for (let round = 0; round < LINK_ROUNDS; round++) {
       for (const c of list) {
         if (failed.has(c)) continue;
-        const ctx = { browser, server, id: c.id, name: `${c.id} ${c.title} (${name} link)` };
+        const ctx: Run = {
+          browser,
+          server,
+          id: c.id,
+          name: `${c.id} ${c.title} (${name} link)`,
+          side: 'case',
+        };
         try {
           taken.set(c, [...(taken.get(c) ?? []), await c.visits(ctx)]);
         } catch (err) {
