@@ -32,7 +32,7 @@ async function transferAllowsClearing(): Promise<boolean | undefined> {
  * cannot be loaded, the store is emptied all the same.
  */
 async function cancelAndRemove(deviceCode: string, productCode: string): Promise<void> {
-  const framework = await import('../framework/PageManager').catch((err: unknown) => {
+  const framework = await import('./clearAllFramework').catch((err: unknown) => {
     console.log(`[E][Config][clrKeyValue] page framework not loaded: ${String(err)}`);
   });
   if (!framework) return;
