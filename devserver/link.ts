@@ -45,22 +45,33 @@ export class LinkDirection {
 
 /** Passes what `from` sends on to `to` over the link, in order; `readyAt` holds back the first. */
 function relay(from: Socket, to: Socket, link: LinkDirection, readyAt: number): void {
+  // What is on its way, by arrival; one timer at a time hands over what has arrived, in order.
+  const onTheWay: { at: number; hand: () => void }[] = [];
+  let timer: NodeJS.Timeout | undefined;
   let last = 0;
-  const later = (at: number, fn: () => void) => setTimeout(fn, Math.max(0, at - Date.now()));
+  const handOver = (): void => {
+    timer = undefined;
+    while (onTheWay.length && onTheWay[0]!.at <= Date.now()) onTheWay.shift()!.hand();
+    if (onTheWay.length) timer = setTimeout(handOver, onTheWay[0]!.at - Date.now());
+  };
+  const send = (at: number, hand: () => void): void => {
+    onTheWay.push({ at, hand });
+    timer ??= setTimeout(handOver, Math.max(0, onTheWay[0]!.at - Date.now()));
+  };
   from.on('data', (chunk: Buffer) => {
     for (let i = 0; i < chunk.length; i += SLICE) {
       const slice = chunk.subarray(i, i + SLICE);
       last = Math.max(link.arrival(slice.length, Math.max(Date.now(), readyAt)), last);
-      later(last, () => {
+      send(last, () => {
         if (!to.destroyed) to.write(slice);
       });
     }
   });
-  from.on('end', () => later(last, () => to.end()));
+  from.on('end', () => send(last, () => to.end()));
   from.on('error', () => to.destroy());
   // A connection closed without its end (an error, a reset) closes the other side too.
   from.on('close', () =>
-    later(last, () => {
+    send(last, () => {
       if (!to.writableEnded) to.destroy();
     }),
   );
