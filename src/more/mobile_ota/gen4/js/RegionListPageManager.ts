@@ -7,6 +7,7 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { loadBackLinkTarget } from './regionMapModel';
 import { RegionPageManager } from './RegionPageManager';
+import { READY_MARK } from './regionMapModel';
 
 /** The picture between the texts of the downloading dialog. */
 export const DOWNLOAD_CANCEL_IMAGE = './images/icon_download_cancel.png';
@@ -30,6 +31,13 @@ export class RegionListPageManager extends RegionPageManager {
 
   override settingPageItem(): void {
     super.settingPageItem();
+  }
+
+  /** The page start ends once the rows are built and the stored selection is applied. */
+  override setSelectedRegions(): Promise<void> {
+    return super.setSelectedRegions().finally(() => {
+      if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
+    });
   }
 
   override updateDataList(): void {
