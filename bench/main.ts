@@ -766,10 +766,10 @@ function fetchText(
   server: DevServer,
   path: string,
   cookie?: string,
+  keyed = path.includes('/more/index.html'),
 ): Promise<{ status: number; body: string }> {
   const { consumerKey, consumerSecret } = server.settings.pages.server;
   const form = new URLSearchParams({ consumer_key: consumerKey, consumer_secret: consumerSecret });
-  const keyed = path.includes('/more/index.html');
   return new Promise((done, fail) => {
     const req = request(
       server.contentsOrigin + path,
@@ -781,6 +781,14 @@ function fetchText(
         },
       },
       (res) => {
+        const location = res.headers.location;
+        // The posted key pair is answered by a 303 to a GET of the page under a session.
+        if (res.statusCode === 303 && location) {
+          res.resume();
+          const session = res.headers['set-cookie']?.map((c) => c.split(';')[0]).join('; ');
+          done(fetchText(server, location, session ?? cookie, false));
+          return;
+        }
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (c: string) => (body += c));
