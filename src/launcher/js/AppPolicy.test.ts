@@ -255,3 +255,70 @@ describe('stored-copy validity and unsupported apps', () => {
     expect(ids).toEqual(['1', '4']);
   });
 });
+
+describe('a policy date holding ";", the separator of the PID record', () => {
+  const logged = () => vi.mocked(console.log).mock.calls.flat().join('\n');
+
+  it.each([
+    {
+      name: 'policy date of a new policy',
+      setup: {
+        reply: ok(policyText({ apps: APPS, date: '2026/12/31;2099/01/01 00:00:00' })),
+      },
+      record: `${PID};;2027/01/02 09:00:00`,
+    },
+    {
+      name: 'next date of a new policy',
+      setup: { reply: ok(policyText({ apps: APPS, next: '2027/01/05;00:00:00' })) },
+      record: `${PID};2026/12/31 09:00:00;`,
+    },
+    {
+      name: 'next date of "not modified"',
+      setup: {
+        record: record('2027/01/01 11:00:00'),
+        stored: copy,
+        reply: ok(policyText({ code: 'INF_POLGET_000005', next: '2099/01/01;00:00:00' })),
+      },
+      record: `${PID};2026/12/31 09:00:00;`,
+    },
+  ])('$name: refused, the policy used, the record keeps its three fields', async (c) => {
+    const t = run(c.setup);
+    expect(await t.policy.htmlPolicy()).toBe(true);
+    expect(t.writes.find(([k]) => k === 'launcher_pid_vehicle')?.[1]).toBe(c.record);
+    expect(t.storage.get('launcher_policy')).toBe(t.policy.policyTXT);
+    expect(logged()).toContain('malformed');
+  });
+
+  // As with a date that does not parse: a refused next date counts as passed.
+  it.each([
+    { refused: 'policy date', date: '2026/12/31;2099/01/01 00:00:00', next: undefined, asked: 0 },
+    { refused: 'next date', date: undefined, next: '2027/01/05;00:00:00', asked: 1 },
+  ])(
+    '$refused refused: the next start asks the server $asked times and keeps the copy at hand',
+    async (c) => {
+      const first = run({ reply: ok(policyText({ apps: APPS, date: c.date, next: c.next })) });
+      await first.policy.htmlPolicy();
+      const kept = Object.fromEntries(first.writes);
+      const next = run({
+        record: kept['launcher_pid_vehicle'],
+        stored: kept['launcher_policy_vehicle'],
+        reply: failed,
+      });
+      expect(await next.policy.htmlPolicy()).toBe(true);
+      expect(next.asked()).toBe(c.asked);
+      expect(next.policy.policyTXT).toContain('News');
+      expect(next.policy.userSetting).toBe(true);
+    },
+  );
+
+  it('a record with its fields shifted by such a date counts as expired', async () => {
+    const t = run({
+      record: `${PID};2026/12/31;2099/01/01 00:00:00;2027/01/02 09:00:00`,
+      stored: copy,
+      reply: ok(policyText({ apps: APPS })),
+    });
+    expect(await t.policy.htmlPolicy()).toBe(true);
+    expect(t.asked()).toBe(1);
+    expect(t.policy.policyTXT).toContain('News');
+  });
+});

@@ -64,16 +64,16 @@ export class AppPolicy {
     if (code === RETURN_NEW && this.policyDOM) {
       removeUnsupported(this.policyDOM);
       this.policyTXT = new XMLSerializer().serializeToString(this.policyDOM);
-      this.policyLast = nonEmpty(firstText(this.policyDOM, 'POLICY_DATE'));
-      this.policyNext = nonEmpty(firstText(this.policyDOM, 'POLICY_NEXT_GET_DATE'));
+      this.policyLast = this.replyDate(this.policyDOM, 'POLICY_DATE');
+      this.policyNext = this.replyDate(this.policyDOM, 'POLICY_NEXT_GET_DATE');
       this.deps.storage.setItem('launcher_policy', this.policyTXT);
       this.setMWSPolicy(this.policyTXT);
       this.setMWSPid(pid, this.policyLast, this.policyNext);
       return true;
     }
     if (code === RETURN_NOT_MODIFIED && haveCopy && this.policyDOM) {
-      const last = nonEmpty(firstText(this.policyDOM, 'POLICY_DATE'));
-      const next = nonEmpty(firstText(this.policyDOM, 'POLICY_NEXT_GET_DATE'));
+      const last = this.replyDate(this.policyDOM, 'POLICY_DATE');
+      const next = this.replyDate(this.policyDOM, 'POLICY_NEXT_GET_DATE');
       this.settleOnCopy(last, next);
       this.setMWSPid(pid, last, next);
       return true;
@@ -108,6 +108,12 @@ export class AppPolicy {
     this.mwspolPid = fields[0];
     this.mwspolLast = fields[1];
     this.mwspolNext = fields[2];
+    if (fields.length > 3) {
+      // An older launcher wrote a date holding ";": the fields are shifted, the dates unknown.
+      this.deps.logger.log('getMWSPid: malformed record, its dates are not read');
+      this.mwspolLast = undefined;
+      this.mwspolNext = undefined;
+    }
     return this.mwspolPid;
   }
 
@@ -130,6 +136,18 @@ export class AppPolicy {
   setMWSPolicy(text: string | undefined): void {
     if (text === undefined) return;
     this.deps.writeRecord(this.deps.keys.policy, text);
+  }
+
+  /**
+   * A reply date as the PID record keeps it: none when missing or empty. One holding ";" would
+   * shift the record's fields; it is refused as malformed and kept as an empty text, which as
+   * a next date counts as passed, as a date that does not parse does.
+   */
+  private replyDate(doc: Document, tag: string): string | undefined {
+    const text = nonEmpty(firstText(doc, tag));
+    if (text === undefined || !text.includes(';')) return text;
+    this.deps.logger.log(`htmlPolicy: ${tag} malformed (holds ";"), not kept`);
+    return '';
   }
 
   private setAside(): void {
