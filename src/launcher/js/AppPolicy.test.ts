@@ -18,6 +18,8 @@ interface Setup {
   stored?: string;
   reply?: XhrResult;
   pid?: string;
+  /** Page storage refuses every write, as it does a policy of a few MB. */
+  full?: boolean;
 }
 
 const ok = (body: string): XhrResult => ({ ok: true, status: 200, statusText: 'success', body });
@@ -39,7 +41,14 @@ function run(setup: Setup) {
       asked++;
       return Promise.resolve(setup.reply ?? failed);
     },
-    storage: { setItem: (k: string, v: string) => storage.set(k, v) } as unknown as Storage,
+    storage: {
+      setItem: (k: string, v: string) => {
+        if (setup.full)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        storage.set(k, v);
+      },
+      removeItem: (k: string) => storage.delete(k),
+    } as unknown as Storage,
     logger: new LauncherLog(() => false),
     keys: { pid: 'launcher_pid_vehicle', policy: 'launcher_policy_vehicle' },
   });
@@ -227,6 +236,35 @@ describe('htmlPolicy', () => {
     });
     expect(await t.policy.htmlPolicy()).toBe(true);
     expect(t.asked()).toBe(0);
+  });
+});
+
+describe('a policy too large for page storage', () => {
+  it.each([
+    { name: 'new policy', setup: { reply: ok(policyText({ apps: APPS })) }, uses: 'News' },
+    { name: 'valid copy', setup: { record: record('2027/01/02 00:00:00'), stored: copy } },
+    {
+      name: 'expired copy, "not modified"',
+      setup: {
+        record: record('2027/01/01 11:00:00'),
+        stored: copy,
+        reply: ok(policyText({ code: 'INF_POLGET_000005' })),
+      },
+    },
+    {
+      name: 'expired copy, server error',
+      setup: { record: record('2027/01/01 11:00:00'), stored: copy, reply: failed },
+    },
+  ])('$name: settled all the same, logged, no older copy left', async ({ setup, uses }) => {
+    const t = run({ ...setup, full: true });
+    t.storage.set('launcher_policy', policyText({ apps: [{ id: '200000077', en: 'Old' }] }));
+    expect(await t.policy.htmlPolicy()).toBe(true);
+    expect(t.policy.policyTXT).toContain(uses ?? 'Stored App');
+    expect(t.policy.policyDOM).toBeDefined();
+    expect(t.storage.has('launcher_policy')).toBe(false);
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toMatch(
+      /launcher_policy could not be kept in page storage \(QuotaExceededError\)/,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import type { LauncherLog } from './log';
+import { errorName, type LauncherLog } from './log';
 import {
   firstText,
   isStillValid,
@@ -66,7 +66,7 @@ export class AppPolicy {
       this.policyTXT = new XMLSerializer().serializeToString(this.policyDOM);
       this.policyLast = this.replyDate(this.policyDOM, 'POLICY_DATE');
       this.policyNext = this.replyDate(this.policyDOM, 'POLICY_NEXT_GET_DATE');
-      this.deps.storage.setItem('launcher_policy', this.policyTXT);
+      this.handOn(this.policyTXT);
       this.setMWSPolicy(this.policyTXT);
       this.setMWSPid(pid, this.policyLast, this.policyNext);
       return true;
@@ -164,7 +164,28 @@ export class AppPolicy {
     this.policyTXT = this.mwspolTXT;
     this.policyLast = last;
     this.policyNext = next;
-    this.deps.storage.setItem('launcher_policy', this.mwspolTXT ?? '');
+    this.handOn(this.mwspolTXT ?? '');
+  }
+
+  /**
+   * Hands the policy in use to the unit's other apps through page storage. A text too large
+   * for it (a policy of a few MB) is only logged: the launcher goes on with the parsed policy,
+   * and an older copy is removed rather than left to pass for the one in use.
+   */
+  private handOn(text: string): void {
+    const { storage, logger } = this.deps;
+    try {
+      storage.setItem('launcher_policy', text);
+    } catch (err) {
+      logger.log(
+        `htmlPolicy: launcher_policy could not be kept in page storage (${errorName(err)})`,
+      );
+      try {
+        storage.removeItem('launcher_policy');
+      } catch {
+        // Nothing more can be done about page storage.
+      }
+    }
   }
 }
 
