@@ -20,6 +20,9 @@ function storeCopy(server: DevServer, next: string): void {
   server.micro.kvs.set('launcher_pid_vehicle', `${PID};2026/12/01 09:00:00;${next}`);
 }
 
+/** The canned policy's grid: clock, weather, calendar above, the others by horizontal order. */
+const GRID = ['app5', 'app7', 'app12', 'app13', 'app14', 'app15', 'app16'];
+
 const gridIds = (page: Page) =>
   page.locator('#gadget .unitApp').evaluateAll((els) => els.map((e) => e.id));
 
@@ -35,16 +38,7 @@ test.describe('launcher start in head-unit mode', () => {
     await expect(page.locator('#waitingView')).toBeHidden();
     await expect(page.locator('#app7 .location .txt')).toHaveText('New York');
 
-    // Upper row: clock, weather, calendar; lower row: the others by horizontal order.
-    expect(await gridIds(page)).toEqual([
-      'app5',
-      'app7',
-      'app12',
-      'app13',
-      'app14',
-      'app15',
-      'app16',
-    ]);
+    expect(await gridIds(page)).toEqual(GRID);
     await expect(page.locator('#app13 img.appIcon')).toHaveAttribute('alt', 'News');
     await expect(page.locator('#app14')).toHaveCSS('left', '251px');
     await expect(page.locator('#app14')).toHaveCSS('top', '187px');
@@ -197,15 +191,7 @@ test.describe('launcher start in head-unit mode', () => {
     state.apps.push({ ...filler, ja: 'x'.repeat(5_400_000) });
     await page.clock.install();
     await openLauncher(page, server, { ready: true });
-    expect(await gridIds(page)).toEqual([
-      'app5',
-      'app7',
-      'app12',
-      'app13',
-      'app14',
-      'app15',
-      'app16',
-    ]);
+    expect(await gridIds(page)).toEqual(GRID);
     await expect(page.locator('#app13 img.appIcon')).toHaveAttribute('alt', 'News');
     expect(logged.filter((l) => /launcher_policy.*could not be kept/.test(l))).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('launcher_policy'))).toBeNull();
