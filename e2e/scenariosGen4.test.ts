@@ -86,11 +86,20 @@ async function openRegionPage(
   return opened;
 }
 
-/** Checks the selection for its update and starts it; the page asks to start the scenario. */
+/**
+ * Checks the selection for its update and starts it; the page asks to start the scenario. Each
+ * tap waits for the button to take taps, and the first is left out where the page's own check
+ * has offered the update already: a second start would start the scenario afresh.
+ */
 async function startUpdate(page: Page, opened: Played, select: (page: Page) => Promise<void>) {
+  const label = async () => (await button(page).textContent())?.trim();
+  const enabled = async () => (await button(page).getAttribute('enabled')) === 'true';
   await select(page);
-  await button(page).click();
-  await until(page, async () => (await button(page).textContent())?.trim() === 'Start Update');
+  await until(page, enabled);
+  if ((await label()) !== 'Start Update') {
+    await button(page).click();
+    await until(page, async () => (await enabled()) && (await label()) === 'Start Update');
+  }
   await button(page).click();
   await until(page, () => opened.dialogs.includes('シナリオ開始'));
 }
