@@ -45,10 +45,21 @@ const settingsGen4 = (area?: string) => ({
   }),
 });
 
+/** A field of the page's manager; none before the page has registered. */
+const managerField = (page: Page, name: string) =>
+  page.evaluate((field) => {
+    const router = (window as unknown as Router).VavuviOTA?.Controller?.getInstance();
+    return (router?.currentPageManager as Record<string, unknown> | undefined)?.[field];
+  }, name);
+
 const REGION_LIST: RegionPage = {
   path: 'regionList.html',
   store: {},
-  ready: (page) => button(page).isVisible(),
+  // Button drawn and the stored selection applied: a row tapped before that would be checked
+  // by the start's own first check.
+  ready: async (page) =>
+    (await button(page).isVisible()) &&
+    Array.isArray(await managerField(page, 'selectedRegionIDList')),
   select: (page) => row(page, 'Panama').click(),
   // No row of the list downloads, so no ring shows to tap: the page's own cancel.
   cancel: (page) =>
@@ -88,18 +99,18 @@ async function openRegionPage(
 
 /**
  * Checks the selection for its update and starts it; the page asks to start the scenario. Each
- * tap waits for the button to take taps, and the first is left out where the page's own check
- * has offered the update already: a second start would start the scenario afresh.
+ * tap waits until the button takes taps and no check is under way, so that the first tap is
+ * the check and only the second starts the download (a second start restarts the scenario).
  */
 async function startUpdate(page: Page, opened: Played, select: (page: Page) => Promise<void>) {
   const label = async () => (await button(page).textContent())?.trim();
-  const enabled = async () => (await button(page).getAttribute('enabled')) === 'true';
+  const settled = async () =>
+    (await button(page).getAttribute('enabled')) === 'true' &&
+    (await managerField(page, 'isCheckForUpdate')) === false;
   await select(page);
-  await until(page, enabled);
-  if ((await label()) !== 'Start Update') {
-    await button(page).click();
-    await until(page, async () => (await enabled()) && (await label()) === 'Start Update');
-  }
+  await until(page, settled);
+  await button(page).click();
+  await until(page, async () => (await settled()) && (await label()) === 'Start Update');
   await button(page).click();
   await until(page, () => opened.dialogs.includes('シナリオ開始'));
 }
