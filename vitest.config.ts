@@ -23,6 +23,7 @@ export default defineConfig({
       'devserver/**/*.test.ts',
       'scripts/**/*.test.ts',
       'declarations/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8080/' } },

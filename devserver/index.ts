@@ -6,6 +6,7 @@ import { contentsPagesPath } from './paths.js';
 import { entryPoints } from './entries.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
+import { compressAnswers, startLink, type LinkProfile } from './link.js';
 import { installMapTiles } from './mapTiles.js';
 import { installPlaceSearch, PlaceSearchState, placeSearchPath } from './placeSearch.js';
 import { installStandIns } from './standIns.js';
@@ -23,6 +24,11 @@ export interface DevServerOptions {
   settings?: Settings;
   /** Gives the launcher pages this PID cookie when the browser has none (the desktop unit). */
   launcherPid?: string;
+  /**
+   * A slow network between the browser and the contents server (the benchmark's mobile link);
+   * none by default. The micro server stays direct.
+   */
+  link?: LinkProfile;
 }
 
 export interface DevServer {
@@ -73,6 +79,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const shell = installShell(contents, resolve(options.root), settings.pages.server);
 
   const contentsServer = createServer((req, res) => {
+    if (options.link) compressAnswers(req, res);
     contents.handle(req, res).catch((err: unknown) => {
       if (res.headersSent) return res.destroy();
       if (err instanceof BadRequest) return send(res, 400, err.message);
@@ -82,7 +89,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   });
   const microServer = createMicroServer(micro);
 
-  const contentsPort = await listen(contentsServer, options.contentsPort ?? 0);
+  const serverPort = await listen(contentsServer, options.link ? 0 : (options.contentsPort ?? 0));
+  const link = options.link
+    ? await startLink(serverPort, options.link, options.contentsPort ?? 0)
+    : undefined;
+  const contentsPort = link?.port ?? serverPort;
   const microPort = await listen(microServer, options.microPort ?? 0);
   const contentsOrigin = `http://127.0.0.1:${contentsPort}`;
   return {
@@ -98,6 +109,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     async close() {
       micro.release();
       shell.release();
+      await link?.close();
       await Promise.all([close(contentsServer), close(microServer)]);
     },
   };

@@ -20,6 +20,9 @@ function storeCopy(server: DevServer, next: string): void {
   server.micro.kvs.set('launcher_pid_vehicle', `${PID};2026/12/01 09:00:00;${next}`);
 }
 
+/** The canned policy's grid: clock, weather, calendar above, the others by horizontal order. */
+const GRID = ['app5', 'app7', 'app12', 'app13', 'app14', 'app15', 'app16'];
+
 const gridIds = (page: Page) =>
   page.locator('#gadget .unitApp').evaluateAll((els) => els.map((e) => e.id));
 
@@ -35,16 +38,7 @@ test.describe('launcher start in head-unit mode', () => {
     await expect(page.locator('#waitingView')).toBeHidden();
     await expect(page.locator('#app7 .location .txt')).toHaveText('New York');
 
-    // Upper row: clock, weather, calendar; lower row: the others by horizontal order.
-    expect(await gridIds(page)).toEqual([
-      'app5',
-      'app7',
-      'app12',
-      'app13',
-      'app14',
-      'app15',
-      'app16',
-    ]);
+    expect(await gridIds(page)).toEqual(GRID);
     await expect(page.locator('#app13 img.appIcon')).toHaveAttribute('alt', 'News');
     await expect(page.locator('#app14')).toHaveCSS('left', '251px');
     await expect(page.locator('#app14')).toHaveCSS('top', '187px');
@@ -182,6 +176,34 @@ test.describe('launcher start in head-unit mode', () => {
     await expect(page.locator('#waitingView')).toBeHidden();
     expect(await gridIds(page)).toContain('app5');
     expect(launcherState(server.contents).policyCookies).toEqual([]);
+  });
+
+  test('a policy too large for page storage: the grid all the same, a log line, the cookie and watchdog timers armed', async ({
+    page,
+    server,
+  }) => {
+    await NaviNativeStandIn.attach(page);
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    // 5.4 MB of policy, the bulk in a hidden app's Japanese name.
+    const state = launcherState(server.contents);
+    const filler = { ...state.apps.at(-1)!, id: '200000199', en: 'Archive', display: '1' };
+    state.apps.push({ ...filler, ja: 'x'.repeat(5_400_000) });
+    await page.clock.install();
+    await openLauncher(page, server, { ready: true });
+    expect(await gridIds(page)).toEqual(GRID);
+    await expect(page.locator('#app13 img.appIcon')).toHaveAttribute('alt', 'News');
+    expect(logged.filter((l) => /launcher_policy.*could not be kept/.test(l))).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('launcher_policy'))).toBeNull();
+
+    // The renewal asks the micro server's clock 60 s after start-up; unanswered for 45 s,
+    // the watchdog resets it.
+    const micro = server.micro;
+    micro.stalled = true;
+    await page.clock.runFor(60_000);
+    await expect.poll(() => micro.log.filter((l) => l === 'GET /timestamp/').length).toBe(1);
+    await page.clock.runFor(45_000);
+    await expect.poll(() => micro.log.filter((l) => l === 'POST /reset').length).toBe(1);
   });
 
   test('with no policy at all the waiting view stays and no timer runs', async ({

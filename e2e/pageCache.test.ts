@@ -9,6 +9,7 @@ import { attachPhone } from './phone';
 test.use({ serviceWorkers: 'allow' });
 
 const MORE_MANIFEST = readFileSync('dist/more/more.appcache', 'utf8');
+const GEN4_MANIFEST = readFileSync('dist/more/mobile_ota/gen4/gen4.appcache', 'utf8');
 const GEN4_PAGE = 'more/mobile_ota/gen4/e2eCache.html';
 
 /** The phone is online (Chromium says otherwise in a loopback-only namespace). */
@@ -186,4 +187,66 @@ test.describe('page cache', () => {
     expect(Object.keys(await cachesOf(page, 'more.appcache'))).toEqual([more]);
     expect(Object.keys(await cachesOf(page, 'gen4.appcache'))).toEqual([gen4]);
   });
+});
+
+test.describe('second-generation pages on their second visit', () => {
+  test.slow();
+  const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
+  const TILE = readFileSync('dist/more/mobile_ota/gen4/images/icon-setting_NOR.png');
+
+  for (const [file, area] of [
+    ['regionMap.html', 'USA'],
+    ['regionList.html', 'OTHER'],
+  ] as const) {
+    test(`${file}: every file it loads is listed and comes from the cache; only the manifest check reaches the contents server`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      const ota = attachPhone(native, server);
+      ota.answerAsStubHeadUnit(UNIT);
+      const kvs = server.micro.kvs;
+      kvs.set(
+        'vavuvi_ota_info',
+        JSON.stringify({ ...UNIT, huModel: 'VX1.01', accessoryFlag: true }),
+      );
+      kvs.set('geocode_iso_country_code/', 'en_US');
+      kvs.set(
+        'mobile_ota_gen4',
+        JSON.stringify({ help_shown: true, selected_area: area, selected_regions: [] }),
+      );
+      // The delivered tile host is not the contents server: its tiles come from here, also
+      // when the worker asks for them.
+      await page
+        .context()
+        .route(/^https:\/\/[a-z]\.tile\.openstreetmap\.org\//, (route) =>
+          route.fulfill({ body: TILE, contentType: 'image/png' }),
+        );
+      const started = () =>
+        page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      const url = `${server.pagesUrl}more/mobile_ota/gen4/${file}`;
+      await page.goto(url);
+      await started();
+      await filledCache(page, server, 'gen4.appcache');
+
+      const listed = new Set(readManifest(GEN4_MANIFEST, server.contentsOrigin, 'gen4.appcache'));
+      const loaded: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(`${server.contentsOrigin}/`)) loaded.push(r.url());
+      });
+      const reached: string[] = [];
+      server.contents.routes.unshift((req, _res, u) => {
+        // The browser's own icon request is no file of the pages.
+        if (u.pathname !== '/favicon.ico') reached.push(`${req.method} ${u.pathname}`);
+        return Promise.resolve(false);
+      });
+      await page.goto(url);
+      await started();
+      expect(loaded.length).toBeGreaterThan(20);
+      expect(loaded.filter((u) => !listed.has(u.replace(/\?.*$/, '')))).toEqual([]);
+      // The worker's change test asks for the manifest; nothing else goes to the network.
+      await expect.poll(() => reached.length).toBeGreaterThan(0);
+      expect(reached).toEqual(['GET /gen4.appcache']);
+    });
+  }
 });

@@ -55,8 +55,12 @@ test.describe('help page', () => {
     server,
     native,
   }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     const ota = await openHelp(page, server, native);
     await expect(page.locator('#helpTitle')).toHaveText('Map update setting function');
+    // The start script loads the page's manager without a callback: no error for that.
+    expect(logged.filter((l) => l.startsWith('[E][mota_loader]'))).toEqual([]);
     expect(await lines(page, 'howToUse')).toEqual(HOW_TO_USE);
     expect(await lines(page, 'caution')).toEqual([
       '* If you use multiple In-Vehicle-Navigation systems, the map data is transferred to the In-Vehicle-Navigation connected last.',

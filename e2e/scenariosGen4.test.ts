@@ -45,10 +45,21 @@ const settingsGen4 = (area?: string) => ({
   }),
 });
 
+/** A field of the page's manager; none before the page has registered. */
+const managerField = (page: Page, name: string) =>
+  page.evaluate((field) => {
+    const router = (window as unknown as Router).VavuviOTA?.Controller?.getInstance();
+    return (router?.currentPageManager as Record<string, unknown> | undefined)?.[field];
+  }, name);
+
 const REGION_LIST: RegionPage = {
   path: 'regionList.html',
   store: {},
-  ready: (page) => button(page).isVisible(),
+  // Button drawn and the stored selection applied: a row tapped before that would be checked
+  // by the start's own first check.
+  ready: async (page) =>
+    (await button(page).isVisible()) &&
+    Array.isArray(await managerField(page, 'selectedRegionIDList')),
   select: (page) => row(page, 'Panama').click(),
   // No row of the list downloads, so no ring shows to tap: the page's own cancel.
   cancel: (page) =>
@@ -86,11 +97,20 @@ async function openRegionPage(
   return opened;
 }
 
-/** Checks the selection for its update and starts it; the page asks to start the scenario. */
+/**
+ * Checks the selection for its update and starts it; the page asks to start the scenario. Each
+ * tap waits until the button takes taps and no check is under way, so that the first tap is
+ * the check and only the second starts the download (a second start restarts the scenario).
+ */
 async function startUpdate(page: Page, opened: Played, select: (page: Page) => Promise<void>) {
+  const label = async () => (await button(page).textContent())?.trim();
+  const settled = async () =>
+    (await button(page).getAttribute('enabled')) === 'true' &&
+    (await managerField(page, 'isCheckForUpdate')) === false;
   await select(page);
+  await until(page, settled);
   await button(page).click();
-  await until(page, async () => (await button(page).textContent())?.trim() === 'Start Update');
+  await until(page, async () => (await settled()) && (await label()) === 'Start Update');
   await button(page).click();
   await until(page, () => opened.dialogs.includes('シナリオ開始'));
 }
@@ -164,7 +184,7 @@ const openDialog = (page: Page) => page.locator('dialog[open]');
 
 test.describe('desktop variant: second-generation scenarios on the region list page', () => {
   for (const [id, entries, harnessOnly] of SECOND_GENERATION) {
-    test(`${id} plays whole: every entry once, no page error, the page still answers a tap`, async ({
+    test(`${id} plays whole: the first entry twice, every other once, no page error, the page still answers a tap`, async ({
       page,
       desktopServer,
     }) => {
@@ -172,8 +192,15 @@ test.describe('desktop variant: second-generation scenarios on the region list p
       const opened = await openRegionPage(page, desktopServer, REGION_LIST, id);
       await startUpdate(page, opened, REGION_LIST.select);
       await runFor(page, (entries - 1) * 500 + 2500, 2500);
-      // Both the binder and the page start the player: the first entry still arrives once.
-      expect(opened.delivered).toHaveLength(entries - harnessOnly);
+      // Both the binder and the page start the player, and a start restarts the scenario: its
+      // first entry goes out twice, every other once. The harness keeps its own from the page.
+      expect(opened.sent).toHaveLength(entries + 1);
+      expect(opened.sent[1]!.text).toBe(opened.sent[0]!.text);
+      const harnessOwn = (d: { notify: string }) => d.notify.startsWith('extend_');
+      expect(opened.sent.slice(1).filter(harnessOwn)).toHaveLength(harnessOnly);
+      expect(opened.delivered.map((d) => d.text)).toEqual(
+        opened.sent.filter((d) => !harnessOwn(d)).map((d) => d.text),
+      );
       expect(await stored(page, REMAINDER)).toBe('[]');
       expect(opened.errors).toEqual([]);
       expect(page.url()).toMatch(/regionList\.html/);
@@ -225,7 +252,7 @@ const rowState = (page: Page, name: string) =>
 
 for (const target of [REGION_LIST, REGION_MAP]) {
   test.describe(`desktop variant: dl_transfer_map on ${target.path}`, () => {
-    test('reloaded mid-stream: 3000 ms after ready the next unsent entry, none twice', async ({
+    test('reloaded mid-stream: 3000 ms after ready the next unsent entry, none twice but the first', async ({
       page,
       desktopServer,
     }) => {
@@ -247,9 +274,11 @@ for (const target of [REGION_LIST, REGION_MAP]) {
       expect(after.slice(1).map((d, i) => d.t - after[i]!.t)).toEqual(
         after.slice(1).map(() => 500),
       );
+      // The first entry went out on both starts of the download request, the others once.
       const texts = opened.sent.map((d) => d.text);
-      expect(new Set(texts).size).toBe(texts.length);
-      expect(texts).toHaveLength(53);
+      expect(texts[1]).toBe(texts[0]);
+      expect(new Set(texts.slice(1)).size).toBe(texts.length - 1);
+      expect(texts).toHaveLength(54);
       const delivered = opened.delivered.map((d) => d.text);
       expect(new Set(delivered).size).toBe(delivered.length);
       expect(await stored(page, REMAINDER)).toBe('[]');
@@ -321,11 +350,11 @@ test.describe('desktop variant: scenarios on the region map', () => {
     expect(reached('notupdate')).toBeLessThanOrEqual(8500);
     expect(reached('updated')).toBeGreaterThanOrEqual(15_500);
     expect(reached('updated')).toBeLessThanOrEqual(16_000);
-    // Both the binder and the page start the player: the first entry still goes once, and the
-    // page meets each of the others (the connect entry is the harness's own) once.
-    expect(opened.sent).toHaveLength(32);
-    expect(opened.sent.filter((d) => d.text === opened.sent[0]!.text)).toHaveLength(1);
-    expect(opened.delivered.map((d) => d.text)).toEqual(opened.sent.slice(1).map((d) => d.text));
+    // Both the binder and the page start the player: the first entry (the connect entry, the
+    // harness's own) goes twice, and the page meets each of the others once.
+    expect(opened.sent).toHaveLength(33);
+    expect(opened.sent.filter((d) => d.text === opened.sent[0]!.text)).toHaveLength(2);
+    expect(opened.delivered.map((d) => d.text)).toEqual(opened.sent.slice(2).map((d) => d.text));
     expect(await stored(page, REMAINDER)).toBe('[]');
     expect(opened.errors).toEqual([]);
   });
@@ -337,7 +366,8 @@ test.describe('desktop variant: scenarios on the region map', () => {
     const opened = await openRegionPage(page, desktopServer, REGION_MAP, '003');
     await startUpdate(page, opened, REGION_MAP.select);
     await runFor(page, 17 * 500 + 2500);
-    expect(opened.sent).toHaveLength(18);
+    // 18 entries, the first sent by both starts.
+    expect(opened.sent).toHaveLength(19);
     expect(await rowState(page, 'California')).toBe(TRANSFERRING_AT(20));
     expect(await stored(page, REMAINDER)).toBe('[]');
     expect(opened.errors).toEqual([]);

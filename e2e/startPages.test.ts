@@ -133,7 +133,8 @@ test.describe('hslocal', () => {
     await page.waitForURL(target);
   });
 
-  for (const query of ['', '?url=javascript:alert(1)']) {
+  // A table host over plain http would carry its key pair in the clear.
+  for (const query of ['', '?url=javascript:alert(1)', `?url=http://${DELIVERED_HOST}/x.html`]) {
     test(`no usable target (${query || 'none'}) shows "parse error" and hides the spinner`, async ({
       page,
       server,

@@ -199,15 +199,23 @@ const MANIFESTS = [
     worker: 'common/js/service-worker.js',
     take: (f) =>
       (f.startsWith('more/') && !f.startsWith('more/mobile_ota/')) ||
+      FIRST_GENERATION_FROM_MOBILE_OTA.includes(f) ||
       f.startsWith('common/') ||
       f.startsWith('chunks/') ||
       f === 'pc_debug/js/mws.zqemu.js',
   },
   {
+    // Every file the second-generation pages load at start: the pages, the sequential loader
+    // and the dialog kit's style sheet above them, the loader's lists, the wording table's
+    // language blocks (chunks), Leaflet (in the managers' chunks) and its style sheet, the
+    // pictures, the region names and the five shape files. The shape files are half of the
+    // list's bytes, but the region list loads three of them at every start and the region map
+    // its area's, so that without them a second visit over a slow link would still wait for
+    // the largest files the pages load.
     file: 'more/mobile_ota/gen4/gen4.appcache',
     worker: 'more/mobile_ota/gen4/js/service-worker.js',
     take: (f) =>
-      f.startsWith('more/mobile_ota/gen4/') ||
+      f.startsWith('more/mobile_ota/') ||
       f.startsWith('more/js/') ||
       f.startsWith('more/css/') ||
       f.startsWith('common/') ||
@@ -216,13 +224,28 @@ const MANIFESTS = [
   },
 ];
 
+/** Files under mobile_ota/ that the first-generation map pages load. */
+const FIRST_GENERATION_FROM_MOBILE_OTA = [
+  'more/mobile_ota/mota_loader.js',
+  'more/mobile_ota/gen4/js/mobile_ota_common_gen4.js',
+  'more/mobile_ota/gen4/js/mobile_ota_controller_gen4.js',
+];
+
+/** Built files that no page loads: the typed declarations, compiled beside the pages. */
+const NEVER_LOADED = (f) => f.startsWith(`${DECLARATIONS_OUT}/`);
+
 async function writeManifests(outdir, server, version) {
   const root = new URL(server.contentsRoot, 'https://contents.invalid').pathname.replace(/^\//, '');
   const base = `${root}smartphone/kavrelon/${server.contentVersion}/`;
   const built = (await walk(outdir, outdir)).map((f) => f.split(sep).join('/')).sort();
   for (const m of MANIFESTS) {
     const items = built.filter(
-      (f) => m.take(f) && f !== m.worker && !f.endsWith('.map') && !f.endsWith('.appcache'),
+      (f) =>
+        m.take(f) &&
+        !NEVER_LOADED(f) &&
+        f !== m.worker &&
+        !f.endsWith('.map') &&
+        !f.endsWith('.appcache'),
     );
     const text = [
       'CACHE MANIFEST',

@@ -183,6 +183,17 @@ const AU = {
   808: ['NZL'],
   813: ['FJI'],
 };
+/**
+ * Parts of a member that another region owns: New Zealand's boundary carries the Tokelau
+ * atolls (8 to 10 degrees south, 171 to 173 degrees west), which the head unit counts to
+ * Rest of Oceania (899), a region without a shape.
+ */
+const AU_LEAVE_OUT = {
+  NZL: (polygon) => {
+    const [west, south, east, north] = bbox(polygon[0]);
+    return south > -10 && north < -8 && west > -173 && east < -171;
+  },
+};
 /** State numbers of the Australian Bureau of Statistics. */
 const AU_STATE_CODE = {
   NSW: '1',
@@ -265,9 +276,11 @@ async function sourceRegions(code) {
     const byIso = byKey((await readData('au-states.ne50m.geojson')).features, 'iso_3166_2');
     const world = worldCountries();
     return Object.entries(AU).map(([id, members], index) => {
-      const parts = members.map((m) =>
-        need(byIso.get(`AU-${m}`) ?? world.find((w) => w.id === WORLD_IDS[m]), `AU ${m}`),
-      );
+      const parts = members.map((m) => {
+        const f = need(byIso.get(`AU-${m}`) ?? world.find((w) => w.id === WORLD_IDS[m]), `AU ${m}`);
+        const leaveOut = AU_LEAVE_OUT[m];
+        return leaveOut ? { ...f, geometry: dropPolygons(f.geometry, leaveOut) } : f;
+      });
       const main = members.length > 1 ? 'NSW' : members[0];
       const props = { name: parts.find((p, i) => members[i] === main).properties.name };
       if (AU_STATE_CODE[main]) props.STATE_CODE = AU_STATE_CODE[main];

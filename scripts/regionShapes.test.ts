@@ -314,6 +314,15 @@ describe('built region shape files', () => {
     expect(Math.min(...lons('AU', 813))).toBeGreaterThan(170);
     expect(Math.max(...lons('US', 301))).toBeLessThan(-120);
   });
+  it('New Zealand (808) leaves out the Tokelau atolls, which belong to Rest of Oceania (899)', () => {
+    const positions = files['AU']!.filter((f) => f.properties.regionID === 808).flatMap((f) =>
+      polygons(f).flatMap((p) => p[0]!),
+    );
+    // Tokelau lies at 8 to 10 degrees south; New Zealand's islands lie south of 29 degrees.
+    expect(Math.max(...positions.map((q) => q[1]!))).toBeLessThan(-29);
+    // The Chatham Islands, across the antimeridian, stay with New Zealand.
+    expect(positions.some(([x, y]) => x! > 183 && y! < -43)).toBe(true);
+  });
 });
 
 describe('mapping of boundaries to region ids', () => {

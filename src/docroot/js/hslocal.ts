@@ -1,4 +1,5 @@
 import type { HsLocalHost } from '../../shared/settings';
+import { secureUrl } from '../../shared/secureUrl';
 import { postStartForm } from './startForm';
 
 /** Value of `key` in a query string: the text between the part's first and second "=". */
@@ -16,7 +17,10 @@ export type HsLocalAction =
   | { kind: 'navigate'; url: string }
   | { kind: 'error' };
 
-/** Decides where the per-host start page goes. Only http(s) targets are followed. */
+/**
+ * Decides where the per-host start page goes. Only http(s) targets are followed, and a table
+ * host's key pair is posted over https (or plain http to loopback) only.
+ */
 export function hslocalAction(
   hosts: readonly HsLocalHost[],
   pageUrl: string,
@@ -33,7 +37,11 @@ export function hslocalAction(
   }
   if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return { kind: 'error' };
   const entry = hosts.find((h) => h.host === resolved.hostname);
-  if (entry) return { kind: 'post', action: resolved.href, key: entry.key, secret: entry.secret };
+  if (entry) {
+    // The key pair never travels in the clear: plain http only to a loopback stand-in.
+    if (!secureUrl(resolved.href, pageUrl)) return { kind: 'error' };
+    return { kind: 'post', action: resolved.href, key: entry.key, secret: entry.secret };
+  }
   return { kind: 'navigate', url: target };
 }
 

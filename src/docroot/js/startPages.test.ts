@@ -37,8 +37,18 @@ describe('hslocal target', () => {
     ['', null, { kind: 'error' }],
     ['?url=javascript:alert(1)', null, { kind: 'error' }],
     ['?url=data:text/html,x', null, { kind: 'error' }],
+    ['?url=http://contents.test/p.html', null, { kind: 'error' }],
+    ['', 'http://contents.test/q', { kind: 'error' }],
   ])('%s with stored %s', (search, stored, expected) => {
     expect(hslocalAction(HOSTS, PAGE, search, stored)).toMatchObject(expected);
+  });
+
+  it('posts a loopback table host over plain http (the desktop stand-in)', () => {
+    const local = [{ ...HOSTS[0]!, host: '127.0.0.1' }];
+    expect(hslocalAction(local, PAGE, '?url=http://127.0.0.1:8080/p', null)).toMatchObject({
+      kind: 'post',
+      action: 'http://127.0.0.1:8080/p',
+    });
   });
 
   it('posts the pair of the matching host only', () => {

@@ -18,6 +18,8 @@ interface Setup {
   stored?: string;
   reply?: XhrResult;
   pid?: string;
+  /** Page storage refuses every write, as it does a policy of a few MB. */
+  full?: boolean;
 }
 
 const ok = (body: string): XhrResult => ({ ok: true, status: 200, statusText: 'success', body });
@@ -39,7 +41,14 @@ function run(setup: Setup) {
       asked++;
       return Promise.resolve(setup.reply ?? failed);
     },
-    storage: { setItem: (k: string, v: string) => storage.set(k, v) } as unknown as Storage,
+    storage: {
+      setItem: (k: string, v: string) => {
+        if (setup.full)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        storage.set(k, v);
+      },
+      removeItem: (k: string) => storage.delete(k),
+    } as unknown as Storage,
     logger: new LauncherLog(() => false),
     keys: { pid: 'launcher_pid_vehicle', policy: 'launcher_policy_vehicle' },
   });
@@ -230,6 +239,35 @@ describe('htmlPolicy', () => {
   });
 });
 
+describe('a policy too large for page storage', () => {
+  it.each([
+    { name: 'new policy', setup: { reply: ok(policyText({ apps: APPS })) }, uses: 'News' },
+    { name: 'valid copy', setup: { record: record('2027/01/02 00:00:00'), stored: copy } },
+    {
+      name: 'expired copy, "not modified"',
+      setup: {
+        record: record('2027/01/01 11:00:00'),
+        stored: copy,
+        reply: ok(policyText({ code: 'INF_POLGET_000005' })),
+      },
+    },
+    {
+      name: 'expired copy, server error',
+      setup: { record: record('2027/01/01 11:00:00'), stored: copy, reply: failed },
+    },
+  ])('$name: settled all the same, logged, no older copy left', async ({ setup, uses }) => {
+    const t = run({ ...setup, full: true });
+    t.storage.set('launcher_policy', policyText({ apps: [{ id: '200000077', en: 'Old' }] }));
+    expect(await t.policy.htmlPolicy()).toBe(true);
+    expect(t.policy.policyTXT).toContain(uses ?? 'Stored App');
+    expect(t.policy.policyDOM).toBeDefined();
+    expect(t.storage.has('launcher_policy')).toBe(false);
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toMatch(
+      /launcher_policy could not be kept in page storage \(QuotaExceededError\)/,
+    );
+  });
+});
+
 describe('stored-copy validity and unsupported apps', () => {
   it.each([
     ['2027/01/01 12:00:00', NOW, true],
@@ -253,5 +291,72 @@ describe('stored-copy validity and unsupported apps', () => {
     removeUnsupported(doc);
     const ids = Array.from(doc.getElementsByTagName('APP_HTML5_ID')).map((e) => e.textContent);
     expect(ids).toEqual(['1', '4']);
+  });
+});
+
+describe('a policy date holding ";", the separator of the PID record', () => {
+  const logged = () => vi.mocked(console.log).mock.calls.flat().join('\n');
+
+  it.each([
+    {
+      name: 'policy date of a new policy',
+      setup: {
+        reply: ok(policyText({ apps: APPS, date: '2026/12/31;2099/01/01 00:00:00' })),
+      },
+      record: `${PID};;2027/01/02 09:00:00`,
+    },
+    {
+      name: 'next date of a new policy',
+      setup: { reply: ok(policyText({ apps: APPS, next: '2027/01/05;00:00:00' })) },
+      record: `${PID};2026/12/31 09:00:00;`,
+    },
+    {
+      name: 'next date of "not modified"',
+      setup: {
+        record: record('2027/01/01 11:00:00'),
+        stored: copy,
+        reply: ok(policyText({ code: 'INF_POLGET_000005', next: '2099/01/01;00:00:00' })),
+      },
+      record: `${PID};2026/12/31 09:00:00;`,
+    },
+  ])('$name: refused, the policy used, the record keeps its three fields', async (c) => {
+    const t = run(c.setup);
+    expect(await t.policy.htmlPolicy()).toBe(true);
+    expect(t.writes.find(([k]) => k === 'launcher_pid_vehicle')?.[1]).toBe(c.record);
+    expect(t.storage.get('launcher_policy')).toBe(t.policy.policyTXT);
+    expect(logged()).toContain('malformed');
+  });
+
+  // As with a date that does not parse: a refused next date counts as passed.
+  it.each([
+    { refused: 'policy date', date: '2026/12/31;2099/01/01 00:00:00', next: undefined, asked: 0 },
+    { refused: 'next date', date: undefined, next: '2027/01/05;00:00:00', asked: 1 },
+  ])(
+    '$refused refused: the next start asks the server $asked times and keeps the copy at hand',
+    async (c) => {
+      const first = run({ reply: ok(policyText({ apps: APPS, date: c.date, next: c.next })) });
+      await first.policy.htmlPolicy();
+      const kept = Object.fromEntries(first.writes);
+      const next = run({
+        record: kept['launcher_pid_vehicle'],
+        stored: kept['launcher_policy_vehicle'],
+        reply: failed,
+      });
+      expect(await next.policy.htmlPolicy()).toBe(true);
+      expect(next.asked()).toBe(c.asked);
+      expect(next.policy.policyTXT).toContain('News');
+      expect(next.policy.userSetting).toBe(true);
+    },
+  );
+
+  it('a record with its fields shifted by such a date counts as expired', async () => {
+    const t = run({
+      record: `${PID};2026/12/31;2099/01/01 00:00:00;2027/01/02 09:00:00`,
+      stored: copy,
+      reply: ok(policyText({ apps: APPS })),
+    });
+    expect(await t.policy.htmlPolicy()).toBe(true);
+    expect(t.asked()).toBe(1);
+    expect(t.policy.policyTXT).toContain('News');
   });
 });

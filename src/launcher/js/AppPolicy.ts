@@ -1,4 +1,4 @@
-import type { LauncherLog } from './log';
+import { errorName, type LauncherLog } from './log';
 import {
   firstText,
   isStillValid,
@@ -64,16 +64,16 @@ export class AppPolicy {
     if (code === RETURN_NEW && this.policyDOM) {
       removeUnsupported(this.policyDOM);
       this.policyTXT = new XMLSerializer().serializeToString(this.policyDOM);
-      this.policyLast = nonEmpty(firstText(this.policyDOM, 'POLICY_DATE'));
-      this.policyNext = nonEmpty(firstText(this.policyDOM, 'POLICY_NEXT_GET_DATE'));
-      this.deps.storage.setItem('launcher_policy', this.policyTXT);
+      this.policyLast = this.replyDate(this.policyDOM, 'POLICY_DATE');
+      this.policyNext = this.replyDate(this.policyDOM, 'POLICY_NEXT_GET_DATE');
+      this.handOn(this.policyTXT);
       this.setMWSPolicy(this.policyTXT);
       this.setMWSPid(pid, this.policyLast, this.policyNext);
       return true;
     }
     if (code === RETURN_NOT_MODIFIED && haveCopy && this.policyDOM) {
-      const last = nonEmpty(firstText(this.policyDOM, 'POLICY_DATE'));
-      const next = nonEmpty(firstText(this.policyDOM, 'POLICY_NEXT_GET_DATE'));
+      const last = this.replyDate(this.policyDOM, 'POLICY_DATE');
+      const next = this.replyDate(this.policyDOM, 'POLICY_NEXT_GET_DATE');
       this.settleOnCopy(last, next);
       this.setMWSPid(pid, last, next);
       return true;
@@ -108,6 +108,12 @@ export class AppPolicy {
     this.mwspolPid = fields[0];
     this.mwspolLast = fields[1];
     this.mwspolNext = fields[2];
+    if (fields.length > 3) {
+      // An older launcher wrote a date holding ";": the fields are shifted, the dates unknown.
+      this.deps.logger.log('getMWSPid: malformed record, its dates are not read');
+      this.mwspolLast = undefined;
+      this.mwspolNext = undefined;
+    }
     return this.mwspolPid;
   }
 
@@ -132,6 +138,18 @@ export class AppPolicy {
     this.deps.writeRecord(this.deps.keys.policy, text);
   }
 
+  /**
+   * A reply date as the PID record keeps it: none when missing or empty. One holding ";" would
+   * shift the record's fields; it is refused as malformed and kept as an empty text, which as
+   * a next date counts as passed, as a date that does not parse does.
+   */
+  private replyDate(doc: Document, tag: string): string | undefined {
+    const text = nonEmpty(firstText(doc, tag));
+    if (text === undefined || !text.includes(';')) return text;
+    this.deps.logger.log(`htmlPolicy: ${tag} malformed (holds ";"), not kept`);
+    return '';
+  }
+
   private setAside(): void {
     this.mwspolDOM = undefined;
     this.mwspolTXT = undefined;
@@ -146,7 +164,28 @@ export class AppPolicy {
     this.policyTXT = this.mwspolTXT;
     this.policyLast = last;
     this.policyNext = next;
-    this.deps.storage.setItem('launcher_policy', this.mwspolTXT ?? '');
+    this.handOn(this.mwspolTXT ?? '');
+  }
+
+  /**
+   * Hands the policy in use to the unit's other apps through page storage. A text too large
+   * for it (a policy of a few MB) is only logged: the launcher goes on with the parsed policy,
+   * and an older copy is removed rather than left to pass for the one in use.
+   */
+  private handOn(text: string): void {
+    const { storage, logger } = this.deps;
+    try {
+      storage.setItem('launcher_policy', text);
+    } catch (err) {
+      logger.log(
+        `htmlPolicy: launcher_policy could not be kept in page storage (${errorName(err)})`,
+      );
+      try {
+        storage.removeItem('launcher_policy');
+      } catch {
+        // Nothing more can be done about page storage.
+      }
+    }
   }
 }
 

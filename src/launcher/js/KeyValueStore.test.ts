@@ -68,6 +68,21 @@ describe('key-value client', () => {
     expect(await store.getKeyValueStore('launcher_icon_layout', 'vehicle', true)).toBeUndefined();
     expect(xhrMock).not.toHaveBeenCalled();
   });
+
+  it('in desktop mode a record too large for page storage is logged, not thrown', () => {
+    const full = {
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const store = new KeyValueStore(MICRO, full, logger);
+    expect(() =>
+      store.setKeyValueStore('launcher_policy_vehicle', 'x', 'vehicle', true),
+    ).not.toThrow();
+    expect(vi.mocked(console.log)).toHaveBeenCalledWith(
+      'setKeyValueStore launcher_policy_vehicle not kept in page storage (QuotaExceededError)',
+    );
+  });
 });
 
 describe('CORS relay', () => {

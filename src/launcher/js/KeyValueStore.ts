@@ -1,4 +1,4 @@
-import type { LauncherLog } from './log';
+import { errorName, type LauncherLog } from './log';
 import type { Machine } from './env';
 import { parseXml, xhr } from './request';
 
@@ -34,8 +34,15 @@ export class KeyValueStore {
     computer: boolean,
   ): void {
     if (computer) {
-      if (value === undefined) this.storage.removeItem(key);
-      else this.storage.setItem(key, value);
+      try {
+        if (value === undefined) this.storage.removeItem(key);
+        else this.storage.setItem(key, value);
+      } catch (err) {
+        // A write's result is only logged; a policy of a few MB exceeds page storage.
+        this.logger.log(
+          'setKeyValueStore ' + key + ' not kept in page storage (' + errorName(err) + ')',
+        );
+      }
       return;
     }
     const url = this.recordUrl(key, machine);

@@ -16,3 +16,8 @@ export class LauncherLog {
     if (this.desktop()) console.log(text);
   }
 }
+
+/** The name of a thrown value for a log line (a storage refusal: "QuotaExceededError"). */
+export function errorName(err: unknown): string {
+  return err instanceof Error ? err.name : String(err);
+}

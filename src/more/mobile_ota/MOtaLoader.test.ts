@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dialogs from '../js/ota/webViewDialog';
-import { BASE_FILES, createMOtaLoader, GEN4_FILES, GENERIC_ERROR_EN } from './MOtaLoader';
+import {
+  BASE_FILES,
+  createMOtaLoader,
+  GEN4_FILES,
+  GENERIC_ERROR_EN,
+  type MOtaLoaderApi,
+} from './MOtaLoader';
 
 const MORE = 'http://127.0.0.1:8080/more/index.html?countrycode=';
 /** Elements the loader inserted, held back from the document so that nothing is fetched. */
@@ -66,24 +72,16 @@ describe('load', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith({ isSuccess: true });
   });
 
-  it('without a callback logs every address and still loads every file', () => {
-    createMOtaLoader(MORE).load([{ url: 'x.js' }, { url: 'y.css' }]);
+  // The page start scripts leave the callback out where nothing follows: no error.
+  it.each([
+    ['load', (l: MOtaLoaderApi) => l.load([{ url: 'x.js' }, { url: 'y.css' }]), ['x.js', 'y.css']],
+    ['loadScript', (l: MOtaLoaderApi) => l.loadScript('./js/hub.js'), ['./js/hub.js']],
+    ['loadCSS', (l: MOtaLoaderApi) => l.loadCSS('./css/map.css'), ['./css/map.css']],
+  ] as const)('%s without a callback loads its files and logs no error', (_name, call, files) => {
+    call(createMOtaLoader(MORE));
     loadAll();
-    expect(inserted.map(address)).toEqual(['x.js', 'y.css']);
-    expect(logged()).toEqual(
-      expect.arrayContaining([
-        '[E][mota_loader][load]callback error',
-        '[E][mota_loader][load]callback error loadQue.length = 2',
-        '[E][mota_loader][load]callback error loadQue[0].url = x.js',
-        '[E][mota_loader][load]callback error loadQue[1].url = y.css',
-      ]),
-    );
-  });
-
-  it('loadScript without a callback logs and inserts all the same', () => {
-    createMOtaLoader(MORE).loadScript('./js/hubPageManager_gen4.js');
-    expect(logged()).toContain('[E][mota_loader][loadScript]callback error');
-    expect(inserted.map(address)).toEqual(['./js/hubPageManager_gen4.js']);
+    expect(inserted.map(address)).toEqual(files);
+    expect(logged().filter((l) => l.startsWith('[E]'))).toEqual([]);
   });
 
   it.each([

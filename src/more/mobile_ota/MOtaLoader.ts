@@ -130,16 +130,8 @@ export function createMOtaLoader(morePage: string): MOtaLoaderApi {
   const loader: MOtaLoaderApi = {
     load(queue, callback) {
       console.log('[I][mota_loader][load]start');
-      let done = callback;
-      if (!done) {
-        console.log('[E][mota_loader][load]callback error');
-        console.log(`[E][mota_loader][load]callback error loadQue.length = ${queue?.length}`);
-        (queue ?? []).forEach((entry, i) =>
-          console.log(`[E][mota_loader][load]callback error loadQue[${i}].url = ${entry?.url}`),
-        );
-        done = noop;
-      }
-      const finish = done;
+      // The page start scripts leave the callback out where nothing follows the queue.
+      const finish = callback ?? noop;
       let position = 0;
       const step = (): void => {
         if (position >= queue.length) {
@@ -165,11 +157,7 @@ export function createMOtaLoader(morePage: string): MOtaLoaderApi {
     },
 
     loadScript(path, callback) {
-      let done = callback;
-      if (!done) {
-        console.log('[E][mota_loader][loadScript]callback error');
-        done = noop;
-      }
+      const done = callback ?? noop;
       try {
         const script = document.createElement('script');
         if (!isClassic(path)) script.type = 'module';
@@ -186,11 +174,7 @@ export function createMOtaLoader(morePage: string): MOtaLoaderApi {
     },
 
     loadCSS(path, callback) {
-      let done = callback;
-      if (!done) {
-        console.log('[E][mota_loader][loadCSS]callback error');
-        done = noop;
-      }
+      const done = callback ?? noop;
       try {
         const link = document.createElement('link');
         link.type = 'text/css';

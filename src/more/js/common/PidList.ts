@@ -1,5 +1,5 @@
 // Head units met by the phone: pid_history (launcher, newest first) merged with selected_pid.
-import { cmpDate } from './dates';
+import { dateInstant } from './dates';
 
 export const PID_HISTORY_KEY = 'pid_history';
 export const SELECTED_PID_KEY = 'selected_pid';
@@ -37,16 +37,25 @@ export function dateOf(entry: string): string | undefined {
   return next < 0 ? rest : rest.slice(0, next);
 }
 
-/** Newest first by exchange sort, then the first (newest) entry of each PID. */
+/**
+ * Newest first, then the first (newest) entry of each PID. An entry without a readable date
+ * compares equal to every other, so it keeps its place; the dated entries are ordered newest
+ * first in the remaining places, equal dates in stored order.
+ */
 export function mergePidLists(history: readonly string[], selection: readonly string[]): string[] {
   const list = [...history, ...selection];
-  for (let i = 0; i < list.length; i++) {
-    for (let j = i + 1; j < list.length; j++) {
-      if (cmpDate(dateOf(list[i]!), dateOf(list[j]!)) === -1) {
-        [list[i], list[j]] = [list[j]!, list[i]!];
-      }
-    }
-  }
+  const places: number[] = [];
+  const dated: { entry: string; at: number }[] = [];
+  list.forEach((entry, place) => {
+    const date = dateOf(entry);
+    const at = date ? dateInstant(date) : NaN;
+    if (Number.isNaN(at)) return;
+    places.push(place);
+    dated.push({ entry, at });
+  });
+  // Array sort is stable: equal dates keep their stored order.
+  dated.sort((a, b) => b.at - a.at);
+  places.forEach((place, i) => (list[place] = dated[i]!.entry));
   const seen = new Set<string>();
   return list.filter((entry) => {
     const pid = pidOf(entry);

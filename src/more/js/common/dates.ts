@@ -48,7 +48,8 @@ export function cmpDate(
   return a > b ? 1 : a < b ? -1 : 0;
 }
 
-function dateInstant(text: string): number {
+/** The instant of a date text on one clock, as `cmpDate` reads it; NaN when unreadable. */
+export function dateInstant(text: string): number {
   const parts = text.split('T');
   const date = parts[0]!.split(/[-/]/).map(leadingNumber);
   const time = parts.length > 1 ? parts[1]!.trim().split(':').map(leadingNumber) : [0, 0, 0];

@@ -1,5 +1,4 @@
 import { alertDialog, confirmDialog } from '../../../shared/ui/dialog';
-import { PageManager } from '../framework/PageManager';
 import { ZivConnectSDKController } from '../ota/ZivConnectSDKController';
 import { deleteAllKeyValues, getKeyValue, setKeyValue } from '../base/keyValue';
 import { getDeviceLanguage, getDeviceVavuviOTALanguage } from '../base/language';
@@ -27,9 +26,17 @@ async function transferAllowsClearing(): Promise<boolean | undefined> {
   );
 }
 
-/** Cancels the running downloads and removes the head unit from the map SDK. */
-function cancelAndRemove(deviceCode: string, productCode: string): Promise<void> {
-  const manager = new PageManager();
+/**
+ * Cancels the running downloads and removes the head unit from the map SDK. The page framework
+ * is loaded only here, on a tap, so that the More screen's start does not carry it; when it
+ * cannot be loaded, the store is emptied all the same.
+ */
+async function cancelAndRemove(deviceCode: string, productCode: string): Promise<void> {
+  const framework = await import('./clearAllFramework').catch((err: unknown) => {
+    console.log(`[E][Config][clrKeyValue] page framework not loaded: ${String(err)}`);
+  });
+  if (!framework) return;
+  const manager = new framework.PageManager();
   const controller = new ZivConnectSDKController();
   return new Promise((done) => {
     manager.initCancelDownload(() => {

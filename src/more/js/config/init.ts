@@ -149,7 +149,12 @@ export function init(retries = 0): void {
     window.mwsRequestManager!.initialize(() => {
       setMwsDomainWithPort(window.mwsRequestManager!.getMWSUrl());
       console.log(`[I][Config][init] mwsDomainWithPort=${getMwsDomainWithPort()}`);
-      void getVavuviInfo()
+      // The head-unit settings are two reads, each waiting 100 ms in the bridge's send queue:
+      // time to get the words ready for the continuation during the first and the date format
+      // during the second. Neither fits beside the other in one wait, where it would hold up
+      // the queue's next send.
+      const onConfig = firstPageId() === pageIDConfig;
+      void getVavuviInfo(onConfig ? () => setTimeout(prepareDateFormat, 0) : undefined)
         .then(() => getAppInfo())
         .then(() => loadDisplayWords())
         .then(() => {
@@ -157,12 +162,7 @@ export function init(retries = 0): void {
           afterAppInfo();
         });
       bindControls();
-      // The head-unit record's request waits 100 ms in the bridge's send queue: time to get
-      // the words and the date format ready for the continuation.
-      if (firstPageId() === pageIDConfig) {
-        setTimeout(prepareDateFormat, 0);
-        setTimeout(() => getWord().fill(), 0);
-      }
+      if (onConfig) setTimeout(() => getWord().fill(), 0);
     });
   } catch {
     console.log('[E][MORE]MWS init failure !');

@@ -49,8 +49,11 @@ export function isEnableMobileOta(): boolean {
   }
 }
 
-/** Reads the head-unit settings record and makes the settings object of its generation. */
-export function setupMobileOTASettings(callback: () => void): void {
+/**
+ * Reads the head-unit settings record and makes the settings object of its generation, which
+ * reads its own; `onRecord` runs once that read has been sent on its way.
+ */
+export function setupMobileOTASettings(callback: () => void, onRecord?: () => void): void {
   OtaCommon.readVavuviOTASettings((record) => {
     vavuviOTASettings = record
       ? typedVavuviOTAInfo(record, 'setupMobileOTASettings')
@@ -59,15 +62,16 @@ export function setupMobileOTASettings(callback: () => void): void {
       ? new ZivConnectSDKSettingsGen4()
       : new ZivConnectSDKSettings();
     prepareZivConnectSDKSettings.readSettings(() => callback());
+    onRecord?.();
   });
 }
 
 /** On the More page, reads the head-unit settings; elsewhere resolves at once. Never rejects. */
-export function getVavuviInfo(): Promise<void> {
+export function getVavuviInfo(onRecord?: () => void): Promise<void> {
   if (firstPageId() !== pageIDConfig) return Promise.resolve();
   return new Promise((done) => {
     try {
-      setupMobileOTASettings(done);
+      setupMobileOTASettings(done, onRecord);
     } catch {
       console.log('[E][config][getVavuviInfo] error');
       done();

@@ -100,29 +100,36 @@ describe('MapDownloadSenarioManager', () => {
     expect(player.timeoutId).toBeUndefined();
   });
 
-  it('a second start while playing is ignored: the first entry goes once', () => {
+  it('a start while playing restarts from the first entry, which then goes twice', () => {
     install('VX1.01', { MapDownloadSenarioDL_Transfer_Map: 3 });
     const player = MapDownloadSenarioManager.getInstance()!;
+    // The binder's start, then the page's.
     player.start();
+    vi.advanceTimersByTime(100);
     player.start();
     vi.advanceTimersByTime(2000);
-    expect(sent.map((s) => s.notify)).toEqual(['e0', 'e1', 'e2']);
-    // Idle again: a start plays from the first entry.
-    player.start();
-    expect(sent.at(-1)?.notify).toBe('e0');
+    expect(sent.map((s) => [s.at, s.notify])).toEqual([
+      [0, 'e0'],
+      [100, 'e0'],
+      [600, 'e1'],
+      [1100, 'e2'],
+    ]);
+    expect(localStorage.getItem(KEY)).toBe('[]');
   });
 
-  it('stop before a step: no more entries, no step, the remainder key gone', () => {
+  it('stop ends the scenario and drops the remainder; a step already scheduled still runs', () => {
     install('VX1.01', { MapDownloadSenarioDL_Transfer_Map: 4 });
     const player = MapDownloadSenarioManager.getInstance()!;
     player.start();
     vi.advanceTimersByTime(600);
     player.stop();
-    vi.advanceTimersByTime(5000);
-    expect(sent.map((s) => s.notify)).toEqual(['e0', 'e1']);
-    expect(step).not.toHaveBeenCalled();
     expect(localStorage.getItem(KEY)).toBeNull();
     expect(player.waitingPayloads()).toEqual([]);
+    vi.advanceTimersByTime(5000);
+    expect(sent.map((s) => s.notify)).toEqual(['e0', 'e1']);
+    // e1's step was due 250 ms after e1, 150 ms after the stop.
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem(KEY)).toBeNull();
   });
 
   it('a scenario with no entries sends nothing and stores nothing', () => {

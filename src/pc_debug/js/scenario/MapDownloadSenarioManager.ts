@@ -33,7 +33,6 @@ export class MapDownloadSenarioManager {
   timeoutId: ReturnType<typeof setTimeout> | undefined;
   restored = false;
   private started = false;
-  private readonly steps = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor(senario: Senario) {
     this.senario = senario;
@@ -67,12 +66,11 @@ export class MapDownloadSenarioManager {
     MapDownloadSenarioManager.instance = null;
   }
 
-  /** Plays the scenario from its first entry; ignored while one is playing. */
+  /**
+   * Plays the scenario from its first entry, also while it plays: a page's download request
+   * starts it twice (binder, then page), so its first entry reaches the page twice.
+   */
   start(): void {
-    if (this.timeoutId !== undefined) {
-      mws_zq_consolelog('MapDownloadSenarioManager : start ignored, a senario is playing');
-      return;
-    }
     this.stop();
     this.started = true;
     try {
@@ -83,7 +81,7 @@ export class MapDownloadSenarioManager {
     this.deQueue();
   }
 
-  /** Ends the scenario: the rest, the stored remainder and the pending steps are dropped. */
+  /** Ends the scenario: the rest and the stored remainder are dropped; a scheduled step runs. */
   stop(): void {
     try {
       window.localStorage.removeItem(Const_kvs_senario_queue_resume);
@@ -92,8 +90,6 @@ export class MapDownloadSenarioManager {
     }
     clearTimeout(this.timeoutId);
     this.timeoutId = undefined;
-    for (const step of this.steps) clearTimeout(step);
-    this.steps.clear();
     this.senario.queue.splice(0);
   }
 
@@ -116,15 +112,14 @@ export class MapDownloadSenarioManager {
     }
     const step = entry.func;
     if (typeof step === 'function') {
-      const timer = setTimeout(() => {
-        this.steps.delete(timer);
+      // A step has a timer of its own, which neither stop nor start cancels.
+      setTimeout(() => {
         try {
           step();
         } catch (err) {
           mws_zq_consolelog(`MapDownloadSenarioManager : step error ${String(err)}`);
         }
       }, MapDownloadSenarioManager.INTERVAL / 2);
-      this.steps.add(timer);
     }
     if (queue.length > 0) {
       this.timeoutId = setTimeout(() => this.deQueue(), MapDownloadSenarioManager.INTERVAL);

@@ -93,7 +93,13 @@ describe('MapDownloadSimulator', () => {
       [4000, 'accessoryFileTransferProgress', 100],
       [4500, 'accessoryTransferStatus', 3],
     ]);
-    expect(got[1]!.record).toMatchObject({ progress: 100, fromVersion: 3, toVersion: 20 });
+    // Progress records carry the versions 1 and 2 whatever the entry holds; status records
+    // the entry's.
+    expect(got[1]!.record).toMatchObject({ progress: 100, fromVersion: 1, toVersion: 2 });
+    expect(got[4]!.record).toMatchObject({ progress: 100, fromVersion: 1, toVersion: 2 });
+    for (const i of [0, 2, 3, 5]) {
+      expect(got[i]!.record).toMatchObject({ fromVersion: 3, toVersion: 20 });
+    }
     expect(got[4]!.record).not.toHaveProperty('status');
     expect(describeAt(5000)).toEqual([]);
   });

@@ -186,7 +186,12 @@ export class MapDownloadSimulator {
     const { INTERVAL, PROGRESS_INCREMENT } = MapDownloadSimulator;
     this.progress += PROGRESS_INCREMENT;
     const phase = this.notifyProgress;
-    const record = pick(entry, [...KEY_FIELDS, 'regionID', 'fromVersion', 'toVersion']);
+    // Progress records carry fixed versions; the pages match rows by codes and region alone.
+    const record: Record<string, unknown> = {
+      ...pick(entry, [...KEY_FIELDS, 'regionID']),
+      fromVersion: 1,
+      toVersion: 2,
+    };
     record['progress'] = this.progress;
     Object.assign(record, pick(entry, ['totalSize']));
     if (phase.id === 'regionsDownloadProgress') record['status'] = phase.status;

@@ -7,6 +7,7 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { loadBackLinkTarget } from './regionMapModel';
 import { RegionPageManager } from './RegionPageManager';
+import { READY_MARK } from './regionMapModel';
 
 /** The region list page: the regions of the head unit's map that no area shape covers. */
 export class RegionListPageManager extends RegionPageManager {
@@ -27,6 +28,13 @@ export class RegionListPageManager extends RegionPageManager {
 
   override settingPageItem(): void {
     super.settingPageItem();
+  }
+
+  /** The page start ends once the rows are built and the stored selection is applied. */
+  override setSelectedRegions(): Promise<void> {
+    return super.setSelectedRegions().finally(() => {
+      if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
+    });
   }
 
   override updateDataList(): void {
