@@ -15,7 +15,7 @@ function* tsFiles(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) yield* tsFiles(path);
-    else if (/\.ts$/.test(name) && !/\.d\.ts$/.test(name)) yield path;
+    else if (/\.ts$/.test(name)) yield path;
   }
 }
 

@@ -1,7 +1,5 @@
 // Names that the native part, the harness or a separately loaded file reach on `window`.
 // A name that a higher layer owns is declared beside its owner (`declare global`).
-import type { MwsRequestManager } from '../common/js/mwsRequestManager';
-import type { WXNMicroserverClass } from '../common/js/WXNMicroserver';
 
 declare global {
   /** True in the desktop variant; the delivered build replaces it with false. */
@@ -23,8 +21,6 @@ declare global {
     vavuvi_ota?: VavuviOtaWindowObject;
     /** Hands a log line to the native side on iPhone; made by the first such line. */
     log?: (line: string) => void;
-    mwsRequestManager?: MwsRequestManager;
-    WXNMicroserver?: WXNMicroserverClass;
     /** The reachability test of a start page (docroot/js/servertest). */
     serverTest?: () => void;
     /** Replaces how native-scheme navigations leave the page (harness, tests). */

@@ -55,3 +55,9 @@ export class WXNMicroserver {
 }
 
 export type WXNMicroserverClass = typeof WXNMicroserver;
+
+declare global {
+  interface Window {
+    WXNMicroserver?: WXNMicroserverClass;
+  }
+}

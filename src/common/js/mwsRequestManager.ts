@@ -216,3 +216,9 @@ export function createMwsRequestManager() {
 }
 
 export type MwsRequestManager = ReturnType<typeof createMwsRequestManager>;
+
+declare global {
+  interface Window {
+    mwsRequestManager?: MwsRequestManager;
+  }
+}
