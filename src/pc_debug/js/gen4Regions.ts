@@ -1,5 +1,6 @@
 // Region tables of the emulated second-generation head unit, one per market area, and the
 // stub SDK's checkForUpdate reply built from a request.
+import { deepCopy } from '../../more/js/ota/values';
 import { AREA_SAMPLE_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
 
 /** One region of a current-map-details product. */
@@ -268,7 +269,7 @@ export function createStub_retcheckForUpdate(
   downloaded: readonly unknown[],
   names: ReadonlyMap<number, string> = new Map(),
 ): Json {
-  const data = listOf(JSON.parse(JSON.stringify(request.data ?? [])) as unknown);
+  const data = listOf(deepCopy<unknown>(request.data ?? []));
   for (const entry of data) {
     entry.errorCode = 0;
     for (const product of listOf(entry.products)) {

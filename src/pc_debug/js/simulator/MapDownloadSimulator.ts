@@ -1,6 +1,6 @@
 // Page-manager registry of the harness, and the player of a stored download queue: each
 // entry downloaded (start, progress, completion), then each transferred to the head unit.
-import { sameValue } from '../../../more/js/ota/values';
+import { deepCopy, sameValue } from '../../../more/js/ota/values';
 import { mws_zq_consolelog } from '../log';
 
 export const Const_kvs_dl_quque = 'MapDownloadSimulator_dl_quque';
@@ -132,7 +132,7 @@ export class MapDownloadSimulator {
         this.keys_transfer.length > 0 &&
         this.keys_transfer.length !== transferring.length
       ) {
-        this.keys = (JSON.parse(JSON.stringify(transferring)) as SimEntry[]).map((k) => ({
+        this.keys = deepCopy(transferring).map((k) => ({
           ...k,
           debugDownloaded: true,
         }));
