@@ -6,6 +6,7 @@
 // Usage: node scripts/importCycles.mjs [folder ...]   (default: src devserver); exits 1 on a cycle.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = resolve(import.meta.dirname, '..');
@@ -98,26 +99,6 @@ function cycles(graph) {
   return out;
 }
 
-const rel = (p) => relative(root, p);
-const files = new Graph();
-const folders = new Graph();
-const why = new Map();
-for (const r of roots) {
-  for (const file of tsFiles(resolve(root, r))) {
-    files.node(rel(file));
-    for (const { to, runtime } of importsOf(file)) {
-      if (runtime) files.edge(rel(file), rel(to));
-      const a = rel(dirname(file));
-      const b = rel(dirname(to));
-      const nested = a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
-      if (!nested && !file.endsWith('.test.ts')) {
-        folders.edge(a, b);
-        if (!why.has(`${a}>${b}`)) why.set(`${a}>${b}`, `${rel(file)} -> ${rel(to)}`);
-      }
-    }
-  }
-}
-
 function Graph() {
   const g = new Map();
   g.node = (v) => (g.has(v) ? g.get(v) : g.set(v, new Set()).get(v));
@@ -128,18 +109,58 @@ function Graph() {
   return g;
 }
 
-const fileCycles = cycles(files);
-const folderCycles = cycles(folders);
-for (const part of fileCycles) console.log(`runtime import cycle: ${part.join(', ')}`);
-for (const part of folderCycles) {
-  console.log(`folder cycle: ${part.join(', ')}`);
-  for (const a of part) {
-    for (const b of folders.get(a)) {
-      if (part.includes(b)) console.log(`  ${a} -> ${b} (${why.get(`${a}>${b}`)})`);
+/**
+ * The cycles below `base` in the folders `roots`: `files`, each a list of files that import
+ * one another at run time; `folders`, each a list of folders with the imports that tie them
+ * (`links`: "from -> to (a file -> the file it imports)").
+ */
+export function findImportCycles(base, roots) {
+  const rel = (p) => relative(base, p);
+  const files = new Graph();
+  const folders = new Graph();
+  const why = new Map();
+  let count = 0;
+  for (const r of roots) {
+    for (const file of tsFiles(resolve(base, r))) {
+      count++;
+      files.node(rel(file));
+      for (const { to, runtime } of importsOf(file)) {
+        if (runtime) files.edge(rel(file), rel(to));
+        const a = rel(dirname(file));
+        const b = rel(dirname(to));
+        const nested = a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
+        if (!nested && !file.endsWith('.test.ts')) {
+          folders.edge(a, b);
+          if (!why.has(`${a}>${b}`)) why.set(`${a}>${b}`, `${rel(file)} -> ${rel(to)}`);
+        }
+      }
     }
   }
+  const folderCycles = cycles(folders).map((part) => ({
+    folders: part,
+    links: part.flatMap((a) =>
+      [...folders.get(a)]
+        .filter((b) => part.includes(b))
+        .map((b) => `${a} -> ${b} (${why.get(`${a}>${b}`)})`),
+    ),
+  }));
+  return {
+    fileCount: count,
+    folderCount: folders.size,
+    files: cycles(files),
+    folders: folderCycles,
+  };
 }
-console.log(
-  `${files.size} files, ${folders.size} folders: ${fileCycles.length} runtime import cycles, ${folderCycles.length} folder cycles`,
-);
-process.exitCode = fileCycles.length || folderCycles.length ? 1 : 0;
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const found = findImportCycles(root, roots);
+  for (const part of found.files) console.log(`runtime import cycle: ${part.join(', ')}`);
+  for (const part of found.folders) {
+    console.log(`folder cycle: ${part.folders.join(', ')}`);
+    for (const link of part.links) console.log(`  ${link}`);
+  }
+  console.log(
+    `${found.fileCount} files, ${found.folderCount} folders: ${found.files.length} runtime import cycles, ${found.folders.length} folder cycles`,
+  );
+  process.exitCode = found.files.length || found.folders.length ? 1 : 0;
+}

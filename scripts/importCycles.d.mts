@@ -1,0 +1,9 @@
+export function findImportCycles(
+  base: string,
+  roots: readonly string[],
+): {
+  fileCount: number;
+  folderCount: number;
+  files: string[][];
+  folders: { folders: string[]; links: string[] }[];
+};
