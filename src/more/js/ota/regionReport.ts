@@ -44,10 +44,16 @@ export function readRegionReport(entry: unknown, where: string): RegionReport | 
   return report;
 }
 
+/** The first entry of a payload's "data" list, as it came; none when it is no record. */
+export function firstEntry(payload: unknown): DownloadKey | undefined {
+  const data = isRecord(payload) ? payload['data'] : undefined;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
 /** The first entry of a payload's "data" list as a report; null when there is none. */
 export function firstRegionReport(payload: unknown, where: string): RegionReport | null {
-  const data = isRecord(payload) ? payload['data'] : undefined;
-  return readRegionReport(Array.isArray(data) ? data[0] : undefined, where);
+  return readRegionReport(firstEntry(payload), where);
 }
 
 /** The SDK's answer to a download start, read. */
