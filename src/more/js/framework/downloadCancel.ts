@@ -130,7 +130,7 @@ export function cancelNext(page: CancelPage, callback?: ((success: boolean) => v
   const answered = once((data: unknown, ok: boolean) => {
     if (ok) page.cancelDownloadResult = true;
     const { listed, first } = readCancelAnswer(data);
-    // Code 3: the download had already completed, so the region shows as downloaded.
+    // Code 3: the region is shown as downloaded.
     if (first?.errorCode === 3) {
       page.setDownloadingAction({
         notify: ZivConnectSDK_Notify_downloadStatus,

@@ -18,7 +18,7 @@ const key = (regionID: number | string, extra: object = {}): DownloadKey => ({
   regionID,
   ...extra,
 });
-const item = (regionID: number, size: unknown = 10): RegionViewData => ({
+const item = (regionID: number, size = 10): RegionViewData => ({
   key: key(regionID),
   name: `R${regionID}`,
   toVersion: 2,
@@ -50,7 +50,7 @@ describe('key lists', () => {
 });
 
 describe('update data', () => {
-  const lists = (): UpdateListData => [[], [item(10), item(11, 'x')], [item(20, '5')], []];
+  const lists = (): UpdateListData => [[], [item(10), item(11, Number.NaN)], [item(20, 5)], []];
 
   it('finds by a region id given as text, in one category or the first that holds it', () => {
     expect(findItem(lists(), '20')?.category).toBe(C.NOT_UPDATE);

@@ -9,6 +9,7 @@ import {
 import type { DownloadKey, RegionDataKey, RegionViewData, UpdateListData } from '../ota/types';
 import { isAbsent, sameValue } from '../ota/values';
 import { MAP_DATA_ICON_TYPE } from '../ui/iconTypes';
+import { readNumber } from '../ota/regionReport';
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -126,14 +127,14 @@ export interface CategoryRule {
 
 /** A completed download is downloaded to the phone; any other status is not downloaded. */
 export function categoryOfDownloadStatus(status: unknown): CategoryRule {
-  return sameValue(status, ZivConnectSDK_DownloadStatus.DownloadCompleted)
+  return readNumber(status) === ZivConnectSDK_DownloadStatus.DownloadCompleted
     ? { target: MAP_DATA_CATEGORY.NOT_UPDATE, icon: MAP_DATA_ICON_TYPE.NOT_UPDATE }
     : { target: MAP_DATA_CATEGORY.NOT_DOWNLOAD, icon: MAP_DATA_ICON_TYPE.NOT_DOWNLOAD };
 }
 
 /** A completed transfer is up to date; any other status is downloaded to the phone. */
 export function categoryOfTransferStatus(status: unknown): CategoryRule {
-  return sameValue(status, ZivConnectSDK_AccessoryTransferStatus.TransferCompleted)
+  return readNumber(status) === ZivConnectSDK_AccessoryTransferStatus.TransferCompleted
     ? { target: MAP_DATA_CATEGORY.UPDATED, icon: MAP_DATA_ICON_TYPE.UPDATED }
     : { target: MAP_DATA_CATEGORY.NOT_UPDATE, icon: MAP_DATA_ICON_TYPE.NOT_UPDATE };
 }

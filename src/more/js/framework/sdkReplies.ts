@@ -6,7 +6,7 @@ import {
   ZivConnectSDK_ErrorCode_NetworkFailure,
   ZivConnectSDK_ErrorCode_Success,
 } from '../ota/enums';
-import type { StartDownloadReply } from '../ota/regionReport';
+import { readNumber, type StartDownloadReply } from '../ota/regionReport';
 import type { DownloadKey, RegionDataKey, RegionViewData, UpdateListData } from '../ota/types';
 import { sameValue } from '../ota/values';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
@@ -54,7 +54,7 @@ export function startedDownloadIcon(category: MAP_DATA_CATEGORY, isStartedRegion
 /** The status a transfer that stops unfinished leaves: completed stays, the rest back to none. */
 export function clearedTransferStatus(status: unknown): number {
   const done = ZivConnectSDK_AccessoryTransferStatus.TransferCompleted;
-  return sameValue(status, done)
+  return readNumber(status) === done
     ? done
     : ZivConnectSDK_AccessoryTransferStatus.TransferStateInvalid;
 }

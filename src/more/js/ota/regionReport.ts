@@ -9,6 +9,15 @@ export function readNumber(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
+/** A member read as a number; one of another type reads as none and is logged. */
+export function numberField(value: unknown, field: string, where: string): number | null {
+  const n = readNumber(value);
+  if (n === null && !isAbsent(value)) {
+    console.log(`[${where}] ${field} of the wrong type: taken as none`);
+  }
+  return n;
+}
+
 /** One region entry: the entry itself as its key, and its numeric members typed. */
 export interface RegionReport {
   /** The entry as the SDK sent it; a key list keeps a copy of it. */
@@ -34,13 +43,7 @@ export function readRegionReport(entry: unknown, where: string): RegionReport | 
     progress: null,
     errorCode: null,
   };
-  for (const field of NUMERIC) {
-    const raw = entry[field];
-    report[field] = readNumber(raw);
-    if (report[field] === null && !isAbsent(raw)) {
-      console.log(`[${where}] ${field} of the wrong type: taken as none`);
-    }
-  }
+  for (const field of NUMERIC) report[field] = numberField(entry[field], field, where);
   return report;
 }
 

@@ -30,6 +30,7 @@ import type {
 import { firstEntry, firstRegionReport, readNumber, type RegionReport } from '../ota/regionReport';
 import { isAbsent, isRecord, sameValue } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
+import type { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
 import { Alert } from '../ui/Alert';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import { PageBottomButton } from '../ui/PageBottomButton';
@@ -90,8 +91,9 @@ export class UpdatePageManager extends PageManager {
   declare $updateList: HTMLElement | null;
   declare $categoryItems: (HTMLElement | undefined)[];
   declare $downloadButton: HTMLElement | null;
-  declare deviceCode: unknown;
-  declare productCode: unknown;
+  /** The head unit of the settings read at load. */
+  declare deviceCode: ZivConnectSDKSettings['deviceCode'];
+  declare productCode: ZivConnectSDKSettings['productCode'];
   declare updateDataRows: RowEntry[];
   declare downloadingKeys: DownloadKey[];
   declare transferringKeys: DownloadKey[];

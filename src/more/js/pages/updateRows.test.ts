@@ -33,12 +33,11 @@ describe('row contents', () => {
   });
 
   it('an up-to-date row shows the held version and no size', () => {
-    const info = rowInfo({ ...item, name: { x: 1 } }, C.UPDATED, labels, true, 40);
+    const info = rowInfo(item, C.UPDATED, labels, true, 40);
     expect(info.version?.value).toBe(
       rowInfo({ ...item, toVersion: 10203 }, C.NOT_UPDATE, labels, true).version?.value,
     );
     expect(info.size).toEqual({ label: '', value: '' });
-    expect(info.title?.value).toBe('');
     expect(info).toMatchObject({ icon: T.UPDATED, showprogress: true, progress: 40, rtl: true });
   });
 

@@ -16,10 +16,6 @@ export interface RowLabels {
   size: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * A row's title, version (the held one when up to date, else the offered one), size (none when
  * up to date) and category icon; a ring at `ring` when one is given.
@@ -33,7 +29,7 @@ export function rowInfo(
 ): UpdateListItemInfo {
   const version = category === C.UPDATED ? item.fromVersion : item.toVersion;
   return {
-    title: { label: labels.map, value: textOf(item.name) },
+    title: { label: labels.map, value: item.name },
     version: {
       label: labels.version,
       value: isAbsent(version) ? '' : Common.formatVersion(Number(version)),
@@ -41,7 +37,7 @@ export function rowInfo(
     size:
       category === C.UPDATED
         ? { label: '', value: '' }
-        : { label: labels.size, value: Common.formatDataSize(Number(item.size) || 0, SIZE_UNIT) },
+        : { label: labels.size, value: Common.formatDataSize(item.size, SIZE_UNIT) },
     icon:
       category === C.NOT_DOWNLOAD
         ? T.NOT_DOWNLOAD
