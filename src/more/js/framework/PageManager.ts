@@ -86,15 +86,7 @@ import {
 export { goToMultilingualPage, multilingualTestOn } from './harnessHooks';
 export { once } from './once';
 export { toModalButtons, type DialogButton } from './pageDialogs';
-export type {
-  BaseTexts,
-  CancelCallbacks,
-  CategoryInfo,
-  DeleteDelegate,
-  DownloadStatusRecord,
-  PageTexts,
-  TextEntry,
-} from './pageTypes';
+export type * from './pageTypes';
 
 const BASE_TEXT_KEYS: Readonly<Record<keyof BaseTexts, string>> = {
   nodata: 'QL_TXT_0208_',
