@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { MAP_DATA_CATEGORY as C } from '../ota/enums';
 import type { StartDownloadReply } from '../ota/regionReport';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
-import { clearedTransferStatus, startDownloadStep, startedDownloadIcon } from './sdkReplies';
+import {
+  clearedTransferStatus,
+  isReplayable,
+  startDownloadStep,
+  startedDownloadIcon,
+} from './sdkReplies';
 
 const reply = (errorCode: number | null, respCode: number | null, status?: number | null) =>
   ({
@@ -48,5 +53,19 @@ describe('row icons', () => {
     [null, 0],
   ])('a cleared transfer of status %o ends as %o', (status, expected) => {
     expect(clearedTransferStatus(status)).toBe(expected);
+  });
+});
+
+describe('kept reports', () => {
+  it.each([
+    [{ notify: 'downloadStatus', data: [] }, true],
+    [{ resp: 'startDownload' }, true],
+    [{ resp: 'retrieveAvailableMapRegions' }, false],
+    [{ notify: null }, false],
+    [{}, false],
+    [[{ notify: 'downloadStatus' }], false],
+    [null, false],
+  ])('%o is replayed: %s', (last, replayed) => {
+    expect(isReplayable(last)).toBe(replayed);
   });
 });

@@ -7,8 +7,14 @@ import {
   ZivConnectSDK_ErrorCode_Success,
 } from '../ota/enums';
 import { readNumber, type StartDownloadReply } from '../ota/regionReport';
-import type { DownloadKey, RegionDataKey, RegionViewData, UpdateListData } from '../ota/types';
-import { sameValue } from '../ota/values';
+import type {
+  DownloadKey,
+  RegionDataKey,
+  RegionViewData,
+  UpdateListData,
+  ZivConnectSDKNotifyPayload,
+} from '../ota/types';
+import { isAbsent, isRecord, sameValue } from '../ota/values';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import { UpdateList } from '../ui/UpdateList';
 import { isRunning } from './keyLists';
@@ -128,4 +134,10 @@ export function clearTransfers(page: TransferClearPage, keys: readonly DownloadK
     }),
   );
   page.refreshPageState();
+}
+
+/** A kept report worth replaying at load: a notification, or a download-start answer. */
+export function isReplayable(last: unknown): last is ZivConnectSDKNotifyPayload {
+  if (!isRecord(last)) return false;
+  return !isAbsent(last['notify']) || last['resp'] === 'startDownload';
 }

@@ -113,7 +113,10 @@ describe('download reports', () => {
   it('a status of another type is none: the download counts as ended, and it is logged', () => {
     const m = listPage();
     m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] });
-    m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: [2] }] });
+    m.handleNotifyData({
+      notify: 'downloadStatus',
+      data: [{ ...key(1), status: [2] as unknown as number }],
+    });
     expect(m.downloadingKeys).toEqual([]);
     expect(button().textContent).toBe('Start Update');
     expect(console.log).toHaveBeenCalledWith(

@@ -7,6 +7,7 @@ import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKRespons
 import { Common } from '../ota/Common';
 import { CommonHTMLSDK } from '../ota/CommonHTMLSDK';
 import { categorySize } from '../framework/keyLists';
+import { isReplayable } from '../framework/sdkReplies';
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
@@ -132,9 +133,7 @@ export class UpdatePageManager extends PageManager {
         this.refreshPageState();
         hideLoading();
         const replay = (last: unknown) => {
-          if (!isRecord(last)) return;
-          if (isAbsent(last['notify']) && last['resp'] !== 'startDownload') return;
-          this.handleNotifyData(last, ZivConnectSDK_JsonType);
+          if (isReplayable(last)) this.handleNotifyData(last, ZivConnectSDK_JsonType);
         };
         const afterRegistration = () => {
           this.gettransferMapDataProgress(replay);
