@@ -1,13 +1,13 @@
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { getMemoryAppInfo, parseAppInfo } from '../config/memory';
 import { Controller } from '../framework/Controller';
+import { categorySize } from '../framework/keyLists';
 import { once } from '../framework/once';
 import { PageManager, type DownloadStatusRecord, type PageTexts } from '../framework/PageManager';
+import { isReplayable } from '../framework/sdkReplies';
 import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../ota/Common';
 import { CommonHTMLSDK } from '../ota/CommonHTMLSDK';
-import { categorySize } from '../framework/keyLists';
-import { isReplayable } from '../framework/sdkReplies';
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
@@ -43,7 +43,6 @@ import {
   BUTTON_TYPE,
   countryOfStoredCode,
   orgRound,
-  storageBarLayout,
   type ButtonType,
 } from './updateListRules';
 import { LoadFailure, namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
@@ -61,9 +60,10 @@ import {
   rightIconDeletes,
   rightIconDownloads,
   ringAtBuild,
+  ringInfo,
   rowInfo,
 } from './updateRows';
-import { checkStorage } from './updateStorage';
+import { checkStorage, drawStorageBar, STORAGE_BAR_IDS } from './updateStorage';
 
 const C = MAP_DATA_CATEGORY;
 const COUNTRY_KEY = 'geocode_iso_country_code/';
@@ -82,10 +82,10 @@ const readReport = (payload: unknown) => firstRegionReport(payload, UpdatePageMa
 export class UpdatePageManager extends PageManager {
   static override readonly PagePath: string = './huupd_list.html';
   static readonly ModuleName = 'VavuviOTA.UpdatePageManager';
-  static readonly STORAGE_BAR = 'storage_used';
-  static readonly REGION_TOTAL = 'region_total';
-  static readonly STORAGE_FREE = 'storage_free';
-  static readonly REGION_TOTAL_VAL = 'storagebar_value';
+  static readonly STORAGE_BAR = STORAGE_BAR_IDS.used;
+  static readonly REGION_TOTAL = STORAGE_BAR_IDS.pending;
+  static readonly STORAGE_FREE = STORAGE_BAR_IDS.free;
+  static readonly REGION_TOTAL_VAL = STORAGE_BAR_IDS.value;
 
   declare texts: PageTexts | null;
   declare updateDatas: UpdateListData | null;
@@ -185,19 +185,7 @@ export class UpdatePageManager extends PageManager {
     free: number,
     total: number,
   ): void {
-    const layout = storageBarLayout(pendingShare, freeShare, free, total);
-    const set = (id: string, left: number | null, width: number) => {
-      const el = document.getElementById(id);
-      if (!el) return;
-      if (left !== null) el.style.left = `${left}%`;
-      el.style.width = `${width}%`;
-    };
-    set(UpdatePageManager.STORAGE_BAR, null, layout.used.width);
-    set(UpdatePageManager.REGION_TOTAL, layout.pending.left, layout.pending.width);
-    set(UpdatePageManager.STORAGE_FREE, layout.free.left, layout.free.width);
-    set(UpdatePageManager.REGION_TOTAL_VAL, 70, 30);
-    const value = document.getElementById(UpdatePageManager.REGION_TOTAL_VAL);
-    if (value) value.textContent = layout.text;
+    drawStorageBar(pendingShare, freeShare, free, total);
   }
 
   // --- set-up
@@ -634,21 +622,11 @@ export class UpdatePageManager extends PageManager {
   }
 
   private hideRing(row: HTMLElement, key: RegionDataKey, iconRight?: T): void {
-    const info: UpdateListItemInfo = {
-      progress: 0,
-      showprogress: false,
-      regionID: key.regionID,
-    };
-    if (iconRight !== undefined) info.iconRight = iconRight;
-    UpdateList.setItemInfo(row, info);
+    UpdateList.setItemInfo(row, ringInfo(key, undefined, iconRight));
   }
 
   private showRingAtZero(row: HTMLElement, key: RegionDataKey): void {
-    UpdateList.setItemInfo(row, {
-      progress: 0,
-      showprogress: true,
-      regionID: key.regionID,
-    });
+    UpdateList.setItemInfo(row, ringInfo(key, 0));
   }
 
   override setDownloadingAction(payload: DownloadStatusRecord): void {
@@ -728,13 +706,8 @@ export class UpdatePageManager extends PageManager {
   updateDownloadProgressValue(key: RegionDataKey, progress: number): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    if (progress <= 99) {
-      UpdateList.setItemInfo(row, {
-        progress,
-        showprogress: true,
-        regionID: key.regionID,
-      });
-    } else this.hideRing(row, key);
+    if (progress <= 99) UpdateList.setItemInfo(row, ringInfo(key, progress));
+    else this.hideRing(row, key);
   }
 
   setTransferringAction(payload: ZivConnectSDKNotifyPayload): void {
@@ -791,11 +764,7 @@ export class UpdatePageManager extends PageManager {
   updateTransferProgressValue(key: RegionDataKey, progress: number): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    UpdateList.setItemInfo(row, {
-      progress: transferShare(progress),
-      showprogress: true,
-      regionID: key.regionID,
-    });
+    UpdateList.setItemInfo(row, ringInfo(key, transferShare(progress)));
   }
 }
 

@@ -8,6 +8,7 @@ import {
   rightIconDeletes,
   rightIconDownloads,
   ringAtBuild,
+  ringInfo,
   rowInfo,
 } from './updateRows';
 
@@ -65,6 +66,20 @@ describe('ring at build time', () => {
     ['a progress beyond 100', last(7, 130), 100],
   ])('%s', (_name, report, ring) => {
     expect(ringAtBuild(item, report)).toBe(ring);
+  });
+});
+
+describe('rings', () => {
+  it('a ring at a value shows; without one it hides at 0, with the right icon when given', () => {
+    expect(ringInfo({ regionID: 4 }, 0)).toEqual({ progress: 0, showprogress: true, regionID: 4 });
+    expect(ringInfo({ regionID: 4 }, 55)).toMatchObject({ progress: 55, showprogress: true });
+    expect(ringInfo({ regionID: 4 }, undefined, T.PRE_DOWNLOAD)).toEqual({
+      progress: 0,
+      showprogress: false,
+      regionID: 4,
+      iconRight: T.PRE_DOWNLOAD,
+    });
+    expect('iconRight' in ringInfo({ regionID: 4 })).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@
 import { MAP_DATA_CATEGORY as C } from '../ota/enums';
 import { Common } from '../ota/Common';
 import type { RegionReport } from '../ota/regionReport';
-import type { RegionViewData } from '../ota/types';
+import type { RegionDataKey, RegionViewData } from '../ota/types';
 import { isAbsent, sameValue } from '../ota/values';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import type { UpdateListItemInfo } from '../ui/UpdateList';
@@ -83,4 +83,15 @@ export function endedRightIcon(category: C): T | undefined {
   if (category === C.NOT_UPDATE) return T.DELETE;
   if (category === C.UPDATED) return T.UPDATEINFO_CANNOT_DOWNLOAD;
   return undefined;
+}
+
+/** A row's ring at a value, or hidden (at 0) without one; a right icon when one is given. */
+export function ringInfo(key: RegionDataKey, progress?: number, iconRight?: T): UpdateListItemInfo {
+  const info: UpdateListItemInfo = {
+    progress: progress ?? 0,
+    showprogress: progress !== undefined,
+    regionID: key.regionID,
+  };
+  if (iconRight !== undefined) info.iconRight = iconRight;
+  return info;
 }

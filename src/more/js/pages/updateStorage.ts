@@ -4,9 +4,17 @@ import { httpRequest } from '../../../shared/http';
 import { isRecord } from '../ota/values';
 import type { PageTexts } from '../framework/pageTypes';
 import type { DIALOG_TYPE } from '../framework/pageDialogs';
-import { BUTTON_TYPE, type ButtonType } from './updateListRules';
+import { BUTTON_TYPE, storageBarLayout, type ButtonType } from './updateListRules';
 
 const STORAGE_TIMEOUT_MS = 50_000;
+
+/** Element ids of the storage bar's parts. */
+export const STORAGE_BAR_IDS = Object.freeze({
+  used: 'storage_used',
+  pending: 'region_total',
+  free: 'storage_free',
+  value: 'storagebar_value',
+});
 
 /** The answer's sizes in bytes; one that is no number reads as NaN and draws as 0. */
 export interface StorageInfo {
@@ -103,4 +111,26 @@ export function checkStorage(page: StoragePage, toDownload: number): void {
       );
     });
   });
+}
+
+/** Draws the bar's three parts and the sizes text in the right 30 %. */
+export function drawStorageBar(
+  pendingShare: number,
+  freeShare: number,
+  free: number,
+  total: number,
+): void {
+  const layout = storageBarLayout(pendingShare, freeShare, free, total);
+  const set = (id: string, left: number | null, width: number) => {
+    const el = document.getElementById(id);
+    if (!el) return;
+    if (left !== null) el.style.left = `${left}%`;
+    el.style.width = `${width}%`;
+  };
+  set(STORAGE_BAR_IDS.used, null, layout.used.width);
+  set(STORAGE_BAR_IDS.pending, layout.pending.left, layout.pending.width);
+  set(STORAGE_BAR_IDS.free, layout.free.left, layout.free.width);
+  set(STORAGE_BAR_IDS.value, 70, 30);
+  const value = document.getElementById(STORAGE_BAR_IDS.value);
+  if (value) value.textContent = layout.text;
 }
