@@ -308,7 +308,7 @@ describe('SDK replies and transfers', () => {
   it('a started download: icons by category; rows showing a ring keep theirs', () => {
     const { manager, settings } = mapPage([[9], [10, 11], [20], [30]]);
     vi.spyOn(UpdateList, 'getItemInfo').mockImplementation(
-      (row) => ({ showprogress: row === manager.getUpdateDataRow!({ regionID: 11 }) }) as never,
+      (row) => ({ showprogress: row === manager.getUpdateDataRow({ regionID: 11 }) }) as never,
     );
     manager.handleResponse(answer({ errorCode: 0, data: [{ regionID: '10', status: 2 }] }));
     expect(settings.map((s) => [s['row'], s['iconRight']])).toEqual([

@@ -1,22 +1,16 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
-import {
-  closeModal,
-  openModal,
-  type ModalButton,
-  type ModalButtonRole,
-} from '../../../shared/ui/modalDialog';
-import { setWordingText } from '../../../shared/wordingText';
 import { getDeviceVavuviOTALanguage } from '../base/language';
 import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
-import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../ota/Common';
 import {
   MAP_DATA_CATEGORY,
-  ZivConnectSDK_ErrorCode_NetworkFailure,
+  ZivConnectSDK_AccessoryTransferStatus,
+  ZivConnectSDK_DownloadStatus,
   ZivConnectSDK_Notify_accessoryInformation,
   ZivConnectSDK_Notify_downloadStatus,
 } from '../ota/enums';
+import { firstRegionReport, readStartDownloadReply } from '../ota/regionReport';
 import type {
   DownloadKey,
   RegionDataKey,
@@ -24,77 +18,75 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../ota/types';
-import { DOWNLOAD_KEY_FIELDS } from '../ota/types';
-import { deepCopy as copyOf, firstData, isAbsent, isRecord, noop, sameValue } from '../ota/values';
+import { isAbsent, isRecord, noop, sameValue } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import { ZivConnectSDKController } from '../ota/ZivConnectSDKController';
 import { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
 import { Alert } from '../ui/Alert';
-import { MAP_DATA_ICON_TYPE, RTL_ALIGN_RIGHT_CLASS } from '../ui/iconTypes';
+import { MAP_DATA_ICON_TYPE } from '../ui/iconTypes';
 import { setCallbacks } from '../ui/stateCallbacks';
 import { UpdateList } from '../ui/UpdateList';
 import { Word } from '../word/Word';
+import { cancelNext, downloadKeyOf, offersNewerVersion, prepareCancel } from './downloadCancel';
+import { registerWithSimulator, startMultilingual, startSenario } from './harnessHooks';
+import {
+  applyDownloadStatus,
+  applyTransferStatus,
+  addKey,
+  categoryOfDownloadStatus,
+  categoryOfTransferStatus,
+  categorySize,
+  findItem,
+  indexOfKey,
+  isRunning,
+  itemProperties,
+  moveItem,
+  removeKey,
+  setKeyStatus,
+  type CategoryRule,
+} from './keyLists';
 import { NativeEvent } from './NativeEvent';
+import { once } from './once';
+import {
+  buttonText,
+  closeDialog,
+  CSS_DIALOG_NOBUTTON,
+  CSS_MORDAL,
+  CSS_OVERLAY_OFF,
+  CSS_OVERLAY_ON,
+  DIALOG_CONFIRM_ID,
+  DIALOG_TYPE,
+  dialogElement,
+  okCancelButtons,
+  OVERLAY_NAME,
+  overlayElements,
+  ScrollLock,
+  setOverlay,
+  setParagraphRtl,
+  showDialog,
+  type DialogButton,
+} from './pageDialogs';
+import type {
+  BaseTexts,
+  CancelCallbacks,
+  CategoryInfo,
+  DeleteDelegate,
+  DownloadStatusRecord,
+  PageTexts,
+  TextEntry,
+} from './pageTypes';
+import {
+  clearTransfers,
+  hideOfferedRings,
+  eachRow,
+  showStartedDownloadIcons,
+  startDownloadStep,
+} from './sdkReplies';
 
-/** The page's words by name. */
-export type PageTexts = Record<string, string | undefined>;
-
-export interface BaseTexts {
-  nodata: string;
-  genericerror: string;
-  back: string;
-  cleardata: string;
-}
-
-export interface TextEntry {
-  key: string;
-  id: string;
-  language?: string | null;
-}
-
-export interface CategoryInfo {
-  categoryID: string | undefined;
-  iconType: MAP_DATA_ICON_TYPE;
-  targetCategory: MAP_DATA_CATEGORY;
-}
-
-/** Status record handed to a page's setDownloadingAction. */
-export interface DownloadStatusRecord {
-  notify: string;
-  data: DownloadKey[];
-}
-
-export interface DeleteDelegate {
-  deny(): void;
-  success(): void;
-  error(): void;
-}
-
-export interface CancelCallbacks {
-  finishCancel?: (() => void) | null;
-  closeFinishModal?: (() => void) | null;
-}
-
-export interface DialogButton {
-  text: string;
-  click?: (() => void) | null;
-  /** Cancel: the button that Escape or a platform dismissal stands for. */
-  role?: ModalButtonRole;
-}
-
-/** The dialog kit's buttons: each runs its click only, and keeps its role. */
-export function toModalButtons(buttons: readonly DialogButton[] | null | undefined): ModalButton[] {
-  return (buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.(), role: b.role }));
-}
-
-const DIALOG_TYPE = Object.freeze({
-  none: 'dialogNone',
-  ok: 'dialogOk',
-  cancel: 'dialogCancel',
-  okcancel: 'dialogOkcancel',
-  downloadEnd: 'dialogDownloadEnd',
-  deleteDownloadedMap: 'dialogDeleteDownloadedMap',
-});
+export { goToMultilingualPage, multilingualTestOn } from './harnessHooks';
+export { once } from './once';
+export { toModalButtons, type DialogButton } from './pageDialogs';
+export type * from './pageTypes';
 
 const BASE_TEXT_KEYS: Readonly<Record<keyof BaseTexts, string>> = {
   nodata: 'QL_TXT_0208_',
@@ -103,9 +95,7 @@ const BASE_TEXT_KEYS: Readonly<Record<keyof BaseTexts, string>> = {
   cleardata: 'HTML_TXT_0184_',
 };
 
-const STATUS_CANCELED = 5;
-const STATUS_COMPLETED = 3;
-const STATUS_IN_PROGRESS = 2;
+const DOWNLOAD_IN_PROGRESS = ZivConnectSDK_DownloadStatus.DownloadInProgress;
 
 /** The app's country for a back address; "null" and "nil" are no country. */
 function appCountry(): string {
@@ -114,20 +104,10 @@ function appCountry(): string {
   return country;
 }
 
-/** Runs a function once; later calls do nothing. */
-export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  let done = false;
-  return (...args: A) => {
-    if (done) return;
-    done = true;
-    fn(...args);
-  };
-}
-
 /**
- * Base of every map-update page manager. Pages with map lists supply the hooks declared below
- * (their `downloadingKeys` makes them map pages); the base only reads them. The More screen
- * makes a bare instance, without `initPage`, to cancel the downloads while it clears all data.
+ * Base of every map-update page manager. The map pages override the neutral hooks below (their
+ * `downloadingKeys` makes them map pages); the base only calls them. The More screen makes a
+ * bare instance, without `initPage`, to cancel the downloads while it clears all data.
  *
  * Subclasses set their own fields in `initialize`, which the constructor runs; such fields are
  * `declare`d, since a field initializer would run after it and undo it.
@@ -135,24 +115,24 @@ export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A
 export class PageManager {
   static readonly RootPagePath: string = './index.html?countrycode=';
   static readonly PagePath: string = '';
-  static readonly DIALOG_CONFIRM_ID = 'dialog-confirm';
-  static readonly OVERLAY_NAME = 'overlay';
+  static readonly DIALOG_CONFIRM_ID = DIALOG_CONFIRM_ID;
+  static readonly OVERLAY_NAME = OVERLAY_NAME;
   static readonly CSS_OVERLAY = 'mobile-ota-overlay';
-  static readonly CSS_OVERLAY_ON = 'mobile-ota-overlay-on';
-  static readonly CSS_OVERLAY_OFF = 'mobile-ota-overlay-off';
-  static readonly CSS_MORDAL = 'vavuvi-ota-dialog-mordal';
-  static readonly CSS_DIALOG_NOBUTTON = 'vavuvi-ota-dialog-message-area';
+  static readonly CSS_OVERLAY_ON = CSS_OVERLAY_ON;
+  static readonly CSS_OVERLAY_OFF = CSS_OVERLAY_OFF;
+  static readonly CSS_MORDAL = CSS_MORDAL;
+  static readonly CSS_DIALOG_NOBUTTON = CSS_DIALOG_NOBUTTON;
   /** How long the cancel preparation waits for the native queue before taking it as empty. */
   static CANCEL_QUEUE_WAIT_MS = 60_000;
 
   /** The page's one dialog element. */
   static get DIALOG_CONFIRM(): HTMLElement | null {
-    return document.getElementById(PageManager.DIALOG_CONFIRM_ID);
+    return dialogElement();
   }
 
   /** The page's overlay elements. */
   static get OVERLAY_AREA(): HTMLElement[] {
-    return [...document.querySelectorAll<HTMLElement>(`[name="${PageManager.OVERLAY_NAME}"]`)];
+    return overlayElements();
   }
 
   declare zivConnectSDKSettings: ZivConnectSDKSettings;
@@ -167,23 +147,14 @@ export class PageManager {
   declare cancelDownloadCount: number;
   declare cancelDownloadResult: boolean;
 
-  // Hooks of the map pages; the base never defines them.
+  // Lists of the map pages; a page without a downloading list is no map page.
   declare downloadingKeys?: DownloadKey[];
   declare transferringKeys?: DownloadKey[];
   declare updateDatas?: UpdateListData | null;
   declare CategoryIds?: Partial<Record<number, string>>;
   declare texts?: PageTexts | null;
-  getUpdateDataRow?(key: RegionDataKey): HTMLElement | null | undefined;
-  refreshPageState?(status?: unknown): void;
-  reloadListPage?(): void;
-  closeDownloadingDialog?(): void;
-  closeDeleteDownloadedMapDialog?(): void;
-  updateCategoryChangedAccessoryTransferStatus?(key: DownloadKey, status: number): void;
-  setDownloadingAction?(record: DownloadStatusRecord): void;
-  showStorageInfo?(toDownload: number, downloaded: number): void;
-  checkForUpdate?(callback: () => void): void;
 
-  private scrollLocks: { type: string; handler: (e: Event) => void }[] = [];
+  private scrollLock = new ScrollLock();
 
   constructor() {
     this.initialize();
@@ -205,6 +176,22 @@ export class PageManager {
   private static bridge(): WXNMicroserver {
     return (window.WXNMicroserver ?? WXNMicroserver).getInstance();
   }
+
+  // --- hooks of the map pages; a page without a map list keeps these neutral bodies
+
+  getUpdateDataRow(_key: RegionDataKey): HTMLElement | null | undefined {
+    return undefined;
+  }
+  refreshPageState(_status?: unknown): void {}
+  reloadListPage(): void {}
+  closeDownloadingDialog(): void {}
+  closeDeleteDownloadedMapDialog(): void {}
+  updateCategoryChangedAccessoryTransferStatus(_key: DownloadKey, _status: number): void {}
+  setDownloadingAction(_record: DownloadStatusRecord): void {}
+  showStorageInfo(_toDownload: number, _downloaded: number): void {}
+  checkForUpdate(_callback: () => void): void {}
+
+  // --- set-up, texts, connection and errors
 
   initialize(): void {
     this.zivConnectSDKSettings = new ZivConnectSDKSettings();
@@ -239,8 +226,8 @@ export class PageManager {
 
   didAccessoryConnect(): void {
     if (!this.isMapDataPage()) return;
-    this.closeDeleteDownloadedMapDialog?.();
-    this.refreshPageState?.();
+    this.closeDeleteDownloadedMapDialog();
+    this.refreshPageState();
   }
 
   didAccessoryDisconnect(): void {
@@ -266,15 +253,7 @@ export class PageManager {
 
   /** Desktop harness: plays the wording check on this page; a failure is logged only. */
   startMultilingualTest(): void {
-    if (__DESKTOP__) {
-      try {
-        const simulator = multilingualSimulator();
-        simulator.setPageManager(this as unknown as Parameters<typeof simulator.setPageManager>[0]);
-        simulator.start();
-      } catch (err) {
-        console.log(`[E][startMultilingualTest] ${String(err)}`);
-      }
-    }
+    if (__DESKTOP__) startMultilingual(this);
   }
 
   setBasePageItem(): void {
@@ -301,6 +280,11 @@ export class PageManager {
       texts[entry.key] = this.word.createWordingToEval(entry.id, entry.language || 'en_US');
     }
     return texts;
+  }
+
+  /** A wording text of the table, for the concern modules. */
+  wordingText(id: string, language: string): string | undefined {
+    return this.word.createWordingToEval(id, language);
   }
 
   /** A base text; before initPage (a bare manager, an early error) in the display language. */
@@ -336,12 +320,14 @@ export class PageManager {
     if (back) this.backToRootPage();
   }
 
+  /** Another head unit: a unit code that the notification names and that differs from the held one. */
   isChangeVehicle(payload: unknown, _contentType?: unknown): boolean {
     if (!isRecord(payload) || payload['notify'] !== ZivConnectSDK_Notify_accessoryInformation) {
       return false;
     }
     const info = payload['info'];
     if (!isRecord(info)) return false;
+    // Unit codes are keys: a number equals its decimal text.
     const differs = (named: unknown, held: unknown) => !isAbsent(named) && !sameValue(named, held);
     return (
       differs(info['deviceCode'], this.zivConnectSDKSettings.deviceCode) ||
@@ -365,100 +351,35 @@ export class PageManager {
 
   /** The SDK's answer to a download start. */
   handleResponse(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
-    if (!isRecord(payload) || payload['resp'] !== 'startDownload') return;
-    const first = firstData<DownloadKey>(payload);
-    const errorCode = isAbsent(payload['errorCode']) ? first?.['errorCode'] : payload['errorCode'];
-    if (!sameValue(errorCode, 0)) this.closeDownloadingDialog?.();
-    if (sameValue(errorCode, ZivConnectSDK_ErrorCode_NetworkFailure)) {
-      this.stopAllDownloading();
-      return;
-    }
-    if (!sameValue(payload['respCode'], 0)) {
-      this.reloadListPage?.();
-      return;
-    }
-    const status = first?.status;
-    if (sameValue(status, STATUS_COMPLETED)) {
+    const reply = readStartDownloadReply(payload, 'handleResponse');
+    if (!reply) return;
+    const { closeDialog: close, step } = startDownloadStep(reply);
+    if (close) this.closeDownloadingDialog();
+    if (step === 'reload') this.reloadListPage();
+    else if (step === 'started') showStartedDownloadIcons(this, reply.first?.key.regionID);
+    else if (step === 'stop') this.stopAllDownloading();
+    else {
       payload.notify = ZivConnectSDK_Notify_downloadStatus;
       this.handleNotifyData(payload, contentType);
-    } else if (sameValue(status, 1) || sameValue(status, STATUS_IN_PROGRESS)) {
-      this.showStartedDownloadIcons(first?.regionID);
-    } else {
-      this.stopAllDownloading();
     }
   }
 
   private stopAllDownloading(): void {
     if (this.downloadingKeys) this.downloadingKeys = [];
-    this.refreshPageState?.();
-    this.eachRow(MAP_DATA_CATEGORY.NOT_DOWNLOAD, (row, item) =>
-      UpdateList.setItemInfo(row, { showprogress: false, progress: 0, regionID: regionOf(item) }),
-    );
-  }
-
-  private showStartedDownloadIcons(startedRegion: unknown): void {
-    const T = MAP_DATA_ICON_TYPE;
-    this.eachRow(null, (row, item, category) => {
-      let icon: MAP_DATA_ICON_TYPE;
-      if (category === MAP_DATA_CATEGORY.NOT_DOWNLOAD) {
-        icon = sameValue(regionOf(item), startedRegion) ? T.PRE_DOWNLOAD : T.DOWNLOADING;
-      } else if (category === MAP_DATA_CATEGORY.NOT_UPDATE) icon = T.NOT_DELETE;
-      else if (category === MAP_DATA_CATEGORY.UPDATED) icon = T.UPDATEINFO_UNACTIVE;
-      else icon = T.NOT_DOWNLOAD;
-      if (UpdateList.getItemInfo(row).showprogress) return;
-      UpdateList.setItemInfo(row, {
-        iconRight: icon,
-        showprogress: false,
-        progress: 0,
-        regionID: regionOf(item),
-      });
-    });
-  }
-
-  /** Rows of the items of one category, or of all in ascending order; items without a row skipped. */
-  private eachRow(
-    category: MAP_DATA_CATEGORY | null,
-    fn: (row: HTMLElement, item: RegionViewData, category: MAP_DATA_CATEGORY) => void,
-  ): void {
-    const lists = this.updateDatas ?? [];
-    lists.forEach((list, index) => {
-      if (category !== null && index !== Number(category)) return;
-      for (const item of [...(list ?? [])]) {
-        const row = this.getUpdateDataRow?.(item.key);
-        if (row) fn(row, item, index);
-      }
-    });
+    this.refreshPageState();
+    hideOfferedRings(this);
   }
 
   clearTransferStatus(): void {
-    if (
-      !this.transferringKeys ||
-      !this.updateCategoryChangedAccessoryTransferStatus ||
-      !this.refreshPageState
-    ) {
+    if (!this.transferringKeys) {
       this.log('clearTransferStatus : not target.');
       return;
     }
-    for (const entry of [...this.transferringKeys]) {
-      this.updateCategoryChangedAccessoryTransferStatus(
-        entry,
-        sameValue(entry.status, STATUS_COMPLETED) ? STATUS_COMPLETED : 0,
-      );
-    }
-    this.transferringKeys = [];
-    this.eachRow(MAP_DATA_CATEGORY.NOT_UPDATE, (row, item) =>
-      UpdateList.setItemInfo(row, {
-        iconRight: MAP_DATA_ICON_TYPE.NOT_DELETE,
-        showprogress: false,
-        progress: 0,
-        regionID: regionOf(item),
-      }),
-    );
-    this.refreshPageState();
+    clearTransfers(this, this.transferringKeys);
   }
 
   reloadListIcon(): void {
-    this.eachRow(null, (row) => UpdateList.setItemInfo(row, { reload: true }));
+    eachRow(this, null, (row) => UpdateList.setItemInfo(row, { reload: true }));
   }
 
   gettransferMapDataProgress(
@@ -475,87 +396,66 @@ export class PageManager {
     ZivConnectHTMLSDK.getInstance().getdownloadMapDataProgress(reply, () => receipt?.());
   }
 
-  // --- key lists, update data and categories
-
-  private static indexIn(list: DownloadKey[] | undefined, key: RegionDataKey): number {
-    return (list ?? []).findIndex((e) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(e, key));
+  judgeShowDownloadProgress(status: unknown): boolean {
+    return isRunning(status);
   }
 
+  // --- key lists, update data and categories
+
   addDownloadingKeys(key: DownloadKey): void {
-    if (!this.downloadingKeys || PageManager.indexIn(this.downloadingKeys, key) >= 0) return;
-    this.downloadingKeys.push(copyOf(key));
+    addKey(this.downloadingKeys, key);
   }
 
   removeDownloadingKeys(key: RegionDataKey): void {
-    const at = PageManager.indexIn(this.downloadingKeys, key);
-    if (at >= 0) this.downloadingKeys!.splice(at, 1);
+    removeKey(this.downloadingKeys, key);
   }
 
   setDownloadStaus(key: RegionDataKey, status: unknown): void {
-    const entry = this.getDownloadingKeys(key);
-    if (entry) entry.status = status as DownloadKey['status'];
+    setKeyStatus(this.downloadingKeys, key, status);
   }
 
   getDownloadingKeys(key: RegionDataKey): DownloadKey | undefined {
-    return this.downloadingKeys?.[PageManager.indexIn(this.downloadingKeys, key)];
+    return this.downloadingKeys?.[indexOfKey(this.downloadingKeys, key)];
   }
 
   /** Writes the status into a listed entry; 1 and 2 add the key (with its own status), others remove it. */
   updateDownloadingKeys(key: DownloadKey, status: unknown): void {
-    this.setDownloadStaus(key, status);
-    if (sameValue(status, 1) || sameValue(status, STATUS_IN_PROGRESS)) this.addDownloadingKeys(key);
-    else this.removeDownloadingKeys(key);
+    applyDownloadStatus(this.downloadingKeys, key, status);
   }
 
   readDownloadingKeys(): void {
     for (const item of this.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []) {
-      this.updateDownloadingKeys(item.key as DownloadKey, STATUS_IN_PROGRESS);
+      this.updateDownloadingKeys(item.key as DownloadKey, DOWNLOAD_IN_PROGRESS);
     }
   }
 
   getValidatedDownloadStatus(payload: unknown): unknown {
-    return firstData<DownloadKey>(payload)?.status;
+    return firstRegionReport(payload, 'getValidatedDownloadStatus')?.key.status;
   }
 
   readTransferringKeys(): void {
     for (const item of this.updateDatas?.[MAP_DATA_CATEGORY.NOT_UPDATE] ?? []) {
-      this.updateTransferringKeys(item.key as DownloadKey, 1);
+      this.updateTransferringKeys(
+        item.key as DownloadKey,
+        ZivConnectSDK_AccessoryTransferStatus.TransferInitiated,
+      );
     }
   }
 
   addTransferringKeys(key: DownloadKey): void {
-    if (!this.transferringKeys || PageManager.indexIn(this.transferringKeys, key) >= 0) return;
-    this.transferringKeys.push(copyOf(key));
+    addKey(this.transferringKeys, key);
   }
 
   removeTransferringKeys(key: RegionDataKey): void {
-    const at = PageManager.indexIn(this.transferringKeys, key);
-    if (at >= 0) this.transferringKeys!.splice(at, 1);
+    removeKey(this.transferringKeys, key);
   }
 
   updateTransferringKeys(key: DownloadKey, status: unknown): void {
-    if (sameValue(status, 1) || sameValue(status, 2)) {
-      this.addTransferringKeys(key);
-      this.setTransferStaus(key, status);
-    } else this.removeTransferringKeys(key);
+    applyTransferStatus(this.transferringKeys, key, status);
   }
 
   setTransferStaus(key: RegionDataKey, status: unknown): void {
-    const entry = this.transferringKeys?.[PageManager.indexIn(this.transferringKeys, key)];
-    if (entry) entry.status = status as DownloadKey['status'];
-  }
-
-  private findItem(
-    regionID: unknown,
-    category?: number | null,
-  ): { item: RegionViewData; category: number } | undefined {
-    const lists = this.updateDatas ?? [];
-    for (let index = 0; index < lists.length; index++) {
-      if (!isAbsent(category) && index !== Number(category)) continue;
-      const item = lists[index]?.find((i) => sameValue(i.key.regionID, regionID));
-      if (item) return { item, category: index };
-    }
-    return undefined;
+    setKeyStatus(this.transferringKeys, key, status);
   }
 
   setUpdateDatasProperty(
@@ -564,29 +464,20 @@ export class PageManager {
     property: string,
     value: unknown,
   ): void {
-    const found = this.findItem(regionID, category);
+    const found = findItem(this.updateDatas, regionID, category);
     if (found) (found.item as unknown as Record<string, unknown>)[property] = value;
   }
 
   getUpdateDatas(regionID: unknown, category?: number | null): RegionViewData | undefined {
-    return this.findItem(regionID, category)?.item;
+    return findItem(this.updateDatas, regionID, category)?.item;
   }
 
   getAllUpdateDatasProperty(names: string[], category?: number | null): Record<string, unknown>[] {
-    const out: Record<string, unknown>[] = [];
-    (this.updateDatas ?? []).forEach((list, index) => {
-      if (!isAbsent(category) && index !== Number(category)) return;
-      for (const item of list ?? []) {
-        const own = item as unknown as Record<string, unknown>;
-        const key = item.key as Record<string, unknown>;
-        out.push(Object.fromEntries(names.map((n) => [n, isAbsent(own[n]) ? key[n] : own[n]])));
-      }
-    });
-    return out;
+    return itemProperties(this.updateDatas, names, category);
   }
 
   getUpdateDatasCategory(regionID: unknown): number | undefined {
-    return this.findItem(regionID)?.category;
+    return findItem(this.updateDatas, regionID)?.category;
   }
 
   /** Moves the key's item to the end of the category of the status; the transfer status wins. */
@@ -600,53 +491,32 @@ export class PageManager {
     else if (!isAbsent(downloadStatus))
       info = this.getCategoryInfoFromDownloadStatus(downloadStatus);
     else return undefined;
-    const lists = this.updateDatas;
-    const item = AnalyseZivConnectSDKResponse.findUpdateListData(lists, key);
-    if (lists && item) {
-      AnalyseZivConnectSDKResponse.removeUpdateListData(lists, key);
-      AnalyseZivConnectSDKResponse.addUpdateListData(lists, item, info.targetCategory);
-    }
+    moveItem(this.updateDatas, key, info.targetCategory);
     return info;
   }
 
-  private categoryInfo(target: MAP_DATA_CATEGORY, icon: MAP_DATA_ICON_TYPE): CategoryInfo {
-    return { categoryID: this.CategoryIds?.[target], iconType: icon, targetCategory: target };
+  private categoryInfo(rule: CategoryRule): CategoryInfo {
+    return {
+      categoryID: this.CategoryIds?.[rule.target],
+      iconType: rule.icon,
+      targetCategory: rule.target,
+    };
   }
 
   getCategoryInfoFromDownloadStatus(status: unknown): CategoryInfo {
-    return sameValue(status, STATUS_COMPLETED)
-      ? this.categoryInfo(MAP_DATA_CATEGORY.NOT_UPDATE, MAP_DATA_ICON_TYPE.NOT_UPDATE)
-      : this.categoryInfo(MAP_DATA_CATEGORY.NOT_DOWNLOAD, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
+    return this.categoryInfo(categoryOfDownloadStatus(status));
   }
 
   getCategoryInfoFromTransferStatus(status: unknown): CategoryInfo {
-    return sameValue(status, 3)
-      ? this.categoryInfo(MAP_DATA_CATEGORY.UPDATED, MAP_DATA_ICON_TYPE.UPDATED)
-      : this.categoryInfo(MAP_DATA_CATEGORY.NOT_UPDATE, MAP_DATA_ICON_TYPE.NOT_UPDATE);
+    return this.categoryInfo(categoryOfTransferStatus(status));
   }
 
   // --- download, cancel and delete
 
-  /** The item's key with its versions and status 2; null when it offers no newer version. */
-  private downloadKeyOf(item: RegionViewData): DownloadKey | null {
-    const key: DownloadKey = {
-      ...copyOf(item.key),
-      fromVersion: item.fromVersion as number,
-      toVersion: item.toVersion,
-      status: STATUS_IN_PROGRESS,
-    };
-    const admissible =
-      !isAbsent(key.fromVersion) &&
-      !isAbsent(key.toVersion) &&
-      Number(key.fromVersion) < Number(key.toVersion);
-    if (admissible) return key;
-    this.log(`addDownloadQueue error : ${JSON.stringify(key)}`);
-    return null;
-  }
-
   private enterDownload(item: RegionViewData): void {
-    const key = this.downloadKeyOf(item);
-    if (key) this.updateDownloadingKeys(key, STATUS_IN_PROGRESS);
+    const key = downloadKeyOf(item);
+    if (offersNewerVersion(key)) this.updateDownloadingKeys(key, DOWNLOAD_IN_PROGRESS);
+    else this.log(`addDownloadQueue error : ${JSON.stringify(key)}`);
   }
 
   private sendDownloadQueue(callback?: ((ok: boolean) => void) | null): void {
@@ -675,70 +545,12 @@ export class PageManager {
    * or no answer within the wait, counts as an empty queue, so the caller always goes on.
    */
   initCancelDownload(callback?: (() => void) | null): void {
-    this.cancelDownloadCount = 0;
-    this.cancelDownloadDatas = [];
-    this.cancelDownloadResult = false;
-    const ready = once(() => (callback ?? noop)());
-    const sdk = ZivConnectHTMLSDK.getInstance();
-    const timer = setTimeout(() => {
-      this.log('initCancelDownload : no download queue reported, taken as empty');
-      gather([]);
-    }, PageManager.CANCEL_QUEUE_WAIT_MS);
-    const gather = once((queue: unknown) => {
-      clearTimeout(timer);
-      const queued = (Array.isArray(queue) ? queue : []).filter(isRecord) as DownloadKey[];
-      this.cancelDownloadDatas = [...queued];
-      const own = this.downloadingKeys;
-      if (own && own.length > 0) {
-        const notQueued = copyOf(own).filter(
-          (k) => !queued.some((q) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(q, k)),
-        );
-        this.cancelDownloadDatas.push(...notQueued);
-      }
-      const running = own?.some((k) => sameValue(k.status, 1) || sameValue(k.status, 2));
-      if (!own || running) sdk.clearDownloadQueue(() => ready());
-      else ready();
-    });
-    sdk.getDownloadQueue(
-      (keys) => gather(keys),
-      (ok) => {
-        if (!ok) gather([]);
-      },
-    );
+    prepareCancel(this, PageManager.CANCEL_QUEUE_WAIT_MS, callback ?? noop);
   }
 
   /** Cancels the gathered keys one after another; reports whether any cancel succeeded. */
   cancelDownload(callback?: ((success: boolean) => void) | null): void {
-    if (this.cancelDownloadCount >= this.cancelDownloadDatas.length) {
-      callback?.(this.cancelDownloadResult);
-      return;
-    }
-    const key = this.cancelDownloadDatas[this.cancelDownloadCount]!;
-    if (this.isMapDataPage() && this.setDownloadingAction) {
-      this.setDownloadingAction({
-        notify: ZivConnectSDK_Notify_downloadStatus,
-        data: [{ ...copyOf(key), status: STATUS_CANCELED }],
-      });
-    }
-    const answered = once((data: unknown, ok: boolean) => {
-      if (ok) this.cancelDownloadResult = true;
-      const listed = isRecord(data) && Array.isArray(data['data']);
-      let first: unknown;
-      if (listed) first = (data['data'] as unknown[])[0];
-      else if (Array.isArray(data)) first = data[0];
-      if (isRecord(first) && sameValue(first['errorCode'], 3)) {
-        this.setDownloadingAction?.({
-          notify: ZivConnectSDK_Notify_downloadStatus,
-          data: [{ ...pick(first, DOWNLOAD_KEY_FIELDS), status: STATUS_COMPLETED }],
-        });
-        if (listed) this.checkForUpdate?.(noop);
-      }
-      this.cancelDownloadCount++;
-      this.cancelDownload(callback);
-    });
-    this.zivConnectSDKController
-      .cancelDownload(cancelRequestKey(key), answered)
-      .catch(() => undefined);
+    cancelNext(this, callback);
   }
 
   startCancelDownloadProc(callbacks?: CancelCallbacks | null): void {
@@ -769,11 +581,9 @@ export class PageManager {
         this.setLoading(false);
         if (ok) delegate.success();
         else delegate.error();
-        const sum = (category: MAP_DATA_CATEGORY) =>
-          (this.updateDatas?.[category] ?? []).reduce((s, i) => s + (Number(i.size) || 0), 0);
-        this.showStorageInfo?.(
-          sum(MAP_DATA_CATEGORY.NOT_DOWNLOAD),
-          sum(MAP_DATA_CATEGORY.NOT_UPDATE),
+        this.showStorageInfo(
+          categorySize(this.updateDatas, MAP_DATA_CATEGORY.NOT_DOWNLOAD),
+          categorySize(this.updateDatas, MAP_DATA_CATEGORY.NOT_UPDATE),
         );
         this.closeModalDialog();
       });
@@ -791,7 +601,7 @@ export class PageManager {
   }
 
   showInstallingIcon(key: RegionDataKey, _progress?: unknown): void {
-    const row = this.getUpdateDataRow?.(key);
+    const row = this.getUpdateDataRow(key);
     if (!row) return;
     const right = UpdateList.getItemIconRight(row)?.getAttribute('src');
     if (UpdateList.getItemIconType(right) === MAP_DATA_ICON_TYPE.INSTALLING) return;
@@ -812,10 +622,7 @@ export class PageManager {
   }
 
   setOverlay(on: boolean, element?: Element | null): void {
-    for (const el of element ? [element] : PageManager.OVERLAY_AREA) {
-      el.classList.remove(on ? PageManager.CSS_OVERLAY_OFF : PageManager.CSS_OVERLAY_ON);
-      el.classList.add(on ? PageManager.CSS_OVERLAY_ON : PageManager.CSS_OVERLAY_OFF);
-    }
+    setOverlay(on, element);
   }
 
   /** Shows the page's one dialog; a new one replaces what an open one showed. */
@@ -824,21 +631,7 @@ export class PageManager {
     buttons: DialogButton[] | null | undefined,
     name?: string | null,
   ): void {
-    if (isAbsent(text)) return;
-    const dialog = PageManager.DIALOG_CONFIRM;
-    if (!dialog) {
-      this.log('createModalDialog : no dialog element');
-      return;
-    }
-    const list = toModalButtons(buttons);
-    dialog.setAttribute('name', name ?? this.dialogType.none);
-    dialog.classList.add(PageManager.CSS_MORDAL);
-    dialog.classList.toggle(PageManager.CSS_DIALOG_NOBUTTON, list.length === 0);
-    const paragraph = dialog.querySelector('p');
-    if (paragraph) setWordingText(paragraph, text.replace('\n', '<br>'));
-    this.setEnabledRtl(dialog, this.isEnabledRtl);
-    this.no_scroll();
-    openModal(dialog, list);
+    showDialog(this, text, buttons, name);
   }
 
   createModalDialogNoButton(text: string | null | undefined, name?: string | null): void {
@@ -861,7 +654,7 @@ export class PageManager {
   ): void {
     this.createModalDialog(
       text,
-      [{ text: this.buttonText('ok'), click: action }],
+      [{ text: buttonText(this, 'ok'), click: action }],
       name ?? this.dialogType.ok,
     );
   }
@@ -873,7 +666,7 @@ export class PageManager {
   ): void {
     this.createModalDialog(
       text,
-      [{ text: this.buttonText('cancel'), click: action, role: 'cancel' }],
+      [{ text: buttonText(this, 'cancel'), click: action, role: 'cancel' }],
       name ?? this.dialogType.cancel,
     );
   }
@@ -884,130 +677,31 @@ export class PageManager {
     cancelAction?: (() => void) | null,
     name?: string | null,
   ): void {
-    const ok = { text: this.buttonText('ok'), click: okAction };
-    const cancel: DialogButton = {
-      text: this.buttonText('cancel'),
-      click: cancelAction,
-      role: 'cancel',
-    };
     this.createModalDialog(
       text,
-      this.isEnabledRtl ? [cancel, ok] : [ok, cancel],
+      okCancelButtons(this, okAction, cancelAction),
       name ?? this.dialogType.okcancel,
     );
   }
 
-  /** A button label: the page's text, else the wording table's in the display language. */
-  private buttonText(name: 'ok' | 'cancel'): string {
-    const own = this.texts?.[name];
-    if (!isAbsent(own)) return own;
-    const id = name === 'ok' ? 'OTHER_011_' : 'APP_024_';
-    return this.word.createWordingToEval(id, getDeviceVavuviOTALanguage()) ?? '';
-  }
-
   closeModalDialog(name?: string | null): void {
-    const dialog = PageManager.DIALOG_CONFIRM;
-    if (!isAbsent(name) && dialog?.getAttribute('name') !== name) return;
-    try {
-      this.return_scroll();
-      if (!dialog) throw new Error('no dialog element');
-      closeModal(dialog);
-    } catch (err) {
-      this.log(`closeModalDialog : ${String(err)}`);
-    }
+    closeDialog(this, name);
   }
 
   setEnabledRtl(element: Element | null, on: boolean): void {
-    element?.querySelector('p')?.classList.toggle(RTL_ALIGN_RIGHT_CLASS, on);
+    setParagraphRtl(element, on);
   }
 
   no_scroll(): void {
-    const wheel =
-      'onwheel' in document
-        ? 'wheel'
-        : 'onmousewheel' in document
-          ? 'mousewheel'
-          : 'DOMMouseScroll';
-    const cancel = (e: Event) => e.preventDefault();
-    for (const type of [wheel, 'touchmove']) {
-      document.addEventListener(type, cancel, { passive: false });
-      this.scrollLocks.push({ type, handler: cancel });
-    }
+    this.scrollLock.lock();
   }
 
   /** Lifts every lock that no_scroll set; other code's handlers stay. */
   return_scroll(): void {
-    for (const { type, handler } of this.scrollLocks) document.removeEventListener(type, handler);
-    this.scrollLocks = [];
+    this.scrollLock.release();
   }
 
-  judgeShowDownloadProgress(status: unknown): boolean {
-    return sameValue(status, 1) || sameValue(status, STATUS_IN_PROGRESS);
-  }
-
-  protected log(text: string): void {
+  log(text: string): void {
     Common.log((this.constructor as { ModuleName?: string }).ModuleName ?? 'PageManager', text);
   }
-}
-
-function regionOf(item: RegionViewData): number {
-  return item.key.regionID as number;
-}
-
-function pick(record: Record<string, unknown>, fields: readonly string[]): DownloadKey {
-  const out: DownloadKey = {};
-  for (const f of fields) if (f in record) out[f] = record[f];
-  return out;
-}
-
-/** The eight members of a cancel request, the product id taken from "id" when missing. */
-function cancelRequestKey(key: DownloadKey): DownloadKey {
-  const out: Record<string, unknown> = {};
-  for (const f of DOWNLOAD_KEY_FIELDS) {
-    out[f] = f === 'productID' && isAbsent(key.productID) ? key['id'] : key[f];
-  }
-  return out;
-}
-
-/** Desktop harness: plays the configured scenario once the alert is closed. */
-function startSenario(manager: PageManager): void {
-  if (!window.VavuviOTA?.useStubVehicleInfo) return;
-  window.alert('シナリオ開始');
-  registerWithSimulator(manager);
-  try {
-    window.VavuviOTA.MapDownloadSenarioManager?.getInstance()?.start();
-  } catch (err) {
-    console.log(String(err));
-  }
-}
-
-/** Desktop harness: the page on screen receives the harness's notifications. */
-function registerWithSimulator(manager: PageManager): void {
-  try {
-    const simulator = window.VavuviOTA?.MapDownloadSimulator;
-    if (!simulator) throw new Error('MapDownloadSimulator is not loaded');
-    simulator.getInstance().setPageManager(manager);
-  } catch (err) {
-    console.log(String(err));
-  }
-}
-
-/** Desktop harness: whether the wording check runs; callers guard it with `__DESKTOP__`. */
-export function multilingualTestOn(): boolean {
-  return window.VavuviOTA?.useStubMultilingualTest === true;
-}
-
-/** Desktop harness: the hub opens the wording check's next page; a failure is logged only. */
-export function goToMultilingualPage(): void {
-  try {
-    multilingualSimulator().goToPage();
-  } catch (err) {
-    console.log(`[E][goToPage] ${String(err)}`);
-  }
-}
-
-function multilingualSimulator() {
-  const simulator = window.VavuviOTA?.MultilingualSimulator;
-  if (!simulator) throw new Error('MultilingualSimulator is not loaded');
-  return simulator.getInstance();
 }

@@ -120,6 +120,28 @@ describe('region categories', () => {
     expect('fromVersion' in only({ Updates: updates([1, 5]) })[1]).toBe(false);
   });
 
+  it('a row reads its name as text and its size and statuses as numbers; a wrong type is logged', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const [, row] = only({
+      regionName: 5,
+      fromVersion: 2,
+      Updates: updates([3, '9' as unknown as number]),
+      downloadStatus: '2',
+      accessoryTransferStatus: { x: 1 },
+    });
+    expect(row).toMatchObject({
+      name: '5',
+      size: 9,
+      downloadStatus: 2,
+      accessoryTransferStatus: null,
+    });
+    expect(log).toHaveBeenCalledExactlyOnceWith(
+      '[VavuviOTA.AnalyseZivConnectSDKResponse] accessoryTransferStatus of the wrong type: taken as none',
+    );
+    expect(only({ regionName: { x: 1 } })[1].name).toBe('');
+    log.mockRestore();
+  });
+
   it('lists rows of two products in reply order within each category, list 0 empty', () => {
     const payload = reply([]);
     payload.data[0]!.products = [

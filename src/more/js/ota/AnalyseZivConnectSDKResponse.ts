@@ -1,5 +1,10 @@
 import { Common } from './Common';
-import { MAP_DATA_CATEGORY } from './enums';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_AccessoryTransferStatus,
+  ZivConnectSDK_DownloadStatus,
+} from './enums';
+import { numberField, readNumber } from './regionReport';
 import type {
   DownloadKey,
   NotifyProgressRecord,
@@ -28,6 +33,13 @@ interface ProductRecord {
 interface UpdateInfo {
   version: number;
   size: unknown;
+}
+
+/** A region name as text: a number as its digits; anything else is logged and shows as none. */
+function nameOf(value: unknown, where: string): string {
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
+  if (!isAbsent(value)) console.log(`[${where}] regionName of the wrong type: taken as none`);
+  return '';
 }
 
 /** Elements of a JSON list, null elements read as empty records. */
@@ -68,12 +80,22 @@ export class AnalyseZivConnectSDKResponse {
     return out;
   }
 
+  /** A download still running: initiated or in progress (a decimal text read as its number). */
   static judgeDownloadingStatus(status: unknown): boolean {
-    return sameValue(status, 1) || sameValue(status, 2);
+    const n = readNumber(status);
+    return (
+      n === ZivConnectSDK_DownloadStatus.DownloadInitiated ||
+      n === ZivConnectSDK_DownloadStatus.DownloadInProgress
+    );
   }
 
+  /** A transfer still running: initiated or in progress (a decimal text read as its number). */
   static judgeTransferringStatus(status: unknown): boolean {
-    return sameValue(status, 1) || sameValue(status, 2);
+    const n = readNumber(status);
+    return (
+      n === ZivConnectSDK_AccessoryTransferStatus.TransferInitiated ||
+      n === ZivConnectSDK_AccessoryTransferStatus.TransferInProgress
+    );
   }
 
   /**
@@ -86,12 +108,12 @@ export class AnalyseZivConnectSDKResponse {
     transferStatus?: unknown,
   ): MAP_DATA_CATEGORY | null {
     if (!isAbsent(transferStatus)) {
-      return sameValue(transferStatus, 3)
+      return readNumber(transferStatus) === ZivConnectSDK_AccessoryTransferStatus.TransferCompleted
         ? MAP_DATA_CATEGORY.UPDATED
         : MAP_DATA_CATEGORY.NOT_UPDATE;
     }
     if (!isAbsent(downloadStatus)) {
-      return sameValue(downloadStatus, 3)
+      return readNumber(downloadStatus) === ZivConnectSDK_DownloadStatus.DownloadCompleted
         ? MAP_DATA_CATEGORY.NOT_UPDATE
         : MAP_DATA_CATEGORY.NOT_DOWNLOAD;
     }
@@ -176,6 +198,7 @@ export class AnalyseZivConnectSDKResponse {
     region: Json | null,
   ): RegionViewData | null {
     if (!device || !product || !region || isAbsent(region.regionID)) return null;
+    const where = AnalyseZivConnectSDKResponse.ModuleName;
     const update = AnalyseZivConnectSDKResponse.analyseUpdateInfo(region.Updates);
     const row: RegionViewData = {
       key: {
@@ -186,11 +209,15 @@ export class AnalyseZivConnectSDKResponse {
         baselineID: product.baselineID as RegionDataKey['baselineID'],
         regionID: region.regionID as RegionDataKey['regionID'],
       },
-      name: region.regionName,
+      name: nameOf(region.regionName, where),
       toVersion: update.version,
-      size: update.size,
-      downloadStatus: region.downloadStatus,
-      accessoryTransferStatus: region.accessoryTransferStatus,
+      size: numberField(update.size, 'size', where) ?? 0,
+      downloadStatus: numberField(region.downloadStatus, 'downloadStatus', where),
+      accessoryTransferStatus: numberField(
+        region.accessoryTransferStatus,
+        'accessoryTransferStatus',
+        where,
+      ),
     };
     if (!isAbsent(region.fromVersion)) row.fromVersion = region.fromVersion;
     return row;
@@ -317,10 +344,11 @@ export class AnalyseZivConnectSDKResponse {
     const updates = region.Updates;
     if (!Array.isArray(updates) || updates.length === 0) return MAP_DATA_CATEGORY.UPDATED;
     const from = isAbsent(region.fromVersion) ? 0 : Number(region.fromVersion);
-    const status = isAbsent(region.downloadStatus) ? 0 : region.downloadStatus;
     if (!(AnalyseZivConnectSDKResponse.analyseUpdateInfo(updates).version > from))
       return MAP_DATA_CATEGORY.UPDATED;
-    return sameValue(status, 3) ? MAP_DATA_CATEGORY.NOT_UPDATE : MAP_DATA_CATEGORY.NOT_DOWNLOAD;
+    return readNumber(region.downloadStatus) === ZivConnectSDK_DownloadStatus.DownloadCompleted
+      ? MAP_DATA_CATEGORY.NOT_UPDATE
+      : MAP_DATA_CATEGORY.NOT_DOWNLOAD;
   }
 
   private static firstRecord(

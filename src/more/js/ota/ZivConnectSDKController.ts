@@ -1,8 +1,14 @@
 import { Common } from './Common';
-import { ZivConnectSDK_JsonType, ZivConnectSDK_KEY_DATA, ZivConnectSDK_KEY_REQ } from './enums';
+import {
+  ZivConnectSDK_ErrorCode_Success,
+  ZivConnectSDK_JsonType,
+  ZivConnectSDK_KEY_DATA,
+  ZivConnectSDK_KEY_REQ,
+} from './enums';
+import { readNumber } from './regionReport';
 import type { DownloadKey, RegionViewData, ZivConnectSDKRequest } from './types';
 import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
-import { isAbsent, sameValue } from './values';
+import { isAbsent } from './values';
 import { vavuviOTANamespace } from './VavuviOTA';
 import {
   createStub_retrieveAvailableMapRegions,
@@ -207,8 +213,9 @@ export class ZivConnectSDKController {
           return;
         }
         try {
-          if (isAbsent(errorCode) || sameValue(errorCode, 0)) outcome.success(payload);
-          else outcome.failure(payload, false, errorCode);
+          if (isAbsent(errorCode) || readNumber(errorCode) === ZivConnectSDK_ErrorCode_Success) {
+            outcome.success(payload);
+          } else outcome.failure(payload, false, errorCode);
         } catch (err) {
           this.log(`${name} catch error`);
           if (name === 'removeDevices') this.log(err);

@@ -31,15 +31,17 @@ export interface DownloadKey extends RegionDataKey {
   [member: string]: unknown;
 }
 
-/** One region row of a list. */
+/** One region row of a list, read from the SDK's region answer. */
 export interface RegionViewData {
   key: RegionDataKey;
-  name: unknown;
+  name: string;
+  /** The version the head unit holds; missing when the answer names none. The second-generation
+   * page writes a reported version here as it came. */
   fromVersion?: unknown;
   toVersion: number;
-  size: unknown;
-  downloadStatus: unknown;
-  accessoryTransferStatus: unknown;
+  size: number;
+  downloadStatus: number | null;
+  accessoryTransferStatus: number | null;
 }
 
 /** Four lists of rows, indexed by MAP_DATA_CATEGORY. */

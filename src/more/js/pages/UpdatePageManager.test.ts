@@ -96,6 +96,34 @@ describe('download reports', () => {
     expect(drawn(m, 1)).toBe(99);
   });
 
+  it('numbers sent as decimal text act as the numbers', () => {
+    const m = listPage();
+    m.handleNotifyData({
+      notify: 'regionsDownloadProgress',
+      data: [{ ...key(1), status: '2', progress: '40' }],
+    });
+    expect(ids(m.downloadingKeys)).toEqual([1]);
+    expect(drawn(m, 1)).toBe(40);
+    expect(button().textContent).toBe('Cancel');
+    m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: '4' }] });
+    expect(m.downloadingKeys).toEqual([]);
+    expect(button().textContent).toBe('Start Update');
+  });
+
+  it('a status of another type is none: the download counts as ended, and it is logged', () => {
+    const m = listPage();
+    m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] });
+    m.handleNotifyData({
+      notify: 'downloadStatus',
+      data: [{ ...key(1), status: [2] as unknown as number }],
+    });
+    expect(m.downloadingKeys).toEqual([]);
+    expect(button().textContent).toBe('Start Update');
+    expect(console.log).toHaveBeenCalledWith(
+      '[VavuviOTA.UpdatePageManager] status of the wrong type: taken as none',
+    );
+  });
+
   it('status 5 with an empty native queue: ring hidden, list emptied, nothing cancelled', () => {
     const m = listPage();
     m.handleNotifyData({ notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] });

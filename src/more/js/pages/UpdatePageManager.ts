@@ -1,14 +1,18 @@
-import { httpRequest } from '../../../shared/http';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
 import { Controller } from '../framework/Controller';
+import { categorySize } from '../framework/keyLists';
+import { once } from '../framework/once';
 import { PageManager, type DownloadStatusRecord, type PageTexts } from '../framework/PageManager';
+import { isReplayable } from '../framework/sdkReplies';
 import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../ota/Common';
 import { CommonHTMLSDK } from '../ota/CommonHTMLSDK';
 import {
   MAP_DATA_CATEGORY,
+  ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
   ZivConnectSDK_ErrorCode_NetworkFailure,
+  ZivConnectSDK_ErrorCode_Success,
   ZivConnectSDK_JsonType,
   ZivConnectSDK_Notify_accessoryTransferProgress,
   ZivConnectSDK_Notify_accessoryTransferStatus,
@@ -24,8 +28,10 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../ota/types';
-import { isAbsent, isRecord, noop, sameValue, textOf } from '../ota/values';
+import { firstEntry, firstRegionReport, readNumber, type RegionReport } from '../ota/regionReport';
+import { isAbsent, isRecord, noop, sameValue } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
+import type { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
 import { Alert } from '../ui/Alert';
 import { COUNTRY_CODE_KEY, countryOfStoredCode } from '../../../shared/countryCode';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
@@ -33,25 +39,29 @@ import { PageBottomButton } from '../ui/PageBottomButton';
 import { ProgressCircle } from '../ui/ProgressCircle';
 import { offTap, onTap } from '../ui/tapHandlers';
 import { UpdateList, type UpdateListItemInfo } from '../ui/UpdateList';
+import { bottomButtonFor, BUTTON_TYPE, orgRound, type ButtonType } from './updateListRules';
+import { LoadFailure, namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
 import {
-  bottomButtonFor,
-  BUTTON_TYPE,
-  orgRound,
-  storageBarLayout,
-  type ButtonType,
-} from './updateListRules';
+  downloadEnded,
+  downloadRowStep,
+  downloadView,
+  INSTALLING_FROM,
+  ringTapCancels,
+  transferShare,
+  transferStep,
+} from './updateProgress';
+import {
+  endedRightIcon,
+  rightIconDeletes,
+  rightIconDownloads,
+  ringAtBuild,
+  ringInfo,
+  rowInfo,
+} from './updateRows';
+import { checkStorage, drawStorageBar, STORAGE_BAR_IDS } from './updateStorage';
 
 const C = MAP_DATA_CATEGORY;
-const SIZE_UNIT = 1024;
-const STORAGE_TIMEOUT_MS = 50_000;
 const SHOWN = [C.NOT_DOWNLOAD, C.NOT_UPDATE, C.UPDATED] as const;
-
-/** A failed load: the reaction to run, or none for the generic error. */
-class LoadFailure extends Error {
-  constructor(readonly delegateErrorHandle?: () => void) {
-    super('map list not loaded');
-  }
-}
 
 interface RowEntry {
   key: RegionDataKey;
@@ -59,42 +69,26 @@ interface RowEntry {
   isDownloaded?: boolean;
 }
 
-function firstEntry(payload: unknown): DownloadKey | undefined {
-  const data = isRecord(payload) ? payload['data'] : undefined;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? first : undefined;
-}
-
-/** A reported progress as a number within 0 to 100, or none when it is no number. */
-/** A reported number, a decimal text taken as its number; anything else none. */
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-function progressOf(value: unknown): number | undefined {
-  const n = numberOf(value);
-  return n === undefined ? undefined : Math.min(100, Math.max(0, n));
-}
-
-const isOneOf = (value: unknown, ...options: number[]) => options.some((o) => sameValue(value, o));
+/** The first region entry of a notification or answer, read. */
+const readReport = (payload: unknown) => firstRegionReport(payload, UpdatePageManager.ModuleName);
 
 /** The first-generation map list: regions by category, downloads, transfers, storage. */
 export class UpdatePageManager extends PageManager {
   static override readonly PagePath: string = './huupd_list.html';
   static readonly ModuleName = 'VavuviOTA.UpdatePageManager';
-  static readonly STORAGE_BAR = 'storage_used';
-  static readonly REGION_TOTAL = 'region_total';
-  static readonly STORAGE_FREE = 'storage_free';
-  static readonly REGION_TOTAL_VAL = 'storagebar_value';
+  static readonly STORAGE_BAR = STORAGE_BAR_IDS.used;
+  static readonly REGION_TOTAL = STORAGE_BAR_IDS.pending;
+  static readonly STORAGE_FREE = STORAGE_BAR_IDS.free;
+  static readonly REGION_TOTAL_VAL = STORAGE_BAR_IDS.value;
 
   declare texts: PageTexts | null;
   declare updateDatas: UpdateListData | null;
   declare $updateList: HTMLElement | null;
   declare $categoryItems: (HTMLElement | undefined)[];
   declare $downloadButton: HTMLElement | null;
-  declare deviceCode: unknown;
-  declare productCode: unknown;
+  /** The head unit of the settings read at load. */
+  declare deviceCode: ZivConnectSDKSettings['deviceCode'];
+  declare productCode: ZivConnectSDKSettings['productCode'];
   declare updateDataRows: RowEntry[];
   declare downloadingKeys: DownloadKey[];
   declare transferringKeys: DownloadKey[];
@@ -133,9 +127,7 @@ export class UpdatePageManager extends PageManager {
         this.refreshPageState();
         hideLoading();
         const replay = (last: unknown) => {
-          if (!isRecord(last)) return;
-          if (isAbsent(last['notify']) && last['resp'] !== 'startDownload') return;
-          this.handleNotifyData(last, ZivConnectSDK_JsonType);
+          if (isReplayable(last)) this.handleNotifyData(last, ZivConnectSDK_JsonType);
         };
         const afterRegistration = () => {
           this.gettransferMapDataProgress(replay);
@@ -158,7 +150,7 @@ export class UpdatePageManager extends PageManager {
   }
 
   private sizeOf(category: MAP_DATA_CATEGORY): number {
-    return (this.updateDatas?.[category] ?? []).reduce((s, i) => s + (Number(i.size) || 0), 0);
+    return categorySize(this.updateDatas, category);
   }
 
   /** The back target takes the country stored by the native side ("US" when none). */
@@ -173,47 +165,7 @@ export class UpdatePageManager extends PageManager {
   // --- storage bar
 
   override showStorageInfo(toDownload: number, _downloaded?: number): void {
-    const mws = window.mwsRequestManager;
-    if (!mws) return;
-    mws.initialize(() => {
-      void httpRequest({
-        url: `${mws.getMWSUrl()}get-storage-info`,
-        timeoutMs: STORAGE_TIMEOUT_MS,
-      }).then((res) => {
-        if (!res.ok || !res.body) return;
-        let answer: unknown;
-        try {
-          answer = JSON.parse(res.body);
-        } catch {
-          return;
-        }
-        if (!isRecord(answer)) return;
-        console.log(`getStorageInfoApi: ${res.body}`);
-        const total = Number(answer['totalSize']);
-        const free = Number(answer['freeSize']);
-        const pending = Number(toDownload) || 0;
-        const share = (n: number) =>
-          total > 0 && Number.isFinite(n / total) ? (n / total) * 100 : 0;
-        console.log(`freeSize = ${free} / regionSize = ${pending} `);
-        if (pending > free) {
-          console.log(
-            `storage short !! regionSize: ${pending} totalSize: ${total} freeSize: ${free}`,
-          );
-          this.showStorageBar(0, share(free), 0, free, total);
-          this.setLoading(false);
-          this.createModalDialogOkButton(
-            this.text('popupCapacityExceeded'),
-            () => {
-              this.closeModalDialog();
-              this.updateButton(BUTTON_TYPE.download, true);
-            },
-            this.dialogType.ok,
-          );
-          return;
-        }
-        this.showStorageBar(share(pending), share(free), pending, free, total);
-      });
-    });
+    checkStorage(this, toDownload);
   }
 
   orgRound(value: number, base: number): number {
@@ -227,19 +179,7 @@ export class UpdatePageManager extends PageManager {
     free: number,
     total: number,
   ): void {
-    const layout = storageBarLayout(pendingShare, freeShare, free, total);
-    const set = (id: string, left: number | null, width: number) => {
-      const el = document.getElementById(id);
-      if (!el) return;
-      if (left !== null) el.style.left = `${left}%`;
-      el.style.width = `${width}%`;
-    };
-    set(UpdatePageManager.STORAGE_BAR, null, layout.used.width);
-    set(UpdatePageManager.REGION_TOTAL, layout.pending.left, layout.pending.width);
-    set(UpdatePageManager.STORAGE_FREE, layout.free.left, layout.free.width);
-    set(UpdatePageManager.REGION_TOTAL_VAL, 70, 30);
-    const value = document.getElementById(UpdatePageManager.REGION_TOTAL_VAL);
-    if (value) value.textContent = layout.text;
+    drawStorageBar(pendingShare, freeShare, free, total);
   }
 
   // --- set-up
@@ -340,19 +280,11 @@ export class UpdatePageManager extends PageManager {
       const regionID = item.key.regionID;
       const downloaded = this.getUpdateDatas(regionID, C.NOT_UPDATE);
       if (downloaded) {
-        if (shown === T.NOT_DELETE || shown === T.INSTALLING) return;
-        this.deleteDownloadedMapData(r, downloaded);
+        if (rightIconDeletes(shown)) this.deleteDownloadedMapData(r, downloaded);
         return;
       }
       const offered = this.getUpdateDatas(regionID, C.NOT_DOWNLOAD);
-      if (!offered) return;
-      const busy = [
-        T.UPDATEINFO_CANNOT_DOWNLOAD,
-        T.UPDATEINFO_UNACTIVE,
-        T.PRE_DOWNLOAD,
-        T.DOWNLOADING,
-      ];
-      if (busy.includes(shown)) return;
+      if (!offered || !rightIconDownloads(shown)) return;
       right?.setAttribute('src', UpdateList.getItemIconPath(T.UPDATEINFO_CANNOT_DOWNLOAD));
       if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, false);
       this.cautionOnIphone();
@@ -383,9 +315,10 @@ export class UpdatePageManager extends PageManager {
         rtl: this.isEnabledRtl,
       });
       if (category === C.NOT_DOWNLOAD) {
-        this.getdownloadMapDataProgress((report) => {
+        this.getdownloadMapDataProgress((answer) => {
           if (generation !== this.layoutGeneration) return;
-          for (const item of items) this.addRow(list, category, item, report);
+          const last = readReport(answer);
+          for (const item of items) this.addRow(list, category, item, last);
         });
       } else {
         for (const item of items) this.addRow(list, category, item, null);
@@ -397,43 +330,20 @@ export class UpdatePageManager extends PageManager {
     list: HTMLElement,
     category: MAP_DATA_CATEGORY,
     item: RegionViewData,
-    report: unknown,
+    last: RegionReport | null,
   ): void {
     const row = UpdateList.addItem(list, this.CategoryIds[category]);
     const language = Controller.getInstance().language ?? '';
     if (Common.judgeEnabledRtl(language)) row.classList.add('language_right');
-    const version = category === C.UPDATED ? item.fromVersion : item.toVersion;
-    const info: UpdateListItemInfo = {
-      title: { label: this.text('map'), value: textOf(item.name) },
-      version: {
-        label: this.text('version'),
-        value: isAbsent(version) ? '' : Common.formatVersion(Number(version)),
-      },
-      size:
-        category === C.UPDATED
-          ? { label: '', value: '' }
-          : {
-              label: this.text('size'),
-              value: Common.formatDataSize(Number(item.size) || 0, SIZE_UNIT),
-            },
-      icon:
-        category === C.NOT_DOWNLOAD
-          ? T.NOT_DOWNLOAD
-          : category === C.NOT_UPDATE
-            ? T.NOT_UPDATE
-            : T.UPDATED,
-      progress: 0,
-      showprogress: false,
-      regionID: item.key.regionID,
-      rtl: this.isEnabledRtl,
+    const downloading =
+      category === C.NOT_DOWNLOAD && this.judgeShowDownloadProgress(item.downloadStatus);
+    const labels = {
+      map: this.text('map'),
+      version: this.text('version'),
+      size: this.text('size'),
     };
-    if (category === C.NOT_DOWNLOAD && this.judgeShowDownloadProgress(item.downloadStatus)) {
-      const first = firstEntry(report);
-      const own = first && sameValue(first.regionID, item.key.regionID);
-      info.showprogress = true;
-      info.progress = own ? (progressOf(first['progress']) ?? 0) : 0;
-    }
-    UpdateList.setItemInfo(row, info);
+    const ring = downloading ? ringAtBuild(item, last) : undefined;
+    UpdateList.setItemInfo(row, rowInfo(item, category, labels, this.isEnabledRtl, ring));
     this.setListTapEvent(row, item);
     this.updateDataRows.push({ key: item.key, row });
   }
@@ -476,18 +386,14 @@ export class UpdatePageManager extends PageManager {
         });
       }
     }
-    if (!isAbsent(status) && Number(status) >= 4) {
-      const icons: Record<number, T | undefined> = {
-        [C.NOT_DOWNLOAD]: undefined,
-        [C.NOT_UPDATE]: T.DELETE,
-        [C.UPDATED]: T.UPDATEINFO_CANNOT_DOWNLOAD,
-      };
+    if (downloadEnded(status)) {
       for (const category of SHOWN) {
+        const icon = endedRightIcon(category);
         for (const item of this.updateDatas?.[category] ?? []) {
           const row = this.getUpdateDataRow(item.key);
           if (!row) continue;
           const info: UpdateListItemInfo = { progress: 0, showprogress: false };
-          if (icons[category] !== undefined) info.iconRight = icons[category];
+          if (icon !== undefined) info.iconRight = icon;
           UpdateList.setItemInfo(row, info);
         }
       }
@@ -521,10 +427,8 @@ export class UpdatePageManager extends PageManager {
   loadData(): Promise<void> {
     return new Promise<void>((resolve, reject: (failure: LoadFailure) => void) => {
       const noMap = () => reject(new LoadFailure(() => this.noMapData()));
-      const byCode = (code: unknown) =>
-        sameValue(code, ZivConnectSDK_ErrorCode_NetworkFailure)
-          ? this.showNetworkDialog()
-          : noMap();
+      const byCode = (code: number | null) =>
+        code === ZivConnectSDK_ErrorCode_NetworkFailure ? this.showNetworkDialog() : noMap();
       const settings = this.zivConnectSDKSettings;
       settings.readSettings((ok) => {
         if (!ok) {
@@ -537,13 +441,14 @@ export class UpdatePageManager extends PageManager {
         this.zivConnectSDKController
           .retrieveAvailableMapRegions((answer, done, errorCode) => {
             if (!done) {
-              if (!isAbsent(errorCode) && !sameValue(errorCode, 0)) byCode(errorCode);
+              const code = readNumber(errorCode);
+              if (!isAbsent(errorCode) && code !== ZivConnectSDK_ErrorCode_Success) byCode(code);
               else reject(new LoadFailure());
               return;
             }
             if (!AnalyseZivConnectSDKResponse.analyseExistsData(answer)) {
-              const first = firstEntry(answer);
-              if (first && !isAbsent(first['errorCode'])) byCode(first['errorCode']);
+              const first = readReport(answer);
+              if (first && !isAbsent(first.key['errorCode'])) byCode(first.errorCode);
               else noMap();
               return;
             }
@@ -560,30 +465,11 @@ export class UpdatePageManager extends PageManager {
     reject: (failure: LoadFailure) => void,
     noMap: () => void,
   ): void {
-    // A record that names no head unit would have every unit's data removed.
-    if (
-      isAbsent(this.deviceCode) ||
-      this.deviceCode === '' ||
-      isAbsent(this.productCode) ||
-      this.productCode === ''
-    ) {
+    if (!namesHeadUnit(this.deviceCode, this.productCode)) {
       noMap();
       return;
     }
-    const entries = (
-      isRecord(answer) && Array.isArray(answer['data']) ? answer['data'] : []
-    ) as unknown[];
-    const removal: { deviceCode: unknown; productCode: unknown }[] = [];
-    let target: Record<string, unknown> | undefined;
-    for (const entry of entries) {
-      if (!isRecord(entry)) continue;
-      if (
-        sameValue(entry['deviceCode'], this.deviceCode) &&
-        sameValue(entry['productCode'], this.productCode)
-      ) {
-        target = entry;
-      } else removal.push({ deviceCode: entry['deviceCode'], productCode: entry['productCode'] });
-    }
+    const { target, removal } = splitByHeadUnit(answer, this.deviceCode, this.productCode);
     const next = target
       ? () => this.buildListLayout({ resolve, reject }, { ...(answer as object), data: [target] })
       : noMap;
@@ -591,23 +477,13 @@ export class UpdatePageManager extends PageManager {
       next();
       return;
     }
-    let answered = false;
-    this.zivConnectSDKController
-      .removeDevices(removal, () => {
-        if (answered) return;
-        answered = true;
-        next();
-      })
-      .catch(() => undefined);
+    const answered = once(next);
+    this.zivConnectSDKController.removeDevices(removal, () => answered()).catch(() => undefined);
   }
 
-  buildListLayout(
-    deferred: { resolve: () => void; reject: (failure: LoadFailure) => void },
-    data: { data: Record<string, unknown>[] },
-  ): void {
+  buildListLayout(deferred: LoadDeferred, data: { data: Record<string, unknown>[] }): void {
     this.log('retrieveAvailableMapRegions -> build');
-    const entry = data.data[0];
-    if (!sameValue(entry?.['errorCode'], 0)) {
+    if (readNumber(data.data[0]?.['errorCode']) !== ZivConnectSDK_ErrorCode_Success) {
       deferred.reject(new LoadFailure(() => this.genericError(true)));
       return;
     }
@@ -739,54 +615,38 @@ export class UpdatePageManager extends PageManager {
   }
 
   private hideRing(row: HTMLElement, key: RegionDataKey, iconRight?: T): void {
-    const info: UpdateListItemInfo = {
-      progress: 0,
-      showprogress: false,
-      regionID: key.regionID,
-    };
-    if (iconRight !== undefined) info.iconRight = iconRight;
-    UpdateList.setItemInfo(row, info);
+    UpdateList.setItemInfo(row, ringInfo(key, undefined, iconRight));
   }
 
   private showRingAtZero(row: HTMLElement, key: RegionDataKey): void {
-    UpdateList.setItemInfo(row, {
-      progress: 0,
-      showprogress: true,
-      regionID: key.regionID,
-    });
+    UpdateList.setItemInfo(row, ringInfo(key, 0));
   }
 
   override setDownloadingAction(payload: DownloadStatusRecord): void {
-    const first = firstEntry(payload);
-    if (!first) return;
-    let status: unknown = this.getValidatedDownloadStatus(payload);
-    let progress: number | undefined;
-    if (payload.notify === ZivConnectSDK_Notify_downloadProgress) {
-      progress = progressOf(first['progress']);
-      if (sameValue(status, 3)) status = 2;
-    } else if (payload.notify !== ZivConnectSDK_Notify_downloadStatus) return;
-    const key = first;
-    if (isOneOf(status, 0, 1, 2, 3)) {
+    const first = readReport(payload);
+    const view = first && downloadView(payload.notify, first);
+    if (!first || !view) return;
+    const key = first.key;
+    if (view.going) {
       this.updateButton(BUTTON_TYPE.cancel, true);
-      this.bindRingTaps(key, status);
+      this.bindRingTaps(key, view.status);
     } else {
-      progress = undefined;
       this.updateButton(BUTTON_TYPE.download, true);
       this.transferringKeys = [];
     }
-    this.updateCategoryChangedDownloadStatus(key, status);
-    if (progress !== undefined) this.updateDownloadProgressValue(key, progress);
-    this.updateDownloadingKeys(key, status);
-    this.refreshPageState(status);
+    this.updateCategoryChangedDownloadStatus(key, view.status);
+    if (view.progress !== undefined) this.updateDownloadProgressValue(key, view.progress);
+    this.updateDownloadingKeys(key, view.status);
+    this.refreshPageState(view.status);
   }
 
   /** A tap on a running ring cancels the downloads; the latest report decides. */
-  private bindRingTaps(key: DownloadKey, status: unknown): void {
+  private bindRingTaps(key: DownloadKey, status: number | null): void {
     for (const ring of document.querySelectorAll(`.${ProgressCircle.BASE_CSS_CLASS}`)) {
       offTap(ring);
       onTap(ring, (event) => {
         event.stopPropagation();
-        if (this.downloadingKeys.length === 0 || isOneOf(status, 3, 0)) return;
+        if (this.downloadingKeys.length === 0 || !ringTapCancels(status)) return;
         this.setDownloaded(key, false);
         this.startCancelDownloadProc();
         this.refreshPageState();
@@ -801,19 +661,20 @@ export class UpdatePageManager extends PageManager {
     if (entry) entry.isDownloaded = flag;
   }
 
-  updateCategoryChangedDownloadStatus(key: DownloadKey, status: unknown): void {
+  updateCategoryChangedDownloadStatus(key: DownloadKey, status: number | null): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    if (isOneOf(status, 1, 2)) {
+    const step = downloadRowStep(status);
+    if (step === 'running') {
       ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_DOWNLOAD);
       ProgressCircle.setProgressColor(row, ProgressCircle.COLOR_DOWNLOAD_PROGRESS);
       this.showRingAtZero(row, key);
-    } else if (sameValue(status, 5)) {
+    } else if (step === 'canceled') {
       this.fireCancelDownload();
       this.downloadingKeys = [];
       this.hideRing(row, key);
       ProgressCircle.setProgressName(row, '');
-    } else if (sameValue(status, 3)) {
+    } else if (step === 'completed') {
       if (ProgressCircle.getProgressName(row) !== ProgressCircle.TARGET_NAME_TRANSFER) {
         this.hideRing(row, key);
         ProgressCircle.setProgressName(row, '');
@@ -830,7 +691,7 @@ export class UpdatePageManager extends PageManager {
     const info = this.getCategoryInfoFromDownloadStatus(status);
     UpdateList.setItemInfo(row, { icon: info.iconType, category: info.categoryID });
     this.updateCategory(key, status);
-    if (sameValue(status, 3)) {
+    if (step === 'completed') {
       this.showStorageInfo(this.sizeOf(C.NOT_DOWNLOAD), this.sizeOf(C.NOT_UPDATE));
     }
   }
@@ -838,67 +699,54 @@ export class UpdatePageManager extends PageManager {
   updateDownloadProgressValue(key: RegionDataKey, progress: number): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    if (progress <= 99) {
-      UpdateList.setItemInfo(row, {
-        progress,
-        showprogress: true,
-        regionID: key.regionID,
-      });
-    } else this.hideRing(row, key);
+    if (progress <= 99) UpdateList.setItemInfo(row, ringInfo(key, progress));
+    else this.hideRing(row, key);
   }
 
   setTransferringAction(payload: ZivConnectSDKNotifyPayload): void {
-    const first = firstEntry(payload);
-    let status: unknown = 1;
-    let key: DownloadKey | undefined;
-    let progress: number | undefined;
-    if (payload.notify === ZivConnectSDK_Notify_accessoryTransferStatus) {
-      status = first?.['accessoryTransferStatus'];
-      key = first;
-    } else if (payload.notify === ZivConnectSDK_Notify_accessoryTransferProgress) {
-      status = 2;
-      key = first;
-      // Unclamped: a value below 0 is ignored like 1 to 23, not taken as the cancel value 0.
-      const reported = numberOf(first?.['progress']);
-      if (reported === undefined) return;
-      progress = Math.min(100, reported);
-      if (progress === 0) {
-        const row = key && this.getUpdateDataRow(key);
-        if (row && key) {
-          this.hideRing(row, key);
-          ProgressCircle.setProgressName(row, '');
-        }
-        this.downloadingKeys = [];
-        this.transferringKeys = [];
-        this.refreshPageState();
-        return;
+    const first = readReport(payload);
+    if (!first) return;
+    const step = transferStep(payload.notify, first);
+    if (step.kind === 'ignore') return;
+    const key = first.key;
+    if (step.kind === 'cancelled') {
+      const row = this.getUpdateDataRow(key);
+      if (row) {
+        this.hideRing(row, key);
+        ProgressCircle.setProgressName(row, '');
       }
-      if (progress === 24) status = 1;
-      else if (progress < 25) return;
+      this.downloadingKeys = [];
+      this.transferringKeys = [];
+      this.refreshPageState();
+      return;
     }
-    if (!key) return;
-    this.updateCategoryChangedAccessoryTransferStatus(key, status as number);
-    if (progress !== undefined) {
-      this.updateTransferProgressValue(key, progress);
-      if (progress >= 75) this.showInstallingIcon(key, progress);
+    this.updateCategoryChangedAccessoryTransferStatus(key, step.status);
+    if (step.progress !== undefined) {
+      this.updateTransferProgressValue(key, step.progress);
+      if (step.progress >= INSTALLING_FROM) this.showInstallingIcon(key, step.progress);
     }
-    this.updateTransferringKeys(key, status);
+    this.updateTransferringKeys(key, step.status);
     this.readTransferringKeys();
     this.downloadingKeys = [];
     this.refreshPageState();
   }
 
-  override updateCategoryChangedAccessoryTransferStatus(key: DownloadKey, status: number): void {
+  override updateCategoryChangedAccessoryTransferStatus(
+    key: DownloadKey,
+    status: number | null,
+  ): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    if (isOneOf(status, 1, 2)) {
+    if (AnalyseZivConnectSDKResponse.judgeTransferringStatus(status)) {
       ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_TRANSFER);
       ProgressCircle.setProgressColor(row, ProgressCircle.COLOR_ACCESSORY_TRANSFER_PROGRESS);
       this.showRingAtZero(row, key);
     } else {
       this.hideRing(row, key);
       ProgressCircle.setProgressName(row, '');
-      if (sameValue(status, 3)) UpdateList.setItemInfo(row, { size: { label: '', value: '' } });
+      if (status === TransferStatus.TransferCompleted) {
+        UpdateList.setItemInfo(row, { size: { label: '', value: '' } });
+      }
     }
     const info = this.getCategoryInfoFromTransferStatus(status);
     UpdateList.setItemInfo(row, { icon: info.iconType, category: info.categoryID });
@@ -909,12 +757,7 @@ export class UpdatePageManager extends PageManager {
   updateTransferProgressValue(key: RegionDataKey, progress: number): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    const shown = Math.min(100, Math.max(0, (progress - 25) * (100 / 49)));
-    UpdateList.setItemInfo(row, {
-      progress: shown,
-      showprogress: true,
-      regionID: key.regionID,
-    });
+    UpdateList.setItemInfo(row, ringInfo(key, transferShare(progress)));
   }
 }
 
