@@ -53,8 +53,29 @@ import {
 import { LoadFailure } from './HubPageManagerGen4';
 import type { CurrentMapDetails, NdsRegion } from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
+import {
+  checkOutcome,
+  deepCopy,
+  diveSameProductRegions,
+  downloadedRegionIds,
+  firstData,
+  hasDataEntries,
+  iconOfCategory,
+  maskId,
+  margeUpdateDatas,
+  margeUtil,
+  regionsOf,
+  sectionsAfter,
+  selectedCheckForUpdateResult,
+  sortDownloadedRegions,
+  storageText,
+  textOf,
+  type Json,
+  type PlannedRegion,
+} from './regionData';
 
-type Json = Record<string, unknown>;
+export { maskId, type PlannedRegion } from './regionData';
+
 const noop = (): void => undefined;
 
 /** One region row: its key, its element and whether the phone holds its downloaded data. */
@@ -64,11 +85,6 @@ export interface UpdateDataRow {
   isDownloaded: boolean;
 }
 
-/** A planned download of one region, for the storage check. */
-export interface PlannedRegion {
-  regionID: unknown;
-  size: unknown;
-}
 
 /** The page's position, as latitude and longitude. */
 export interface GeoPoint {
@@ -100,7 +116,6 @@ const MASKED_FIELDS = new Set(['VIN', 'serialNumber']);
 const STORAGE_TIMEOUT_MS = 50_000;
 /** Wait for the native side's last download report before going on without one. */
 export const DOWNLOAD_REPORT_WAIT_MS = 60_000;
-const GB = 1_000_000_000;
 
 const TEXT_KEYS: Record<string, string> = {
   searchbox: 'HTML_TXT_0168_',
@@ -136,40 +151,6 @@ const CATEGORY_KEYS: Record<number, string> = {
 
 /** The section headings by category number. */
 export type CategoryTexts = Record<number, string | undefined>;
-
-/** A text or number as text; anything else as the empty text. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** An identifier with all but its last four characters masked (a short one wholly). */
-export function maskId(value: unknown): string {
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  return text.length <= 4 ? '*'.repeat(text.length) : '*'.repeat(text.length - 4) + text.slice(-4);
-}
-
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-function firstData(payload: unknown): Json | undefined {
-  const data = isRecord(payload) ? payload.data : undefined;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? first : undefined;
-}
-
-function hasDataEntries(answer: unknown): answer is { data: unknown[] } {
-  return isRecord(answer) && Array.isArray(answer.data) && answer.data.length > 0;
-}
-
-/** The first product's region list of the first data entry, created when missing. */
-function regionsOf(details: unknown): NdsRegion[] | undefined {
-  const entry = firstData(details);
-  const mapJson = entry?.mapJson;
-  const products = isRecord(mapJson) ? mapJson.nds_product : undefined;
-  const product: unknown = Array.isArray(products) ? products[0] : undefined;
-  if (!isRecord(product)) return undefined;
-  if (!Array.isArray(product.nds_region)) product.nds_region = [];
-  return product.nds_region as NdsRegion[];
-}
 
 /**
  * The shared manager of the second-generation region map and list pages: map details and the
@@ -687,16 +668,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   static iconOfCategory(category: number): MAP_DATA_ICON_TYPE {
-    switch (category) {
-      case Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD):
-        return MAP_DATA_ICON_TYPE.NOT_DOWNLOAD;
-      case Number(MAP_DATA_CATEGORY.NOT_UPDATE):
-        return MAP_DATA_ICON_TYPE.NOT_UPDATE;
-      case Number(MAP_DATA_CATEGORY.UPDATED):
-        return MAP_DATA_ICON_TYPE.UPDATED;
-      default:
-        return MAP_DATA_ICON_TYPE.HIDDEN;
-    }
+    return iconOfCategory(category);
   }
 
   /** The region entry of this head unit's map details, or null. */
@@ -946,13 +918,11 @@ export class RegionPageManager extends PageManagerGen4 {
       const label = this.categoryTexts?.[number] ?? '';
       console.log(label);
       RegionList.setCategoryInfo(heading, { label, show: true, rtl: this.isEnabledRtl });
-      const C = MAP_DATA_CATEGORY;
-      const before = (...order: MAP_DATA_CATEGORY[]): HTMLElement | undefined =>
-        order.map((c) => this.$categoryItems[c]).find((h) => h !== undefined);
-      let next: HTMLElement | undefined;
-      if (number === Number(C.NOT_DOWNLOAD)) next = list.firstElementChild as HTMLElement;
-      else if (number === Number(C.NOT_UPDATE)) next = before(C.UPDATED, C.INDEFINITE);
-      else if (number === Number(C.UPDATED)) next = before(C.INDEFINITE);
+      const after = sectionsAfter(number);
+      const next =
+        after === 'first'
+          ? (list.firstElementChild as HTMLElement | null)
+          : after.map((c) => this.$categoryItems[c]).find((h) => h !== undefined);
       if (next && next !== heading) next.before(heading);
       this.$categoryItems[number] = heading;
     }
@@ -1949,23 +1919,16 @@ export class RegionPageManager extends PageManagerGen4 {
           const held = this.getUpdateDatasCategory(id);
           if (held === Number(C.UPDATED) && Number(ts) < TRANSFER_COMPLETED) continue;
           if (held === Number(C.NOT_UPDATE) && Number(ds) < DOWNLOAD_COMPLETED) continue;
-          const updates = (Array.isArray(region.Updates) ? region.Updates : []).filter(isRecord);
-          let maxVersion = -1;
-          let best: Json | undefined;
-          for (const update of updates) {
-            if (isAbsent(update.toVersion) || !(Number(update.toVersion) > maxVersion)) continue;
-            maxVersion = Number(update.toVersion);
-            best = update;
-          }
+          const { kind, best, maxVersion, version } = checkOutcome(region);
           const item = this.getUpdateDatas(id);
-          if (updates.length > 0 && item && best) {
+          if (kind !== 'noUpdate' && item && best) {
             const itemKey = item.key as Json;
             if (!isAbsent(best.type)) itemKey.updateType = best.type;
             itemKey.name = best.name;
           }
           const checked = RegionList.getButtonStatus(row);
           const ringShown = RegionList.getItemShowProgressCircle(row);
-          if (updates.length === 0) {
+          if (kind === 'noUpdate') {
             this.updateItemList(row, undefined, undefined);
             this.setItemIcon(key, T.UPDATED);
             this.setDownloaded(key, false);
@@ -1975,14 +1938,14 @@ export class RegionPageManager extends PageManagerGen4 {
               row,
               this.getUpdateDatasCategory(id) === Number(C.NOT_UPDATE),
             );
-          } else if (sameValue(ds, DOWNLOAD_COMPLETED)) {
+          } else if (kind === 'downloaded') {
             this.updateItemList(row, best?.name, best?.size);
             this.setItemIcon(key, T.NOT_UPDATE);
             this.setDownloaded(key, true);
             this.setRegionColor(key, this.mapColor.notUpdate);
             this.updateCategory(key, DOWNLOAD_COMPLETED);
             RegionList.setCheckBoxDisabled(row, true);
-          } else if (best && maxVersion > Number(region.fromVersion)) {
+          } else if (kind === 'offered' && best) {
             this.updateItemList(row, undefined, best.size);
             this.setItemIcon(key, T.NOT_DOWNLOAD);
             this.setDownloaded(key, ringShown);
@@ -1995,9 +1958,7 @@ export class RegionPageManager extends PageManagerGen4 {
               planned.push({ regionID: id, size: best.size });
             }
           } else {
-            // The head unit holds the newest version: name the update of that version, if any.
-            const held = updates.find((u) => sameValue(u.toVersion, region.fromVersion));
-            const version = typeof held?.name === 'string' ? held.name : '-';
+            // The head unit holds the newest version: named by the update of that version.
             this.updateItemList(row, version, undefined);
             this.setItemIcon(key, T.UPDATED);
             this.setDownloaded(key, ringShown);
@@ -2016,12 +1977,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** The planned downloads in the order of the stored selection, oldest first. */
   sortDownloadedRegions(planned: PlannedRegion[]): PlannedRegion[] {
-    const out: PlannedRegion[] = [];
-    for (const id of this.selectedRegionIDList ?? []) {
-      const found = planned.find((p) => sameValue(p.regionID, id));
-      if (found) out.push({ regionID: found.regionID, size: found.size });
-    }
-    return out;
+    return sortDownloadedRegions(planned, this.selectedRegionIDList ?? []);
   }
 
   /** The first item whose listed properties equal the source's, name by name; else null. */
@@ -2031,11 +1987,7 @@ export class RegionPageManager extends PageManagerGen4 {
     list: T[],
     listNames: string[],
   ): T | null {
-    return (
-      list.find((item) =>
-        sourceNames.every((name, i) => sameValue(source[name], item[listNames[i]!])),
-      ) ?? null
-    );
+    return margeUtil(source, sourceNames, list, listNames);
   }
 
   /** Calls back per pair of a selected product and the answer's product of the same id. */
@@ -2043,54 +1995,21 @@ export class RegionPageManager extends PageManagerGen4 {
     answer: unknown,
     callback: (selected: NdsRegion[], regions: Json[], entry: Json, product: Json) => void,
   ): void {
-    const selected = this.selectedMapDetails?.data ?? [];
-    const answered = (isRecord(answer) && Array.isArray(answer.data) ? answer.data : []).filter(
-      isRecord,
-    );
-    for (const entry of selected) {
-      if (!isRecord(entry)) continue;
-      const pair = this.margeUtil(entry, ['deviceCode', 'productCode'], answered, [
-        'deviceCode',
-        'productCode',
-      ]);
-      if (!pair) continue;
-      const mapJson = entry.mapJson;
-      const products =
-        isRecord(mapJson) && Array.isArray(mapJson.nds_product) ? mapJson.nds_product : [];
-      const answerProducts = (Array.isArray(pair.products) ? pair.products : []).filter(isRecord);
-      for (const product of products) {
-        if (!isRecord(product)) continue;
-        const other = this.margeUtil(product, ['id'], answerProducts, ['id']);
-        if (!other) continue;
-        const regions = (Array.isArray(other.Regions) ? other.Regions : []).filter(isRecord);
-        const own = Array.isArray(product.nds_region) ? product.nds_region : [];
-        callback(own, regions, pair, other);
-      }
-    }
+    diveSameProductRegions(this.selectedMapDetails, answer, callback);
   }
 
   /** A copy of the answer whose paired products keep only the selected regions. */
   getSelectedCheckForUpdateResult(answer: unknown): unknown {
-    const copy = deepCopy(answer);
-    this.diveSameProductRegions(copy, (selected, regions, _entry, product) => {
-      product.Regions = regions.filter((r) => selected.some((s) => sameValue(s.id, r.regionID)));
-    });
-    return copy;
+    return selectedCheckForUpdateResult(this.selectedMapDetails, answer);
   }
 
   /** Selects what the answer reports downloading or downloaded, then merges the selection in. */
   margeCheckForUpdateResult(answer: unknown, _ok: boolean): void {
-    const ids: unknown[] = [];
-    this.diveSameProductRegions(answer, (_selected, regions) => {
-      for (const region of regions) {
-        const status = region.downloadStatus;
-        if (!sameValue(status, 2) && !sameValue(status, DOWNLOAD_COMPLETED)) continue;
-        const id = region.regionID;
-        ids.push(id);
-        if (this.isMap && this.checkAddableRegionList(id)) this.addRegionsList?.(id);
-        else this.setListChecked(id, true);
-      }
-    });
+    const ids = downloadedRegionIds(this.selectedMapDetails, answer);
+    for (const id of ids) {
+      if (this.isMap && this.checkAddableRegionList(id)) this.addRegionsList?.(id);
+      else this.setListChecked(id, true);
+    }
     if (ids.length > 0) this.addRegionIDtoKVS(ids, true);
     const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(
       this.selectedMapDetails,
@@ -2129,20 +2048,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Adds regions the list data lacks; regions it holds keep their category. */
   margeUpdateDatas(lists: UpdateListData | null | undefined): void {
-    if (!this.updateDatas || this.updateDatas.length === 0) {
-      this.updateDatas = lists ?? null;
-      return;
-    }
-    const merged = deepCopy(this.updateDatas);
-    (lists ?? []).forEach((list, category) => {
-      for (const item of list ?? []) {
-        const held = merged.some((l) =>
-          (l ?? []).some((i) => sameValue(i.key.regionID, item.key.regionID)),
-        );
-        if (!held) AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
-      }
-    });
-    this.updateDatas = merged;
+    this.updateDatas = margeUpdateDatas(this.updateDatas, lists);
   }
 
   /** The shape loader: the area's shape files side by side, their features file by file. */
@@ -2284,8 +2190,6 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Free and total storage as "12.3GB /64GB" (decimal GB, halves upward). */
   static storageText(freeSize: number, totalSize: number): string {
-    const freeGB = Math.floor((freeSize / GB) * 10 + 0.5) / 10;
-    const totalGB = Math.floor(totalSize / GB + 0.5);
-    return `${freeGB}GB /${totalGB}GB`;
+    return storageText(freeSize, totalSize);
   }
 }
