@@ -1,7 +1,7 @@
 import type * as L from 'leaflet';
 import regionMap from 'settings:regionMap';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import type { RegionViewData } from '../../../js/ota/types';
+import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
 import type { DialogButton } from '../../../js/framework/PageManager';
 import { isAbsent, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
@@ -14,6 +14,7 @@ import { chooseAutoRegions } from './autoRegions';
 import { fillImageDialogBody, prepareContainerDialog, setDialogText } from './dialogBody';
 import type { LatLng } from './geoDistance';
 import {
+  type DiveResult,
   fetchShapeFile,
   getGeojsonCode,
   hasShapeFile,
@@ -57,6 +58,7 @@ import {
   type StartingView,
 } from './regionMapModel';
 import { RegionMapView } from './regionMapView';
+import { regionsOf } from './regionData';
 import { RegionPageManager, type MapLayer } from './RegionPageManager';
 
 const noop = (): void => undefined;
@@ -178,7 +180,6 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   override initPage(language?: string | null): void {
-    this.setFunc();
     this.language = language;
     super.initPage(language);
     loadBackLinkTarget((href, countryCode) => {
@@ -189,23 +190,88 @@ export class RegionMapPageManager extends RegionPageManager {
 
   override settingPageItem(): void {
     super.settingPageItem();
+    const content = document.getElementById('mapcontent');
+    if (content) content.style.visibility = 'visible';
   }
 
-  /** Puts the page's search, result and OK handlers in place of the base's defaults. */
-  setFunc(): void {
-    const page = (base: RegionPageManager): RegionMapPageManager =>
-      base as unknown as RegionMapPageManager;
-    RegionPageManager.settingPageItemFunc = {
-      clickOKButton(this: RegionPageManager) {
-        page(this).clickOKButton();
-      },
-      keyUpSearchBox(this: RegionPageManager) {
-        page(this).keyUpSearchBox();
-      },
-      clickSearchResult(this: RegionPageManager) {
-        page(this).clickSearchResult();
-      },
-    };
+  // --- the region page's hooks
+
+  /** Without a position the search has none to start from. */
+  override noPosition(): void {
+    const box = document.querySelector<HTMLInputElement>(RegionPageManager.TAG_KEY_SEARCH);
+    if (box) box.disabled = true;
+  }
+
+  override loadRegionShapes(next: (result?: DiveResult) => void): void {
+    this.getCurrentMapDetailFromGeoJson(next, this.selected_area);
+  }
+
+  /** An empty selection copy first, then the list, the map and the current position. */
+  override layoutRegions(next: () => void): void {
+    regionsOf(this.selectedMapDetails)?.splice(0);
+    this.listLayout();
+    this.settingPageItem();
+    this.updateMap(() => {
+      this.setCurrentPoint();
+      next();
+    });
+  }
+
+  override selectReportedRegion(key: RegionDataKey): void {
+    this.selectMapRegion(key.regionID);
+  }
+
+  /** The map page takes a reported region without a row into its selection. */
+  override addRowlessRegion(key: RegionDataKey): void {
+    this.addManagedRegion(key);
+  }
+
+  override noStoredRegions(): void {
+    if (this.select_firstTime) this.askFirstSelection();
+  }
+
+  /** A stored region counts only where the map draws its shape. */
+  override applyStoredRegion(regionID: unknown): void {
+    if ((this.mapLayers ?? []).some((l) => sameValue(l.regionID, regionID)))
+      this.switchRegionsList(regionID);
+  }
+
+  override selectCheckedRegion(regionID: unknown): void {
+    if (this.checkAddableRegionList(regionID)) this.addRegionsList(regionID);
+    else super.selectCheckedRegion(regionID);
+  }
+
+  override colourSelection(regionID: unknown, on: boolean): void {
+    this.updateRegionColor(regionID, on);
+  }
+
+  override dropUnselectedRows(): void {
+    this.removeUnselectedRegionsList();
+  }
+
+  /** While downloads run, no box can change. */
+  override afterCheckLayout(): void {
+    if (this.checkDownloading()) this.setAllCheckBoxStatus(true);
+  }
+
+  override openDownloadingDialog(before: string, after: string): void {
+    this.closeModalDialog();
+    this.createModalDialogImageNoButtonForMap(before, after);
+  }
+
+  override closeProgressPopup(): void {
+    this.closeModalessDialog();
+  }
+
+  /** The transfer message over the map, every time. */
+  override showAccessoryTransferContents(): void {
+    this.enableButton(false);
+    this.createModalDialogNoButtonForMap(this.pageText('popupUpdating'));
+    this.closeModalDialog();
+  }
+
+  override closeAccessoryTransferContents_with_overlay(): void {
+    this.closeModalessDialog_with_Overlay();
   }
 
   private pageText(name: string): string {
@@ -214,7 +280,7 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   /** OK under the automatic-region list: applies the regions behind a short message. */
-  clickOKButton(): void {
+  override clickOKButton(): void {
     this.setOverlay(true);
     this.createModalDialogNoButton(this.pageText('autoRegionsSetting'));
     this.showResultAutoRegionsSetting();
@@ -224,7 +290,7 @@ export class RegionMapPageManager extends RegionPageManager {
     this.setOverlay(false);
   }
 
-  keyUpSearchBox(): void {
+  override keyUpSearchBox(): void {
     const input = document.querySelector<HTMLInputElement>(RegionPageManager.TAG_KEY_SEARCH);
     this.$searchBox = input;
     if (!input) return;
@@ -255,7 +321,7 @@ export class RegionMapPageManager extends RegionPageManager {
     }
   }
 
-  clickSearchResult(): void {
+  override clickSearchResult(): void {
     const list = document.getElementById(this.mapPage.SEARCH_LIST);
     this.$searchList = list;
     list?.addEventListener('click', (e) => {
@@ -273,7 +339,7 @@ export class RegionMapPageManager extends RegionPageManager {
   // --- the map
 
   /** Builds the map, draws the page's shape file and calls back, on success and failure. */
-  override updateMap(next?: () => void): void {
+  updateMap(next?: () => void): void {
     const done = next ?? noop;
     const code = getGeojsonCode(this.mapDetails as unknown as MapDetails, this.selected_area ?? '');
     this.geoJsonCode = code;
@@ -317,7 +383,7 @@ export class RegionMapPageManager extends RegionPageManager {
     });
   }
 
-  override selectMapRegion(regionID: unknown): void {
+  selectMapRegion(regionID: unknown): void {
     if (this.mapEnable === false) return;
     const restoring = this.restoringSelection;
     this.restoringSelection = false;
@@ -354,7 +420,7 @@ export class RegionMapPageManager extends RegionPageManager {
     return key ? this.getUpdateDataRow(key) : null;
   }
 
-  override addRegionsList(regionID: unknown): void {
+  addRegionsList(regionID: unknown): void {
     const row = this.rowOf(regionID);
     if (row) this.removeRegionsList(regionID, row);
     this.addSelectedRegion(regionID);
@@ -403,7 +469,7 @@ export class RegionMapPageManager extends RegionPageManager {
     }
   }
 
-  override removeUnselectedRegionsList(): void {
+  removeUnselectedRegionsList(): void {
     let i = 0;
     while (i < this.updateDataRows.length) {
       const entry = this.updateDataRows[i]!;
@@ -522,7 +588,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   // --- colours
 
-  override updateRegionColor(regionID: unknown, on: boolean): void {
+  updateRegionColor(regionID: unknown, on: boolean): void {
     if (!on) {
       this.setGeojsonRegionColor(regionID, mapColor.notSelect);
       return;
@@ -555,7 +621,7 @@ export class RegionMapPageManager extends RegionPageManager {
   // --- current position
 
   /** Finds the region nearest to the phone's position and marks the position on the map. */
-  override setCurrentPoint(): void {
+  setCurrentPoint(): void {
     const point = this.gpsValue;
     if (!point) return;
     const match = this.matchRepresentativePoint_regionpoint(point);
@@ -894,11 +960,11 @@ export class RegionMapPageManager extends RegionPageManager {
     );
   }
 
-  override createModalDialogNoButtonForMap(text: string, name?: string | null): void {
+  createModalDialogNoButtonForMap(text: string, name?: string | null): void {
     this.createModalessDialogForMap(text, [], name ?? this.dialogType.none);
   }
 
-  override createModalDialogImageNoButtonForMap(
+  createModalDialogImageNoButtonForMap(
     textBefore: string,
     textAfter: string,
     name?: string | null,
@@ -955,7 +1021,7 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   /** Closes the map dialog (with a name, only that one) and lifts its overlay. */
-  override closeModalessDialog(name?: string | null): void {
+  closeModalessDialog(name?: string | null): void {
     if (RegionMapPageManager.otherDialogOpen(name)) return;
     try {
       const overlay = RegionMapPageManager.modalessOverlay();
@@ -967,7 +1033,7 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   /** Closes the map dialog and leaves its overlay over the map area. */
-  override closeModalessDialog_with_Overlay(name?: string | null): void {
+  closeModalessDialog_with_Overlay(name?: string | null): void {
     const { top, height } = RegionMapPageManager.measureMapArea();
     if (RegionMapPageManager.otherDialogOpen(name)) return;
     try {

@@ -85,18 +85,10 @@ export interface UpdateDataRow {
   isDownloaded: boolean;
 }
 
-
 /** The page's position, as latitude and longitude. */
 export interface GeoPoint {
   lat: number;
   lng: number;
-}
-
-/** Operations that the map page puts in place of the defaults. */
-export interface SettingPageItemFunc {
-  clickOKButton(this: RegionPageManager): void;
-  keyUpSearchBox(this: RegionPageManager): void;
-  clickSearchResult(this: RegionPageManager): void;
 }
 
 /** One region shape as the map page keeps it. */
@@ -153,9 +145,16 @@ const CATEGORY_KEYS: Record<number, string> = {
 export type CategoryTexts = Record<number, string | undefined>;
 
 /**
+ * Which progress pop-up closes: after a cancel, at the end of the downloads, on a download
+ * error (or one that the cancel caused), or when the transfer pop-up goes.
+ */
+export type PopupClose = 'cancel' | 'end' | 'error' | 'cancelledError' | 'transfer';
+
+/**
  * The shared manager of the second-generation region map and list pages: map details and the
  * selection, the region rows and their sections, the check for updates and the storage check.
- * `isMap` tells the map page (which supplies the map operations) from the list page.
+ * What differs between the map page and the list page is a hook here with a neutral body that
+ * each page overrides; `isMap` only records which page it is.
  */
 export class RegionPageManager extends PageManagerGen4 {
   static override readonly RootPagePath: string = './../../index.html?countrycode=';
@@ -174,13 +173,6 @@ export class RegionPageManager extends PageManagerGen4 {
   static readonly COLOR_ACCESSORY_TRANSFER_PROGRESS = '#bbb';
   static readonly MAP_AREA = '#mapArea';
   static readonly TAG_KEY_SEARCH = '#tagKeySearch';
-
-  /** Filled by the map page before its start-up; the list page keeps the defaults. */
-  static settingPageItemFunc: SettingPageItemFunc = {
-    clickOKButton: noop,
-    keyUpSearchBox: noop,
-    clickSearchResult: noop,
-  };
 
   declare texts: PageTexts | null;
   /** Section headings by category number, in the page's language. */
@@ -220,32 +212,94 @@ export class RegionPageManager extends PageManagerGen4 {
   /** Display language of the row dates; absent means the US English form. */
   declare language: string | null | undefined;
 
-  // Map page operations (the map page's manager supplies them).
+  // State of the map page that this class reads.
   declare mapLayers?: MapLayer[];
   declare current?: { regionID: unknown } | null;
-  updateMap?(next: () => void): void;
-  setCurrentPoint?(): void;
-  selectMapRegion?(regionID: unknown): void;
-  switchRegionsList?(regionID: unknown): boolean;
-  addRegionsList?(regionID: unknown): void;
-  removeUnselectedRegionsList?(): void;
-  updateRegionColor?(regionID: unknown, on: boolean): void;
-  setGeojsonRegionColor?(regionID: unknown, color: number): void;
-  deleteDestinationInfo?(): void;
-  createModalDialogImageNoButtonForMap?(before: string, after: string, name?: string): void;
-  createModalDialogNoButtonForMap?(text: string, name?: string): void;
-  closeModalessDialog?(name?: string): void;
-  closeModalessDialog_with_Overlay?(name?: string): void;
-  // List page operations.
-  getOtherRegions?(next: (result?: DiveResult) => void): void;
-  moveUnselectedRegionsList?(): void;
-  createModalDialogImageNoButtonForList?(
-    before: string,
-    after: string,
-    callback: () => void,
-    name?: string,
-  ): void;
-  closeModalDialogForList?(name?: string): void;
+
+  // --- hooks: neutral here, filled by the map page and the list page
+
+  /** The phone gave no usable position. */
+  noPosition(): void {}
+
+  /** Loads the page's region shapes and narrows the map details to them, then goes on. */
+  loadRegionShapes(next: (result?: DiveResult) => void): void {
+    next();
+  }
+
+  /** Lays out the list (and the map) from the selection copy, then goes on. */
+  layoutRegions(next: () => void): void {
+    next();
+  }
+
+  /** Tap on the bottom button of type `ok`. */
+  clickOKButton(): void {}
+
+  /** Wires the search box. */
+  keyUpSearchBox(): void {}
+
+  /** Wires the search result list. */
+  clickSearchResult(): void {}
+
+  /** Forgets the destination of the automatic regions. */
+  deleteDestinationInfo(): void {}
+
+  /** Selects a region that a report names and whose row is unchecked. */
+  selectReportedRegion(key: RegionDataKey): void {
+    void key;
+  }
+
+  /** A report names a region without a row. */
+  addRowlessRegion(key: RegionDataKey): void {
+    void key;
+  }
+
+  /** Toggles a region as a tap on the map would; true when it ends selected. */
+  switchRegionsList(regionID: unknown): boolean {
+    void regionID;
+    return false;
+  }
+
+  /** The stored selection holds no region. */
+  noStoredRegions(): void {}
+
+  /** Applies one region of the stored selection. */
+  applyStoredRegion(regionID: unknown): void {
+    void regionID;
+  }
+
+  /** A region of a check's answer downloads or is downloaded: it is selected. */
+  selectCheckedRegion(regionID: unknown): void {
+    this.setListChecked(regionID, true);
+  }
+
+  /** A row's selection changed to `on`. */
+  colourSelection(regionID: unknown, on: boolean): void {
+    void regionID;
+    void on;
+  }
+
+  /** Colours a region's shape. */
+  setGeojsonRegionColor(regionID: unknown, color: number): void {
+    void regionID;
+    void color;
+  }
+
+  /** A check for updates drops the rows whose box is off. */
+  dropUnselectedRows(): void {}
+
+  /** A check's answer is laid out. */
+  afterCheckLayout(): void {}
+
+  /** Opens the downloading pop-up with the texts around the cancel picture. */
+  openDownloadingDialog(before: string, after: string): void {
+    void before;
+    void after;
+  }
+
+  /** Closes the progress pop-up for the given reason. */
+  closeProgressPopup(reason: PopupClose): void {
+    void reason;
+  }
 
   override initialize(): void {
     super.initialize();
@@ -303,10 +357,7 @@ export class RegionPageManager extends PageManagerGen4 {
       if (answer !== undefined) this.gpsValue = RegionPageManager.readPoint(answer);
       else this.log('gps: no answer');
       // An unreadable position counts as none: the search needs one.
-      if (!this.gpsValue && this.isMap) {
-        const box = document.querySelector<HTMLInputElement>(this.own.TAG_KEY_SEARCH);
-        if (box) box.disabled = true;
-      }
+      if (!this.gpsValue) this.noPosition();
       this.loadData().then(
         () => {
           // Harness wording check: always the area of the US shapes.
@@ -360,30 +411,11 @@ export class RegionPageManager extends PageManagerGen4 {
       this.genericError(true);
       return true;
     };
-    if (this.isMap) {
-      this.getCurrentMapDetailFromGeoJson((result) => {
-        if (shapesFailed(result)) return;
-        this.selectedMapDetails = deepCopy(this.mapDetails);
-        regionsOf(this.selectedMapDetails)?.splice(0);
-        this.listLayout();
-        this.settingPageItem();
-        (this.updateMap ?? ((next: () => void) => next())).call(this, () => {
-          this.setCurrentPoint?.();
-          void this.setSelectedRegions().then(applied);
-        });
-      }, this.selected_area);
-    } else {
-      const listed = (result?: DiveResult): void => {
-        if (shapesFailed(result)) return;
-        this.selectedMapDetails = deepCopy(this.mapDetails);
-        this.listLayout();
-        this.settingPageItem();
-        regionsOf(this.selectedMapDetails)?.splice(0);
-        void this.setSelectedRegions().then(applied);
-      };
-      if (this.getOtherRegions) this.getOtherRegions(listed);
-      else listed();
-    }
+    this.loadRegionShapes((result) => {
+      if (shapesFailed(result)) return;
+      this.selectedMapDetails = deepCopy(this.mapDetails);
+      this.layoutRegions(() => void this.setSelectedRegions().then(applied));
+    });
     this.refreshPageState();
     this.setLoading(false);
     this.settingZivConnectSDK().catch(noop);
@@ -456,14 +488,9 @@ export class RegionPageManager extends PageManagerGen4 {
       PageBottomButton.setEnabled(button, false);
       PageBottomButton.setClickedCallback(button, () => this.clickBottomButton(button));
     }
-    const func = RegionPageManager.settingPageItemFunc;
-    func.keyUpSearchBox.call(this);
-    func.clickSearchResult.call(this);
+    this.keyUpSearchBox();
+    this.clickSearchResult();
     this.updateDataList();
-    if (this.isMap) {
-      const content = document.getElementById('mapcontent');
-      if (content) content.style.visibility = 'visible';
-    }
   }
 
   private clickBottomButton(button: HTMLElement): void {
@@ -474,7 +501,7 @@ export class RegionPageManager extends PageManagerGen4 {
       this.selectedRegionIDList = settings.getRegionIdList();
       switch (this.getButtonType()) {
         case this.buttonType.checkForUpdate: {
-          if (this.isMap) this.deleteDestinationInfo?.();
+          this.deleteDestinationInfo();
           const kept = this.updateDatas;
           this.updateDatas = null;
           this.downloadingKeys = [];
@@ -490,7 +517,7 @@ export class RegionPageManager extends PageManagerGen4 {
           this.downloadAllData((ok) => this.afterQueueing(ok));
           break;
         case this.buttonType.ok:
-          RegionPageManager.settingPageItemFunc.clickOKButton.call(this);
+          this.clickOKButton();
           break;
         default:
           break;
@@ -524,8 +551,7 @@ export class RegionPageManager extends PageManagerGen4 {
   addManagedRegion(key: RegionDataKey): void {
     const row = this.getUpdateDataRow(key);
     if (row && RegionList.getButtonStatus(row)) return;
-    if (this.isMap) this.selectMapRegion?.(key.regionID);
-    else this.setListCheckState(true, { key } as RegionViewData);
+    this.selectReportedRegion(key);
     this.refreshPageState();
   }
 
@@ -536,7 +562,7 @@ export class RegionPageManager extends PageManagerGen4 {
     const key = this.getTargetDataKey(current.regionID);
     const row = key ? this.getUpdateDataRow(key) : null;
     if (!row || RegionList.getButtonStatus(row)) return;
-    const added = this.switchRegionsList?.(current.regionID) ?? false;
+    const added = this.switchRegionsList(current.regionID);
     this.addRegionIDtoKVS([current.regionID], added);
     this.updateButton(this.buttonType.checkForUpdate);
   }
@@ -607,25 +633,20 @@ export class RegionPageManager extends PageManagerGen4 {
         this.holdSelection();
         const ids = settings.getRegionIdList();
         this.selectedRegionIDList = [...ids];
-        if (ids.length === 0) {
-          if (this.isMap && this.select_firstTime) {
-            this.createModalDialogOkButton(this.text('settingRegionsForTheFirstTime'), () => {
-              this.closeModalDialog();
-              this.select_firstTime = false;
-              settings.settings_gen4.select_firstTime = false;
-              this.requestSelectionWrite();
-            });
-          }
-        } else {
-          for (const id of ids) {
-            if (this.isMap) {
-              if ((this.mapLayers ?? []).some((l) => sameValue(l.regionID, id)))
-                this.switchRegionsList?.(id);
-            } else this.setListChecked(id, true);
-          }
-        }
+        if (ids.length === 0) this.noStoredRegions();
+        for (const id of ids) this.applyStoredRegion(id);
         resolve();
       });
+    });
+  }
+
+  /** The first start without a stored selection: the hint to select on the map, once. */
+  askFirstSelection(): void {
+    this.createModalDialogOkButton(this.text('settingRegionsForTheFirstTime'), () => {
+      this.closeModalDialog();
+      this.select_firstTime = false;
+      this.zivConnectSDKSettings.settings_gen4.select_firstTime = false;
+      this.requestSelectionWrite();
     });
   }
 
@@ -774,7 +795,7 @@ export class RegionPageManager extends PageManagerGen4 {
     const rollback = (): void => {
       const isOn = isRecord(custom) ? custom.isOn === true : false;
       this.setListChecked(id, !isOn);
-      if (this.isMap) this.setRegionColor(item.key, this.mapColor.notUpdate);
+      this.setRegionColor(item.key, this.mapColor.notUpdate);
       this.addRegionIDtoKVS([id], true);
     };
     return {
@@ -786,7 +807,7 @@ export class RegionPageManager extends PageManagerGen4 {
         this.updateCategory(item.key, NOT_DOWNLOADED);
         this.refreshPageState();
         this.setItemIcon(item.key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
-        if (this.isMap) this.setRegionColor(item.key, this.mapColor.notDownload);
+        this.setRegionColor(item.key, this.mapColor.notDownload);
         this.updateButton(this.buttonType.checkForUpdate);
         if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, true);
         this.checkForUpdate(noop);
@@ -798,7 +819,7 @@ export class RegionPageManager extends PageManagerGen4 {
     this.closeModalDialog(this.dialogType.deleteDownloadedMap);
     for (const item of this.updateDatas?.[MAP_DATA_CATEGORY.NOT_UPDATE] ?? []) {
       this.setListChecked(item.key.regionID, true);
-      if (this.isMap) this.setRegionColor(item.key, this.mapColor.notUpdate);
+      this.setRegionColor(item.key, this.mapColor.notUpdate);
     }
   }
 
@@ -862,7 +883,7 @@ export class RegionPageManager extends PageManagerGen4 {
       console.log('setButtonStatusChangedCallback (ON)');
       if (this.checkAddableRegionList(regionID)) {
         this.addSelectedRegion(regionID);
-        if (this.isMap) this.updateRegionColor?.(regionID, true);
+        this.colourSelection(regionID, true);
       }
     } else {
       console.log('setButtonStatusChangedCallback (OFF)');
@@ -883,7 +904,7 @@ export class RegionPageManager extends PageManagerGen4 {
         } else if (downloaded && this.accessoryConnected) state = true;
       }
       if (!deleting) {
-        if (this.isMap) this.updateRegionColor?.(regionID, state);
+        this.colourSelection(regionID, state);
         if (!state) this.removeSelectedRegion(regionID);
       }
     }
@@ -1206,7 +1227,8 @@ export class RegionPageManager extends PageManagerGen4 {
     }
   }
 
-  private enableButton(enabled: boolean): void {
+  /** Enables or disables the bottom button. */
+  enableButton(enabled: boolean): void {
     if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, enabled);
   }
 
@@ -1236,7 +1258,8 @@ export class RegionPageManager extends PageManagerGen4 {
     const row = this.getUpdateDataRow(key);
     if (!row) this.log(`setDownloadingAction : no row for region ${textOf(key.regionID)}`);
     if ((!isAbsent(status) && Number(status) < DOWNLOAD_COMPLETED) || this.isNoSize(key)) {
-      if (row || this.isMap) this.addManagedRegion(key);
+      if (row) this.addManagedRegion(key);
+      else this.addRowlessRegion(key);
       this.updateDownloadingKeys(key, status);
       this.updateCategory(key, status);
     }
@@ -1329,7 +1352,7 @@ export class RegionPageManager extends PageManagerGen4 {
         if (row) RegionList.setCheckBoxDisabled(row, false);
         this.updateCategory(key, NOT_DOWNLOADED);
         this.refreshPageState();
-        if (this.isMap) this.setGeojsonRegionColor?.(key.regionID, this.mapColor.notDownload);
+        this.setGeojsonRegionColor(key.regionID, this.mapColor.notDownload);
         if (number !== 0) this.updateButton(this.buttonType.checkForUpdate);
         this.enableButton(true);
         break;
@@ -1360,24 +1383,15 @@ export class RegionPageManager extends PageManagerGen4 {
     const at = text.indexOf('*');
     const before = at < 0 ? text : text.slice(0, at);
     const after = at < 0 ? '' : text.slice(at + 1);
-    if (this.isMap) {
-      this.closeModalDialog();
-      this.enableButton(false);
-      this.createModalDialogImageNoButtonForMap?.(before, after);
-    } else {
-      this.createModalDialogImageNoButtonForList?.(before, after, () =>
-        this.closeModalDialogForList?.(),
-      );
-      this.enableButton(false);
-    }
+    this.openDownloadingDialog(before, after);
+    this.enableButton(false);
   }
 
   /** Cancels every download (the tap on a ring). */
   startCancelFunc(): void {
     this.startCancelDownloadProc({
       finishCancel: () => {
-        if (this.isMap) this.closeModalessDialog?.();
-        else this.closeModalDialog();
+        this.closeProgressPopup('cancel');
         this.refreshPageState();
       },
       closeFinishModal: () => this.enableButton(true),
@@ -1396,8 +1410,7 @@ export class RegionPageManager extends PageManagerGen4 {
     this.downloadingKeys = [];
     this.setAllCheckBoxStatus(false);
     this.refreshPageState();
-    if (this.isMap) this.closeModalessDialog?.();
-    else this.closeModalDialogForList?.();
+    this.closeProgressPopup('end');
     this.isCancelshowPopUp = true;
     this.enableButton((this.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []).length > 0);
   }
@@ -1416,8 +1429,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   finishProgressOnError(cancelled: boolean): void {
-    if (this.isMap) this.closeModalessDialog?.();
-    else if (!cancelled) this.closeModalDialogForList?.();
+    this.closeProgressPopup(cancelled ? 'cancelledError' : 'error');
     this.downloadingKeys = [];
     this.setAllCheckBoxStatus(false);
     this.refreshPageState();
@@ -1452,7 +1464,8 @@ export class RegionPageManager extends PageManagerGen4 {
     if (this.isNoSize(key)) {
       const row = this.getUpdateDataRow(key);
       if (!row) this.log(`setTransferringAction : no row for region ${textOf(key.regionID)}`);
-      if (row || this.isMap) this.addManagedRegion(key);
+      if (row) this.addManagedRegion(key);
+      else this.addRowlessRegion(key);
       this.updateTransferringKeys(key, status);
       this.updateCategory(key, undefined, status);
     }
@@ -1514,7 +1527,7 @@ export class RegionPageManager extends PageManagerGen4 {
       case 5:
         finalLeft = T.NOT_DOWNLOAD;
         this.updateCategory(key, NOT_DOWNLOADED);
-        if (this.isMap) this.setGeojsonRegionColor?.(key.regionID, this.mapColor.notDownload);
+        this.setGeojsonRegionColor(key.regionID, this.mapColor.notDownload);
         break;
       default:
         break;
@@ -1565,32 +1578,18 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   /** Opens the transfer pop-up (on the list page only until the user closed it). */
-  showAccessoryTransferContents(): void {
-    if (this.isMap) {
-      this.enableButton(false);
-      this.createModalDialogNoButtonForMap?.(this.text('popupUpdating'));
-      this.closeModalDialog();
-    } else if (this.istransfershowPopUp) {
-      this.createModalDialogOkButton(this.text('popupUpdating'), () => {
-        this.istransfershowPopUp = false;
-        this.closeModalDialog();
-      });
-    }
-  }
+  showAccessoryTransferContents(): void {}
 
   /** Closes the transfer pop-up; the button reads "Check for Updates" and is disabled. */
   closeAccessoryTransferContents(): void {
-    if (this.isMap) this.closeModalessDialog?.();
-    else this.closeModalDialog();
+    this.closeProgressPopup('transfer');
     // Type and label together: this button must never start downloads.
     this.updateButton(this.buttonType.checkForUpdate);
     this.enableButton(false);
   }
 
-  closeAccessoryTransferContents_with_overlay(): void {
-    if (this.isMap) this.closeModalessDialog_with_Overlay?.();
-    else this.closeModalDialog();
-  }
+  /** Closes the transfer pop-up while the unit installs; the map page keeps its overlay. */
+  closeAccessoryTransferContents_with_overlay(): void {}
 
   /** Ends every transfer on a failure status; false for the statuses that are none. */
   finishTransferOnError(status: unknown): boolean {
@@ -1637,7 +1636,7 @@ export class RegionPageManager extends PageManagerGen4 {
     this.updateButton(this.buttonType.checkForUpdate);
     if (this.$downloadButton)
       PageBottomButton.setEnabledRtl(this.$downloadButton, this.isEnabledRtl);
-    RegionPageManager.settingPageItemFunc.keyUpSearchBox.call(this);
+    this.keyUpSearchBox();
   }
 
   /** "accessoryInformation": a first-generation or another head unit means another vehicle. */
@@ -1674,7 +1673,7 @@ export class RegionPageManager extends PageManagerGen4 {
     this.transferringKeys = [];
     this.reloadListIcon();
     this.checkForUpdate(() => {
-      if (this.isMap) this.deleteDestinationInfo?.();
+      this.deleteDestinationInfo();
     });
   }
 
@@ -1749,8 +1748,7 @@ export class RegionPageManager extends PageManagerGen4 {
           this.runCheck(null, null, answer, ok, done);
           return;
         }
-        if (this.isMap) this.removeUnselectedRegionsList?.();
-        else this.moveUnselectedRegionsList?.();
+        this.dropUnselectedRows();
         this.margeCheckForUpdateResult(answer, ok);
         const param = this.createCheckForUpdateParamFromCategory();
         if (param.$regions.length === 0) {
@@ -1971,7 +1969,7 @@ export class RegionPageManager extends PageManagerGen4 {
     if (!isAbsent(reportProgress))
       this.handleNotifyData(report as ZivConnectSDKNotifyPayload, 'application/json');
     this.showStorageInfo(downloadSize, this.sortDownloadedRegions(planned));
-    if (this.isMap && this.checkDownloading()) this.setAllCheckBoxStatus(true);
+    this.afterCheckLayout();
     return true;
   }
 
@@ -2007,8 +2005,7 @@ export class RegionPageManager extends PageManagerGen4 {
   margeCheckForUpdateResult(answer: unknown, _ok: boolean): void {
     const ids = downloadedRegionIds(this.selectedMapDetails, answer);
     for (const id of ids) {
-      if (this.isMap && this.checkAddableRegionList(id)) this.addRegionsList?.(id);
-      else this.setListChecked(id, true);
+      this.selectCheckedRegion(id);
     }
     if (ids.length > 0) this.addRegionIDtoKVS(ids, true);
     const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(
@@ -2137,7 +2134,7 @@ export class RegionPageManager extends PageManagerGen4 {
       for (let i = list.length - 1; i >= 0; i--) {
         const entry = list[i];
         if (!isRecord(entry)) continue;
-        if (this.isMap) this.setGeojsonRegionColor?.(entry.regionID, this.mapColor.notSelect);
+        this.setGeojsonRegionColor(entry.regionID, this.mapColor.notSelect);
         this.setListChecked(entry.regionID, false);
         noted.push(entry.regionID);
         left -= Number(entry.size) || 0;
