@@ -1,7 +1,11 @@
 // Pure data transforms of the region pages: map details, check answers, list data and the
 // category rules. Nothing here touches the page or the document.
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
-import { MAP_DATA_CATEGORY, ZivConnectSDK_DownloadStatus } from '../../../js/ota/enums';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_AccessoryTransferStatus,
+  ZivConnectSDK_DownloadStatus,
+} from '../../../js/ota/enums';
 import type { UpdateListData } from '../../../js/ota/types';
 import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
@@ -237,4 +241,17 @@ export function storageText(freeSize: number, totalSize: number): string {
   const freeGB = Math.floor((freeSize / GB) * 10 + 0.5) / 10;
   const totalGB = Math.floor(totalSize / GB + 0.5);
   return `${freeGB}GB /${totalGB}GB`;
+}
+
+/** Does nothing: the continuation of a step whose caller waits for nothing. */
+export const noop = (): void => undefined;
+
+/** A report's download status as a number of its enumeration; absent reads as none (NaN). */
+export function readDownloadStatus(value: unknown): ZivConnectSDK_DownloadStatus {
+  return isAbsent(value) ? NaN : Number(value);
+}
+
+/** A report's transfer status as a number of its enumeration; absent reads as none (NaN). */
+export function readTransferStatus(value: unknown): ZivConnectSDK_AccessoryTransferStatus {
+  return isAbsent(value) ? NaN : Number(value);
 }
