@@ -332,6 +332,21 @@ describe('notification entry', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  it('a report is read once at the entry: a number in text counts, another type is logged and none', () => {
+    const page = listPage({ 1: 'offered' });
+    const handled = vi.spyOn(page, 'handleNotifyData');
+    vi.mocked(console.log).mockClear();
+    page.zivConnectSDKNotify(progress(1, '40' as unknown as number), 'application/json');
+    expect(handled.mock.calls[0]![0].data![0]).toMatchObject({ status: 2, progress: 40 });
+    // The ring draws 40 of 100: its hidden share is 60.
+    expect(ProgressCircle.getProgressValue(rowOf(page, 1))).toBe(60);
+    page.zivConnectSDKNotify(download(1, true as unknown as number), 'application/json');
+    expect(handled.mock.calls[1]![0].data![0]).not.toHaveProperty('status');
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(
+      'notifyPayload.data[0].status of the wrong type: default taken',
+    );
+  });
+
   it('logs carry the vehicle identifiers masked but the last four', () => {
     const payload = {
       notify: 'accessoryInformation',

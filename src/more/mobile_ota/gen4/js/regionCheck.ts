@@ -32,6 +32,7 @@ import {
   readDownloadStatus,
   readTransferStatus,
 } from './regionData';
+import { reportOf, typedNotifyPayload, wrongMember } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 
 /** Wait for the native side's last download report before going on without one. */
@@ -130,15 +131,19 @@ export function startCheckForUpdate(
 
 function processCheck(
   page: RegionPageManager,
-  report: unknown,
+  kept: unknown,
   given: unknown,
   ok: boolean,
   resolve: () => void,
   reject: (failure?: LoadFailure) => void,
 ): void {
+  const report = typedNotifyPayload(
+    kept,
+    wrongMember((text) => page.log(text), 'downloadReport'),
+  );
   let reportRegionID: unknown;
   let reportProgress: unknown;
-  const first = firstData(report);
+  const first = reportOf(report);
   if (isRecord(report) && !isAbsent(report.notify)) {
     reportRegionID = first?.regionID;
     reportProgress = first?.progress;

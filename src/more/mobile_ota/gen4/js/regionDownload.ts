@@ -15,7 +15,8 @@ import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
 import { offTap, onTap } from '../../../js/ui/tapHandlers';
-import { firstData, type Json, readDownloadStatus, textOf } from './regionData';
+import { type Json, readDownloadStatus, textOf } from './regionData';
+import { reportOf } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import { hideRing, setRightIcon, shownValue } from './regionRows';
 
@@ -35,7 +36,7 @@ export function setDownloadingAction(
   page: RegionPageManager,
   payload: ZivConnectSDKNotifyPayload | DownloadStatusRecord,
 ): void {
-  const key = firstData(payload);
+  const key = reportOf(payload);
   if (!key) {
     page.log('setDownloadingAction : no data entry');
     return;

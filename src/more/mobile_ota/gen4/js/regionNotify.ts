@@ -4,6 +4,7 @@
 import mapUpdateSettings from 'settings:mapUpdate';
 import {
   MAP_DATA_CATEGORY,
+  ZivConnectSDK_ErrorCode_Success,
   ZivConnectSDK_JsonType,
   ZivConnectSDK_Notify_accessoryInformation,
   ZivConnectSDK_Notify_accessoryTransferProgress,
@@ -19,7 +20,8 @@ import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
-import { firstData, type Json, maskId } from './regionData';
+import { maskId } from './regionData';
+import { reportOf, typedNotifyPayload, wrongMember, type RegionReport } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import { checkVehicle, takeNewMapContents } from './regionStartup';
 
@@ -36,17 +38,21 @@ export function zivConnectSDKNotify(
   page.log('zivConnectSDKNotify response');
   page.log(`notifyContentType=${contentType}`);
   page.log(`notifyPayload=${page.own.payloadForLog(payload)}`);
+  const typed = typedNotifyPayload(
+    payload,
+    wrongMember((text) => page.log(text), 'notifyPayload'),
+  );
   page.zivConnectSDKSettings.readSettings(() => {
     page.holdSelection();
-    if (isRecord(payload) && !isAbsent(payload.notify)) {
-      page.handleNotifyData(payload, contentType);
+    if (isRecord(typed) && !isAbsent(typed.notify)) {
+      page.handleNotifyData(typed, contentType);
       return;
     }
-    page.handleResponse(payload, contentType);
+    page.handleResponse(typed, contentType);
     if (
-      isRecord(payload) &&
-      payload.resp === 'startDownload' &&
-      sameValue(firstData(payload)?.errorCode, 0)
+      isRecord(typed) &&
+      typed.resp === 'startDownload' &&
+      reportOf(typed)?.errorCode === ZivConnectSDK_ErrorCode_Success
     )
       page.showDownloadingContents();
   });
@@ -67,7 +73,7 @@ export function routeNotification(
   contentType?: string,
 ): void {
   const name = isRecord(payload) ? payload.notify : undefined;
-  const first = firstData(payload);
+  const first = reportOf(payload);
   switch (name) {
     case ZivConnectSDK_Notify_downloadStatus:
       page.reloadListIcon();
@@ -133,7 +139,7 @@ function linkedTransferReport(page: RegionPageManager, apply: () => void): void 
 }
 
 /** A stored download answer replayed by the check: the pop-up, and the started row waits. */
-function replayStartDownload(page: RegionPageManager, first: Json | undefined): void {
+function replayStartDownload(page: RegionPageManager, first: RegionReport | undefined): void {
   page.showDownloadingContents();
   for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []) {
     if (!sameValue(item.key.regionID, first?.regionID)) continue;

@@ -7,6 +7,8 @@ import { getMemoryAppInfo, parseAppInfo } from '../../../js/config/memory';
 import { Common } from '../../../js/ota/Common';
 import {
   MAP_DATA_CATEGORY,
+  ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
+  ZivConnectSDK_DownloadStatus as DownloadStatus,
   ZivConnectSDK_JsonType,
   ZivConnectSDK_Notify_accessoryTransferProgress,
   ZivConnectSDK_Notify_accessoryTransferStatus,
@@ -24,6 +26,7 @@ import { type DiveResult } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
 import type { CurrentMapDetails } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
+import { reportOf, typedNotifyPayload, wrongMember } from './regionPayload';
 import type { GeoPoint, RegionPageManager } from './RegionPageManager';
 import { afterQueueing } from './regionDownload';
 
@@ -318,28 +321,36 @@ export function restorePageState(page: RegionPageManager): void {
   // A check started with the page replays a kept "startDownload" itself, even when it
   // ends before the queue answers.
   const checkAtStart = page.isCheckForUpdate;
-  page.gettransferMapDataProgress((last) => {
+  page.gettransferMapDataProgress((kept) => {
+    const last = typedNotifyPayload(
+      kept,
+      wrongMember((text) => page.log(text), 'transferReport'),
+    );
     if (!isRecord(last) || isAbsent(last.notify)) return;
     page.log(`restorePageState transfer=${page.own.payloadForLog(last)}`);
     page.handleNotifyData(last, ZivConnectSDK_JsonType);
-    const first = firstData(last);
+    const first = reportOf(last);
     const running =
       last.notify === ZivConnectSDK_Notify_accessoryTransferProgress
-        ? Number(first?.progress) !== 100
+        ? first?.progress !== 100
         : last.notify === ZivConnectSDK_Notify_accessoryTransferStatus &&
-          sameValue(first?.accessoryTransferStatus, 1);
+          first?.accessoryTransferStatus === TransferStatus.TransferInitiated;
     // Also for a report that the link test dropped: the transfer still runs. An installing
     // one opens none.
     if (running) page.showAccessoryTransferContents();
   });
-  page.getdownloadMapDataProgress((last) => {
+  page.getdownloadMapDataProgress((kept) => {
+    const last = typedNotifyPayload(
+      kept,
+      wrongMember((text) => page.log(text), 'downloadReport'),
+    );
     if (isRecord(last) && !isAbsent(last.notify)) {
       page.log(`restorePageState download=${page.own.payloadForLog(last)}`);
       page.handleNotifyData(last, ZivConnectSDK_JsonType);
       if (
         last.notify === ZivConnectSDK_Notify_downloadProgress ||
         (last.notify === ZivConnectSDK_Notify_downloadStatus &&
-          sameValue(firstData(last)?.status, 1))
+          reportOf(last)?.status === DownloadStatus.DownloadInitiated)
       )
         page.showDownloadingContents();
       return;

@@ -12,7 +12,8 @@ import { isAbsent, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
-import { firstData, readTransferStatus, regionsOf, textOf } from './regionData';
+import { readTransferStatus, regionsOf, textOf } from './regionData';
+import { reportOf } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import { hideRing, rightIconType, shownValue } from './regionRows';
 
@@ -21,7 +22,7 @@ export function setTransferringAction(
   page: RegionPageManager,
   payload: ZivConnectSDKNotifyPayload,
 ): void {
-  const key = firstData(payload);
+  const key = reportOf(payload);
   if (!key) {
     page.log('setTransferringAction : no data entry');
     return;
