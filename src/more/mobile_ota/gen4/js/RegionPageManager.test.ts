@@ -552,6 +552,29 @@ describe('start-up and page wiring', () => {
     expect(page.mapDetails !== null).toBe(outcome === 'resolved');
   });
 
+  it('loadData reads the map details once: versions as numbers, another type logged and none', async () => {
+    const page = new RegionListPageManager();
+    vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
+    const sent = mapDetails([[1, 'A']]);
+    Object.assign(sent.data[0]!.mapJson.nds_product[0]!.nds_region[0]!, {
+      version_id: '4',
+      size: {},
+    });
+    vi.spyOn(page.zivConnectSDKController, 'getCurrentMapDetails').mockImplementation(
+      (_d, _p, callback) => {
+        callback?.(sent, true);
+        return Promise.resolve({ data: undefined, ok: true });
+      },
+    );
+    Object.assign(page.zivConnectSDKSettings, UNIT);
+    vi.mocked(console.log).mockClear();
+    await page.loadData();
+    expect(page.getMapDetailsRegionData(1)).toEqual({ id: 1, name: 'A', version_id: 4 });
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(
+      'mapDetails.data[0].mapJson.nds_product[0].nds_region[0].size of the wrong type: default taken',
+    );
+  });
+
   /** A list page of regions 1 and 2 whose bottom button is wired, with region 1 checked. */
   function wiredPage(): RegionListPageManager {
     const page = listPage([

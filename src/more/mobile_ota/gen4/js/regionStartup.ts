@@ -24,7 +24,7 @@ import { StorageBar } from '../../../js/ui/StorageBar';
 import { isPosition } from './geoDistance';
 import { type DiveResult } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
-import type { CurrentMapDetails } from './mapDetails';
+import { typedMapDetails, type CurrentMapDetails } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
 import { reportOf, typedNotifyPayload, wrongMember } from './regionPayload';
 import type { GeoPoint, RegionPageManager } from './RegionPageManager';
@@ -171,7 +171,10 @@ export function loadData(page: RegionPageManager): Promise<void> {
             reject(new LoadFailure(() => page.getCurrentMapDetailsError(true)));
             return;
           }
-          page.mapDetails = answer as CurrentMapDetails;
+          page.mapDetails = typedMapDetails(
+            answer as CurrentMapDetails,
+            wrongMember((text) => page.log(text), 'mapDetails'),
+          );
           page.resetCurrentMapDetailsError();
           resolve();
         })
