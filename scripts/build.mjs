@@ -327,7 +327,7 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
         entryPoints: entries,
         format: 'esm',
         splitting: true,
-        target: 'es2020',
+        target: 'es2022',
         chunkNames: 'chunks/[name]-[hash]',
       }),
     );

@@ -3,6 +3,7 @@ import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_AccessoryTransferStatus,
   ZivConnectSDK_DownloadStatus,
+  isStillRunning,
 } from './enums';
 import { numberField, readNumber } from './regionReport';
 import type {
@@ -82,20 +83,12 @@ export class AnalyseZivConnectSDKResponse {
 
   /** A download still running: initiated or in progress (a decimal text read as its number). */
   static judgeDownloadingStatus(status: unknown): boolean {
-    const n = readNumber(status);
-    return (
-      n === ZivConnectSDK_DownloadStatus.DownloadInitiated ||
-      n === ZivConnectSDK_DownloadStatus.DownloadInProgress
-    );
+    return isStillRunning(readNumber(status));
   }
 
   /** A transfer still running: initiated or in progress (a decimal text read as its number). */
   static judgeTransferringStatus(status: unknown): boolean {
-    const n = readNumber(status);
-    return (
-      n === ZivConnectSDK_AccessoryTransferStatus.TransferInitiated ||
-      n === ZivConnectSDK_AccessoryTransferStatus.TransferInProgress
-    );
+    return isStillRunning(readNumber(status));
   }
 
   /**

@@ -54,3 +54,14 @@ export enum ZivConnectSDK_AccessoryTransferStatus {
   TransferFailedDueToDisconnection = 4,
   TransferGenericFailure = 5,
 }
+
+/**
+ * True for a download or transfer status that is still running: initiated (1) or in progress
+ * (2). Both status enumerations share these two numbers.
+ */
+export function isStillRunning(status: number | null | undefined): boolean {
+  return (
+    status === ZivConnectSDK_DownloadStatus.DownloadInitiated ||
+    status === ZivConnectSDK_DownloadStatus.DownloadInProgress
+  );
+}

@@ -1,4 +1,5 @@
 import type { DialogButton } from '../../../js/framework/PageManager';
+import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
 import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
@@ -6,7 +7,8 @@ import { fillImageDialogBody, prepareContainerDialog } from './dialogBody';
 import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
 import { loadBackLinkTarget } from './regionMapModel';
-import { RegionPageManager } from './RegionPageManager';
+import { regionsOf } from './regionData';
+import { RegionPageManager, type PopupClose } from './RegionPageManager';
 import { READY_MARK } from './regionMapModel';
 
 /** The region list page: the regions of the head unit's map that no area shape covers. */
@@ -41,8 +43,55 @@ export class RegionListPageManager extends RegionPageManager {
     super.updateDataList();
   }
 
+  override loadRegionShapes(next: (result?: DiveResult) => void): void {
+    this.getOtherRegions(next);
+  }
+
+  /** The rows of every region first; the selection copy is emptied after. */
+  override layoutRegions(next: () => void): void {
+    this.listLayout();
+    this.settingPageItem();
+    regionsOf(this.selectedMapDetails)?.splice(0);
+    next();
+  }
+
+  override selectReportedRegion(key: RegionDataKey): void {
+    this.setListCheckState(true, { key } as RegionViewData);
+  }
+
+  override applyStoredRegion(regionID: unknown): void {
+    this.setListChecked(regionID, true);
+  }
+
+  override dropUnselectedRows(): void {
+    this.moveUnselectedRegionsList();
+  }
+
+  override openDownloadingDialog(before: string, after: string): void {
+    this.createModalDialogImageNoButtonForList(before, after, () => this.closeModalDialogForList());
+  }
+
+  /** The list dialog after a download's end or error; the page's dialog otherwise. */
+  override closeProgressPopup(reason: PopupClose): void {
+    if (reason === 'end' || reason === 'error') this.closeModalDialogForList();
+    else if (reason !== 'cancelledError') this.closeModalDialog();
+  }
+
+  /** Opens the transfer pop-up until the user closed it once. */
+  override showAccessoryTransferContents(): void {
+    if (!this.istransfershowPopUp) return;
+    this.createModalDialogOkButton(this.texts?.['popupUpdating'] ?? '', () => {
+      this.istransfershowPopUp = false;
+      this.closeModalDialog();
+    });
+  }
+
+  override closeAccessoryTransferContents_with_overlay(): void {
+    this.closeModalDialog();
+  }
+
   /** Drops from the map details the regions that the area's shape files draw. */
-  override getOtherRegions(next: (result?: DiveResult) => void): void {
+  getOtherRegions(next: (result?: DiveResult) => void): void {
     const details = this.mapDetails as unknown as MapDetails;
     const areas =
       productName(details) === RegionPageManager.NORTH_AMERICA
@@ -52,7 +101,7 @@ export class RegionListPageManager extends RegionPageManager {
   }
 
   /** Unchecked rows go to the blank section without their state icon. */
-  override moveUnselectedRegionsList(): void {
+  moveUnselectedRegionsList(): void {
     for (const entry of this.updateDataRows) {
       if (!entry.row || RegionList.getButtonStatus(entry.row)) continue;
       this.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
@@ -89,7 +138,7 @@ export class RegionListPageManager extends RegionPageManager {
   }
 
   /** The downloading dialog with its OK; opened only while the page lets it show. */
-  override createModalDialogImageNoButtonForList(
+  createModalDialogImageNoButtonForList(
     textBefore: string,
     textAfter: string,
     callback?: (() => void) | null,
@@ -105,7 +154,7 @@ export class RegionListPageManager extends RegionPageManager {
   }
 
   /** Closes the list dialog (with a name, only that one); it stays away until shown anew. */
-  override closeModalDialogForList(name?: string | null): void {
+  closeModalDialogForList(name?: string | null): void {
     const dialog = RegionListPageManager.modalessContainer();
     if (!isAbsent(name) && dialog?.getAttribute('name') !== name) return;
     try {

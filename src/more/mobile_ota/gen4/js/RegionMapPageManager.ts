@@ -1,26 +1,16 @@
 import type * as L from 'leaflet';
 import regionMap from 'settings:regionMap';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import type { RegionViewData } from '../../../js/ota/types';
+import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
 import type { DialogButton } from '../../../js/framework/PageManager';
-import { isAbsent, noop, sameValue } from '../../../js/ota/values';
+import { noop, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
-import { AutoRegionsSettingList } from '../../../js/ui/AutoRegionsSettingList';
 import { RegionList } from '../../../js/ui/RegionList';
-import { SearchList } from '../../../js/ui/SearchList';
-import { closeModal, openModeless } from '../../../../shared/ui/modalDialog';
-import { chooseAutoRegions } from './autoRegions';
-import {
-  DIALOG_IMAGE_PATH,
-  DIALOG_TEXT_CLASS,
-  DIALOG_TEXT_RTL_CLASS,
-  fillImageDialogBody,
-  prepareContainerDialog,
-  setDialogText,
-} from './dialogBody';
+import { DIALOG_IMAGE_PATH, DIALOG_TEXT_CLASS, DIALOG_TEXT_RTL_CLASS } from './dialogBody';
 import type { LatLng } from './geoDistance';
 import {
+  type DiveResult,
   fetchShapeFile,
   getGeojsonCode,
   hasShapeFile,
@@ -39,12 +29,7 @@ import {
   type ShapeEntry,
   type TaggedVertex,
 } from './nearestRegion';
-import {
-  integrateSearchResult,
-  requestPlaceSearch,
-  type SearchHit,
-  type SearchResultGroup,
-} from './placeSearch';
+import { type SearchHit, type SearchResultGroup } from './placeSearch';
 import {
   categoryColorCode,
   COLOR_DEFAULT,
@@ -64,23 +49,15 @@ import {
   type StartingView,
 } from './regionMapModel';
 import { RegionMapView } from './regionMapView';
+import * as mapAutoRegions from './mapAutoRegions';
+import * as mapDialogs from './mapDialogs';
+import * as mapSearch from './mapSearch';
+import { regionsOf } from './regionData';
 import { RegionPageManager, type MapLayer } from './RegionPageManager';
 
 const CURRENT_PICTURE = './images/Your_location.png';
 /** The current-position picture's size; its lower-right corner stands on the point. */
 const CURRENT_SIZE: [number, number] = [13, 13];
-const DESTINATION_PICTURE = './images/destnation.png';
-const DESTINATION_SIZE: [number, number] = [25, 33.1];
-/** Gap between the map area's edges and the dialog over it. */
-const MAP_DIALOG_GAP = 15;
-/** What the result list hides, keeping their space. */
-const HIDDEN_UNDER_RESULTS = [
-  `#${MAP_ID}`,
-  RegionPageManager.STORAGE_BAR,
-  RegionPageManager.UPDATE_LIST,
-  '#autoRegionsSetting_list',
-  RegionPageManager.BUTTON_ALLDOWNLOAD,
-];
 
 export type { LatLng };
 
@@ -174,12 +151,12 @@ export class RegionMapPageManager extends RegionPageManager {
     this.osmCenterPosition = osmCenterPosition;
   }
 
-  private get mapPage(): typeof RegionMapPageManager {
+  /** The page's class, for its selectors. */
+  get mapPage(): typeof RegionMapPageManager {
     return this.constructor as typeof RegionMapPageManager;
   }
 
   override initPage(language?: string | null): void {
-    this.setFunc();
     this.language = language;
     super.initPage(language);
     loadBackLinkTarget((href, countryCode) => {
@@ -190,32 +167,98 @@ export class RegionMapPageManager extends RegionPageManager {
 
   override settingPageItem(): void {
     super.settingPageItem();
+    const content = document.getElementById('mapcontent');
+    if (content) content.style.visibility = 'visible';
   }
 
-  /** Puts the page's search, result and OK handlers in place of the base's defaults. */
-  setFunc(): void {
-    const page = (base: RegionPageManager): RegionMapPageManager =>
-      base as unknown as RegionMapPageManager;
-    RegionPageManager.settingPageItemFunc = {
-      clickOKButton(this: RegionPageManager) {
-        page(this).clickOKButton();
-      },
-      keyUpSearchBox(this: RegionPageManager) {
-        page(this).keyUpSearchBox();
-      },
-      clickSearchResult(this: RegionPageManager) {
-        page(this).clickSearchResult();
-      },
-    };
+  // --- the region page's hooks
+
+  /** Without a position the search has none to start from. */
+  override noPosition(): void {
+    const box = document.querySelector<HTMLInputElement>(RegionPageManager.TAG_KEY_SEARCH);
+    if (box) box.disabled = true;
   }
 
-  private pageText(name: string): string {
+  override loadRegionShapes(next: (result?: DiveResult) => void): void {
+    this.getCurrentMapDetailFromGeoJson(next, this.selected_area);
+  }
+
+  /** An empty selection copy first, then the list, the map and the current position. */
+  override layoutRegions(next: () => void): void {
+    regionsOf(this.selectedMapDetails)?.splice(0);
+    this.listLayout();
+    this.settingPageItem();
+    this.updateMap(() => {
+      this.setCurrentPoint();
+      next();
+    });
+  }
+
+  override selectReportedRegion(key: RegionDataKey): void {
+    this.selectMapRegion(key.regionID);
+  }
+
+  /** The map page takes a reported region without a row into its selection. */
+  override addRowlessRegion(key: RegionDataKey): void {
+    this.addManagedRegion(key);
+  }
+
+  override noStoredRegions(): void {
+    if (this.select_firstTime) this.askFirstSelection();
+  }
+
+  /** A stored region counts only where the map draws its shape. */
+  override applyStoredRegion(regionID: unknown): void {
+    if ((this.mapLayers ?? []).some((l) => sameValue(l.regionID, regionID)))
+      this.switchRegionsList(regionID);
+  }
+
+  override selectCheckedRegion(regionID: unknown): void {
+    if (this.checkAddableRegionList(regionID)) this.addRegionsList(regionID);
+    else super.selectCheckedRegion(regionID);
+  }
+
+  override colourSelection(regionID: unknown, on: boolean): void {
+    this.updateRegionColor(regionID, on);
+  }
+
+  override dropUnselectedRows(): void {
+    this.removeUnselectedRegionsList();
+  }
+
+  /** While downloads run, no box can change. */
+  override afterCheckLayout(): void {
+    if (this.checkDownloading()) this.setAllCheckBoxStatus(true);
+  }
+
+  override openDownloadingDialog(before: string, after: string): void {
+    this.closeModalDialog();
+    this.createModalDialogImageNoButtonForMap(before, after);
+  }
+
+  override closeProgressPopup(): void {
+    this.closeModalessDialog();
+  }
+
+  /** The transfer message over the map, every time. */
+  override showAccessoryTransferContents(): void {
+    this.enableButton(false);
+    this.createModalDialogNoButtonForMap(this.pageText('popupUpdating'));
+    this.closeModalDialog();
+  }
+
+  override closeAccessoryTransferContents_with_overlay(): void {
+    this.closeModalessDialog_with_Overlay();
+  }
+
+  /** A page text by name; the empty text when missing. */
+  pageText(name: string): string {
     const value = this.texts?.[name];
     return typeof value === 'string' ? value : '';
   }
 
   /** OK under the automatic-region list: applies the regions behind a short message. */
-  clickOKButton(): void {
+  override clickOKButton(): void {
     this.setOverlay(true);
     this.createModalDialogNoButton(this.pageText('autoRegionsSetting'));
     this.showResultAutoRegionsSetting();
@@ -225,7 +268,7 @@ export class RegionMapPageManager extends RegionPageManager {
     this.setOverlay(false);
   }
 
-  keyUpSearchBox(): void {
+  override keyUpSearchBox(): void {
     const input = document.querySelector<HTMLInputElement>(RegionPageManager.TAG_KEY_SEARCH);
     this.$searchBox = input;
     if (!input) return;
@@ -256,7 +299,7 @@ export class RegionMapPageManager extends RegionPageManager {
     }
   }
 
-  clickSearchResult(): void {
+  override clickSearchResult(): void {
     const list = document.getElementById(this.mapPage.SEARCH_LIST);
     this.$searchList = list;
     list?.addEventListener('click', (e) => {
@@ -274,7 +317,7 @@ export class RegionMapPageManager extends RegionPageManager {
   // --- the map
 
   /** Builds the map, draws the page's shape file and calls back, on success and failure. */
-  override updateMap(next?: () => void): void {
+  updateMap(next?: () => void): void {
     const done = next ?? noop;
     const code = getGeojsonCode(this.mapDetails as unknown as MapDetails, this.selected_area ?? '');
     this.geoJsonCode = code;
@@ -318,7 +361,7 @@ export class RegionMapPageManager extends RegionPageManager {
     });
   }
 
-  override selectMapRegion(regionID: unknown): void {
+  selectMapRegion(regionID: unknown): void {
     if (this.mapEnable === false) return;
     const restoring = this.restoringSelection;
     this.restoringSelection = false;
@@ -350,12 +393,13 @@ export class RegionMapPageManager extends RegionPageManager {
     return this.updateRegionsList(regionID);
   }
 
-  private rowOf(regionID: unknown): HTMLElement | null {
+  /** The row of a region, if it has one. */
+  rowOf(regionID: unknown): HTMLElement | null {
     const key = this.getTargetDataKey(regionID);
     return key ? this.getUpdateDataRow(key) : null;
   }
 
-  override addRegionsList(regionID: unknown): void {
+  addRegionsList(regionID: unknown): void {
     const row = this.rowOf(regionID);
     if (row) this.removeRegionsList(regionID, row);
     this.addSelectedRegion(regionID);
@@ -404,7 +448,7 @@ export class RegionMapPageManager extends RegionPageManager {
     }
   }
 
-  override removeUnselectedRegionsList(): void {
+  removeUnselectedRegionsList(): void {
     let i = 0;
     while (i < this.updateDataRows.length) {
       const entry = this.updateDataRows[i]!;
@@ -528,7 +572,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   // --- colours
 
-  override updateRegionColor(regionID: unknown, on: boolean): void {
+  updateRegionColor(regionID: unknown, on: boolean): void {
     if (!on) {
       this.setGeojsonRegionColor(regionID, mapColor.notSelect);
       return;
@@ -561,7 +605,7 @@ export class RegionMapPageManager extends RegionPageManager {
   // --- current position
 
   /** Finds the region nearest to the phone's position and marks the position on the map. */
-  override setCurrentPoint(): void {
+  setCurrentPoint(): void {
     const point = this.gpsValue;
     if (!point) return;
     const match = this.matchRepresentativePoint_regionpoint(point);
@@ -578,7 +622,8 @@ export class RegionMapPageManager extends RegionPageManager {
       this.view?.addMarker(point, CURRENT_PICTURE, CURRENT_SIZE, CURRENT_SIZE) ?? null;
   }
 
-  private shapeEntries(): ShapeEntry[] {
+  /** The drawn shapes with their region ids and points. */
+  shapeEntries(): ShapeEntry[] {
     return shapeEntriesOf(this.view?.layers.mapLayers ?? []);
   }
 
@@ -602,209 +647,59 @@ export class RegionMapPageManager extends RegionPageManager {
 
   /** Runs one search for the search box's text; a blank text only clears the last one. */
   enterSearchBox(): void {
-    this.initSelectRegionList();
-    this.deleteDestinationInfo();
-    const text = this.$searchBox?.value ?? '';
-    if (text.trim() === '') return;
-    this.setOverlay_SearchBox(false);
-    this.setLoading(true);
-    const serial = ++this.searchSerial;
-    this.sendAsyncRequestOSM(text).then(
-      (hits) => {
-        if (serial !== this.searchSerial) return;
-        this.setLoading(false);
-        this.showSearchResult(hits);
-      },
-      (err: unknown) => {
-        if (serial !== this.searchSerial) return;
-        this.log(`enterSearchBox : ${String(err)}`);
-        this.setLoading(false);
-        this.createModalDialogOkButton(this.pageText('notifynetworkerror'), () =>
-          this.closeModalDialog(),
-        );
-      },
-    );
-  }
-
-  private showSearchResult(hits: readonly SearchHit[]): void {
-    const groups = this.integrateSearchResult(hits);
-    if (groups.length === 0) {
-      this.createModalDialogOkButton(this.pageText('noDataFromNominatim'), () => {
-        this.closeModalDialog();
-        this.setOverlay_SearchBox(true);
-      });
-      return;
-    }
-    this.searchDataList(groups);
-    this.switchSearchListVisible(true);
+    mapSearch.enterSearchBox(this);
   }
 
   /** Asks the place search; fails on any request error or an answer that is no JSON array. */
   sendAsyncRequestOSM(text: string): Promise<SearchHit[]> {
-    return requestPlaceSearch(regionMap.placeSearchUrl, text, this.countryCode).then((hits) => {
-      if (!hits) throw new Error('place search failed');
-      this.searchResult = hits;
-      return hits;
-    });
+    return mapSearch.sendAsyncRequestOSM(this, text);
   }
 
   /** One group per region near the hits, in ascending region-id order, named from the map details. */
   integrateSearchResult(hits: readonly SearchHit[]): SearchResultGroup[] {
-    return integrateSearchResult(hits, this.shapeEntries(), (id) => this.regionName(id));
-  }
-
-  private regionName(regionID: unknown): string | null {
-    const name = this.getMapDetailsRegionData(regionID)?.name;
-    return typeof name === 'string' ? name : null;
+    return mapSearch.integrateSearchResult(this, hits);
   }
 
   /** Rebuilds the result list, one row per group. */
   searchDataList(groups: readonly SearchResultGroup[]): void {
-    const list = this.searchListElement();
-    if (!list) return;
-    list.replaceChildren();
-    SearchList.create(list);
-    for (const group of groups) SearchList.setItemInfo(SearchList.addItemRegion(list), group);
-  }
-
-  private searchListElement(): HTMLElement | null {
-    this.$searchList = document.getElementById(this.mapPage.SEARCH_LIST);
-    return this.$searchList;
-  }
-
-  private emptySearchList(): void {
-    const list = this.searchListElement();
-    if (!list) return;
-    list.replaceChildren();
-    SearchList.removeClass(list);
+    mapSearch.searchDataList(this, groups);
   }
 
   /** True hides map, storage bar, both lists and the bottom button, keeping their space. */
   switchSearchListVisible(hide: boolean): void {
-    for (const selector of HIDDEN_UNDER_RESULTS) {
-      const el = document.querySelector<HTMLElement>(selector);
-      if (el) el.style.visibility = hide ? 'hidden' : '';
-    }
+    mapSearch.switchSearchListVisible(this, hide);
   }
 
   /** True raises the search box over the page overlay; false lowers it and lifts the overlay. */
   setOverlay_SearchBox(on: boolean): void {
-    this.setOverlay(on);
-    const area = document.querySelector(this.mapPage.TAG_KEY_SEARCH_AREA);
-    area?.classList.toggle(this.mapPage.CSS_OVERLAY_SEARCHBOX_ON, on);
-    area?.classList.toggle(this.mapPage.CSS_OVERLAY_SEARCHBOX_OFF, !on);
+    mapSearch.setOverlay_SearchBox(this, on);
   }
 
   // --- automatic regions
 
   /** Makes the region the destination and offers the way to it from the current position. */
   showAutoRegionsSettingList(regionID: unknown, point: LatLng): void {
-    this.mapEnable = false;
-    this.emptySearchList();
-    this.switchSearchListVisible(false);
-    const updateList = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
-    if (updateList) updateList.style.display = 'none';
-    const holder = this.autoRegionsElement();
-    if (holder) {
-      holder.replaceChildren();
-      AutoRegionsSettingList.create(holder);
-    }
-    const first = this.mapLayers?.find((l) => sameValue(l.regionID, regionID));
-    const start = (first as RegionMapLayer | undefined)?.region_points[0];
-    this.destination = {
-      regionID: regionID as number | string,
-      regionName: this.regionName(regionID) ?? '',
-      latLng: start ? { lat: start.latitude, lng: start.longitude } : point,
-    };
-    const current = this.current;
-    if (holder) {
-      const row = AutoRegionsSettingList.addItemCurrent(holder);
-      if (current)
-        AutoRegionsSettingList.setItemInfo(row, {
-          displayName: current.regionName,
-          regionID: current.regionID,
-        });
-      AutoRegionsSettingList.addItemRoute(holder);
-      AutoRegionsSettingList.setItemInfo(AutoRegionsSettingList.addItemDestination(holder), {
-        displayName: this.destination.regionName,
-        regionID: this.destination.regionID,
-      });
-    }
-    if (current) this.setGeojsonRegionColor(current.regionID, mapColor.selected);
-    this.setGeojsonRegionColor(regionID, mapColor.selected);
-    this.deleteMarker(this.marker_destination);
-    this.marker_destination =
-      this.view?.addMarker(
-        this.destination.latLng,
-        DESTINATION_PICTURE,
-        DESTINATION_SIZE,
-        [12, 33.1],
-      ) ?? null;
-    this.view?.resetView();
-    this.updateButton(this.buttonType.ok);
-    if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, true);
-  }
-
-  private autoRegionsElement(): HTMLElement | null {
-    this.$autoRegionsSettingList = document.getElementById(this.mapPage.AUTO_REGIONS_SETTING_LIST);
-    return this.$autoRegionsSettingList;
+    mapAutoRegions.showAutoRegionsSettingList(this, regionID, point);
   }
 
   /** Applies the offered regions and returns to the selected-region list. */
   showResultAutoRegionsSetting(): void {
-    this.autoRegionsElement()?.replaceChildren();
-    const updateList = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
-    if (updateList) updateList.style.display = '';
-    this.autoRegionsSetting();
-    this.showSelectedRegion();
-    this.updateButton(this.buttonType.checkForUpdate);
-    if (this.$downloadButton)
-      PageBottomButton.setEnabled(this.$downloadButton, !this.isAllUnselected());
-    this.mapEnable = true;
+    mapAutoRegions.showResultAutoRegionsSetting(this);
   }
 
   /** Selects, colours and stores the current region, the destination and those on the way. */
   autoRegionsSetting(): void {
-    const destination = this.destination;
-    if (!destination) return;
-    const current = this.current;
-    const ids = current
-      ? chooseAutoRegions(
-          current,
-          destination,
-          this.allGetPoint(current.regionID, destination.regionID),
-        )
-      : [destination.regionID];
-    for (const id of ids) {
-      if (this.checkAddableRegionList(id)) this.addRegionsList(id);
-      else this.setListChecked(id, true);
-      this.setGeojsonRegionColor(id, mapColor.selected);
-    }
-    this.addRegionIDtoKVS(ids, true);
-    this.selectGpsRegion();
+    mapAutoRegions.autoRegionsSetting(this);
   }
 
   /** Empties the result and automatic-region lists and gives the map its taps back. */
   initSelectRegionList(): void {
-    this.emptySearchList();
-    this.autoRegionsElement()?.replaceChildren();
-    this.mapEnable = true;
-    const wasOk = this.currentButtonType === this.buttonType.ok;
-    this.updateButton(this.buttonType.checkForUpdate);
-    if (wasOk && this.$downloadButton)
-      PageBottomButton.setEnabled(this.$downloadButton, !this.isAllUnselected());
+    mapAutoRegions.initSelectRegionList(this);
   }
 
   /** Un-colours the current region when it is neither checked nor stored. */
   deleteCurrentInfo(): void {
-    const current = this.current;
-    if (!current) return;
-    const row = this.rowOf(current.regionID);
-    if (!row || RegionList.getButtonStatus(row)) return;
-    this.readStoredIds((stored) => {
-      if (!stored.some((id) => sameValue(id, current.regionID)))
-        this.setGeojsonRegionColor(current.regionID, mapColor.notSelect);
-    });
+    mapAutoRegions.deleteCurrentInfo(this);
   }
 
   /**
@@ -812,81 +707,17 @@ export class RegionMapPageManager extends RegionPageManager {
    * stored loses its colour (when unchecked) and, unless a newer one came meanwhile, is cleared.
    */
   override deleteDestinationInfo(): void {
-    this.deleteMarker(this.marker_destination);
-    this.marker_destination = null;
-    const noted = this.destination;
-    if (!noted) return;
-    const row = this.rowOf(noted.regionID);
-    const checked = row ? RegionList.getButtonStatus(row) : false;
-    this.readStoredIds((stored) => {
-      if (stored.some((id) => sameValue(id, noted.regionID))) return;
-      if (!checked) {
-        this.setGeojsonRegionColor(noted.regionID, mapColor.notSelect);
-        this.showSelectedRegion();
-      }
-      if (this.destination === noted) this.destination = null;
-    });
-  }
-
-  /** The stored selection's region ids; a read that yields none gives an empty list. */
-  private readStoredIds(next: (ids: unknown[]) => void): void {
-    const settings = this.zivConnectSDKSettings;
-    settings.readSettings(() => {
-      this.holdSelection();
-      next(settings.getRegionIdList());
-    });
+    mapAutoRegions.deleteDestinationInfo(this);
   }
 
   // --- dialogs over the map area
-
-  private static modalessContainer(): HTMLElement | null {
-    return document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
-  }
-
-  private static modalessOverlay(): HTMLElement | null {
-    return document.querySelector<HTMLElement>(RegionPageManager.OVERLAY_AREA_FOR_MODALESS);
-  }
-
-  /** Top edge in page coordinates and outer height, margins included, of the map area. */
-  private static measureMapArea(): { top: number; height: number } {
-    const area = document.querySelector<HTMLElement>(RegionPageManager.MAP_AREA);
-    if (!area) return { top: 0, height: 0 };
-    const box = area.getBoundingClientRect();
-    const style = getComputedStyle(area);
-    const margins = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
-    return { top: box.top + window.scrollY, height: box.height + margins };
-  }
-
-  private openMapDialog(
-    buttons: DialogButton[] | null | undefined,
-    name: string | null | undefined,
-    fill: (paragraph: HTMLParagraphElement) => void,
-  ): void {
-    const dialog = RegionMapPageManager.modalessContainer();
-    if (!dialog) {
-      this.log('openMapDialog : no dialog element');
-      return;
-    }
-    const { top, height } = RegionMapPageManager.measureMapArea();
-    const list = prepareContainerDialog(dialog, { name, buttons, rtl: this.isEnabledRtl, fill });
-    dialog.classList.add(RegionPageManager.CSS_MORDALESS);
-    dialog.style.top = `${top + MAP_DIALOG_GAP}px`;
-    dialog.style.maxHeight = `${Math.max(0, height - 2 * MAP_DIALOG_GAP)}px`;
-    openModeless(dialog, list);
-    const overlay = RegionMapPageManager.modalessOverlay();
-    if (overlay) {
-      this.setOverlay(true, overlay);
-      overlay.style.height = `${top + height}px`;
-    }
-    this.setAllCheckBoxStatus(true);
-  }
 
   createModalessDialogForMap(
     text: string,
     buttons: DialogButton[] | null | undefined,
     name?: string | null,
   ): void {
-    this.openMapDialog(buttons, name, (p) => setDialogText(p, text));
+    mapDialogs.createModalessDialogForMap(this, text, buttons, name);
   }
 
   createModalessDialogImageForMap(
@@ -895,21 +726,19 @@ export class RegionMapPageManager extends RegionPageManager {
     buttons: DialogButton[] | null | undefined,
     name?: string | null,
   ): void {
-    this.openMapDialog(buttons, name, (p) =>
-      fillImageDialogBody(p, textBefore, textAfter, this.isEnabledRtl),
-    );
+    mapDialogs.createModalessDialogImageForMap(this, textBefore, textAfter, buttons, name);
   }
 
-  override createModalDialogNoButtonForMap(text: string, name?: string | null): void {
-    this.createModalessDialogForMap(text, [], name ?? this.dialogType.none);
+  createModalDialogNoButtonForMap(text: string, name?: string | null): void {
+    mapDialogs.createModalDialogNoButtonForMap(this, text, name);
   }
 
-  override createModalDialogImageNoButtonForMap(
+  createModalDialogImageNoButtonForMap(
     textBefore: string,
     textAfter: string,
     name?: string | null,
   ): void {
-    this.createModalessDialogImageForMap(textBefore, textAfter, [], name ?? this.dialogType.none);
+    mapDialogs.createModalDialogImageNoButtonForMap(this, textBefore, textAfter, name);
   }
 
   createModalDialogOkButtonForMap(
@@ -917,11 +746,7 @@ export class RegionMapPageManager extends RegionPageManager {
     callback?: (() => void) | null,
     name?: string | null,
   ): void {
-    this.createModalessDialogForMap(
-      text,
-      [{ text: this.pageText('ok'), click: callback }],
-      name ?? this.dialogType.ok,
-    );
+    mapDialogs.createModalDialogOkButtonForMap(this, text, callback, name);
   }
 
   createModalDialogCancelButtonForMap(
@@ -929,11 +754,7 @@ export class RegionMapPageManager extends RegionPageManager {
     callback?: (() => void) | null,
     name?: string | null,
   ): void {
-    this.createModalessDialogForMap(
-      text,
-      [{ text: this.pageText('cancel'), click: callback, role: 'cancel' }],
-      name ?? this.dialogType.cancel,
-    );
+    mapDialogs.createModalDialogCancelButtonForMap(this, text, callback, name);
   }
 
   createModalDialogOkCancelButtonForMap(
@@ -942,53 +763,17 @@ export class RegionMapPageManager extends RegionPageManager {
     callback2?: (() => void) | null,
     name?: string | null,
   ): void {
-    const ok = { text: this.pageText('ok'), click: callback1 };
-    const cancel: DialogButton = {
-      text: this.pageText('cancel'),
-      click: callback2,
-      role: 'cancel',
-    };
-    this.createModalessDialogForMap(
-      text,
-      this.isEnabledRtl ? [cancel, ok] : [ok, cancel],
-      name ?? this.dialogType.okcancel,
-    );
-  }
-
-  private static otherDialogOpen(name: string | null | undefined): boolean {
-    const dialog = RegionMapPageManager.modalessContainer();
-    return !isAbsent(name) && dialog?.getAttribute('name') !== name;
+    mapDialogs.createModalDialogOkCancelButtonForMap(this, text, callback1, callback2, name);
   }
 
   /** Closes the map dialog (with a name, only that one) and lifts its overlay. */
-  override closeModalessDialog(name?: string | null): void {
-    if (RegionMapPageManager.otherDialogOpen(name)) return;
-    try {
-      const overlay = RegionMapPageManager.modalessOverlay();
-      if (overlay) this.setOverlay(false, overlay);
-      RegionMapPageManager.closeContainer();
-    } catch (err) {
-      this.log(`closeModalessDialog : ${String(err)}`);
-    }
+  closeModalessDialog(name?: string | null): void {
+    mapDialogs.closeModalessDialog(this, name);
   }
 
   /** Closes the map dialog and leaves its overlay over the map area. */
-  override closeModalessDialog_with_Overlay(name?: string | null): void {
-    const { top, height } = RegionMapPageManager.measureMapArea();
-    if (RegionMapPageManager.otherDialogOpen(name)) return;
-    try {
-      const overlay = RegionMapPageManager.modalessOverlay();
-      if (overlay) overlay.style.height = `${top + height}px`;
-      RegionMapPageManager.closeContainer();
-    } catch (err) {
-      this.log(`closeModalessDialog_with_Overlay : ${String(err)}`);
-    }
-  }
-
-  private static closeContainer(): void {
-    const dialog = RegionMapPageManager.modalessContainer();
-    if (!dialog) throw new Error('no dialog element');
-    closeModal(dialog);
+  closeModalessDialog_with_Overlay(name?: string | null): void {
+    mapDialogs.closeModalessDialog_with_Overlay(this, name);
   }
 }
 

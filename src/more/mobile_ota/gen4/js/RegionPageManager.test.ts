@@ -6,6 +6,7 @@ import { Alert } from '../../../js/ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { RegionListPageManager } from './RegionListPageManager';
+import { RegionMapPageManager } from './RegionMapPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionPageManager } from './RegionPageManager';
 
@@ -43,7 +44,12 @@ function mapDetails(regions: [number, string][]) {
 
 /** A list page with rows for the given regions, all under the blank heading. */
 function listPage(regions: [number, string][]): RegionListPageManager {
-  const page = new RegionListPageManager();
+  return regionPage(() => new RegionListPageManager(), regions);
+}
+
+/** A page of the given kind with rows for the given regions, all under the blank heading. */
+function regionPage<P extends RegionPageManager>(make: () => P, regions: [number, string][]): P {
+  const page = make();
   page.texts = page.getPageText('en_US');
   page.zivConnectSDKSettings.deviceCode = UNIT.deviceCode;
   page.zivConnectSDKSettings.productCode = UNIT.productCode;
@@ -320,14 +326,18 @@ describe('category moves', () => {
 });
 
 describe('map and list branches', () => {
+  const pageOf = (isMap: boolean, regions: [number, string][]) =>
+    isMap ? regionPage(() => new RegionMapPageManager(), regions) : listPage(regions);
   it('the check drops unchecked rows through the page of its kind', () => {
     const calls: string[] = [];
     for (const isMap of [true, false]) {
-      const page = listPage([[1, 'A']]);
-      page.isMap = isMap;
-      page.removeUnselectedRegionsList = () => calls.push('map: remove');
-      page.moveUnselectedRegionsList = () => calls.push('list: move');
-      page.updateRegionColor = (id, on) => calls.push(`map: colour ${String(id)} ${String(on)}`);
+      const page = pageOf(isMap, [[1, 'A']]);
+      Object.assign(page, {
+        removeUnselectedRegionsList: () => calls.push('map: remove'),
+        moveUnselectedRegionsList: () => calls.push('list: move'),
+        updateRegionColor: (id: unknown, on: boolean) =>
+          calls.push(`map: colour ${String(id)} ${String(on)}`),
+      });
       vi.spyOn(page.zivConnectSDKController, 'checkForUpdateWithSelectregions').mockImplementation(
         (_d, _r, _p, _c, callback) => {
           callback?.(answer0(), true);
@@ -343,11 +353,10 @@ describe('map and list branches', () => {
 
   it('stored selection: the map page skips ids without a shape; only it shows the first-time dialog', async () => {
     for (const isMap of [true, false]) {
-      const page = listPage([
+      const page = pageOf(isMap, [
         [1, 'A'],
         [2, 'B'],
       ]);
-      page.isMap = isMap;
       const switched: unknown[] = [];
       page.mapLayers = [{ regionID: 2 }];
       page.switchRegionsList = (id) => {
@@ -541,6 +550,29 @@ describe('start-up and page wiring', () => {
     expect(result).toBe(outcome);
     expect(reload.mock.calls).toEqual(outcome === 'delegate' ? [[true]] : []);
     expect(page.mapDetails !== null).toBe(outcome === 'resolved');
+  });
+
+  it('loadData reads the map details once: versions as numbers, another type logged and none', async () => {
+    const page = new RegionListPageManager();
+    vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
+    const sent = mapDetails([[1, 'A']]);
+    Object.assign(sent.data[0]!.mapJson.nds_product[0]!.nds_region[0]!, {
+      version_id: '4',
+      size: {},
+    });
+    vi.spyOn(page.zivConnectSDKController, 'getCurrentMapDetails').mockImplementation(
+      (_d, _p, callback) => {
+        callback?.(sent, true);
+        return Promise.resolve({ data: undefined, ok: true });
+      },
+    );
+    Object.assign(page.zivConnectSDKSettings, UNIT);
+    vi.mocked(console.log).mockClear();
+    await page.loadData();
+    expect(page.getMapDetailsRegionData(1)).toEqual({ id: 1, name: 'A', version_id: 4 });
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(
+      'mapDetails.data[0].mapJson.nds_product[0].nds_region[0].size of the wrong type: default taken',
+    );
   });
 
   /** A list page of regions 1 and 2 whose bottom button is wired, with region 1 checked. */

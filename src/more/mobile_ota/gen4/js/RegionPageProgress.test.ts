@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import type { ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
+import type { RegionDataKey, ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
+import { sameValue } from '../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE as T } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
@@ -40,7 +41,10 @@ function mapDetails(ids: number[]) {
   };
 }
 
-/** The map page as the region page sees it: its operations only record their calls. */
+/**
+ * The map page as the region page sees it: its hooks do what the map page's do, except that
+ * its dialogs, colours and destination only record their calls, and it has no map to select on.
+ */
 class FakeMapPage extends RegionPageManager {
   declare calls: string[];
   override initialize(): void {
@@ -48,16 +52,19 @@ class FakeMapPage extends RegionPageManager {
     this.isMap = true;
     this.calls = [];
   }
-  override createModalDialogImageNoButtonForMap(before: string, after: string): void {
+  override openDownloadingDialog(before: string, after: string): void {
+    this.closeModalDialog();
     this.calls.push(`image dialog: ${before}|${after}`);
   }
-  override createModalDialogNoButtonForMap(text: string): void {
-    this.calls.push(`dialog: ${text}`);
+  override showAccessoryTransferContents(): void {
+    this.enableButton(false);
+    this.calls.push(`dialog: ${this.texts?.['popupUpdating']}`);
+    this.closeModalDialog();
   }
-  override closeModalessDialog(): void {
+  override closeProgressPopup(): void {
     this.calls.push('close');
   }
-  override closeModalessDialog_with_Overlay(): void {
+  override closeAccessoryTransferContents_with_overlay(): void {
     this.calls.push('close, overlay kept');
   }
   override setGeojsonRegionColor(regionID: unknown, color: number): void {
@@ -65,6 +72,22 @@ class FakeMapPage extends RegionPageManager {
   }
   override deleteDestinationInfo(): void {
     this.calls.push('destination removed');
+  }
+  override addRowlessRegion(key: RegionDataKey): void {
+    this.addManagedRegion(key);
+  }
+  override noStoredRegions(): void {
+    if (this.select_firstTime) this.askFirstSelection();
+  }
+  override applyStoredRegion(regionID: unknown): void {
+    if ((this.mapLayers ?? []).some((l) => sameValue(l.regionID, regionID)))
+      this.switchRegionsList(regionID);
+  }
+  override selectCheckedRegion(regionID: unknown): void {
+    if (!this.checkAddableRegionList(regionID)) super.selectCheckedRegion(regionID);
+  }
+  override afterCheckLayout(): void {
+    if (this.checkDownloading()) this.setAllCheckBoxStatus(true);
   }
 }
 
@@ -307,6 +330,21 @@ describe('notification entry', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     page.zivConnectSDKNotify(answer(5), 'application/json');
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('a report is read once at the entry: a number in text counts, another type is logged and none', () => {
+    const page = listPage({ 1: 'offered' });
+    const handled = vi.spyOn(page, 'handleNotifyData');
+    vi.mocked(console.log).mockClear();
+    page.zivConnectSDKNotify(progress(1, '40' as unknown as number), 'application/json');
+    expect(handled.mock.calls[0]![0].data![0]).toMatchObject({ status: 2, progress: 40 });
+    // The ring draws 40 of 100: its hidden share is 60.
+    expect(ProgressCircle.getProgressValue(rowOf(page, 1))).toBe(60);
+    page.zivConnectSDKNotify(download(1, true as unknown as number), 'application/json');
+    expect(handled.mock.calls[1]![0].data![0]).not.toHaveProperty('status');
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(
+      'notifyPayload.data[0].status of the wrong type: default taken',
+    );
   });
 
   it('logs carry the vehicle identifiers masked but the last four', () => {

@@ -46,3 +46,98 @@ export function firstProduct(details: unknown, index = 0): NdsProduct | undefine
   const product: unknown = Array.isArray(products) ? products[0] : undefined;
   return isRecord(product) ? product : undefined;
 }
+
+/** A number, or the number that a decimal text reads as; anything else is none. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The record with the named members as numbers and the named list as a list: a decimal text
+ * reads as its number, another type is none (a list the empty list) and is named to `wrong`.
+ * The record itself when nothing changes; else a copy.
+ */
+function typedMembers(
+  record: Record<string, unknown>,
+  numbers: readonly string[],
+  list: string | null,
+  path: string,
+  wrong: (path: string) => void,
+): Record<string, unknown> {
+  let copy: Record<string, unknown> | null = null;
+  const set = (field: string, value: unknown): void => {
+    copy ??= { ...record };
+    if (value === undefined) delete copy[field];
+    else copy[field] = value;
+  };
+  for (const field of numbers) {
+    const value = record[field];
+    if (value === undefined || value === null || typeof value === 'number') continue;
+    const n = numberOf(value);
+    if (n === undefined) wrong(`${path}.${field}`);
+    set(field, n);
+  }
+  if (list !== null) {
+    const value = record[list];
+    if (value !== undefined && value !== null && !Array.isArray(value)) {
+      wrong(`${path}.${list}`);
+      set(list, []);
+    }
+  }
+  return copy ?? record;
+}
+
+/** A list whose record entries went through `each`; the list itself when none changed. */
+function mapRecords(
+  items: unknown,
+  each: (item: Record<string, unknown>, i: number) => Record<string, unknown>,
+): unknown {
+  if (!Array.isArray(items)) return items;
+  let changed = false;
+  const out = items.map((item: unknown, i) => {
+    if (!isRecord(item)) return item;
+    const typed = each(item, i);
+    if (typed !== item) changed = true;
+    return typed;
+  });
+  return changed ? out : items;
+}
+
+/**
+ * A getCurrentMapDetails answer as the pages read it: in each entry's map contents the product
+ * list and each product's region list are lists, and the products' ids and the regions'
+ * versions and sizes are numbers (a decimal text reads as its number, another type is none).
+ * Region ids and the units' codes are compared loosely and stay as sent. The answer itself
+ * when nothing changes.
+ */
+export function typedMapDetails(
+  answer: CurrentMapDetails,
+  wrong: (path: string) => void,
+): CurrentMapDetails {
+  const data = mapRecords(answer.data, (entry, e) => {
+    const mapJson = entry.mapJson;
+    if (!isRecord(mapJson)) return entry;
+    const at = `data[${e}].mapJson`;
+    const json = typedMembers(mapJson, [], 'nds_product', at, wrong);
+    const products = mapRecords(json.nds_product, (product, p) => {
+      const where = `${at}.nds_product[${p}]`;
+      const typed = typedMembers(
+        product,
+        ['id', 'supplier_id', 'baseline_id'],
+        'nds_region',
+        where,
+        wrong,
+      );
+      const regions = mapRecords(typed.nds_region, (region, r) =>
+        typedMembers(region, ['version_id', 'size'], null, `${where}.nds_region[${r}]`, wrong),
+      );
+      return regions === typed.nds_region ? typed : { ...typed, nds_region: regions };
+    });
+    if (json === mapJson && products === mapJson.nds_product) return entry;
+    return { ...entry, mapJson: { ...json, nds_product: products } };
+  });
+  return data === answer.data ? answer : { ...answer, data: data as MapDetailsEntry[] };
+}

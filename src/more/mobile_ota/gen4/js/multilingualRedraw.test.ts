@@ -17,7 +17,6 @@ function drawnMapPage() {
   document.body.innerHTML =
     '<input id="tagKeySearch"><div id="button_alldownload"></div><div id="update_list"></div>';
   const page = new RegionMapPageManager();
-  page.setFunc();
   page.texts = page.getPageText('en_US');
   const button = document.querySelector<HTMLElement>('#button_alldownload')!;
   PageBottomButton.create(button);

@@ -1,0 +1,177 @@
+// The region map page's dialogs over the map area, and the overlay that they keep.
+// Each function takes the page (its state and methods) as its first argument.
+import type { DialogButton } from '../../../js/framework/PageManager';
+import { isAbsent } from '../../../js/ota/values';
+import { closeModal, openModeless } from '../../../../shared/ui/modalDialog';
+import { fillImageDialogBody, prepareContainerDialog, setDialogText } from './dialogBody';
+import { RegionPageManager } from './RegionPageManager';
+import type { RegionMapPageManager } from './RegionMapPageManager';
+
+/** Gap between the map area's edges and the dialog over it. */
+const MAP_DIALOG_GAP = 15;
+
+function modalessContainer(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
+}
+
+function modalessOverlay(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(RegionPageManager.OVERLAY_AREA_FOR_MODALESS);
+}
+
+/** Top edge in page coordinates and outer height, margins included, of the map area. */
+function measureMapArea(): { top: number; height: number } {
+  const area = document.querySelector<HTMLElement>(RegionPageManager.MAP_AREA);
+  if (!area) return { top: 0, height: 0 };
+  const box = area.getBoundingClientRect();
+  const style = getComputedStyle(area);
+  const margins = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+  return { top: box.top + window.scrollY, height: box.height + margins };
+}
+
+function openMapDialog(
+  page: RegionMapPageManager,
+  buttons: DialogButton[] | null | undefined,
+  name: string | null | undefined,
+  fill: (paragraph: HTMLParagraphElement) => void,
+): void {
+  const dialog = modalessContainer();
+  if (!dialog) {
+    page.log('openMapDialog : no dialog element');
+    return;
+  }
+  const { top, height } = measureMapArea();
+  const list = prepareContainerDialog(dialog, { name, buttons, rtl: page.isEnabledRtl, fill });
+  dialog.classList.add(RegionPageManager.CSS_MORDALESS);
+  dialog.style.top = `${top + MAP_DIALOG_GAP}px`;
+  dialog.style.maxHeight = `${Math.max(0, height - 2 * MAP_DIALOG_GAP)}px`;
+  openModeless(dialog, list);
+  const overlay = modalessOverlay();
+  if (overlay) {
+    page.setOverlay(true, overlay);
+    overlay.style.height = `${top + height}px`;
+  }
+  page.setAllCheckBoxStatus(true);
+}
+
+export function createModalessDialogForMap(
+  page: RegionMapPageManager,
+  text: string,
+  buttons: DialogButton[] | null | undefined,
+  name?: string | null,
+): void {
+  openMapDialog(page, buttons, name, (p) => setDialogText(p, text));
+}
+
+export function createModalessDialogImageForMap(
+  page: RegionMapPageManager,
+  textBefore: string,
+  textAfter: string,
+  buttons: DialogButton[] | null | undefined,
+  name?: string | null,
+): void {
+  openMapDialog(page, buttons, name, (p) =>
+    fillImageDialogBody(p, textBefore, textAfter, page.isEnabledRtl),
+  );
+}
+
+export function createModalDialogNoButtonForMap(
+  page: RegionMapPageManager,
+  text: string,
+  name?: string | null,
+): void {
+  page.createModalessDialogForMap(text, [], name ?? page.dialogType.none);
+}
+
+export function createModalDialogImageNoButtonForMap(
+  page: RegionMapPageManager,
+  textBefore: string,
+  textAfter: string,
+  name?: string | null,
+): void {
+  page.createModalessDialogImageForMap(textBefore, textAfter, [], name ?? page.dialogType.none);
+}
+
+export function createModalDialogOkButtonForMap(
+  page: RegionMapPageManager,
+  text: string,
+  callback?: (() => void) | null,
+  name?: string | null,
+): void {
+  page.createModalessDialogForMap(
+    text,
+    [{ text: page.pageText('ok'), click: callback }],
+    name ?? page.dialogType.ok,
+  );
+}
+
+export function createModalDialogCancelButtonForMap(
+  page: RegionMapPageManager,
+  text: string,
+  callback?: (() => void) | null,
+  name?: string | null,
+): void {
+  page.createModalessDialogForMap(
+    text,
+    [{ text: page.pageText('cancel'), click: callback, role: 'cancel' }],
+    name ?? page.dialogType.cancel,
+  );
+}
+
+export function createModalDialogOkCancelButtonForMap(
+  page: RegionMapPageManager,
+  text: string,
+  callback1?: (() => void) | null,
+  callback2?: (() => void) | null,
+  name?: string | null,
+): void {
+  const ok = { text: page.pageText('ok'), click: callback1 };
+  const cancel: DialogButton = {
+    text: page.pageText('cancel'),
+    click: callback2,
+    role: 'cancel',
+  };
+  page.createModalessDialogForMap(
+    text,
+    page.isEnabledRtl ? [cancel, ok] : [ok, cancel],
+    name ?? page.dialogType.okcancel,
+  );
+}
+
+function otherDialogOpen(name: string | null | undefined): boolean {
+  const dialog = modalessContainer();
+  return !isAbsent(name) && dialog?.getAttribute('name') !== name;
+}
+
+/** Closes the map dialog (with a name, only that one) and lifts its overlay. */
+export function closeModalessDialog(page: RegionMapPageManager, name?: string | null): void {
+  if (otherDialogOpen(name)) return;
+  try {
+    const overlay = modalessOverlay();
+    if (overlay) page.setOverlay(false, overlay);
+    closeContainer();
+  } catch (err) {
+    page.log(`closeModalessDialog : ${String(err)}`);
+  }
+}
+
+/** Closes the map dialog and leaves its overlay over the map area. */
+export function closeModalessDialog_with_Overlay(
+  page: RegionMapPageManager,
+  name?: string | null,
+): void {
+  const { top, height } = measureMapArea();
+  if (otherDialogOpen(name)) return;
+  try {
+    const overlay = modalessOverlay();
+    if (overlay) overlay.style.height = `${top + height}px`;
+    closeContainer();
+  } catch (err) {
+    page.log(`closeModalessDialog_with_Overlay : ${String(err)}`);
+  }
+}
+
+function closeContainer(): void {
+  const dialog = modalessContainer();
+  if (!dialog) throw new Error('no dialog element');
+  closeModal(dialog);
+}

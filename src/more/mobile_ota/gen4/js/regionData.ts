@@ -1,0 +1,251 @@
+// Pure data transforms of the region pages: map details, check answers, list data and the
+// category rules. Nothing here touches the page or the document.
+import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_AccessoryTransferStatus,
+  ZivConnectSDK_DownloadStatus,
+} from '../../../js/ota/enums';
+import type { UpdateListData } from '../../../js/ota/types';
+import {
+  deepCopy,
+  firstData,
+  isAbsent,
+  isRecord,
+  noop,
+  sameValue,
+  textOf,
+} from '../../../js/ota/values';
+import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
+import type { NdsRegion } from './mapDetails';
+
+export type Json = Record<string, unknown>;
+
+/** A planned download of one region, for the storage check. */
+export interface PlannedRegion {
+  regionID: unknown;
+  size: unknown;
+}
+
+// The value helpers of the bridge layer, for the region pages' modules.
+export { deepCopy, firstData, noop, textOf };
+
+/** An identifier with all but its last four characters masked (a short one wholly). */
+export function maskId(value: unknown): string {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return text.length <= 4 ? '*'.repeat(text.length) : '*'.repeat(text.length - 4) + text.slice(-4);
+}
+
+/** True for an answer with a non-empty `data` list. */
+export function hasDataEntries(answer: unknown): answer is { data: unknown[] } {
+  return isRecord(answer) && Array.isArray(answer.data) && answer.data.length > 0;
+}
+
+/** The first product's region list of the first data entry, created when missing. */
+export function regionsOf(details: unknown): NdsRegion[] | undefined {
+  const entry = firstData(details);
+  const mapJson = entry?.mapJson;
+  const products = isRecord(mapJson) ? mapJson.nds_product : undefined;
+  const product: unknown = Array.isArray(products) ? products[0] : undefined;
+  if (!isRecord(product)) return undefined;
+  if (!Array.isArray(product.nds_region)) product.nds_region = [];
+  return product.nds_region as NdsRegion[];
+}
+
+/** The planned downloads in the order of the stored selection, oldest first. */
+export function sortDownloadedRegions(
+  planned: readonly PlannedRegion[],
+  order: readonly unknown[],
+): PlannedRegion[] {
+  const out: PlannedRegion[] = [];
+  for (const id of order) {
+    const found = planned.find((p) => sameValue(p.regionID, id));
+    if (found) out.push({ regionID: found.regionID, size: found.size });
+  }
+  return out;
+}
+
+/** The first item whose listed properties equal the source's, name by name; else null. */
+export function margeUtil<T extends Json>(
+  source: Json,
+  sourceNames: readonly string[],
+  list: readonly T[],
+  listNames: readonly string[],
+): T | null {
+  return (
+    list.find((item) =>
+      sourceNames.every((name, i) => sameValue(source[name], item[listNames[i]!])),
+    ) ?? null
+  );
+}
+
+/**
+ * Calls back per pair of a product of the selection and the answer's product of the same id,
+ * within the head units of the same device and product code.
+ */
+export function diveSameProductRegions(
+  selectedDetails: unknown,
+  answer: unknown,
+  callback: (selected: NdsRegion[], regions: Json[], entry: Json, product: Json) => void,
+): void {
+  const selectedData = isRecord(selectedDetails) ? selectedDetails.data : undefined;
+  const selected: unknown[] = Array.isArray(selectedData) ? selectedData : [];
+  const answered = (isRecord(answer) && Array.isArray(answer.data) ? answer.data : []).filter(
+    isRecord,
+  );
+  for (const entry of selected) {
+    if (!isRecord(entry)) continue;
+    const pair = margeUtil(entry, ['deviceCode', 'productCode'], answered, [
+      'deviceCode',
+      'productCode',
+    ]);
+    if (!pair) continue;
+    const mapJson = entry.mapJson;
+    const products =
+      isRecord(mapJson) && Array.isArray(mapJson.nds_product) ? mapJson.nds_product : [];
+    const answerProducts = (Array.isArray(pair.products) ? pair.products : []).filter(isRecord);
+    for (const product of products) {
+      if (!isRecord(product)) continue;
+      const other = margeUtil(product, ['id'], answerProducts, ['id']);
+      if (!other) continue;
+      const regions = (Array.isArray(other.Regions) ? other.Regions : []).filter(isRecord);
+      const own = Array.isArray(product.nds_region) ? (product.nds_region as NdsRegion[]) : [];
+      callback(own, regions, pair, other);
+    }
+  }
+}
+
+/** A copy of the answer whose paired products keep only the regions of the selection. */
+export function selectedCheckForUpdateResult(selectedDetails: unknown, answer: unknown): unknown {
+  const copy = deepCopy(answer);
+  diveSameProductRegions(selectedDetails, copy, (selected, regions, _entry, product) => {
+    product.Regions = regions.filter((r) => selected.some((s) => sameValue(s.id, r.regionID)));
+  });
+  return copy;
+}
+
+/** The ids of the answer's paired regions that download (2) or are downloaded (3). */
+export function downloadedRegionIds(selectedDetails: unknown, answer: unknown): unknown[] {
+  const ids: unknown[] = [];
+  diveSameProductRegions(selectedDetails, answer, (_selected, regions) => {
+    for (const region of regions) {
+      const status = region.downloadStatus;
+      if (
+        sameValue(status, ZivConnectSDK_DownloadStatus.DownloadInProgress) ||
+        sameValue(status, ZivConnectSDK_DownloadStatus.DownloadCompleted)
+      )
+        ids.push(region.regionID);
+    }
+  });
+  return ids;
+}
+
+/**
+ * The held list data with the regions that only the new lists carry added; regions held keep
+ * their category. With nothing held, the new lists themselves (or none).
+ */
+export function margeUpdateDatas(
+  held: UpdateListData | null | undefined,
+  lists: UpdateListData | null | undefined,
+): UpdateListData | null {
+  if (!held || held.length === 0) return lists ?? null;
+  const merged = deepCopy(held);
+  (lists ?? []).forEach((list, category) => {
+    for (const item of list ?? []) {
+      const present = merged.some((l) =>
+        (l ?? []).some((i) => sameValue(i.key.regionID, item.key.regionID)),
+      );
+      if (!present) AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
+    }
+  });
+  return merged;
+}
+
+/** The row icon of a category. */
+export function iconOfCategory(category: number): MAP_DATA_ICON_TYPE {
+  switch (category) {
+    case Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD):
+      return MAP_DATA_ICON_TYPE.NOT_DOWNLOAD;
+    case Number(MAP_DATA_CATEGORY.NOT_UPDATE):
+      return MAP_DATA_ICON_TYPE.NOT_UPDATE;
+    case Number(MAP_DATA_CATEGORY.UPDATED):
+      return MAP_DATA_ICON_TYPE.UPDATED;
+    default:
+      return MAP_DATA_ICON_TYPE.HIDDEN;
+  }
+}
+
+/**
+ * The sections a new heading of the category goes before, nearest first: the sections stand in
+ * the order NOT_DOWNLOAD, NOT_UPDATE, UPDATED, INDEFINITE. NOT_DOWNLOAD goes first of all
+ * (`'first'`); INDEFINITE goes last (no section).
+ */
+export function sectionsAfter(category: number): readonly MAP_DATA_CATEGORY[] | 'first' {
+  const C = MAP_DATA_CATEGORY;
+  switch (category) {
+    case Number(C.NOT_DOWNLOAD):
+      return 'first';
+    case Number(C.NOT_UPDATE):
+      return [C.UPDATED, C.INDEFINITE];
+    case Number(C.UPDATED):
+      return [C.INDEFINITE];
+    default:
+      return [];
+  }
+}
+
+/** How a check's answer places one region's row. */
+export interface CheckOutcome {
+  /**
+   * `noUpdate`: no update at all; `downloaded`: the phone holds the update; `offered`: a newer
+   * version can be downloaded; `current`: the head unit holds the newest offered version.
+   */
+  kind: 'noUpdate' | 'downloaded' | 'offered' | 'current';
+  /** The update of the highest `toVersion`, if any. */
+  best: Json | undefined;
+  /** That update's version; -1 without one. */
+  maxVersion: number;
+  /** For `current`: the name of the update of the held version, or "-". */
+  version: string;
+}
+
+/**
+ * The category rule of a check's answer for one region: its updates, its download status (2
+ * counts as initiated, 1) and its head unit's version decide the row's place.
+ */
+export function checkOutcome(region: Json): CheckOutcome {
+  const ds = sameValue(region.downloadStatus, 2) ? 1 : region.downloadStatus;
+  const updates = (Array.isArray(region.Updates) ? region.Updates : []).filter(isRecord);
+  let maxVersion = -1;
+  let best: Json | undefined;
+  for (const update of updates) {
+    if (isAbsent(update.toVersion) || !(Number(update.toVersion) > maxVersion)) continue;
+    maxVersion = Number(update.toVersion);
+    best = update;
+  }
+  const outcome = { best, maxVersion, version: '-' };
+  if (updates.length === 0) return { ...outcome, kind: 'noUpdate' };
+  if (sameValue(ds, ZivConnectSDK_DownloadStatus.DownloadCompleted))
+    return { ...outcome, kind: 'downloaded' };
+  if (best && maxVersion > Number(region.fromVersion)) return { ...outcome, kind: 'offered' };
+  const held = updates.find((u) => sameValue(u.toVersion, region.fromVersion));
+  return { ...outcome, kind: 'current', version: typeof held?.name === 'string' ? held.name : '-' };
+}
+
+/** Free and total storage as "12.3GB /64GB" (decimal GB, halves upward). */
+export function storageText(freeSize: number, totalSize: number): string {
+  const GB = 1_000_000_000;
+  const freeGB = Math.floor((freeSize / GB) * 10 + 0.5) / 10;
+  const totalGB = Math.floor(totalSize / GB + 0.5);
+  return `${freeGB}GB /${totalGB}GB`;
+}
+
+/** A report's download status as a number of its enumeration; absent reads as none (NaN). */
+export function readDownloadStatus(value: unknown): ZivConnectSDK_DownloadStatus {
+  return isAbsent(value) ? NaN : Number(value);
+}
+
+/** A report's transfer status as a number of its enumeration; absent reads as none (NaN). */
+export function readTransferStatus(value: unknown): ZivConnectSDK_AccessoryTransferStatus {
+  return isAbsent(value) ? NaN : Number(value);
+}

@@ -1,0 +1,155 @@
+// The region page's entry of SDK notifications and download answers, and their routing by
+// notify name.
+// Each function takes the page (its state and methods) as its first argument.
+import mapUpdateSettings from 'settings:mapUpdate';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_ErrorCode_Success,
+  ZivConnectSDK_JsonType,
+  ZivConnectSDK_Notify_accessoryInformation,
+  ZivConnectSDK_Notify_accessoryTransferProgress,
+  ZivConnectSDK_Notify_accessoryTransferStatus,
+  ZivConnectSDK_Notify_availableMapRegions,
+  ZivConnectSDK_Notify_downloadProgress,
+  ZivConnectSDK_Notify_downloadStatus,
+  ZivConnectSDK_Notify_notifyError,
+  ZivConnectSDK_Notify_notifyFileTransferFailure,
+} from '../../../js/ota/enums';
+import type { ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
+import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
+import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
+import { RegionList } from '../../../js/ui/RegionList';
+import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
+import { maskId } from './regionData';
+import { reportOf, typedNotifyPayload, wrongMember, type RegionReport } from './regionPayload';
+import type { RegionPageManager } from './RegionPageManager';
+import { checkVehicle, takeNewMapContents } from './regionStartup';
+
+/** Identifiers of the vehicle that logs carry masked. */
+const MASKED_FIELDS = new Set(['VIN', 'serialNumber']);
+
+/** Listener of the SDK's notifications and of the answers to download requests. */
+export function zivConnectSDKNotify(
+  page: RegionPageManager,
+  payload: ZivConnectSDKNotifyPayload,
+  contentType?: string,
+): void {
+  if (contentType !== ZivConnectSDK_JsonType) return;
+  page.log('zivConnectSDKNotify response');
+  page.log(`notifyContentType=${contentType}`);
+  page.log(`notifyPayload=${page.own.payloadForLog(payload)}`);
+  const typed = typedNotifyPayload(
+    payload,
+    wrongMember((text) => page.log(text), 'notifyPayload'),
+  );
+  page.zivConnectSDKSettings.readSettings(() => {
+    page.holdSelection();
+    if (isRecord(typed) && !isAbsent(typed.notify)) {
+      page.handleNotifyData(typed, contentType);
+      return;
+    }
+    page.handleResponse(typed, contentType);
+    if (
+      isRecord(typed) &&
+      typed.resp === 'startDownload' &&
+      reportOf(typed)?.errorCode === ZivConnectSDK_ErrorCode_Success
+    )
+      page.showDownloadingContents();
+  });
+}
+
+/** A payload as log text: the vehicle's identifiers masked unless the debug log is on. */
+export function payloadForLog(payload: unknown): string {
+  if (mapUpdateSettings.fullPayloadLog) return JSON.stringify(payload);
+  return JSON.stringify(payload, (name, value: unknown) =>
+    MASKED_FIELDS.has(name) && !isAbsent(value) ? maskId(value) : value,
+  );
+}
+
+/** The page's reaction to one notification, by its name. */
+export function routeNotification(
+  page: RegionPageManager,
+  payload: ZivConnectSDKNotifyPayload,
+  contentType?: string,
+): void {
+  const name = isRecord(payload) ? payload.notify : undefined;
+  const first = reportOf(payload);
+  switch (name) {
+    case ZivConnectSDK_Notify_downloadStatus:
+      page.reloadListIcon();
+      page.setDownloadingAction(payload);
+      break;
+    case ZivConnectSDK_Notify_downloadProgress:
+      page.setDownloadingAction(payload);
+      break;
+    case ZivConnectSDK_Notify_accessoryTransferStatus:
+      linkedTransferReport(page, () => {
+        page.setTransferringAction(payload);
+        page.closeModalDialog(page.dialogType.deleteDownloadedMap);
+      });
+      break;
+    case ZivConnectSDK_Notify_accessoryTransferProgress:
+      linkedTransferReport(page, () => {
+        const row = first ? page.getUpdateDataRow(first) : null;
+        if (row?.getAttribute('category') !== page.CategoryIds[MAP_DATA_CATEGORY.UPDATED])
+          page.setTransferringAction(payload);
+      });
+      break;
+    case ZivConnectSDK_Notify_availableMapRegions:
+      page.reloadListPage();
+      break;
+    case ZivConnectSDK_Notify_currentMapDetails:
+      takeNewMapContents(page, payload);
+      break;
+    case ZivConnectSDK_Notify_notifyFileTransferFailure:
+      page.readTransferringKeys();
+      page.clearTransferStatus();
+      page.enableButton(true);
+      break;
+    case ZivConnectSDK_Notify_notifyError:
+      page.createModalDialogOkButton(page.text('notifynetworkerror'), () =>
+        page.closeModalDialog(),
+      );
+      break;
+    case ZivConnectSDK_Notify_accessoryInformation:
+      checkVehicle(page, payload, contentType);
+      break;
+    case 'startDownload':
+      replayStartDownload(page, first);
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * A transfer report counts while the unit is linked; while it counts as unlinked, the first
+ * is dropped and the second applied, and the unit is then taken as linked.
+ */
+function linkedTransferReport(page: RegionPageManager, apply: () => void): void {
+  page.accessoryCount++;
+  if (page.accessoryConnected) {
+    apply();
+    page.accessoryCount = 0;
+  } else if (page.accessoryCount > 1) {
+    apply();
+    page.setAccessoryConnected(true);
+    page.didAccessoryConnect();
+  }
+}
+
+/** A stored download answer replayed by the check: the pop-up, and the started row waits. */
+function replayStartDownload(page: RegionPageManager, first: RegionReport | undefined): void {
+  page.showDownloadingContents();
+  for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []) {
+    if (!sameValue(item.key.regionID, first?.regionID)) continue;
+    const row = page.getUpdateDataRow(item.key);
+    if (!row) continue;
+    RegionList.setItemInfo(row, {
+      iconRight: MAP_DATA_ICON_TYPE.PRE_DOWNLOAD,
+      progress: 0,
+      showprogress: false,
+      regionID: item.key.regionID,
+    });
+  }
+}

@@ -1,0 +1,278 @@
+// The region page's rows and sections: building the rows, moving them between sections,
+// their icons, texts and rings, and the bottom button's label.
+// Each function takes the page (its state and methods) as its first argument.
+import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
+import { Common } from '../../../js/ota/Common';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
+} from '../../../js/ota/enums';
+import type { RegionDataKey } from '../../../js/ota/types';
+import { isAbsent, sameValue } from '../../../js/ota/values';
+import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
+import { PageBottomButton } from '../../../js/ui/PageBottomButton';
+import { ProgressCircle } from '../../../js/ui/ProgressCircle';
+import { RegionList } from '../../../js/ui/RegionList';
+import { PageManagerGen4 } from './PageManagerGen4';
+import { sectionsAfter, textOf } from './regionData';
+import type { RegionPageManager } from './RegionPageManager';
+
+/** Rebuilds every region row from the list data; check states are left to the caller. */
+export function updateDataList(page: RegionPageManager): void {
+  page.updateDataRows = [];
+  page.downloadingKeys = [];
+  const container = document.querySelector<HTMLElement>(page.own.UPDATE_LIST);
+  page.$categoryItems = {};
+  page.$updateList = container;
+  if (!container) return;
+  container.replaceChildren();
+  RegionList.create(container);
+  (page.updateDatas ?? []).forEach((list, category) => {
+    for (const item of list ?? []) {
+      const row = RegionList.addItem(container, page.CategoryIds[category]);
+      RegionList.setItemInfo(row, {
+        title: { label: page.text('map'), value: textOf(item.name) },
+        size: { label: page.text('size'), value: '-' },
+        icon: page.own.iconOfCategory(category),
+        progress: 0,
+        showprogress: false,
+        regionID: item.key.regionID,
+        rtl: page.isEnabledRtl,
+      });
+      const title = RegionList.getItemTitle(row);
+      const label = title.label ?? title.line?.querySelector('span:not([class])');
+      if (label) label.textContent = page.text('map');
+      RegionList.setItemVersion(row, { label: page.text('version'), value: '-' });
+      RegionList.setShowButton(row, true);
+      if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
+        RegionList.setCheckBoxDisabled(row, true);
+      const titleCss = RegionList.getItemTitleCss(row);
+      if (titleCss) titleCss.style.visibility = '';
+      page.setListTapEvent(row, item);
+      page.updateDataRows.push({ key: item.key, row, isDownloaded: false });
+      page.moveRegionsList(row, category);
+    }
+  });
+}
+
+export function rightIconType(
+  page: RegionPageManager,
+  row: Element,
+): MAP_DATA_ICON_TYPE | undefined {
+  const src = RegionList.getItemIconRight(row)?.getAttribute('src');
+  return src ? RegionList.getItemIconType(src) : undefined;
+}
+
+export function setRightIcon(
+  page: RegionPageManager,
+  row: Element,
+  type: MAP_DATA_ICON_TYPE,
+): void {
+  const right = RegionList.getItemIconRight(row);
+  if (!right) return;
+  right.setAttribute('src', RegionList.getItemIconPath(type));
+  right.style.display = '';
+}
+
+export function getUpdateDataRow(page: RegionPageManager, key: RegionDataKey): HTMLElement | null {
+  const entry = page.updateDataRows.find((e) =>
+    AnalyseZivConnectSDKResponse.equalsRegionDataKey(e.key, key),
+  );
+  return entry?.row ?? null;
+}
+
+export function getTargetDataKey(page: RegionPageManager, regionID: unknown): RegionDataKey | null {
+  for (const list of page.updateDatas ?? []) {
+    const item = (list ?? []).find((i) => sameValue(i.key.regionID, regionID));
+    if (item) return item.key;
+  }
+  return null;
+}
+
+export function initializeListItemInfo(page: RegionPageManager, regionID: unknown): void {
+  const entry = page.updateDataRows.find((e) => sameValue(e.key.regionID, regionID));
+  if (!entry) return;
+  entry.isDownloaded = false;
+  if (entry.row) page.hiddenItemIcon(entry.row);
+}
+
+/** Puts the row under its section's heading (made when missing) and sorts the section. */
+export function moveRegionsList(
+  page: RegionPageManager,
+  row: HTMLElement,
+  category: number | string,
+): void {
+  const container = page.$updateList;
+  const list = container?.querySelector<HTMLElement>('[data-role="listview"]');
+  if (!container || !list) return;
+  const number = Number(category);
+  const id = page.CategoryIds[number];
+  if (id === undefined) return;
+  let heading = page.$categoryItems[number];
+  if (!heading) {
+    heading = RegionList.addCategory(container, id);
+    const label = page.categoryTexts?.[number] ?? '';
+    console.log(label);
+    RegionList.setCategoryInfo(heading, { label, show: true, rtl: page.isEnabledRtl });
+    const after = sectionsAfter(number);
+    const next =
+      after === 'first'
+        ? (list.firstElementChild as HTMLElement | null)
+        : after.map((c) => page.$categoryItems[c]).find((h) => h !== undefined);
+    if (next && next !== heading) next.before(heading);
+    page.$categoryItems[number] = heading;
+  }
+  const old = row.getAttribute('category') ?? page.CategoryIds[MAP_DATA_CATEGORY.INDEFINITE]!;
+  row.setAttribute('category', id);
+  heading.after(row);
+  const members = [...list.children].filter(
+    (el) => el !== heading && el.getAttribute('category') === id,
+  );
+  members.sort((a, b) => {
+    const x = a.textContent ?? '';
+    const y = b.textContent ?? '';
+    return x > y ? 1 : x < y ? -1 : 0;
+  });
+  let at: Element = heading;
+  for (const member of members) {
+    at.after(member);
+    at = member;
+  }
+  if (old === id) return;
+  // Only a heading left alone goes: a row of that category without a heading of its own
+  // (the map page's newly selected rows at the top) stays.
+  const oldNumber = Number(
+    Object.keys(page.CategoryIds).find((n) => page.CategoryIds[Number(n)] === old),
+  );
+  const oldHeading = page.$categoryItems[oldNumber];
+  const left = [...list.children].filter((el) => el.getAttribute('category') === old);
+  if (!oldHeading || left.some((el) => el !== oldHeading)) return;
+  oldHeading.remove();
+  delete page.$categoryItems[oldNumber];
+}
+
+export function setProgressCircleVisible(
+  page: RegionPageManager,
+  visible: boolean,
+  key: RegionDataKey,
+  row?: HTMLElement | null,
+): void {
+  const target = row ?? page.getUpdateDataRow(key);
+  if (!target) return;
+  if (visible) {
+    if (RegionList.getItemShowProgressCircle(target)) return;
+    RegionList.setItemInfo(target, { showprogress: true, progress: 0, regionID: key.regionID });
+  } else {
+    RegionList.setItemInfo(target, { showprogress: false, progress: 0, regionID: key.regionID });
+  }
+}
+
+export function setItemIcon(
+  page: RegionPageManager,
+  key: RegionDataKey,
+  icon: MAP_DATA_ICON_TYPE,
+): void {
+  const row = page.getUpdateDataRow(key);
+  if (!row) return;
+  if (RegionList.getButtonStatus(row)) RegionList.setItemInfo(row, { icon });
+  else page.hiddenItemIcon(row);
+}
+
+/** Shows the box and title, and the version and size texts; an absent value empties a line. */
+export function updateItemList(
+  page: RegionPageManager,
+  row: HTMLElement,
+  version: unknown,
+  size: unknown,
+): void {
+  RegionList.setShowButton(row, true);
+  const title = RegionList.getItemTitleCss(row);
+  if (title) title.style.visibility = '';
+  if (isAbsent(version)) RegionList.hiddenItemVersion(row);
+  else {
+    const value = version === '-' ? '-' : Common.convertDate(textOf(version), page.language);
+    RegionList.setItemVersion(row, { label: page.text('version'), value });
+  }
+  if (isAbsent(size)) RegionList.hiddenItemSize(row);
+  else {
+    const value = size === '-' ? '-' : Common.formatDataSize(Number(size), 1000);
+    RegionList.setItemSize(row, { label: page.text('size'), value });
+  }
+}
+
+export function updateButton(page: RegionPageManager, type: number): void {
+  page.currentButtonType = type;
+  const button = page.$downloadButton;
+  if (!button) return;
+  const label =
+    type === page.buttonType.checkForUpdate
+      ? 'checkForUpdate'
+      : type === page.buttonType.download
+        ? 'alldownload'
+        : type === page.buttonType.ok
+          ? 'ok'
+          : undefined;
+  if (label) PageBottomButton.setLabel(button, page.text(label));
+}
+
+export function isDownloaded(page: RegionPageManager, key: RegionDataKey): boolean {
+  return (
+    page.updateDataRows.find((e) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(e.key, key))
+      ?.isDownloaded ?? false
+  );
+}
+
+export function setDownloaded(page: RegionPageManager, key: RegionDataKey, value: boolean): void {
+  const entry = page.updateDataRows.find((e) =>
+    AnalyseZivConnectSDKResponse.equalsRegionDataKey(e.key, key),
+  );
+  if (entry) entry.isDownloaded = value;
+}
+
+/** Moves the item and its row to the category the status gives; the transfer status decides. */
+export function updateCategory(
+  page: RegionPageManager,
+  key: RegionDataKey,
+  downloadStatus?: unknown,
+  transferStatus?: unknown,
+): ReturnType<PageManagerGen4['updateCategory']> {
+  const row = page.getUpdateDataRow(key);
+  const section = row?.getAttribute('category') ?? null;
+  const C = MAP_DATA_CATEGORY;
+  let info;
+  if (!isAbsent(transferStatus)) {
+    const loose =
+      section === null ||
+      section === page.CategoryIds[C.NOT_UPDATE] ||
+      section === page.CategoryIds[C.INDEFINITE];
+    if (!loose && !sameValue(transferStatus, TransferStatus.TransferCompleted)) return undefined;
+    info = page.getCategoryInfoFromTransferStatus(transferStatus);
+  } else if (!isAbsent(downloadStatus)) {
+    if (sameValue(downloadStatus, 2) && section === page.CategoryIds[C.NOT_UPDATE])
+      return undefined;
+    info = page.getCategoryInfoFromDownloadStatus(downloadStatus);
+  } else return undefined;
+  const lists = page.updateDatas;
+  const item = lists ? AnalyseZivConnectSDKResponse.findUpdateListData(lists, key) : null;
+  if (lists && item) {
+    AnalyseZivConnectSDKResponse.removeUpdateListData(lists, key);
+    AnalyseZivConnectSDKResponse.addUpdateListData(lists, item, info.targetCategory);
+  }
+  if (row) page.moveRegionsList(row, info.targetCategory);
+  return info;
+}
+
+/** The share of a row's ring that is drawn, as a whole number. */
+export function shownValue(page: RegionPageManager, row: Element | null): number {
+  if (!row) return 0;
+  const hidden = ProgressCircle.getProgressValue(row);
+  return Number.isFinite(hidden) ? Math.trunc(100 - hidden) : 0;
+}
+
+export function hideRing(
+  page: RegionPageManager,
+  key: RegionDataKey,
+  row: HTMLElement | null,
+): void {
+  if (row) page.setProgressCircleVisible(false, key, row);
+}
