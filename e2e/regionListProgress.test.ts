@@ -256,20 +256,20 @@ test.describe('region list page: downloads', () => {
     }
     await expect(button(page)).toHaveText('Check for Updates');
 
+    // A text payload is turned away before the listener reads anything: it is handled once
+    // the notification call has returned.
     await ota.notify(download('Belize', 3, { totalSize: 5 }), 'text/plain');
-    await page.waitForTimeout(300);
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notdownload');
     // A report for a region that this page has no row for.
     const drawn = [...drawnIds()][0]!;
-    await ota.notify({
+    await ota.notifyHandled({
       notify: 'downloadStatus',
       data: [{ ...UNIT, ...PRODUCT, regionID: drawn, status: 1 }],
     });
-    await ota.notify({
+    await ota.notifyHandled({
       notify: 'accessoryFileTransferProgress',
       data: [{ ...UNIT, ...PRODUCT, regionID: drawn, progress: 20 }],
     });
-    await page.waitForTimeout(300);
     await expect(list(page).locator('li:not([data-role])')).toHaveCount(outsideCount());
     expect(errors).toEqual([]);
   });
@@ -327,8 +327,7 @@ test.describe('region list page: transfers', () => {
       downloaded: ['Belize'],
     });
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
-    await ota.notify(transferProgress('Belize', 30));
-    await page.waitForTimeout(300);
+    await ota.notifyHandled(transferProgress('Belize', 30));
     expect(await ringOf(row(page, 'Belize'))).toBe('hidden');
     await expect(pageDialog(page)).toBeHidden();
     await ota.notify(transferProgress('Belize', 45));
@@ -588,7 +587,8 @@ test.describe('region list page: restore at load', () => {
     });
     await expect(listDialog(page)).toBeVisible();
     await expect.poll(() => rightIcon(page, 'Belize')).toBe('pre_download.gif');
-    await page.waitForTimeout(800);
+    // A second check would follow the answer of a queue read: the restore's and the check's.
+    await expect.poll(() => ota.answeredCount('getDownloadQueue')).toBe(2);
     expect(checks(ota)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
