@@ -329,9 +329,9 @@ test.describe('first-generation map list', () => {
     await loaded(page);
     const progress = (p: number) =>
       notify(ota, { notify: 'accessoryFileTransferProgress', data: [{ ...key(3), progress: p }] });
+    // Unlinked: the first transfer report is dropped. The page's listener works while the
+    // notification call runs, so it has passed its decision once the call returns.
     await progress(50);
-    // Unlinked: the first transfer report is dropped.
-    await page.waitForTimeout(200);
     expect(await ringShown(page, 'Gamma')).toBe(false);
     await progress(50);
     await expect.poll(() => ringShown(page, 'Gamma')).toBe(true);
@@ -540,8 +540,8 @@ test.describe('first-generation map list', () => {
   test('a text/plain payload changes nothing', async ({ page, server, native }) => {
     const ota = await openList(page, server, native);
     await loaded(page);
+    // Turned away while the notification call runs: handled once it returns.
     await ota.notify({ notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] }, 'text/plain');
-    await page.waitForTimeout(200);
     expect(await ringShown(page, 'Alpha')).toBe(false);
     await expect(button(page)).toHaveText(text('HTML_TXT_0171_'));
   });
