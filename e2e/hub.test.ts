@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
+import { queuedTasksRun } from './pausedClock';
 
 const UNIT = { deviceCode: 'D4', productCode: 'P4' };
 const FIRST_GEN = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
@@ -332,16 +333,19 @@ test.describe('hub errors', () => {
       server,
       native,
     }) => {
-      stall(prepare(page, server, native));
+      const ota = prepare(page, server, native);
+      stall(ota);
       const marks = await recordMarkAtAlerts(page);
       await page.clock.install();
       const alerted = nextDialog(page);
       await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
       await native.waitFor(/getCurrentMapDetails/);
       // Let an acknowledgement reach the page before the bound runs out.
-      await new Promise((r) => setTimeout(r, 300));
+      await expect
+        .poll(() => ota.finished.some((r) => r.body?.req === 'getCurrentMapDetails'))
+        .toBe(true);
       await page.clock.runFor(59_000);
-      await page.waitForTimeout(100);
+      await queuedTasksRun(page);
       expect(page.url()).toMatch(/hub_gen4\.html$/);
       await page.clock.runFor(1000);
       expect(await alerted).toBe(GENERIC_ERROR);

@@ -56,6 +56,11 @@ export class NativeOtaStandIn {
   readonly requests: BridgeRequest[] = [];
   /** Requests whose answer the page has taken (its callback has returned), in order. */
   readonly answered: BridgeRequest[] = [];
+  /**
+   * Requests the native part is through with, in order: ignored, acknowledged without a
+   * reply, or answered; the page's callbacks have returned.
+   */
+  readonly finished: BridgeRequest[] = [];
   /** Time between a request reaching the native part and its acknowledgement, then its reply. */
   ackDelayMs = 0;
   replyDelayMs = 0;
@@ -179,27 +184,34 @@ export class NativeOtaStandIn {
       answer,
     ] as const);
     this.answered.push(req);
+    this.finished.push(req);
   }
 
   private async onSdk(url: string, at: number): Promise<void> {
     const req = parseBridgeRequest(url, at);
     if (!req) return;
     this.requests.push(req);
-    if (this.unacknowledged.has(req.operation) || this.unacknowledged.has(req.body?.req ?? ''))
+    if (this.unacknowledged.has(req.operation) || this.unacknowledged.has(req.body?.req ?? '')) {
+      this.finished.push(req);
       return;
+    }
     await this.pause(this.ackDelayMs);
     await this.page.evaluate(
       (op) => window.vavuvi_ota?.callbacks['completedRequest']?.(op),
       req.operation,
     );
     const reply = this.replyFor(req);
-    if (!reply) return;
+    if (!reply) {
+      this.finished.push(req);
+      return;
+    }
     await this.pause(this.replyDelayMs);
     await this.page.evaluate(([k, a]) => window.vavuvi_ota?.callbacks[k]?.(...a), [
       req.key,
       reply,
     ] as const);
     this.answered.push(req);
+    this.finished.push(req);
   }
 
   /** Reply arguments of an operation, or nothing when it has no reply. */
