@@ -159,7 +159,8 @@ test.describe('region list page', () => {
       '../../index.html?countrycode=US',
     );
     await expect(box(page, expected[0]!)).not.toBeChecked();
-    await page.waitForTimeout(300);
+    // The start-up decides on a check before it restores, and restoring ends on a queue read.
+    await expect.poll(() => ota.answeredCount('getDownloadQueue')).toBe(1);
     expect(checks(ota)).toHaveLength(0);
   });
 
