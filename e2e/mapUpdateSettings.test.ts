@@ -8,6 +8,7 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
+import { queuedTasksRun } from './pausedClock';
 
 const word = new Word(WORD_DATA);
 const text = (base: string, lang = 'en_US') => word.createWordingToEval(base, lang) ?? '';
@@ -183,7 +184,10 @@ test.describe('update settings screen', () => {
       'Cellular',
       'Map update setting function',
     ]);
-    await page.waitForTimeout(300);
+    // The page has taken the failed answer: its callback has returned.
+    await expect
+      .poll(() => ota.answered.some((r) => r.body?.req === 'getCurrentMapDetails'))
+      .toBe(true);
     await expect(rows(page)).toHaveCount(3);
     expect(dialogs).toEqual([]);
   });
@@ -258,7 +262,9 @@ test.describe('update settings screen', () => {
     });
     await openSettings(page, server, native, { waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState === 'interactive');
-    await page.waitForTimeout(500);
+    // Past the document's own start-up: what it starts on DOMContentLoaded has run.
+    await page.waitForLoadState('domcontentloaded');
+    await queuedTasksRun(page);
     expect(native.sent.filter((u) => /^zopxapp:readKVS/i.test(u))).toEqual([]);
     release();
     await expect(rows(page)).toHaveCount(3);
