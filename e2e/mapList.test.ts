@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { text } from './words';
 
-const word = new Word(WORD_DATA);
-const text = (base: string, lang = 'en_US') => word.createWordingToEval(base, lang) ?? '';
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
 const RECORD = { deviceCode: 'D1', productCode: 'P1', huModel: 'Gen3.1', accessoryFlag: true };

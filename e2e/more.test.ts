@@ -2,14 +2,10 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { deliveredOrigin, expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
-
-const word = new Word(WORD_DATA);
-const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
+import { text } from './words';
 
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
-
-const word = new Word(WORD_DATA);
-const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
+import { text } from './words';
 
 /** Opens the More screen of a phone set to `language` and `country`. */
 async function openMore(

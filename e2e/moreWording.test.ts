@@ -3,13 +3,11 @@ import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { en_US } from '../src/more/js/word/en_US';
-import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
+import { text } from './words';
 
-const word = new Word(WORD_DATA);
-const text = (base: string, code: string) => word.createWordingToEval(base, code) ?? '';
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
 
