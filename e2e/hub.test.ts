@@ -6,24 +6,19 @@ import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
 import { queuedTasksRun } from './pausedClock';
+import { mapDetails as mapDetailsOf, UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
 
-const UNIT = { deviceCode: 'D4', productCode: 'P4' };
 const FIRST_GEN = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const MAP_ERROR =
   'Connection to In-Vehicle-Navigation was disconnected. Try again after confirming connection to In-Vehicle-Navigation.';
 
 /** A getCurrentMapDetails answer of this unit whose first product is named `area`. */
-function mapDetails(area: string | undefined): SdkReply {
-  const product = {
-    id: 7,
-    supplier_id: 28,
-    baseline_id: 9,
-    nds_region: [],
-    ...(area ? { name: area } : {}),
-  };
-  return [{ data: [{ ...UNIT, mapJson: { nds_product: [product] } }] }, 'application/json', 0];
-}
+const mapDetails = (area: string | undefined): SdkReply => [
+  mapDetailsOf({ name: area || undefined }),
+  'application/json',
+  0,
+];
 
 interface Setup {
   area?: string | undefined;

@@ -8,17 +8,17 @@ import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
 import { queuedTasksRun } from './pausedClock';
 import { text } from './words';
+import { mapDetails as mapDetailsOf } from '../src/more/mobile_ota/gen4/js/testMapDetails';
 
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
 const GEN4 = { accessoryFlag: true, huModel: 'VX1.01', deviceCode: 'D4', productCode: 'P4' };
 
-function mapDetails(area: string): SdkReply {
-  return [
-    { resp: 'getCurrentMapDetails', data: [{ mapJson: { nds_product: [{ name: area }] } }] },
-    'application/json',
-    0,
-  ];
-}
+/** Map details that name only the product. */
+const mapDetails = (area: string): SdkReply => [
+  mapDetailsOf({ name: area, resp: true, unit: null, ids: false }),
+  'application/json',
+  0,
+];
 
 interface Open {
   record?: object | null;
