@@ -7,6 +7,7 @@ import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
 import { text } from './words';
+import { button, list, row, rowsOf } from './updateList';
 
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
@@ -89,16 +90,8 @@ async function openList(page: Page, server: DevServer, native: NativeStandIn, o:
   return ota;
 }
 
-const list = (page: Page) => page.locator('#update_list');
 const divider = (page: Page, id: string) =>
   list(page).locator(`li[data-role="list-divider"][category="${id}"]`);
-const rowsOf = (page: Page, id: string) =>
-  list(page).locator(`li[category="${id}"]:not([data-role])`);
-const row = (page: Page, name: string) =>
-  list(page)
-    .locator('li:not([data-role])')
-    .filter({ has: page.getByText(name, { exact: true }) });
-const button = (page: Page) => page.locator('#button_alldownload');
 const notify = (ota: NativeOtaStandIn, payload: object) => ota.notify(payload);
 /** The share of a row's ring that is drawn, in percent. */
 const ringShare = (page: Page, name: string) =>

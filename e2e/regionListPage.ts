@@ -8,6 +8,8 @@ import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
 
+export { box, button, list, row, rowsOf } from './updateList';
+
 /** The stub head unit's codes, its stored record and its product. */
 export const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
 export const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
@@ -102,16 +104,6 @@ export async function openList(
   return ota;
 }
 
-export const list = (page: Page) => page.locator('#update_list');
-export const rowsOf = (page: Page, category: string) =>
-  list(page).locator(`li[category="${category}"]:not([data-role])`);
-/** A region's row, by the region's name. */
-export const row = (page: Page, name: string) =>
-  list(page)
-    .locator('li:not([data-role])')
-    .filter({ has: page.getByText(name, { exact: true }) });
-export const box = (page: Page, name: string) => row(page, name).locator('input[type="checkbox"]');
-export const button = (page: Page) => page.locator('#button_alldownload');
 /** The checks for updates the page has asked the SDK for. */
 export const checks = (ota: NativeOtaStandIn) =>
   ota.requests.filter((r) => r.body?.req === 'checkForUpdate');

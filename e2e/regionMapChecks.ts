@@ -13,6 +13,9 @@ import { expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { list } from './updateList';
+
+export { button, list } from './updateList';
 
 interface View {
   lat: number;
@@ -216,12 +219,10 @@ export async function tapRegion(page: Page, id: number, shape = 0, zoom?: number
   await page.mouse.click(point.x, point.y);
 }
 
-export const list = (page: Page) => page.locator('#update_list');
 export const rows = (page: Page) => list(page).locator('li:not([data-role])');
 export const row = (page: Page, id: number) =>
   rows(page).filter({ has: page.getByText(nameOf(id), { exact: true }) });
 export const box = (page: Page, id: number) => row(page, id).locator('input[type="checkbox"]');
-export const button = (page: Page) => page.locator('#button_alldownload');
 export const titles = (page: Page) =>
   rows(page).locator('.vavuvi-ota-upd-list-title .vavuvi-ota-upd-list-value');
 export const checks = (ota: NativeOtaStandIn) =>
