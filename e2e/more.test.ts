@@ -259,10 +259,12 @@ test.describe('clear all data', () => {
     await page.locator('#clrcarinfoField').click();
     const dialog = page.locator('dialog.kit-dialog');
     await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
-    // Three store requests in a row, each given up after 5000 ms.
-    for (let i = 0; i < 16 && !(await dialog.isVisible()); i++) {
-      await page.clock.runFor(1000);
-      await page.waitForTimeout(20);
+    // Three store requests in a row, each given up after 5000 ms: each has reached the server
+    // before the page's time runs on.
+    const before = server.micro.log.length;
+    for (let n = 1; n <= 3; n++) {
+      await expect.poll(() => server.micro.log.length - before).toBe(n);
+      await page.clock.runFor(5000);
     }
     await expect(dialog).toContainText(text('TXT_YELP_0029_', 'en_US'));
     expect(server.micro.log.filter((l) => l.startsWith('POST /kvs/__delete_all__'))).toHaveLength(
