@@ -316,9 +316,11 @@ test.describe('region map page: place search', () => {
     await input(page).fill('   ');
     await input(page).press('Enter');
     await expect(results(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(server.placeSearch.queries).toEqual([QUERY('US', 'Denver')]);
     await expect(page.locator('#kit-loading')).toBeHidden();
+    // A later search is the sign that the page is past the blank one: its query alone follows.
+    await search(page, 'Reno');
+    await expect.poll(() => server.placeSearch.queries.length).toBeGreaterThan(1);
+    expect(server.placeSearch.queries).toEqual([QUERY('US', 'Denver'), QUERY('US', 'Reno')]);
   });
 });
 
