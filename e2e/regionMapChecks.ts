@@ -13,9 +13,11 @@ import { expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { PRODUCT, RECORD, UNIT } from './regionListPage';
 import { list } from './updateList';
 
 export { button, list } from './updateList';
+export { PRODUCT, RECORD, UNIT };
 
 interface View {
   lat: number;
@@ -63,9 +65,6 @@ export async function expectUsStartingMap(
 /** The place search of the delivered build, which the tests answer from the stand-in. */
 const DELIVERED_SEARCH = loadSettings({ local: false }).pages.regionMap.placeSearchUrl;
 
-export const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
-export const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
-export const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
 export const PAGE = 'more/mobile_ota/gen4/regionMap.html';
 
 export const names = stubRegionNames();
