@@ -27,8 +27,6 @@ const blocksOf = (table: Record<string, string[]>, code: string) =>
     .filter(([, codes]) => codes.includes(code))
     .map(([base]) => base);
 const sorted = (list: Iterable<string>) => [...list].sort();
-/** A block of the shipped table counts once it holds members; until then it is pending. */
-const registered = (code: string) => shipped.basesOf(code).length > 0;
 
 describe('revision against the shipped wording table', () => {
   it('differs in the frame only by pt_BR and LOCATION_999', () => {
@@ -54,43 +52,34 @@ describe('revision against the shipped wording table', () => {
   });
 
   for (const code of BLOCK_CODES) {
-    const pending = !registered(code);
-    it.skipIf(pending)(
-      `${code}: ${pending ? 'pending, the shipped table has no such block yet' : 'members and texts'}`,
-      () => {
-        const own = basesOf(code);
-        const theirs = shipped.basesOf(code);
-        const onlyShipped = theirs.filter((b) => !own.includes(b));
-        expect(sorted(onlyShipped)).toEqual(
-          sorted([...blocksOf(SHIPPED_ONLY_BASES, code), ...blocksOf(SHIPPED_ALSO, code)]),
-        );
-        expect(onlyShipped).toHaveLength(ADDED_COUNT[code]!);
-        expect(own.filter((b) => !theirs.includes(b))).toEqual(blocksOf(DECLARATION_ONLY, code));
+    it(`${code}: members and texts`, () => {
+      const own = basesOf(code);
+      const theirs = shipped.basesOf(code);
+      expect(theirs.length, `the shipped table holds a ${code} block`).toBeGreaterThan(0);
+      const onlyShipped = theirs.filter((b) => !own.includes(b));
+      expect(sorted(onlyShipped)).toEqual(
+        sorted([...blocksOf(SHIPPED_ONLY_BASES, code), ...blocksOf(SHIPPED_ALSO, code)]),
+      );
+      expect(onlyShipped).toHaveLength(ADDED_COUNT[code]!);
+      expect(own.filter((b) => !theirs.includes(b))).toEqual(blocksOf(DECLARATION_ONLY, code));
 
-        const shared = own.filter((b) => theirs.includes(b));
-        const differing = blocksOf(DIFFERING, code);
-        const unlike = shared.filter((b) => shipped.read(b + code) !== declared[b + code]);
-        for (const base of differing) expect(unlike, `${base}${code} differs`).toContain(base);
-        const unexpected = unlike.filter(
-          (b) => !differing.includes(b) && !(b + code in SHIPPED_QUOTED),
-        );
-        expect(unexpected, 'identical elsewhere').toEqual([]);
-      },
-    );
+      const shared = own.filter((b) => theirs.includes(b));
+      const differing = blocksOf(DIFFERING, code);
+      const unlike = shared.filter((b) => shipped.read(b + code) !== declared[b + code]);
+      for (const base of differing) expect(unlike, `${base}${code} differs`).toContain(base);
+      const unexpected = unlike.filter(
+        (b) => !differing.includes(b) && !(b + code in SHIPPED_QUOTED),
+      );
+      expect(unexpected, 'identical elsewhere').toEqual([]);
+    });
   }
 
-  const ptBRPending = !registered('pt_BR');
-  it.skipIf(ptBRPending)(
-    `pt_BR: ${ptBRPending ? 'pending, the shipped table has no such block yet' : 'only in the shipped table'}`,
-    () => {
-      // The record counts this block by the names it sets by name; the instance also holds the
-      // pt members it copies, so a plain comparison finds more names than the record's 68.
-      const theirs = shipped.basesOf('pt_BR');
-      expect(theirs).toHaveLength(PT_BR_PLAIN_COUNT);
-      expect(sorted(theirs)).toEqual(
-        sorted(new Set([...shipped.basesOf('pt'), ...PT_BR_OWN_BASES])),
-      );
-      for (const base of theirs) expect(declared[base + 'pt_BR']).toBeUndefined();
-    },
-  );
+  it('pt_BR: only in the shipped table', () => {
+    // The record counts this block by the names it sets by name; the instance also holds the
+    // pt members it copies, so a plain comparison finds more names than the record's 68.
+    const theirs = shipped.basesOf('pt_BR');
+    expect(theirs).toHaveLength(PT_BR_PLAIN_COUNT);
+    expect(sorted(theirs)).toEqual(sorted(new Set([...shipped.basesOf('pt'), ...PT_BR_OWN_BASES])));
+    for (const base of theirs) expect(declared[base + 'pt_BR']).toBeUndefined();
+  });
 });

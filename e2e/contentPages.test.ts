@@ -47,7 +47,7 @@ test.describe('Home page', () => {
       await page.waitForURL(`${server.pagesUrl}home/index_ja.html?countrycode=US`);
       await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
       await expect(page.locator('#bt_comment')).toContainText('取扱説明書');
-      await page.waitForTimeout(300);
+      // The only redirect is the first script of the English page; this page has loaded.
       expect(page.url()).toBe(`${server.pagesUrl}home/index_ja.html?countrycode=US`);
     });
   });
@@ -189,7 +189,7 @@ test.describe('Welcome page', () => {
     page.on('request', (r) => r.url().includes('/kvs/') && reads.push(r.url()));
     await openWelcome(page, server);
     await expect(page.locator('#mydorvekField')).toBeAttached();
-    await page.waitForTimeout(300);
+    // A probe or a read sent at load would also stand first in the lists checked after the tap.
     expect(probes).toEqual([]);
     expect(reads).toEqual([]);
 

@@ -3,13 +3,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { DevServer } from '../devserver/index';
 import { SenarioFileId } from '../src/more/mobile_ota/senarioFiles';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { POPUP_KEYS } from '../src/pc_debug/js/multilingual/MultilingualTestSenario_Popup';
 import { expect, test } from './fixtures';
-
-const word = new Word(WORD_DATA);
-const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
+import { text } from './words';
 
 const STUB_PID = 'ZQ3A0001EM000001';
 const BANNER = '*************************    use Emulator    *************************';

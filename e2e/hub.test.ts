@@ -5,24 +5,20 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
+import { queuedTasksRun } from './pausedClock';
+import { mapDetails as mapDetailsOf, UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
 
-const UNIT = { deviceCode: 'D4', productCode: 'P4' };
 const FIRST_GEN = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const MAP_ERROR =
   'Connection to In-Vehicle-Navigation was disconnected. Try again after confirming connection to In-Vehicle-Navigation.';
 
 /** A getCurrentMapDetails answer of this unit whose first product is named `area`. */
-function mapDetails(area: string | undefined): SdkReply {
-  const product = {
-    id: 7,
-    supplier_id: 28,
-    baseline_id: 9,
-    nds_region: [],
-    ...(area ? { name: area } : {}),
-  };
-  return [{ data: [{ ...UNIT, mapJson: { nds_product: [product] } }] }, 'application/json', 0];
-}
+const mapDetails = (area: string | undefined): SdkReply => [
+  mapDetailsOf({ name: area || undefined }),
+  'application/json',
+  0,
+];
 
 interface Setup {
   area?: string | undefined;
@@ -332,16 +328,19 @@ test.describe('hub errors', () => {
       server,
       native,
     }) => {
-      stall(prepare(page, server, native));
+      const ota = prepare(page, server, native);
+      stall(ota);
       const marks = await recordMarkAtAlerts(page);
       await page.clock.install();
       const alerted = nextDialog(page);
       await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
       await native.waitFor(/getCurrentMapDetails/);
       // Let an acknowledgement reach the page before the bound runs out.
-      await new Promise((r) => setTimeout(r, 300));
+      await expect
+        .poll(() => ota.finished.some((r) => r.body?.req === 'getCurrentMapDetails'))
+        .toBe(true);
       await page.clock.runFor(59_000);
-      await page.waitForTimeout(100);
+      await queuedTasksRun(page);
       expect(page.url()).toMatch(/hub_gen4\.html$/);
       await page.clock.runFor(1000);
       expect(await alerted).toBe(GENERIC_ERROR);

@@ -229,7 +229,7 @@ test.describe('move mode', () => {
     // The apps right of the lifted one closed the gap.
     expect(await leftOf(page, 'app14')).toEqual(['100px', '187px']);
     // Let the 400 ms slides end on the real clock before looking.
-    await page.waitForTimeout(450);
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     await keepScreenshot(page, testInfo, 'move-mode-marks');
 
     // In move mode taps on apps do nothing; paging still works.

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { text } from './words';
+import { button, list, row, rowsOf } from './updateList';
 
-const word = new Word(WORD_DATA);
-const text = (base: string, lang = 'en_US') => word.createWordingToEval(base, lang) ?? '';
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
 const RECORD = { deviceCode: 'D1', productCode: 'P1', huModel: 'Gen3.1', accessoryFlag: true };
@@ -92,16 +90,8 @@ async function openList(page: Page, server: DevServer, native: NativeStandIn, o:
   return ota;
 }
 
-const list = (page: Page) => page.locator('#update_list');
 const divider = (page: Page, id: string) =>
   list(page).locator(`li[data-role="list-divider"][category="${id}"]`);
-const rowsOf = (page: Page, id: string) =>
-  list(page).locator(`li[category="${id}"]:not([data-role])`);
-const row = (page: Page, name: string) =>
-  list(page)
-    .locator('li:not([data-role])')
-    .filter({ has: page.getByText(name, { exact: true }) });
-const button = (page: Page) => page.locator('#button_alldownload');
 const notify = (ota: NativeOtaStandIn, payload: object) => ota.notify(payload);
 /** The share of a row's ring that is drawn, in percent. */
 const ringShare = (page: Page, name: string) =>
@@ -329,9 +319,9 @@ test.describe('first-generation map list', () => {
     await loaded(page);
     const progress = (p: number) =>
       notify(ota, { notify: 'accessoryFileTransferProgress', data: [{ ...key(3), progress: p }] });
+    // Unlinked: the first transfer report is dropped. The page's listener works while the
+    // notification call runs, so it has passed its decision once the call returns.
     await progress(50);
-    // Unlinked: the first transfer report is dropped.
-    await page.waitForTimeout(200);
     expect(await ringShown(page, 'Gamma')).toBe(false);
     await progress(50);
     await expect.poll(() => ringShown(page, 'Gamma')).toBe(true);
@@ -540,8 +530,8 @@ test.describe('first-generation map list', () => {
   test('a text/plain payload changes nothing', async ({ page, server, native }) => {
     const ota = await openList(page, server, native);
     await loaded(page);
+    // Turned away while the notification call runs: handled once it returns.
     await ota.notify({ notify: 'downloadStatus', data: [{ ...key(1), status: 2 }] }, 'text/plain');
-    await page.waitForTimeout(200);
     expect(await ringShown(page, 'Alpha')).toBe(false);
     await expect(button(page)).toHaveText(text('HTML_TXT_0171_'));
   });

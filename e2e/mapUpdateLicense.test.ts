@@ -6,6 +6,7 @@ import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
+import { queuedTasksRun } from './pausedClock';
 
 const ATTRIBUTION = new Word(WORD_DATA).createWordingToEval('HTML_TXT_0195_', 'en_US') ?? '';
 
@@ -72,7 +73,9 @@ test.describe('map-data attribution page', () => {
     });
     await openLicense(page, server, native, 'en', 'commit');
     await page.waitForFunction(() => document.readyState === 'interactive');
-    await page.waitForTimeout(500);
+    // Past the document's own start-up: what it starts on DOMContentLoaded has run.
+    await page.waitForLoadState('domcontentloaded');
+    await queuedTasksRun(page);
     expect(native.sent.filter((u) => /^zopxapp:readKVS/i.test(u))).toEqual([]);
     await expect(copyright(page)).toHaveText('');
     release();

@@ -1,26 +1,24 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
+import { queuedTasksRun } from './pausedClock';
+import { text } from './words';
+import { mapDetails as mapDetailsOf } from '../src/more/mobile_ota/gen4/js/testMapDetails';
 
-const word = new Word(WORD_DATA);
-const text = (base: string, lang = 'en_US') => word.createWordingToEval(base, lang) ?? '';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
 const GEN4 = { accessoryFlag: true, huModel: 'VX1.01', deviceCode: 'D4', productCode: 'P4' };
 
-function mapDetails(area: string): SdkReply {
-  return [
-    { resp: 'getCurrentMapDetails', data: [{ mapJson: { nds_product: [{ name: area }] } }] },
-    'application/json',
-    0,
-  ];
-}
+/** Map details that name only the product. */
+const mapDetails = (area: string): SdkReply => [
+  mapDetailsOf({ name: area, resp: true, unit: null, ids: false }),
+  'application/json',
+  0,
+];
 
 interface Open {
   record?: object | null;
@@ -183,7 +181,10 @@ test.describe('update settings screen', () => {
       'Cellular',
       'Map update setting function',
     ]);
-    await page.waitForTimeout(300);
+    // The page has taken the failed answer: its callback has returned.
+    await expect
+      .poll(() => ota.answered.some((r) => r.body?.req === 'getCurrentMapDetails'))
+      .toBe(true);
     await expect(rows(page)).toHaveCount(3);
     expect(dialogs).toEqual([]);
   });
@@ -258,7 +259,9 @@ test.describe('update settings screen', () => {
     });
     await openSettings(page, server, native, { waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState === 'interactive');
-    await page.waitForTimeout(500);
+    // Past the document's own start-up: what it starts on DOMContentLoaded has run.
+    await page.waitForLoadState('domcontentloaded');
+    await queuedTasksRun(page);
     expect(native.sent.filter((u) => /^zopxapp:readKVS/i.test(u))).toEqual([]);
     release();
     await expect(rows(page)).toHaveCount(3);

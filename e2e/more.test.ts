@@ -2,14 +2,10 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
-import { deliveredOrigin, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
-import { attachPhone } from './phone';
-
-const word = new Word(WORD_DATA);
-const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
+import { text } from './words';
+import { openMore, type MoreSetup } from './morePage';
 
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
@@ -66,23 +62,13 @@ async function quiet(server: DevServer, ms = 500): Promise<void> {
     .toBe(true);
 }
 
-interface Setup {
-  appInfo?: Partial<AppInfo> | null;
-  store?: Record<string, string | object>;
-}
-
-async function openMore(page: Page, server: DevServer, native: NativeStandIn, setup: Setup = {}) {
-  const ota = attachPhone(native, server);
-  if (setup.appInfo !== undefined) server.micro.appInfo = { ...DEFAULT_APP_INFO, ...setup.appInfo };
-  for (const [key, value] of Object.entries(setup.store ?? {}))
-    server.micro.kvs.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-  // The delivered pages on their own contents host, whose environment holds the key pair.
-  await page.goto(`${deliveredOrigin(server)}/docroot/tab_2.html?countrycode=US`);
-  await page.waitForURL(/more\/index\.html\?countrycode=US/);
-  await expect(page.locator('#morecontent')).toBeVisible();
-  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
-  return ota;
-}
+/** This file's More screen: on the delivered build's own contents host. */
+const openDelivered = (
+  page: Page,
+  server: DevServer,
+  native: NativeStandIn,
+  setup: MoreSetup = {},
+) => openMore(page, server, native, { ...setup, delivered: true });
 
 test.describe('More screen start-up', () => {
   test('words in US English, region entry with pid_history, map update for a Gen3 unit', async ({
@@ -90,7 +76,7 @@ test.describe('More screen start-up', () => {
     server,
     native,
   }) => {
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       store: { pid_history: [`${PID} 2026/12/30`], vavuvi_ota_info: GEN3 },
     });
     await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'en_US'));
@@ -103,7 +89,7 @@ test.describe('More screen start-up', () => {
   });
 
   test('Japanese words; no region entry without pid_history', async ({ page, server, native }) => {
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       appInfo: { language: 'ja', country: 'JP', v2: { language: 'ja', country: 'JP', script: '' } },
     });
     await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'ja_JP'));
@@ -116,7 +102,7 @@ test.describe('More screen start-up', () => {
     server,
     native,
   }) => {
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       appInfo: { language: 'ar', country: 'AE', v2: { language: 'ar', country: 'AE', script: '' } },
     });
     await expect(page.locator('#Car_TXT_0x521')).toHaveClass(/rtl-align-right/);
@@ -129,7 +115,7 @@ test.describe('More screen start-up', () => {
   test('without a v2 block the map update is not offered', async ({ page, server, native }) => {
     const { v2: _v2, ...withoutV2 } = DEFAULT_APP_INFO;
     server.micro.appInfo = withoutV2;
-    await openMore(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
+    await openDelivered(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
     await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'en_US'));
     await expect(page.locator('#huupdsettingField')).toBeHidden();
   });
@@ -140,7 +126,7 @@ test.describe('More screen start-up', () => {
     native,
   }) => {
     server.micro.appInfo = 'not json' as unknown as AppInfo;
-    await openMore(page, server, native);
+    await openDelivered(page, server, native);
     await expect(page.locator('#Car_TXT_0x521')).toHaveText('Select the primary region of use');
     await expect(page.locator('#delegationSelectField')).toBeHidden();
   });
@@ -152,7 +138,7 @@ test.describe('clear all data', () => {
     server,
     native,
   }) => {
-    const ota = await openMore(page, server, native, {
+    const ota = await openDelivered(page, server, native, {
       store: {
         vavuvi_ota_info: GEN3,
         launcher_url_phone: 'https://apps.example.test/tab.html',
@@ -210,7 +196,7 @@ test.describe('clear all data', () => {
     server,
     native,
   }) => {
-    const ota = await openMore(page, server, native, {
+    const ota = await openDelivered(page, server, native, {
       store: {
         vavuvi_ota_info: GEN3,
         launcher_url_phone: 'https://apps.example.test/tab.html',
@@ -236,7 +222,7 @@ test.describe('clear all data', () => {
     server,
     native,
   }) => {
-    const ota = await openMore(page, server, native, {
+    const ota = await openDelivered(page, server, native, {
       store: { transfer_status_info: 'not json', pid_history: '[]' },
     });
     await quiet(server);
@@ -256,7 +242,7 @@ test.describe('clear all data', () => {
   });
 
   test('is refused while a transfer is on screen', async ({ page, server, native }) => {
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       store: { transfer_status_info: { transfer_show: true }, pid_history: '[]' },
     });
     await page.locator('#clrcarinfoField').click();
@@ -267,16 +253,18 @@ test.describe('clear all data', () => {
   });
 
   test('a failed wipe is not reported as done', async ({ page, server, native }) => {
-    await openMore(page, server, native);
+    await openDelivered(page, server, native);
     server.micro.stalled = true;
     await page.clock.install();
     await page.locator('#clrcarinfoField').click();
     const dialog = page.locator('dialog.kit-dialog');
     await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
-    // Three store requests in a row, each given up after 5000 ms.
-    for (let i = 0; i < 16 && !(await dialog.isVisible()); i++) {
-      await page.clock.runFor(1000);
-      await page.waitForTimeout(20);
+    // Three store requests in a row, each given up after 5000 ms: each has reached the server
+    // before the page's time runs on.
+    const before = server.micro.log.length;
+    for (let n = 1; n <= 3; n++) {
+      await expect.poll(() => server.micro.log.length - before).toBe(n);
+      await page.clock.runFor(5000);
     }
     await expect(dialog).toContainText(text('TXT_YELP_0029_', 'en_US'));
     expect(server.micro.log.filter((l) => l.startsWith('POST /kvs/__delete_all__'))).toHaveLength(
@@ -290,7 +278,9 @@ test('toAppTab on window follows a stored http(s) address only', async ({
   server,
   native,
 }) => {
-  await openMore(page, server, native, { store: { launcher_url_phone: 'javascript:alert(1)' } });
+  await openDelivered(page, server, native, {
+    store: { launcher_url_phone: 'javascript:alert(1)' },
+  });
   await page.evaluate(() => window.toAppTab?.());
   await expect(page).toHaveURL(/more\/index\.html/);
   const target = `${server.contentsOrigin}/`;
@@ -311,7 +301,7 @@ test.describe('region of use', () => {
       selected_regions: [{ a: 1 }],
       extra: 'kept',
     };
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       store: { pid_history: [`${PID} 2026/12/30`], vavuvi_ota_info: GEN4, mobile_ota_gen4: gen4 },
     });
     await page.locator('#locatfieldcontainionSelectField').click();
@@ -334,7 +324,7 @@ test.describe('region of use', () => {
     server,
     native,
   }) => {
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       store: { pid_history: '[]', launcher_user_area: 'OTHER', vavuvi_ota_info: GEN3 },
     });
     await page.locator('#locatfieldcontainionSelectField').click();
@@ -399,7 +389,7 @@ test.describe('navigation-app choice', () => {
         launcher_user_area: 'USA',
       };
       if (row.stored) store['use_navi'] = row.stored;
-      await openMore(page, server, native, { store });
+      await openDelivered(page, server, native, { store });
       await expect.poll(() => server.micro.kvs.get('use_navi')).toBe(row.written);
       await expect(page.locator('#delegationSelectField')).toBeVisible({ visible: row.shown });
     });
@@ -411,7 +401,7 @@ test.describe('navigation-app choice', () => {
     native,
   }) => {
     serveCatalogue(server, [NAVI_A, NAVI_B, NAVI_C, NOT_NAVI]);
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       store: { pid_history: [`${PID} 2026/12/30`], launcher_user_area: 'USA' },
     });
     await page.locator('#delegationSelectField').click();
@@ -434,7 +424,7 @@ test.describe('navigation-app choice', () => {
     native,
   }) => {
     serveCatalogue(server, [NAVI_A, NAVI_B, NAVI_GB]);
-    await openMore(page, server, native, {
+    await openDelivered(page, server, native, {
       store: {
         pid_history: [`${PID} 2026/12/30`],
         launcher_user_area: 'USA',
@@ -458,7 +448,7 @@ test.describe('navigation-app choice', () => {
 
 test.describe('map-update entry', () => {
   test('a Gen3 unit opens the map list', async ({ page, server, native }) => {
-    await openMore(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
+    await openDelivered(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
     const request = page.waitForRequest(/huupd_list\.html/);
     await page.locator('#huupdsettingField').click();
     await request;
@@ -469,7 +459,7 @@ test.describe('map-update entry', () => {
     [true, 'mobile_ota/gen4/hub_gen4.html'],
   ] as const) {
     test(`a VX1.0 unit opens ${target}`, async ({ page, server, native }) => {
-      await openMore(page, server, native, {
+      await openDelivered(page, server, native, {
         store: {
           vavuvi_ota_info: GEN4,
           mobile_ota_gen4: {
@@ -489,7 +479,7 @@ test.describe('map-update entry', () => {
     server,
     native,
   }) => {
-    const ota = await openMore(page, server, native, { store: { vavuvi_ota_info: GEN4 } });
+    const ota = await openDelivered(page, server, native, { store: { vavuvi_ota_info: GEN4 } });
     await expect(page.locator('#huupdsettingField')).toBeHidden();
     await expect.poll(() => ota.notify({ notify: 'accessoryConnected' })).toBe(true);
     const details = { deviceCode: 'D4', productCode: 'P4', mapJson: { nds_product: [] } };
@@ -508,7 +498,7 @@ test.describe('map-update entry', () => {
     server,
     native,
   }) => {
-    await openMore(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
+    await openDelivered(page, server, native, { store: { vavuvi_ota_info: GEN3 } });
     // The map list page stands still: its request never answers.
     await page.route(/huupd_list\.html/, () => undefined);
     await page.clock.install();

@@ -1,29 +1,15 @@
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
+import type { AppInfo } from '../devserver/micro';
 import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { attachPhone } from './phone';
+import { ownText as text } from './words';
+import { openMore } from './morePage';
 
-const word = new Word(WORD_DATA);
-const text = (base: string, lang: string) => word.read(base + lang) ?? '';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
-
-async function openMore(
-  page: Page,
-  server: DevServer,
-  native: NativeStandIn,
-  v2: NonNullable<AppInfo['v2']>,
-) {
-  attachPhone(native, server);
-  server.micro.appInfo = { ...DEFAULT_APP_INFO, language: v2.language, country: v2.country, v2 };
-  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(GEN3));
-  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
-  await page.waitForURL(/more\/index\.html\?countrycode=US/);
-  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
-}
+/** A first-generation unit on a phone whose app information carries this language. */
+const phone = (v2: NonNullable<AppInfo['v2']>) => ({
+  appInfo: { language: v2.language, country: v2.country, v2 },
+  store: { vavuvi_ota_info: GEN3 },
+});
 
 /** The More screen's own words in a block, read as the page shows them. */
 async function expectOwnWords(page: Page, code: string) {
@@ -58,7 +44,7 @@ test.describe('More screen in the map-update languages', () => {
       server,
       native,
     }) => {
-      await openMore(page, server, native, { language, country, script: '' });
+      await openMore(page, server, native, phone({ language, country, script: '' }));
       await expectOwnWords(page, code);
       for (const id of ['#huupdsetting', '#clrcarinfo', '#Car_TXT_00521', '#termsupdate']) {
         await expect(page.locator(id)).toHaveClass(/rtl-align-right/);
@@ -76,7 +62,7 @@ test.describe('More screen in the map-update languages', () => {
     server,
     native,
   }) => {
-    await openMore(page, server, native, { language: 'zh', country: 'HK', script: 'Hant' });
+    await openMore(page, server, native, phone({ language: 'zh', country: 'HK', script: 'Hant' }));
     await expectOwnWords(page, 'zh_TW');
     expect(await page.evaluate(() => document.body.style.fontFamily)).toContain(
       'Microsoft JhengHei',
@@ -86,7 +72,7 @@ test.describe('More screen in the map-update languages', () => {
   });
 
   test('zh_CN keeps the page font', async ({ page, server, native }) => {
-    await openMore(page, server, native, { language: 'zh', country: 'CN', script: '' });
+    await openMore(page, server, native, phone({ language: 'zh', country: 'CN', script: '' }));
     await expectOwnWords(page, 'zh_CN');
     expect(await page.evaluate(() => document.body.style.fontFamily)).toBe('');
   });
@@ -104,7 +90,7 @@ test.describe('More screen in the map-update languages', () => {
       server,
       native,
     }) => {
-      await openMore(page, server, native, { language, country, script: '' });
+      await openMore(page, server, native, phone({ language, country, script: '' }));
       await expectOwnWords(page, code);
       await expect(page.locator('#huupdsetting')).not.toHaveClass(/rtl-align-right/);
     });
@@ -115,7 +101,7 @@ test.describe('More screen in the map-update languages', () => {
     server,
     native,
   }) => {
-    await openMore(page, server, native, { language: 'pt', country: 'BR', script: '' });
+    await openMore(page, server, native, phone({ language: 'pt', country: 'BR', script: '' }));
     // HTML_TXT_0246 keeps the Portuguese text; QL_TXT_0193 has the Brazilian wording.
     await expect(page.locator('#manualTitle')).toHaveText('Manual do Utilizador');
     await expect(page.locator('#huupdlabel')).toContainText('salvos');

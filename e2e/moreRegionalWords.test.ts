@@ -1,35 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { attachPhone } from './phone';
-
-const word = new Word(WORD_DATA);
-const text = (base: string, lang: string) => word.createWordingToEval(base, lang) ?? '';
-
-/** Opens the More screen of a phone set to `language` and `country`. */
-async function openMore(
-  page: Page,
-  server: DevServer,
-  native: NativeStandIn,
-  language: string,
-  country: string,
-) {
-  attachPhone(native, server);
-  server.micro.appInfo = {
-    ...DEFAULT_APP_INFO,
-    language,
-    country,
-    locale: `${language}_${country}`,
-    v2: { language, country, script: '' },
-  };
-  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
-  await page.waitForURL(/more\/index\.html\?countrycode=US/);
-  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
-}
+import { text } from './words';
+import { openMore, phoneLanguage } from './morePage';
 
 /** The More screen shows `code`'s block, and en_US where the block lacks a base. */
 async function expectBlock(page: Page, code: string) {
@@ -51,7 +23,7 @@ test.describe('More screen in the regional languages', () => {
     ['en', 'GB', 'en_GB'],
   ] as const) {
     test(`${language}/${country} shows the ${code} block`, async ({ page, server, native }) => {
-      await openMore(page, server, native, language, country);
+      await openMore(page, server, native, { appInfo: phoneLanguage(language, country) });
       await expectBlock(page, code);
       if (code !== 'en_GB') {
         await expect(page.locator('#Car_TXT_0x521')).not.toHaveText(text('CONFIG_009_', 'en_US'));
@@ -64,7 +36,7 @@ test.describe('More screen in the regional languages', () => {
     server,
     native,
   }) => {
-    await openMore(page, server, native, 'en', 'GB');
+    await openMore(page, server, native, { appInfo: phoneLanguage('en', 'GB') });
     await expect(page.locator('#terms')).toHaveText('Terms and Conditions of Use');
     await expect(page.locator('#termsupdate')).toHaveText(/^Updated \S/);
   });
@@ -75,7 +47,7 @@ test.describe('More screen in the regional languages', () => {
       server,
       native,
     }) => {
-      await openMore(page, server, native, code, code.slice(3));
+      await openMore(page, server, native, { appInfo: phoneLanguage(code, code.slice(3)) });
       await expectBlock(page, code);
       await expect(page.locator('#Car_TXT_0x521')).not.toHaveText(text('CONFIG_009_', 'en_US'));
       await expect(page.locator('#terms')).toHaveText('Terms and Conditions of Use');
@@ -92,7 +64,7 @@ test.describe('More screen in the regional languages', () => {
       server,
       native,
     }) => {
-      await openMore(page, server, native, code, code.slice(3));
+      await openMore(page, server, native, { appInfo: phoneLanguage(code, code.slice(3)) });
       await page.locator('#clrcarinfoField').click();
       const dialog = page.locator('dialog.kit-dialog');
       await expect(dialog).toContainText(text('CONFIG_005_', code));
@@ -108,7 +80,7 @@ test.describe('More screen in the regional languages', () => {
     ['cs', 'CZ'],
   ] as const) {
     test(`a phone set to ${language}/${country} sees en_US`, async ({ page, server, native }) => {
-      await openMore(page, server, native, language, country);
+      await openMore(page, server, native, { appInfo: phoneLanguage(language, country) });
       await expectBlock(page, 'en_US');
     });
   }

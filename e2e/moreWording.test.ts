@@ -1,40 +1,14 @@
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { en_US } from '../src/more/js/word/en_US';
-import { Word } from '../src/more/js/word/Word';
 import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { attachPhone } from './phone';
+import { text } from './words';
+import { openMore, phoneLanguage } from './morePage';
 
-const word = new Word(WORD_DATA);
-const text = (base: string, code: string) => word.createWordingToEval(base, code) ?? '';
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
-
-/** Opens the More screen on a phone set to the given language and country. */
-async function openMore(
-  page: Page,
-  server: DevServer,
-  native: NativeStandIn,
-  language: string,
-  country: string,
-): Promise<void> {
-  attachPhone(native, server);
-  server.micro.appInfo = {
-    ...DEFAULT_APP_INFO,
-    language,
-    country,
-    locale: `${language}_${country}`,
-    v2: { language, country, script: '' },
-  };
-  server.micro.kvs.set('pid_history', JSON.stringify([`${PID} 2026/12/30`]));
-  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(GEN3));
-  await page.goto(`${server.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
-  await page.waitForURL(/more\/index\.html/);
-  await expect(page.locator('#morecontent')).not.toHaveClass(/kit-invisible/);
-}
+/** A first-generation unit and a stored serial number, so that every row of the screen shows. */
+const STORE = { pid_history: [`${PID} 2026/12/30`], vavuvi_ota_info: GEN3 };
 
 /** The terms date as the page's own locale formatting writes it. */
 function termsDate(page: Page, code: string): Promise<string> {
@@ -75,7 +49,10 @@ test.describe('More screen words per display language', () => {
       native,
     }) => {
       const block = WORD_DATA.blocks[code]!;
-      await openMore(page, server, native, language, country);
+      await openMore(page, server, native, {
+        appInfo: phoneLanguage(language, country),
+        store: STORE,
+      });
       for (const [selector, base] of MORE_TEXTS) {
         const want = block[base as keyof typeof block];
         expect(want).not.toBe(en_US[base as keyof typeof en_US]);
@@ -98,7 +75,10 @@ test.describe('More screen words per display language', () => {
     ['es', 'MX', 'es_MX'],
   ] as const) {
     test(`${language}/${country} reads ${code}`, async ({ page, server, native }) => {
-      await openMore(page, server, native, language, country);
+      await openMore(page, server, native, {
+        appInfo: phoneLanguage(language, country),
+        store: STORE,
+      });
       for (const [selector, base] of MORE_TEXTS) {
         // en_US until the block of its own is registered.
         const want = text(base, code);

@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 import { expect, test } from './fixtures';
+import { queuedTasksRun } from './pausedClock';
 
 interface TestApi {
   discover(): Promise<string>;
@@ -100,7 +101,7 @@ test.describe('key-value access over the micro server', () => {
     await page.clock.runFor(4999);
     let settled = false;
     void read.then(() => (settled = true));
-    await page.waitForTimeout(100);
+    await queuedTasksRun(page);
     expect(settled).toBe(false);
     await page.clock.runFor(1);
     expect(await read).toBe('none');

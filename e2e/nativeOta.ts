@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   createStub_retcheckForUpdate,
   stubAreaRecord,
@@ -22,6 +22,9 @@ export interface BridgeRequest {
 
 /** Reply arguments (payload, content type, error code) for a scripted SDK request. */
 export type SdkReply = [payload: unknown, contentType?: string, errorCode?: number | string];
+
+/** The store key of the second-generation selection record. */
+const GEN4_RECORD_KEY = 'mobile_ota_gen4';
 
 const REQUEST = /^(ahasdk|zopxapp):([A-Za-z_]+)\((.*)\)$/i;
 
@@ -51,6 +54,13 @@ export function parseBridgeRequest(url: string, at = Date.now()): BridgeRequest 
  */
 export class NativeOtaStandIn {
   readonly requests: BridgeRequest[] = [];
+  /** Requests whose answer the page has taken (its callback has returned), in order. */
+  readonly answered: BridgeRequest[] = [];
+  /**
+   * Requests the native part is through with, in order: ignored, acknowledged without a
+   * reply, or answered; the page's callbacks have returned.
+   */
+  readonly finished: BridgeRequest[] = [];
   /** Time between a request reaching the native part and its acknowledgement, then its reply. */
   ackDelayMs = 0;
   replyDelayMs = 0;
@@ -125,6 +135,25 @@ export class NativeOtaStandIn {
     return true;
   }
 
+  /**
+   * Raises a notification on a second-generation page and resolves once the page has acted on
+   * it: its listener first reads the settings, the selection record last, and acts on that
+   * answer before it returns.
+   */
+  async notifyHandled(payload: unknown, contentType = 'application/json'): Promise<void> {
+    const taken = () => this.answeredCount('readKVS', GEN4_RECORD_KEY);
+    const before = taken();
+    expect(await this.notify(payload, contentType), 'the page listens').toBe(true);
+    await expect.poll(taken, { message: 'the page read its settings' }).toBeGreaterThan(before);
+  }
+
+  /** How many requests of this operation (with this first argument) the page has taken answers to. */
+  answeredCount(operation: string, firstArg?: string): number {
+    return this.answered.filter(
+      (r) => r.operation === operation && (firstArg === undefined || r.args[0] === firstArg),
+    ).length;
+  }
+
   /** Resolves with the next request (or one already taken) that matches; fails after timeoutMs. */
   async waitForRequest(
     match: (r: BridgeRequest) => boolean,
@@ -154,26 +183,35 @@ export class NativeOtaStandIn {
       req.key,
       answer,
     ] as const);
+    this.answered.push(req);
+    this.finished.push(req);
   }
 
   private async onSdk(url: string, at: number): Promise<void> {
     const req = parseBridgeRequest(url, at);
     if (!req) return;
     this.requests.push(req);
-    if (this.unacknowledged.has(req.operation) || this.unacknowledged.has(req.body?.req ?? ''))
+    if (this.unacknowledged.has(req.operation) || this.unacknowledged.has(req.body?.req ?? '')) {
+      this.finished.push(req);
       return;
+    }
     await this.pause(this.ackDelayMs);
     await this.page.evaluate(
       (op) => window.vavuvi_ota?.callbacks['completedRequest']?.(op),
       req.operation,
     );
     const reply = this.replyFor(req);
-    if (!reply) return;
+    if (!reply) {
+      this.finished.push(req);
+      return;
+    }
     await this.pause(this.replyDelayMs);
     await this.page.evaluate(([k, a]) => window.vavuvi_ota?.callbacks[k]?.(...a), [
       req.key,
       reply,
     ] as const);
+    this.answered.push(req);
+    this.finished.push(req);
   }
 
   /** Reply arguments of an operation, or nothing when it has no reply. */

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
 import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { ownText as text } from './words';
 
-const word = new Word(WORD_DATA);
-const text = (base: string, lang: string) => word.read(base + lang) ?? '';
 const RECORD = { deviceCode: 'D4', productCode: 'P4', huModel: 'VX1.01', accessoryFlag: true };
 const HOW_TO_USE = [
   '1. Download the map data of the regions you select to your smartphone.',

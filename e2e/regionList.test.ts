@@ -1,27 +1,33 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO } from '../devserver/micro';
 import {
   regionsEurope,
   regionsNorthAmerica,
   regionsOceania,
   stubAreaRecord,
   withUnitCodes,
-  type StubArea,
   type StubRegion,
 } from '../src/pc_debug/js/gen4Regions';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { Word } from '../src/more/js/word/Word';
+import { collectDialogs } from './dialogs';
 import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
-import { attachPhone } from './phone';
+import {
+  box,
+  button,
+  checks,
+  idOf,
+  keyOf,
+  list,
+  openList,
+  row,
+  rowsOf,
+  UNIT,
+} from './regionListPage';
 
-const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
-const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
-const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const NETWORK_ERROR =
   'Communication with server was disconnected. Try again after communications has been reestablished.';
@@ -45,87 +51,10 @@ function outsideRegions(): string[] {
     .sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
 }
 
-const byName = new Map(regionsNorthAmerica().map((r) => [String(r.name), Number(r.id)]));
-const idOf = (name: string) => byName.get(name)!;
-const keyOf = (name: string) => ({ ...UNIT, ...PRODUCT, regionID: idOf(name) });
-
-/** The stored selection of the unit: the regions in this order, oldest first. */
-function selection(names: string[]) {
-  return [
-    {
-      ...UNIT,
-      errorCode: '0',
-      products: [
-        {
-          ...PRODUCT,
-          Regions: names.map((n, i) => ({
-            regionID: idOf(n),
-            fromVersion: 1,
-            timestamp: 1000 + i,
-          })),
-        },
-      ],
-    },
-  ];
-}
-
-interface Open {
-  area?: StubArea;
-  stored?: string[];
-  downloaded?: string[];
-  appInfo?: object;
-  free?: number;
-  setup?: (ota: NativeOtaStandIn, page: Page) => Promise<void> | void;
-}
-
-async function openList(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
-  const ota = attachPhone(native, server);
-  ota.answerAsStubHeadUnit(UNIT, o.area);
-  ota.stubDownloadedRegionID = (o.downloaded ?? []).map(idOf);
-  server.micro.appInfo = { ...DEFAULT_APP_INFO, ...(o.appInfo ?? {}) };
-  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
-  server.micro.kvs.set('geocode_iso_country_code/', 'en_US');
-  server.micro.kvs.set(
-    'mobile_ota_gen4',
-    JSON.stringify({
-      help_shown: true,
-      selected_area: 'OTHER',
-      selected_regions: o.stored ? selection(o.stored) : [],
-    }),
-  );
-  server.micro.storage = { totalSize: 64_000_000_000, freeSize: o.free ?? 20_000_000_000 };
-  await page.route(/\/more\/index\.html/, (route) =>
-    route.fulfill({ body: '<p>More</p>', contentType: 'text/html' }),
-  );
-  await o.setup?.(ota, page);
-  await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/regionList.html`);
-  return ota;
-}
-
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d: Dialog) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
-
-const list = (page: Page) => page.locator('#update_list');
 const heading = (page: Page, id: string) =>
   list(page).locator(`li[data-role="list-divider"][category="${id}"]`);
-const rowsOf = (page: Page, id: string) =>
-  list(page).locator(`li[category="${id}"]:not([data-role])`);
-const row = (page: Page, name: string) =>
-  list(page)
-    .locator('li:not([data-role])')
-    .filter({ has: page.getByText(name, { exact: true }) });
-const box = (page: Page, name: string) => row(page, name).locator('input[type="checkbox"]');
-const button = (page: Page) => page.locator('#button_alldownload');
 const titles = (page: Page, id: string) =>
   rowsOf(page, id).locator('.vavuvi-ota-upd-list-title .vavuvi-ota-upd-list-value');
-const checks = (ota: NativeOtaStandIn) =>
-  ota.requests.filter((r) => r.body?.req === 'checkForUpdate');
 const gen4Writes = (ota: NativeOtaStandIn) =>
   ota.requests
     .filter((r) => r.operation === 'writeKVS' && r.args[0] === 'mobile_ota_gen4')
@@ -159,7 +88,8 @@ test.describe('region list page', () => {
       '../../index.html?countrycode=US',
     );
     await expect(box(page, expected[0]!)).not.toBeChecked();
-    await page.waitForTimeout(300);
+    // The start-up decides on a check before it restores, and restoring ends on a queue read.
+    await expect.poll(() => ota.answeredCount('getDownloadQueue')).toBe(1);
     expect(checks(ota)).toHaveLength(0);
   });
 

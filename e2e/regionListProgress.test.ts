@@ -1,16 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { regionsNorthAmerica, stubAreaRecord } from '../src/pc_debug/js/gen4Regions';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn } from './nativeOta';
-import { attachPhone } from './phone';
+import {
+  box,
+  button,
+  checks,
+  idOf,
+  keyOf,
+  list,
+  openList as openListPage,
+  PRODUCT,
+  row,
+  rowsOf,
+  selection,
+  UNIT,
+  type OpenList,
+} from './regionListPage';
 
-const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
-const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
-const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
 const NETWORK_ERROR =
   'Communication with server was disconnected. Try again after communications has been reestablished.';
 const CAPACITY =
@@ -34,87 +43,21 @@ function drawnIds(): Set<number> {
 const outsideCount = () =>
   regionsNorthAmerica().filter((r) => !drawnIds().has(Number(r.id))).length;
 
-const byName = new Map(regionsNorthAmerica().map((r) => [String(r.name), Number(r.id)]));
-const idOf = (name: string) => byName.get(name)!;
-const keyOf = (name: string) => ({ ...UNIT, ...PRODUCT, regionID: idOf(name) });
-
-function selection(names: string[]) {
-  return [
-    {
-      ...UNIT,
-      errorCode: '0',
-      products: [
-        {
-          ...PRODUCT,
-          Regions: names.map((n, i) => ({
-            regionID: idOf(n),
-            fromVersion: 1,
-            timestamp: 1000 + i,
-          })),
-        },
-      ],
-    },
-  ];
-}
-
-interface Open {
-  stored?: string[];
-  downloaded?: string[];
-  linked?: boolean;
-  setup?: (ota: NativeOtaStandIn) => void;
-}
-
-/** The delivered region list page on the devserver, page errors collected. */
-async function openList(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
+/** The delivered region list page on the devserver, listening; page errors collected. */
+async function openList(page: Page, server: DevServer, native: NativeStandIn, o: OpenList = {}) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  const ota = attachPhone(native, server, { linkState: o.linked ? 2 : 1 });
-  ota.answerAsStubHeadUnit(UNIT);
-  ota.stubDownloadedRegionID = (o.downloaded ?? []).map(idOf);
-  ota.replyTo('cancelDownload', (req) => [
-    {
-      resp: 'cancelDownload',
-      data: [{ ...((req.body?.data as object[])[0] ?? {}), errorCode: 0 }],
-    },
-    'application/json',
-    0,
-  ]);
-  server.micro.appInfo = { ...DEFAULT_APP_INFO };
-  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(RECORD));
-  server.micro.kvs.set('geocode_iso_country_code/', 'en_US');
-  server.micro.kvs.set(
-    'mobile_ota_gen4',
-    JSON.stringify({
-      help_shown: true,
-      select_firstTime: false,
-      selected_area: 'OTHER',
-      selected_regions: o.stored ? selection(o.stored) : [],
-    }),
-  );
-  server.micro.storage = { totalSize: 64_000_000_000, freeSize: 20_000_000_000 };
-  await page.route(/\/more\/index\.html/, (route) =>
-    route.fulfill({ body: '<p>More</p>', contentType: 'text/html' }),
-  );
-  o.setup?.(ota);
-  await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/regionList.html`);
-  await ota.waitForRequest((r) => r.operation === 'addNotifyData');
-  await expect.poll(() => ota.notify({ notify: 'regionUpdateAvailable' })).toBe(true);
+  const ota = await openListPage(page, server, native, {
+    record: { select_firstTime: false },
+    cancels: true,
+    listening: true,
+    ...o,
+  });
   return { ota, errors };
 }
 
-const list = (page: Page) => page.locator('#update_list');
-const rowsOf = (page: Page, id: string) =>
-  list(page).locator(`li[category="${id}"]:not([data-role])`);
-const row = (page: Page, name: string) =>
-  list(page)
-    .locator('li:not([data-role])')
-    .filter({ has: page.getByText(name, { exact: true }) });
-const box = (page: Page, name: string) => row(page, name).locator('input[type="checkbox"]');
-const button = (page: Page) => page.locator('#button_alldownload');
 const pageDialog = (page: Page) => page.locator('#dialog-confirm');
 const listDialog = (page: Page) => page.locator('#dialog-confirm-modaless');
-const checks = (ota: NativeOtaStandIn) =>
-  ota.requests.filter((r) => r.body?.req === 'checkForUpdate');
 
 /** The drawn share of a row's ring, or "hidden". */
 const ringOf = (rowLocator: Locator) =>
@@ -256,20 +199,20 @@ test.describe('region list page: downloads', () => {
     }
     await expect(button(page)).toHaveText('Check for Updates');
 
+    // A text payload is turned away before the listener reads anything: it is handled once
+    // the notification call has returned.
     await ota.notify(download('Belize', 3, { totalSize: 5 }), 'text/plain');
-    await page.waitForTimeout(300);
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notdownload');
     // A report for a region that this page has no row for.
     const drawn = [...drawnIds()][0]!;
-    await ota.notify({
+    await ota.notifyHandled({
       notify: 'downloadStatus',
       data: [{ ...UNIT, ...PRODUCT, regionID: drawn, status: 1 }],
     });
-    await ota.notify({
+    await ota.notifyHandled({
       notify: 'accessoryFileTransferProgress',
       data: [{ ...UNIT, ...PRODUCT, regionID: drawn, progress: 20 }],
     });
-    await page.waitForTimeout(300);
     await expect(list(page).locator('li:not([data-role])')).toHaveCount(outsideCount());
     expect(errors).toEqual([]);
   });
@@ -327,8 +270,7 @@ test.describe('region list page: transfers', () => {
       downloaded: ['Belize'],
     });
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
-    await ota.notify(transferProgress('Belize', 30));
-    await page.waitForTimeout(300);
+    await ota.notifyHandled(transferProgress('Belize', 30));
     expect(await ringOf(row(page, 'Belize'))).toBe('hidden');
     await expect(pageDialog(page)).toBeHidden();
     await ota.notify(transferProgress('Belize', 45));
@@ -588,7 +530,8 @@ test.describe('region list page: restore at load', () => {
     });
     await expect(listDialog(page)).toBeVisible();
     await expect.poll(() => rightIcon(page, 'Belize')).toBe('pre_download.gif');
-    await page.waitForTimeout(800);
+    // A second check would follow the answer of a queue read: the restore's and the check's.
+    await expect.poll(() => ota.answeredCount('getDownloadQueue')).toBe(2);
     expect(checks(ota)).toHaveLength(1);
     expect(errors).toEqual([]);
   });

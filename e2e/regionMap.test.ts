@@ -23,6 +23,7 @@ import {
   type Router,
 } from './regionMapChecks';
 import { keepScreenshot } from './screenshots';
+import { queuedTasksRun } from './pausedClock';
 
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const SHAPES_US = /\/more\/mobile_ota\/gen4\/js\/geojson\/geojson_US\.json$/;
@@ -215,7 +216,8 @@ test.describe('region map page: selection', () => {
     expect(await fills(page, B)).toEqual(['#999']);
     await expect(button(page)).toHaveAttribute('enabled', 'true');
     await expect.poll(() => checks(ota).length).toBe(1);
-    await page.waitForTimeout(300);
+    // Restoring, after the start-up's check, ends on a queue read that could start another.
+    await expect.poll(() => ota.answeredCount('getDownloadQueue')).toBe(1);
     expect(checks(ota)).toHaveLength(1);
     expect(storedIds(server)).toEqual([A, B]);
   });
@@ -443,8 +445,9 @@ test.describe('region map page: a failed shape file', () => {
     }) => {
       const dialogs = collectDialogs(page);
       await openMap(page, server, native, { setup: (_ota, p) => failure(p) });
+      // The More screen stands in as a page without scripts: once it has loaded, the map page
+      // is gone and nothing is left that could alert again.
       await page.waitForURL(/\/more\/index\.html\?countrycode=US$/);
-      await page.waitForTimeout(300);
       expect(dialogs).toEqual([GENERIC_ERROR]);
     });
   }
@@ -474,7 +477,7 @@ test.describe('region map page: a failed shape file', () => {
       await silent;
       // The page's clock also runs on its own meanwhile: the exact bound is a unit test's.
       await page.clock.runFor(4000);
-      await page.waitForTimeout(100);
+      await queuedTasksRun(page);
       expect(dialogs).toEqual([]);
       expect(page.url()).toMatch(/regionMap\.html$/);
       await page.clock.runFor(1000);
@@ -500,7 +503,7 @@ test.describe('region map page: an area without a shape file', () => {
       await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
       await expect(page.locator('#button_alldownload')).toBeVisible();
       await expect(page.locator('#button_alldownload')).toHaveText('Check for Updates');
-      await page.waitForTimeout(300);
+      // The start-up mark follows the map step: a shape file, or its error, would come first.
       expect(page.url()).toMatch(/regionMap\.html$/);
       expect(dialogs).toEqual([]);
       expect(shapeFiles).toEqual([]);

@@ -13,6 +13,11 @@ import { expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { PRODUCT, RECORD, UNIT } from './regionListPage';
+import { list } from './updateList';
+
+export { button, list } from './updateList';
+export { PRODUCT, RECORD, UNIT };
 
 interface View {
   lat: number;
@@ -60,9 +65,6 @@ export async function expectUsStartingMap(
 /** The place search of the delivered build, which the tests answer from the stand-in. */
 const DELIVERED_SEARCH = loadSettings({ local: false }).pages.regionMap.placeSearchUrl;
 
-export const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
-export const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
-export const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
 export const PAGE = 'more/mobile_ota/gen4/regionMap.html';
 
 export const names = stubRegionNames();
@@ -216,12 +218,10 @@ export async function tapRegion(page: Page, id: number, shape = 0, zoom?: number
   await page.mouse.click(point.x, point.y);
 }
 
-export const list = (page: Page) => page.locator('#update_list');
 export const rows = (page: Page) => list(page).locator('li:not([data-role])');
 export const row = (page: Page, id: number) =>
   rows(page).filter({ has: page.getByText(nameOf(id), { exact: true }) });
 export const box = (page: Page, id: number) => row(page, id).locator('input[type="checkbox"]');
-export const button = (page: Page) => page.locator('#button_alldownload');
 export const titles = (page: Page) =>
   rows(page).locator('.vavuvi-ota-upd-list-title .vavuvi-ota-upd-list-value');
 export const checks = (ota: NativeOtaStandIn) =>

@@ -23,6 +23,7 @@ import {
   type Open,
   type Router,
 } from './regionMapChecks';
+import { queuedTasksRun } from './pausedClock';
 
 const CALIFORNIA = 304;
 const COLORADO = 305;
@@ -289,7 +290,7 @@ test.describe('region map page: place search', () => {
       await expect.poll(() => server.placeSearch.queries.length).toBe(1);
       if (mode === 'hold') {
         await page.clock.runFor(29_000);
-        await page.waitForTimeout(100);
+        await queuedTasksRun(page);
         await expect(pageDialog(page)).toBeHidden();
         await expect(page.locator('#kit-loading')).toBeVisible();
         await page.clock.runFor(1_000);
@@ -315,9 +316,11 @@ test.describe('region map page: place search', () => {
     await input(page).fill('   ');
     await input(page).press('Enter');
     await expect(results(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(server.placeSearch.queries).toEqual([QUERY('US', 'Denver')]);
     await expect(page.locator('#kit-loading')).toBeHidden();
+    // A later search is the sign that the page is past the blank one: its query alone follows.
+    await search(page, 'Reno');
+    await expect.poll(() => server.placeSearch.queries.length).toBeGreaterThan(1);
+    expect(server.placeSearch.queries).toEqual([QUERY('US', 'Denver'), QUERY('US', 'Reno')]);
   });
 });
 

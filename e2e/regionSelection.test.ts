@@ -6,8 +6,8 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
+import { mapDetails as mapDetailsOf, UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
 
-const UNIT = { deviceCode: 'D4', productCode: 'P4' };
 const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const STORED_REGIONS = [{ ...UNIT, errorCode: '0', products: [{ Regions: [{ regionID: 5 }] }] }];
@@ -16,10 +16,11 @@ const QUEUED = [
   { ...UNIT, productID: 7, supplierID: 28, baselineID: 9, regionID: 12, fromVersion: 1 },
 ];
 
-function mapDetails(product: string): SdkReply {
-  const entry = { ...UNIT, mapJson: { nds_product: [{ id: 7, name: product, nds_region: [] }] } };
-  return [{ resp: 'getCurrentMapDetails', data: [entry] }, 'application/json', 0];
-}
+const mapDetails = (product: string): SdkReply => [
+  mapDetailsOf({ name: product, resp: true }),
+  'application/json',
+  0,
+];
 
 interface Open {
   product: string;

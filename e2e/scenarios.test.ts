@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
 import { REMAINDER, runFor, stored } from './scenarioPlayer';
+import { row } from './updateList';
 
 interface Seen {
   t: number;
@@ -73,11 +74,6 @@ async function openList(
 const seen = (page: Page) =>
   page.evaluate(() => (window as unknown as { seenNotifications: Seen[] }).seenNotifications);
 
-const list = (page: Page) => page.locator('#update_list');
-const row = (page: Page, name: string) =>
-  list(page)
-    .locator('li:not([data-role])')
-    .filter({ has: page.getByText(name, { exact: true }) });
 const rightIcon = (page: Page, name: string) =>
   row(page, name).locator('img.vavuvi-ota-upd-list_icon_right');
 const ringShown = (page: Page, name: string) =>

@@ -13,13 +13,8 @@ import {
   watchScenarios,
   type Played,
 } from './scenarioPlayer';
+import { button, list, row } from './updateList';
 
-const list = (page: Page) => page.locator('#update_list');
-const row = (page: Page, name: string) =>
-  list(page)
-    .locator('li:not([data-role])')
-    .filter({ has: page.getByText(name, { exact: true }) });
-const button = (page: Page) => page.locator('#button_alldownload');
 const names = stubRegionNames();
 const CALIFORNIA = 304;
 

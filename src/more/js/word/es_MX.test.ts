@@ -35,8 +35,9 @@ describe('Mexican Spanish block', () => {
     for (const base of ES_MX_SAME_AS_ES_ES) expect(mx[base], base).toBe(ES_SHARED[base]);
   });
 
-  const esES = WORD_DATA.blocks.es_ES as Readonly<Record<string, string>> | undefined;
-  it.skipIf(!esES)('equals es_ES on the listed bases and differs on the other 37', () => {
+  it('equals es_ES on the listed bases and differs on the other 37', () => {
+    const esES = WORD_DATA.blocks.es_ES as Readonly<Record<string, string>> | undefined;
+    expect(esES, 'the es_ES block').toBeDefined();
     const differing = Object.keys(esES!).filter((b) => esES![b] !== mx[b]);
     expect(differing).toHaveLength(37);
     for (const base of ES_MX_SAME_AS_ES_ES) expect(esES![base], base).toBe(mx[base]);

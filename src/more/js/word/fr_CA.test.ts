@@ -35,8 +35,9 @@ describe('Canadian French block', () => {
     for (const base of FR_CA_SAME_AS_FR_FR) expect(ca[base], base).toBe(FR_SHARED[base]);
   });
 
-  const frFR = WORD_DATA.blocks.fr_FR as Readonly<Record<string, string>> | undefined;
-  it.skipIf(!frFR)('equals fr_FR on the listed bases and differs on the other 42', () => {
+  it('equals fr_FR on the listed bases and differs on the other 42', () => {
+    const frFR = WORD_DATA.blocks.fr_FR as Readonly<Record<string, string>> | undefined;
+    expect(frFR, 'the fr_FR block').toBeDefined();
     const differing = Object.keys(frFR!).filter((b) => frFR![b] !== ca[b]);
     expect(differing).toHaveLength(42);
     for (const base of FR_CA_SAME_AS_FR_FR) expect(frFR![base], base).toBe(ca[base]);

@@ -8,34 +8,15 @@ import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import type { MapLayer } from './RegionPageManager';
 import type { RegionMapView } from './regionMapView';
+import { mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
-const UNIT = { deviceCode: 'D4', productCode: 'P4' };
 const REGIONS: [number, string][] = [
   [1, 'Alpha'],
   [2, 'Bravo'],
   [3, 'Charlie'],
 ];
 
-function mapDetails(regions = REGIONS) {
-  return {
-    data: [
-      {
-        ...UNIT,
-        mapJson: {
-          nds_product: [
-            {
-              id: 7,
-              supplier_id: 28,
-              baseline_id: 9,
-              name: 'North America',
-              nds_region: regions.map(([id, name]) => ({ id, name, version_id: 1, size: 1000 })),
-            },
-          ],
-        },
-      },
-    ],
-  };
-}
+const mapDetails = (regions = REGIONS) => mapDetailsOf({ name: 'North America', regions });
 
 type Shape = { feature: ShapeFeature };
 

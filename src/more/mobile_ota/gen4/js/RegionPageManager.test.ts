@@ -9,38 +9,12 @@ import { RegionListPageManager } from './RegionListPageManager';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionPageManager } from './RegionPageManager';
+import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
-const UNIT = { deviceCode: 'D4', productCode: 'P4' };
-const keyOf = (regionID: number) => ({
-  ...UNIT,
-  productID: 7,
-  supplierID: 28,
-  baselineID: 9,
-  regionID,
-});
 const item = (regionID: number, name: string, size = 1000): RegionViewData =>
   ({ key: keyOf(regionID), name, fromVersion: 1, size }) as unknown as RegionViewData;
 
-function mapDetails(regions: [number, string][]) {
-  return {
-    data: [
-      {
-        ...UNIT,
-        mapJson: {
-          nds_product: [
-            {
-              id: 7,
-              supplier_id: 28,
-              baseline_id: 9,
-              name: 'Atlantis',
-              nds_region: regions.map(([id, name]) => ({ id, name, version_id: 1, size: 1000 })),
-            },
-          ],
-        },
-      },
-    ],
-  };
-}
+const mapDetails = (regions: [number, string][]) => mapDetailsOf({ name: 'Atlantis', regions });
 
 /** A list page with rows for the given regions, all under the blank heading. */
 function listPage(regions: [number, string][]): RegionListPageManager {

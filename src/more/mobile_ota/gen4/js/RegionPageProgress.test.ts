@@ -10,36 +10,9 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { RegionListPageManager } from './RegionListPageManager';
 import { RegionPageManager, maskId } from './RegionPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
+import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
-const UNIT = { deviceCode: 'D4', productCode: 'P4' };
-const keyOf = (regionID: number) => ({
-  ...UNIT,
-  productID: 7,
-  supplierID: 28,
-  baselineID: 9,
-  regionID,
-});
-
-function mapDetails(ids: number[]) {
-  return {
-    data: [
-      {
-        ...UNIT,
-        mapJson: {
-          nds_product: [
-            {
-              id: 7,
-              supplier_id: 28,
-              baseline_id: 9,
-              name: 'Atlantis',
-              nds_region: ids.map((id) => ({ id, name: `R${id}`, version_id: 1, size: 1000 })),
-            },
-          ],
-        },
-      },
-    ],
-  };
-}
+const mapDetails = (ids: number[]) => mapDetailsOf({ name: 'Atlantis', regions: ids });
 
 /**
  * The map page as the region page sees it: its hooks do what the map page's do, except that

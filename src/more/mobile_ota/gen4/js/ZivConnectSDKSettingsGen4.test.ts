@@ -3,34 +3,20 @@ import { nativeStore, resetBridges } from '../../../js/ota/fakeNative';
 import { ZivConnectSDKController } from '../../../js/ota/ZivConnectSDKController';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 import { ZivConnectSDKSettingsGen4, type VehicleRegionSet } from './ZivConnectSDKSettingsGen4';
+import { mapDetails } from './testMapDetails';
 
 const UNIT = { deviceCode: 'D1', productCode: 'P1' };
 const FIRST_GEN = JSON.stringify({ ...UNIT, auto_update_check: false });
 
 /** Map details of this unit: product 7/28/9 with regions 300 to 303. */
 function details(versions: Record<number, number> = {}) {
-  return {
-    data: [
-      {
-        ...UNIT,
-        mapJson: {
-          nds_product: [
-            {
-              id: 7,
-              supplier_id: 28,
-              baseline_id: 9,
-              name: 'North America',
-              nds_region: [300, 301, 302, 303].map((id) => ({
-                id,
-                name: `R${id}`,
-                version_id: versions[id] ?? 1,
-              })),
-            },
-          ],
-        },
-      },
-    ],
-  };
+  return mapDetails({
+    name: 'North America',
+    regions: [300, 301, 302, 303],
+    versions,
+    size: null,
+    unit: UNIT,
+  });
 }
 
 const region = (regionID: number, timestamp: number, fromVersion = 1) => ({
