@@ -48,6 +48,7 @@ import {
 } from './regionData';
 
 import * as regionCheck from './regionCheck';
+import type { CheckAnswer } from './regionPayload';
 import * as regionDownload from './regionDownload';
 import * as regionNotify from './regionNotify';
 import * as regionRows from './regionRows';
@@ -720,7 +721,7 @@ export class RegionPageManager extends PageManagerGen4 {
   startCheckForUpdate(
     _keys: RegionDataKey[] | null,
     _regions: unknown[] | null,
-    answer: unknown,
+    answer: CheckAnswer,
     ok: boolean,
   ): Promise<void> {
     return regionCheck.startCheckForUpdate(this, _keys, _regions, answer, ok);
@@ -728,7 +729,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** False when the answer is an error, after settling or showing it; true otherwise. */
   handleCheckForUpdateError(
-    answer: unknown,
+    answer: CheckAnswer,
     ok: boolean,
     reject: (failure?: LoadFailure) => void,
   ): boolean {
@@ -745,7 +746,7 @@ export class RegionPageManager extends PageManagerGen4 {
   ): boolean {
     return regionCheck.buildLayoutFromCheckForUpdate(
       this,
-      answer,
+      regionCheck.checkAnswerOf(this, answer),
       _ok,
       _reportRegionID,
       reportProgress,
@@ -782,7 +783,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   /** Selects what the answer reports downloading or downloaded, then merges the selection in. */
-  margeCheckForUpdateResult(answer: unknown, _ok: boolean): void {
+  margeCheckForUpdateResult(answer: CheckAnswer, _ok: boolean): void {
     regionCheck.margeCheckForUpdateResult(this, answer, _ok);
   }
 

@@ -15,7 +15,7 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
-import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
+import { isAbsent, isRecord } from '../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
@@ -24,15 +24,19 @@ import { LoadFailure } from './HubPageManagerGen4';
 import {
   checkOutcome,
   downloadedRegionIds,
-  firstData,
-  hasDataEntries,
   type Json,
   noop,
   type PlannedRegion,
   readDownloadStatus,
   readTransferStatus,
 } from './regionData';
-import { reportOf, typedNotifyPayload, wrongMember } from './regionPayload';
+import {
+  type CheckAnswer,
+  readCheckAnswer,
+  reportOf,
+  typedNotifyPayload,
+  wrongMember,
+} from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 
 /** Wait for the native side's last download report before going on without one. */
@@ -58,14 +62,15 @@ export function checkForUpdate(
     page.updateDataRows,
     settings.productCode,
     settings.deviceCode,
-    (answer, ok) => {
+    (sent, ok) => {
       page.setLoading(false);
-      if (!hasDataEntries(answer)) {
+      const answer = checkAnswerOf(page, sent);
+      if (answer.data.length === 0) {
         page.isCheckForUpdate = false;
         done(false);
         return;
       }
-      if (!sameValue(firstData(answer)?.errorCode, 0)) {
+      if (answer.data[0]?.errorCode !== 0) {
         runCheck(page, null, null, answer, ok, done);
         return;
       }
@@ -85,11 +90,19 @@ export function checkForUpdate(
   else page.isCheckForUpdate = false;
 }
 
+/** The check's answer read, its members of the wrong type logged. */
+export function checkAnswerOf(page: RegionPageManager, answer: unknown): CheckAnswer {
+  return readCheckAnswer(
+    answer,
+    wrongMember((text) => page.log(text), 'checkForUpdate'),
+  );
+}
+
 function runCheck(
   page: RegionPageManager,
   keys: RegionDataKey[] | null,
   regions: unknown[] | null,
-  answer: unknown,
+  answer: CheckAnswer,
   ok: boolean,
   done: (ok: boolean) => void,
 ): void {
@@ -115,7 +128,7 @@ export function startCheckForUpdate(
   page: RegionPageManager,
   _keys: RegionDataKey[] | null,
   _regions: unknown[] | null,
-  answer: unknown,
+  answer: CheckAnswer,
   ok: boolean,
 ): Promise<void> {
   return new Promise((resolve, reject: (failure?: LoadFailure) => void) => {
@@ -132,7 +145,7 @@ export function startCheckForUpdate(
 function processCheck(
   page: RegionPageManager,
   kept: unknown,
-  given: unknown,
+  given: CheckAnswer,
   ok: boolean,
   resolve: () => void,
   reject: (failure?: LoadFailure) => void,
@@ -154,13 +167,14 @@ function processCheck(
     if (first) page.updateDownloadingKeys({ ...first, status: 1 }, 1);
   }
   page.setLoading(false);
-  if (!hasDataEntries(given)) {
+  if (given.data.length === 0) {
     reject();
     return;
   }
-  let answer: unknown = given;
-  const code = firstData(answer)?.errorCode;
-  if (isAbsent(code) || sameValue(code, 0)) answer = page.getSelectedCheckForUpdateResult(answer);
+  let answer = given;
+  const code = answer.data[0]?.errorCode;
+  if (isAbsent(code) || code === 0)
+    answer = checkAnswerOf(page, page.getSelectedCheckForUpdateResult(answer));
   if (!page.handleCheckForUpdateError(answer, ok, reject)) return;
   if (!page.buildLayoutFromCheckForUpdate(answer, ok, reportRegionID, reportProgress, report)) {
     reject();
@@ -179,18 +193,18 @@ function processCheck(
 /** False when the answer is an error, after settling or showing it; true otherwise. */
 export function handleCheckForUpdateError(
   page: RegionPageManager,
-  answer: unknown,
+  answer: CheckAnswer,
   ok: boolean,
   reject: (failure?: LoadFailure) => void,
 ): boolean {
-  if (!ok || !hasDataEntries(answer)) {
+  if (!ok || answer.data.length === 0) {
     reject();
     return false;
   }
-  const code = firstData(answer)?.errorCode;
-  if (sameValue(code, 0)) return true;
+  const code = answer.data[0]?.errorCode;
+  if (code === 0) return true;
   page.setLoading(false);
-  if (sameValue(code, ZivConnectSDK_ErrorCode_NetworkFailure)) {
+  if (code === ZivConnectSDK_ErrorCode_NetworkFailure) {
     page.downloadingKeys = [];
     for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? [])
       page.setProgressCircleVisible(false, item.key);
@@ -206,7 +220,7 @@ export function handleCheckForUpdateError(
 /** Applies a check's answer to rows, sections, colours, the button and the planned download. */
 export function buildLayoutFromCheckForUpdate(
   page: RegionPageManager,
-  answer: unknown,
+  answer: CheckAnswer,
   _ok: boolean,
   _reportRegionID: unknown,
   reportProgress: unknown,
@@ -216,18 +230,13 @@ export function buildLayoutFromCheckForUpdate(
   const planned: PlannedRegion[] = [];
   const C = MAP_DATA_CATEGORY;
   const T = MAP_DATA_ICON_TYPE;
-  const entries = hasDataEntries(answer) ? answer.data : [];
-  for (const entry of entries) {
-    if (!isRecord(entry) || !Array.isArray(entry.products)) return false;
-    for (const product of entry.products as unknown[]) {
-      if (!isRecord(product) || !Array.isArray(product.Regions)) continue;
-      for (const region of product.Regions as unknown[]) {
-        if (!isRecord(region)) continue;
+  for (const entry of answer.data) {
+    if (!entry?.products) return false;
+    for (const product of entry.products) {
+      for (const region of product.Regions) {
         const id = region.regionID;
-        const ds = sameValue(region.downloadStatus, 2) ? 1 : region.downloadStatus;
-        const ts = sameValue(region.accessoryTransferStatus, 2)
-          ? 0
-          : region.accessoryTransferStatus;
+        const ds = region.downloadStatus === 2 ? 1 : region.downloadStatus;
+        const ts = region.accessoryTransferStatus === 2 ? 0 : region.accessoryTransferStatus;
         const key: RegionDataKey = {
           deviceCode: entry.deviceCode as string,
           productCode: entry.productCode as string,
@@ -312,7 +321,7 @@ export function buildLayoutFromCheckForUpdate(
 /** Selects what the answer reports downloading or downloaded, then merges the selection in. */
 export function margeCheckForUpdateResult(
   page: RegionPageManager,
-  answer: unknown,
+  answer: CheckAnswer,
   _ok: boolean,
 ): void {
   const ids = downloadedRegionIds(page.selectedMapDetails, answer);

@@ -18,6 +18,7 @@ import {
 } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import type { NdsRegion } from './mapDetails';
+import type { CheckRegion, CheckUpdate } from './regionPayload';
 
 export type Json = Record<string, unknown>;
 
@@ -202,7 +203,7 @@ export interface CheckOutcome {
    */
   kind: 'noUpdate' | 'downloaded' | 'offered' | 'current';
   /** The update of the highest `toVersion`, if any. */
-  best: Json | undefined;
+  best: CheckUpdate | undefined;
   /** That update's version; -1 without one. */
   maxVersion: number;
   /** For `current`: the name of the update of the held version, or "-". */
@@ -213,19 +214,19 @@ export interface CheckOutcome {
  * The category rule of a check's answer for one region: its updates, its download status (2
  * counts as initiated, 1) and its head unit's version decide the row's place.
  */
-export function checkOutcome(region: Json): CheckOutcome {
-  const ds = sameValue(region.downloadStatus, 2) ? 1 : region.downloadStatus;
-  const updates = (Array.isArray(region.Updates) ? region.Updates : []).filter(isRecord);
+export function checkOutcome(region: CheckRegion): CheckOutcome {
+  const ds = region.downloadStatus === 2 ? 1 : region.downloadStatus;
+  const updates = region.Updates;
   let maxVersion = -1;
-  let best: Json | undefined;
+  let best: CheckUpdate | undefined;
   for (const update of updates) {
-    if (isAbsent(update.toVersion) || !(Number(update.toVersion) > maxVersion)) continue;
-    maxVersion = Number(update.toVersion);
+    if (isAbsent(update.toVersion) || !(update.toVersion > maxVersion)) continue;
+    maxVersion = update.toVersion;
     best = update;
   }
   const outcome = { best, maxVersion, version: '-' };
   if (updates.length === 0) return { ...outcome, kind: 'noUpdate' };
-  if (sameValue(ds, ZivConnectSDK_DownloadStatus.DownloadCompleted))
+  if (ds === ZivConnectSDK_DownloadStatus.DownloadCompleted)
     return { ...outcome, kind: 'downloaded' };
   if (best && maxVersion > Number(region.fromVersion)) return { ...outcome, kind: 'offered' };
   const held = updates.find((u) => sameValue(u.toVersion, region.fromVersion));

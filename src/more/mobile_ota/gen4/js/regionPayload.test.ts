@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { reportOf, typedNotifyPayload, typedReport, wrongMember } from './regionPayload';
+import {
+  readCheckAnswer,
+  reportOf,
+  typedNotifyPayload,
+  typedReport,
+  wrongMember,
+} from './regionPayload';
 
 describe('region reports read where they enter', () => {
   it.each([
@@ -70,5 +76,101 @@ describe('region reports read where they enter', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('check answers read where they enter', () => {
+  const read = (answer: unknown) => {
+    const named: string[] = [];
+    return { typed: readCheckAnswer(answer, (path) => named.push(path)), named };
+  };
+
+  it('lists as lists, state numbers as numbers, key members and absent ones as sent', () => {
+    const { typed, named } = read({
+      resp: 'checkForUpdate',
+      data: [
+        {
+          deviceCode: 'D',
+          errorCode: '0',
+          products: [
+            {
+              id: '7',
+              Regions: [
+                {
+                  regionID: '1',
+                  downloadStatus: '3',
+                  fromVersion: null,
+                  accessoryTransferStatus: true,
+                  Updates: [{ toVersion: '5', name: 'v5' }, 4],
+                },
+                'x',
+                { regionID: 2, Updates: 'x' },
+              ],
+            },
+            9,
+          ],
+        },
+      ],
+    });
+    expect(typed).toEqual({
+      resp: 'checkForUpdate',
+      data: [
+        {
+          deviceCode: 'D',
+          errorCode: 0,
+          products: [
+            {
+              id: '7',
+              Regions: [
+                {
+                  regionID: '1',
+                  downloadStatus: 3,
+                  fromVersion: null,
+                  Updates: [{ toVersion: 5, name: 'v5' }],
+                },
+                { regionID: 2, Updates: [] },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    expect(named).toEqual([
+      'data[0].products[0].Regions[0].accessoryTransferStatus',
+      'data[0].products[0].Regions[2].Updates',
+    ]);
+  });
+
+  it.each([
+    ['no record', 'x', { data: [] }, []],
+    ['data of the wrong type', { data: 5 }, { data: [] }, ['data']],
+    ['an entry no record', { data: [5] }, { data: [null] }, []],
+    ['products absent', { data: [{}] }, { data: [{ products: null }] }, []],
+    [
+      'products and code of the wrong type',
+      { data: [{ products: 'x', errorCode: 'e' }] },
+      { data: [{ products: null, errorCode: NaN }] },
+      ['data[0].products', 'data[0].errorCode'],
+    ],
+  ])('what cannot be laid out stays marked: %s', (_title, answer, expected, wrongs) => {
+    const { typed, named } = read(answer);
+    expect(typed).toEqual(expected);
+    expect(named).toEqual(wrongs);
+  });
+
+  it('an answer read once reads as itself; the sent answer is left as it was', () => {
+    const sent = { data: [{ errorCode: '0', products: [] }] };
+    const { typed } = read(sent);
+    expect(read(typed).typed).toBe(typed);
+    expect(sent.data[0]!.errorCode).toBe('0');
+  });
+
+  it('logged as the other readers log', () => {
+    const logged: string[] = [];
+    readCheckAnswer(
+      { data: 1 },
+      wrongMember((text) => logged.push(text), 'checkForUpdate'),
+    );
+    expect(logged).toEqual(['checkForUpdate.data of the wrong type: default taken']);
   });
 });

@@ -89,3 +89,126 @@ export function reportOf(payload: unknown): RegionReport | undefined {
   const first = firstEntry(payload);
   return first ? typedReport(first) : undefined;
 }
+
+/** An update a check's answer offers for a region: its version a number. */
+export interface CheckUpdate {
+  toVersion?: number | null;
+  name?: unknown;
+  size?: unknown;
+  type?: unknown;
+}
+
+/** A region of a check's answer: its state numbers as numbers, its updates a list. */
+export interface CheckRegion {
+  /** A key member: as sent. */
+  regionID?: unknown;
+  downloadStatus?: number | null;
+  accessoryTransferStatus?: number | null;
+  fromVersion?: number | null;
+  Updates: CheckUpdate[];
+}
+
+/** A product of a check's answer: its key members as sent, its regions a list. */
+export interface CheckProduct {
+  id?: unknown;
+  supplierID?: unknown;
+  baselineID?: unknown;
+  Regions: CheckRegion[];
+}
+
+/** A head unit's entry of a check's answer. */
+export interface CheckEntry {
+  deviceCode?: unknown;
+  productCode?: unknown;
+  /** NaN for a code of the wrong type: no success and no known failure. */
+  errorCode?: number | null;
+  /** Null when absent or of the wrong type: the answer cannot be laid out. */
+  products: CheckProduct[] | null;
+}
+
+/** The SDK's answer to a check for updates, read. */
+export interface CheckAnswer {
+  /** Null for an entry that is no record: the answer cannot be laid out. */
+  data: (CheckEntry | null)[];
+}
+
+const readAnswers = new WeakSet<CheckAnswer>();
+
+/** A list member: a list as itself, absent as none (null), another type named and none. */
+function listMember(value: unknown, path: string, wrong: (path: string) => void): unknown[] | null {
+  if (Array.isArray(value)) return value as unknown[];
+  if (!isAbsent(value)) wrong(path);
+  return null;
+}
+
+/** The record entries of a list member, each read by `read` with its path. */
+function recordsOf<T>(
+  value: unknown,
+  path: string,
+  wrong: (path: string) => void,
+  read: (entry: Record<string, unknown>, path: string) => T,
+): T[] | null {
+  const list = listMember(value, path, wrong);
+  if (!list) return null;
+  const out: T[] = [];
+  list.forEach((entry: unknown, i) => {
+    if (isRecord(entry)) out.push(read(entry, `${path}[${i}]`));
+  });
+  return out;
+}
+
+function checkRegion(
+  region: Record<string, unknown>,
+  path: string,
+  wrong: (path: string) => void,
+): CheckRegion {
+  const updates = recordsOf(region.Updates, `${path}.Updates`, wrong, (update, at) =>
+    typedReport(update, (field) => wrong(`${at}.${field}`)),
+  );
+  const typed = typedReport(region, (field) => wrong(`${path}.${field}`));
+  return { ...typed, Updates: updates ?? [] };
+}
+
+function checkEntry(
+  entry: Record<string, unknown>,
+  path: string,
+  wrong: (path: string) => void,
+): CheckEntry {
+  const products = recordsOf(entry.products, `${path}.products`, wrong, (product, at) => ({
+    ...product,
+    Regions:
+      recordsOf(product.Regions, `${at}.Regions`, wrong, (region, where) =>
+        checkRegion(region, where, wrong),
+      ) ?? [],
+  }));
+  const read: CheckEntry & Record<string, unknown> = { ...entry, products };
+  const code = entry.errorCode;
+  if (!isAbsent(code) && typeof code !== 'number') {
+    const n = readNumber(code);
+    if (n === null) wrong(`${path}.errorCode`);
+    read.errorCode = n ?? NaN;
+  }
+  return read;
+}
+
+/**
+ * A check's answer as the page reads it: lists as lists (their entries that are no record left
+ * out), the numbers of state as numbers (a member of another type is none, an absent one stays
+ * as sent), key members as sent. What makes the answer unusable stays marked, so that the page
+ * takes the error path it takes for it: no data is the empty list, an entry that is no record is
+ * null, products absent or of the wrong type are null, an error code of the wrong type is NaN.
+ * `wrong` hears the path of every member of the wrong type. An answer read once reads as itself.
+ */
+export function readCheckAnswer(answer: unknown, wrong: (path: string) => void): CheckAnswer {
+  if (!isRecord(answer)) return { data: [] };
+  if (readAnswers.has(answer as unknown as CheckAnswer)) return answer as unknown as CheckAnswer;
+  const data = listMember(answer.data, 'data', wrong) ?? [];
+  const typed: CheckAnswer = {
+    ...answer,
+    data: data.map((entry: unknown, i) =>
+      isRecord(entry) ? checkEntry(entry, `data[${i}]`, wrong) : null,
+    ),
+  };
+  readAnswers.add(typed);
+  return typed;
+}
