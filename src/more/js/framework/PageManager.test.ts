@@ -3,6 +3,7 @@ import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
 import { Common } from '../ota/Common';
 import { Alert } from '../ui/Alert';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
+import { callbacks } from '../ui/stateCallbacks';
 import { UpdateList } from '../ui/UpdateList';
 import { installFakeNative, resetBridges } from '../ota/fakeNative';
 import { NativeEvent } from './NativeEvent';
@@ -61,6 +62,24 @@ describe('link state', () => {
     expect(manager.accessoryConnected).toBe(true);
     WXNMicroserver.deferred_return('onEvent', WXNMicroserver.EV_TETHER_STATE, 1);
     expect(manager.accessoryConnected).toBe(false);
+  });
+
+  it("a page class's own initialised lists are what the link answer and the widgets' callbacks read", () => {
+    class MapPage extends PageManager {
+      override downloadingKeys = [key(1)];
+      override transferringKeys = [key(2)];
+    }
+    const manager = new MapPage();
+    const reload = vi.spyOn(manager, 'reloadListIcon');
+    WXNMicroserver.deferred_return('getStatus', 2);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(callbacks().downloading()).toBe(true);
+    expect(callbacks().transferring()).toBe(true);
+    manager.downloadingKeys = [];
+    expect(callbacks().downloading()).toBe(false);
+    WXNMicroserver.deferred_return('onEvent', WXNMicroserver.EV_TETHER_STATE, 1);
+    expect(callbacks().transferring()).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });
 

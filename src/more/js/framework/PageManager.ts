@@ -109,8 +109,8 @@ function appCountry(): string {
  * `downloadingKeys` makes them map pages); the base only calls them. The More screen makes a
  * bare instance, without `initPage`, to cancel the downloads while it clears all data.
  *
- * Subclasses set their own fields in `initialize`, which the constructor runs; such fields are
- * `declare`d, since a field initializer would run after it and undo it.
+ * Page classes keep their own state in ordinary initialised fields: the constructor only
+ * subscribes to events and asks for the link state, whose answers come after construction.
  */
 export class PageManager {
   static readonly RootPagePath: string = './index.html?countrycode=';
@@ -135,34 +135,29 @@ export class PageManager {
     return overlayElements();
   }
 
-  declare zivConnectSDKSettings: ZivConnectSDKSettings;
-  declare zivConnectSDKController: ZivConnectSDKController;
-  declare word: Word;
-  declare baseTexts: BaseTexts | null;
-  declare isEnabledRtl: boolean;
-  declare dialogType: typeof DIALOG_TYPE;
-  declare accessoryConnected: boolean;
-  declare accessoryCount: number;
-  declare cancelDownloadDatas: DownloadKey[];
-  declare cancelDownloadCount: number;
-  declare cancelDownloadResult: boolean;
+  zivConnectSDKSettings: ZivConnectSDKSettings = new ZivConnectSDKSettings();
+  zivConnectSDKController: ZivConnectSDKController = new ZivConnectSDKController();
+  word: Word = new Word();
+  baseTexts: BaseTexts | null = null;
+  isEnabledRtl = false;
+  dialogType: typeof DIALOG_TYPE = DIALOG_TYPE;
+  accessoryConnected = false;
+  accessoryCount = 0;
+  cancelDownloadDatas: DownloadKey[] = [];
+  cancelDownloadCount = 0;
+  cancelDownloadResult = false;
 
   // Lists of the map pages; a page without a downloading list is no map page.
-  declare downloadingKeys?: DownloadKey[];
-  declare transferringKeys?: DownloadKey[];
-  declare updateDatas?: UpdateListData | null;
-  declare CategoryIds?: Partial<Record<number, string>>;
-  declare texts?: PageTexts | null;
+  downloadingKeys?: DownloadKey[];
+  transferringKeys?: DownloadKey[];
+  updateDatas?: UpdateListData | null;
+  CategoryIds?: Partial<Record<number, string>>;
+  texts?: PageTexts | null;
 
   private scrollLock = new ScrollLock();
 
   constructor() {
     this.initialize();
-    this.accessoryConnected = false;
-    this.accessoryCount = 0;
-    this.cancelDownloadDatas = [];
-    this.cancelDownloadCount = 0;
-    this.cancelDownloadResult = false;
     PageManager.bridge().getStatus((state) => {
       setCallbacks({
         accessoryConnected: () => this.accessoryConnected,
@@ -193,13 +188,11 @@ export class PageManager {
 
   // --- set-up, texts, connection and errors
 
+  /**
+   * The base's own set-up, run by the constructor: subscribes to the link events and the native
+   * events. These only call back later, once the page class's own fields are in place.
+   */
   initialize(): void {
-    this.zivConnectSDKSettings = new ZivConnectSDKSettings();
-    this.zivConnectSDKController = new ZivConnectSDKController();
-    this.word = new Word();
-    this.baseTexts = null;
-    this.isEnabledRtl = false;
-    this.dialogType = DIALOG_TYPE;
     PageManager.bridge().onEvent((event, state) => {
       if (!sameValue(event, WXNMicroserver.EV_TETHER_STATE)) return;
       this.setAccessoryConnected(sameValue(state, WXNMicroserver.CONNECTED));

@@ -8,8 +8,6 @@ export class LicensePageManager extends PageManager {
   static readonly ModuleName = 'VavuviOTA.LicensePageManager';
   static readonly PAGE_ID = 'license';
 
-  declare texts: PageTexts | null;
-
   override initPage(language?: string | null): void {
     super.initPage(language);
     this.texts = this.getPageText(language);

@@ -30,28 +30,15 @@ export class SettingPageManager extends PageManager {
   static readonly ModuleName = 'VavuviOTA.SettingPageManager';
   static AlertDelay = 600;
 
-  declare autoUpdateRow: HTMLElement | null;
-  declare mobileDataRow: HTMLElement | null;
-  declare helpRow: HTMLElement | null;
-  declare regionSelectionRow: HTMLElement | null;
-  declare licenseRow: HTMLElement | null;
-  declare isAutoUpdate: boolean;
-  declare isMobileData: boolean;
-  declare texts: PageTexts | null;
-  declare huModel: string | null;
-
-  override initialize(): void {
-    super.initialize();
-    this.autoUpdateRow = null;
-    this.mobileDataRow = null;
-    this.helpRow = null;
-    this.regionSelectionRow = null;
-    this.licenseRow = null;
-    this.isAutoUpdate = false;
-    this.isMobileData = false;
-    this.texts = null;
-    this.huModel = null;
-  }
+  autoUpdateRow: HTMLElement | null = null;
+  mobileDataRow: HTMLElement | null = null;
+  helpRow: HTMLElement | null = null;
+  regionSelectionRow: HTMLElement | null = null;
+  licenseRow: HTMLElement | null = null;
+  isAutoUpdate: boolean = false;
+  isMobileData: boolean = false;
+  override texts: PageTexts | null = null;
+  huModel: string | null = null;
 
   override initPage(language?: string | null): void {
     super.initPage(language);

@@ -81,40 +81,26 @@ export class UpdatePageManager extends PageManager {
   static readonly STORAGE_FREE = STORAGE_BAR_IDS.free;
   static readonly REGION_TOTAL_VAL = STORAGE_BAR_IDS.value;
 
-  declare texts: PageTexts | null;
-  declare updateDatas: UpdateListData | null;
-  declare $updateList: HTMLElement | null;
-  declare $categoryItems: (HTMLElement | undefined)[];
-  declare $downloadButton: HTMLElement | null;
+  override texts: PageTexts | null = null;
+  override updateDatas: UpdateListData | null = null;
+  $updateList: HTMLElement | null = null;
+  $categoryItems: (HTMLElement | undefined)[] = [];
+  $downloadButton: HTMLElement | null = null;
   /** The head unit of the settings read at load. */
-  declare deviceCode: ZivConnectSDKSettings['deviceCode'];
-  declare productCode: ZivConnectSDKSettings['productCode'];
-  declare updateDataRows: RowEntry[];
-  declare downloadingKeys: DownloadKey[];
-  declare transferringKeys: DownloadKey[];
-  declare CategoryIds: Partial<Record<number, string>>;
-  declare buttonType: typeof BUTTON_TYPE;
-  declare currentButtonType: ButtonType | null;
+  deviceCode: ZivConnectSDKSettings['deviceCode'] = null;
+  productCode: ZivConnectSDKSettings['productCode'] = null;
+  updateDataRows: RowEntry[] = [];
+  override downloadingKeys: DownloadKey[] = [];
+  override transferringKeys: DownloadKey[] = [];
+  override CategoryIds: Partial<Record<number, string>> = {
+    1: 'notdownload',
+    2: 'notupdate',
+    3: 'updated',
+  };
+  buttonType: typeof BUTTON_TYPE = BUTTON_TYPE;
+  currentButtonType: ButtonType | null = null;
   /** Counts the list layouts; an answer meant for an earlier layout is dropped. */
-  declare private layoutGeneration: number;
-
-  override initialize(): void {
-    super.initialize();
-    this.texts = null;
-    this.updateDatas = null;
-    this.$updateList = null;
-    this.$categoryItems = [];
-    this.$downloadButton = null;
-    this.deviceCode = null;
-    this.productCode = null;
-    this.updateDataRows = [];
-    this.downloadingKeys = [];
-    this.transferringKeys = [];
-    this.CategoryIds = { 1: 'notdownload', 2: 'notupdate', 3: 'updated' };
-    this.buttonType = BUTTON_TYPE;
-    this.currentButtonType = null;
-    this.layoutGeneration = 0;
-  }
+  private layoutGeneration: number = 0;
 
   override initPage(language?: string | null): void {
     super.initPage(language);

@@ -35,15 +35,10 @@ export class HubPageManagerGen4 extends PageManagerGen4 {
   static readonly COUNTRY_REGIONNAME_MAP = './js/mappingJson/country_regionName_map.json';
   static override readonly ModuleName: string = 'MobileOta.hubPageManagerGen4';
 
-  declare selected_area: string | null;
-  declare deviceCode: unknown;
-  declare productCode: unknown;
-  declare mapDetails: CurrentMapDetails | undefined;
-
-  override initialize(): void {
-    super.initialize();
-    this.selected_area = null;
-  }
+  selected_area: string | null = null;
+  deviceCode: unknown;
+  productCode: unknown;
+  mapDetails: CurrentMapDetails | undefined;
 
   override initPage(language?: string | null): void {
     super.initPage(language);

@@ -56,11 +56,9 @@ export class PageManagerGen4 extends PageManager {
   static readonly COUNTRY_CODE_NORTH_AMERICA: readonly string[] = ['USA', 'CAN', 'MEX', 'OTHER'];
   static readonly ModuleName: string = 'MobileOta.PageManagerGen4';
 
-  declare zivConnectSDKSettings: ZivConnectSDKSettingsGen4;
-  declare zivConnectSDKController: ZivConnectSDKControllerGen4;
-  declare baseTexts: BaseTextsGen4 | null;
-
-  // Set after the base constructor (and so after initialize).
+  override zivConnectSDKController: ZivConnectSDKControllerGen4 = new ZivConnectSDKControllerGen4();
+  override zivConnectSDKSettings: ZivConnectSDKSettingsGen4 = new ZivConnectSDKSettingsGen4();
+  override baseTexts: BaseTextsGen4 | null = null;
   valueNorthAmerica: readonly string[] = PageManagerGen4.COUNTRY_CODE_NORTH_AMERICA;
   countryCodeConvert: Readonly<Record<string, string>> = COUNTRY_CODE_CONVERT;
 
@@ -72,11 +70,9 @@ export class PageManagerGen4 extends PageManager {
       : undefined;
   }
 
-  override initialize(): void {
+  constructor() {
     console.log('[I][mobile_ota_controller_gen4][initialize]start');
-    super.initialize();
-    this.zivConnectSDKController = new ZivConnectSDKControllerGen4();
-    this.zivConnectSDKSettings = new ZivConnectSDKSettingsGen4();
+    super();
     console.log('[I][mobile_ota_controller_gen4][initialize]end');
   }
 

@@ -19,14 +19,8 @@ export class RegionHelpPageManager extends PageManagerGen4 {
   static readonly HubPath = './hub_gen4.html';
   static override readonly ModuleName: string = 'MobileOta.RegionHelpPageManager';
 
-  declare texts: PageTexts | null;
-  declare backURL: string | null;
-
-  override initialize(): void {
-    super.initialize();
-    this.texts = null;
-    this.backURL = null;
-  }
+  override texts: PageTexts | null = null;
+  backURL: string | null = null;
 
   override initPage(language?: string | null): void {
     super.initPage(language);

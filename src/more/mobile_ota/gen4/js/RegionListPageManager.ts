@@ -14,13 +14,7 @@ import { READY_MARK } from './regionMapModel';
 /** The region list page: the regions of the head unit's map that no area shape covers. */
 export class RegionListPageManager extends RegionPageManager {
   static readonly PAGE_ID = 'huupd_region';
-  declare otherRegions: unknown[];
-
-  override initialize(): void {
-    super.initialize();
-    this.isMap = false;
-    this.otherRegions = [];
-  }
+  otherRegions: unknown[] = [];
 
   override initPage(language?: string | null): void {
     // `language` stays unset: the list page's row dates take the US English form.

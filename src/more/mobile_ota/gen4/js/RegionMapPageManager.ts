@@ -101,54 +101,34 @@ export class RegionMapPageManager extends RegionPageManager {
   static readonly KEY_REGIONNAME = 'regionName';
   static readonly LIST_CLASS = '.vavuvi-ota-upd-region-list';
 
-  declare mapHeight: number;
-  declare osmCenterPosition: Readonly<Record<string, StartingView>>;
-  declare geojson: L.GeoJSON | null;
-  declare geoJsonCode: string | undefined;
-  declare view: RegionMapView | null;
-  declare mapEnable: boolean | undefined;
-  declare $searchBox: HTMLInputElement | null;
-  declare $searchList: HTMLElement | null;
-  declare $autoRegionsSettingList: HTMLElement | null;
+  override isMap = true;
+  override mapLayers: MapLayer[] = [];
+  override language: string | null | undefined = null;
+  mapHeight: number = mapHeightFor(window.innerHeight);
+  osmCenterPosition: Readonly<Record<string, StartingView>> = osmCenterPosition;
+  geojson: L.GeoJSON | null = null;
+  geoJsonCode: string | undefined = undefined;
+  view: RegionMapView | null = null;
+  mapEnable: boolean | undefined;
+  $searchBox: HTMLInputElement | null = null;
+  $searchList: HTMLElement | null = null;
+  $autoRegionsSettingList: HTMLElement | null = null;
   /** While the start-up reads and applies the stored selection. */
-  declare restoringSelection: boolean;
-  declare current: RegionPlace | null;
-  declare destination: RegionPlace | null;
-  declare marker_current: L.Marker | null;
-  declare marker_destination: L.Marker | null;
+  restoringSelection: boolean = false;
+  override current: RegionPlace | null = null;
+  destination: RegionPlace | null = null;
+  marker_current: L.Marker | null = null;
+  marker_destination: L.Marker | null = null;
   /** The last place-search answer's usable hits. */
-  declare searchResult: SearchHit[] | null;
+  searchResult: SearchHit[] | null = null;
   /** The phone's country from the stored locale; none until it is read. */
-  declare countryCode: string | null;
+  countryCode: string | null = null;
   /** Numbers the searches, so that only the latest one's answer counts. */
-  declare searchSerial: number;
+  searchSerial: number = 0;
 
   constructor() {
     super();
     this.setRegionColorCallback((regionID, code) => this.updateRegionColorCallback(regionID, code));
-  }
-
-  override initialize(): void {
-    super.initialize();
-    this.isMap = true;
-    this.mapLayers = [];
-    this.geojson = null;
-    this.geoJsonCode = undefined;
-    this.view = null;
-    this.language = null;
-    this.$searchBox = null;
-    this.$searchList = null;
-    this.$autoRegionsSettingList = null;
-    this.restoringSelection = false;
-    this.current = null;
-    this.destination = null;
-    this.marker_current = null;
-    this.marker_destination = null;
-    this.searchResult = null;
-    this.countryCode = null;
-    this.searchSerial = 0;
-    this.mapHeight = mapHeightFor(window.innerHeight);
-    this.osmCenterPosition = osmCenterPosition;
   }
 
   /** The page's class, for its selectors. */

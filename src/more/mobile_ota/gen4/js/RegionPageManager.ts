@@ -112,47 +112,52 @@ export class RegionPageManager extends PageManagerGen4 {
   static readonly MAP_AREA = '#mapArea';
   static readonly TAG_KEY_SEARCH = '#tagKeySearch';
 
-  declare texts: PageTexts | null;
+  override texts: PageTexts | null = null;
   /** Section headings by category number, in the page's language. */
-  declare categoryTexts: CategoryTexts;
-  declare updateDatas: UpdateListData | null;
-  declare $updateList: HTMLElement | null;
-  declare $categoryItems: Record<number, HTMLElement>;
-  declare $downloadButton: HTMLElement | null;
-  declare deviceCode: unknown;
-  declare productCode: unknown;
-  declare updateDataRows: UpdateDataRow[];
-  declare downloadingKeys: DownloadKey[];
-  declare transferringKeys: DownloadKey[];
-  declare CategoryIds: Record<number, string>;
-  declare mapDetails: CurrentMapDetails | null;
-  declare selectedMapDetails: CurrentMapDetails | null;
-  declare regionColorCallback: ((regionID: unknown, color: number) => void) | null;
-  declare buttonType: { checkForUpdate: 0; download: 1; ok: 2 };
-  declare currentButtonType: number | null;
-  declare mapColor: {
+  categoryTexts: CategoryTexts = {};
+  override updateDatas: UpdateListData | null = null;
+  $updateList: HTMLElement | null = null;
+  $categoryItems: Record<number, HTMLElement> = {};
+  $downloadButton: HTMLElement | null = null;
+  deviceCode: unknown = null;
+  productCode: unknown = null;
+  updateDataRows: UpdateDataRow[] = [];
+  override downloadingKeys: DownloadKey[] = [];
+  override transferringKeys: DownloadKey[] = [];
+  override CategoryIds: Record<number, string> = {
+    [MAP_DATA_CATEGORY.INDEFINITE]: 'indefinite',
+    [MAP_DATA_CATEGORY.NOT_DOWNLOAD]: 'notdownload',
+    [MAP_DATA_CATEGORY.NOT_UPDATE]: 'notupdate',
+    [MAP_DATA_CATEGORY.UPDATED]: 'updated',
+  };
+  mapDetails: CurrentMapDetails | null = null;
+  selectedMapDetails: CurrentMapDetails | null = null;
+  regionColorCallback: ((regionID: unknown, color: number) => void) | null = null;
+  buttonType: { checkForUpdate: 0; download: 1; ok: 2 } = { checkForUpdate: 0, download: 1, ok: 2 };
+  currentButtonType: number | null = null;
+  mapColor: {
     notSelect: 0;
     selected: 10;
     notDownload: 20;
     notUpdate: 30;
     updated: 40;
-  };
-  declare isMap: boolean;
-  declare gpsValue: GeoPoint | null;
-  declare writingClickRegion: boolean;
-  declare requestAddRegionIDtoKVS: boolean;
-  declare isCheckForUpdate: boolean;
-  declare isCancelshowPopUp: boolean;
-  declare istransfershowPopUp: boolean;
-  declare selected_area: string | null;
-  declare selectedRegionIDList: unknown[] | null;
-  declare select_firstTime: boolean;
+  } = { notSelect: 0, selected: 10, notDownload: 20, notUpdate: 30, updated: 40 };
+  isMap: boolean = false;
+  gpsValue: GeoPoint | null = null;
+  writingClickRegion: boolean = false;
+  requestAddRegionIDtoKVS: boolean = false;
+  isCheckForUpdate: boolean = false;
+  isCancelshowPopUp: boolean = true;
+  istransfershowPopUp: boolean = true;
+  selected_area: string | null = null;
+  selectedRegionIDList: unknown[] | null = null;
+  select_firstTime: boolean = true;
   /** Display language of the row dates; absent means the US English form. */
-  declare language: string | null | undefined;
+  language?: string | null;
 
   // State of the map page that this class reads.
-  declare mapLayers?: MapLayer[];
-  declare current?: { regionID: unknown } | null;
+  mapLayers?: MapLayer[];
+  current?: { regionID: unknown } | null;
 
   // --- hooks: neutral here, filled by the map page and the list page
 
@@ -242,43 +247,6 @@ export class RegionPageManager extends PageManagerGen4 {
   /** Page notes in the console, open to the concern modules. */
   override log(text: string): void {
     super.log(text);
-  }
-
-  override initialize(): void {
-    super.initialize();
-    this.texts = null;
-    this.categoryTexts = {};
-    this.updateDatas = null;
-    this.$updateList = null;
-    this.$categoryItems = {};
-    this.$downloadButton = null;
-    this.deviceCode = null;
-    this.productCode = null;
-    this.updateDataRows = [];
-    this.downloadingKeys = [];
-    this.transferringKeys = [];
-    this.CategoryIds = {
-      [MAP_DATA_CATEGORY.INDEFINITE]: 'indefinite',
-      [MAP_DATA_CATEGORY.NOT_DOWNLOAD]: 'notdownload',
-      [MAP_DATA_CATEGORY.NOT_UPDATE]: 'notupdate',
-      [MAP_DATA_CATEGORY.UPDATED]: 'updated',
-    };
-    this.mapDetails = null;
-    this.selectedMapDetails = null;
-    this.regionColorCallback = null;
-    this.buttonType = { checkForUpdate: 0, download: 1, ok: 2 };
-    this.currentButtonType = null;
-    this.mapColor = { notSelect: 0, selected: 10, notDownload: 20, notUpdate: 30, updated: 40 };
-    this.isMap = false;
-    this.gpsValue = null;
-    this.writingClickRegion = false;
-    this.requestAddRegionIDtoKVS = false;
-    this.isCheckForUpdate = false;
-    this.isCancelshowPopUp = true;
-    this.istransfershowPopUp = true;
-    this.selected_area = null;
-    this.selectedRegionIDList = null;
-    this.select_firstTime = true;
   }
 
   /** The page's class, for its selectors and static helpers. */

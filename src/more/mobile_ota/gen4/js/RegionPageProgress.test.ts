@@ -19,12 +19,8 @@ const mapDetails = (ids: number[]) => mapDetailsOf({ name: 'Atlantis', regions: 
  * its dialogs, colours and destination only record their calls, and it has no map to select on.
  */
 class FakeMapPage extends RegionPageManager {
-  declare calls: string[];
-  override initialize(): void {
-    super.initialize();
-    this.isMap = true;
-    this.calls = [];
-  }
+  override isMap = true;
+  calls: string[] = [];
   override openDownloadingDialog(before: string, after: string): void {
     this.closeModalDialog();
     this.calls.push(`image dialog: ${before}|${after}`);

@@ -51,19 +51,11 @@ export class RegionSelectionManager extends PageManagerGen4 {
   static readonly PAGE_ID = 'regionSelection';
   static override readonly ModuleName: string = 'MobileOta.RegionSelectionManager';
 
-  declare selected_area: string | null;
-  declare changeArea: boolean;
-  declare texts: PageTexts | null;
+  selected_area: string | null = null;
+  changeArea: boolean = false;
+  override texts: PageTexts | null = null;
   /** True while the OK sequence runs; further taps are ignored. */
-  declare okRunning: boolean;
-
-  override initialize(): void {
-    super.initialize();
-    this.selected_area = null;
-    this.changeArea = false;
-    this.texts = null;
-    this.okRunning = false;
-  }
+  okRunning: boolean = false;
 
   override initPage(language?: string | null): void {
     super.initPage(language);
