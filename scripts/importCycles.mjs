@@ -21,9 +21,9 @@ function* tsFiles(dir) {
 }
 
 /** The project file a relative specifier names, or undefined (a package or a virtual module). */
-function target(from, spec) {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec).replace(/\.(m?js)$/, '');
+function target(from, specifier) {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), specifier).replace(/\.(m?js)$/, '');
   for (const candidate of [`${base}.ts`, `${base}.d.ts`, join(base, 'index.ts'), base]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -35,8 +35,8 @@ function importsOf(file) {
   const text = readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found = [];
-  const add = (spec, runtime) => {
-    const to = target(file, spec);
+  const add = (specifier, runtime) => {
+    const to = target(file, specifier);
     if (to) found.push({ to, runtime });
   };
   const visit = (node) => {

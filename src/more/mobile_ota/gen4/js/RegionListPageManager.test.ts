@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest } from '../../../js/base/memory';
-import { NativeEvent } from '../../../js/framework/NativeEvent';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
-import { installUIGen4 } from '../../../js/ui/UIGen4';
-import { installVavuviOTAUI } from '../../../js/ui/VavuviOTAUI';
+import { describe, expect, it, vi } from 'vitest';
 import { RegionListPageManager } from './RegionListPageManager';
+import { useRegionPageTestEnv } from './regionPageTestEnv';
 
-installUIGen4({}, installVavuviOTAUI());
+useRegionPageTestEnv(() => {
+  document.body.innerHTML =
+    '<div id="update_list"></div>' + '<dialog id="dialog-confirm-modaless" hidden><p></p></dialog>';
+});
 
 const container = () => document.getElementById('dialog-confirm-modaless') as HTMLDialogElement;
 const body = () => container().querySelector('p')!;
@@ -22,22 +20,6 @@ function listPage(): RegionListPageManager {
   page.texts = page.getPageText('en_US');
   return page;
 }
-
-beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  resetMemoryForTest();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNative();
-  document.body.innerHTML =
-    '<div id="update_list"></div>' + '<dialog id="dialog-confirm-modaless" hidden><p></p></dialog>';
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
 
 describe('list dialog', () => {
   it('shows the words around the cancel icon with OK, named "dialogOk", boxes locked', () => {

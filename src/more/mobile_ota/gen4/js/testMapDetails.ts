@@ -35,8 +35,8 @@ export interface MapDetailsOptions {
 /** The SDK's answer: one entry of the unit whose map holds one product with these regions. */
 export function mapDetails(o: MapDetailsOptions = {}) {
   const { size = 1000, versions = {} } = o;
-  const regions = (o.regions ?? []).map((spec) => {
-    const [id, name] = typeof spec === 'number' ? [spec, `R${spec}`] : spec;
+  const regions = (o.regions ?? []).map((region) => {
+    const [id, name] = typeof region === 'number' ? [region, `R${region}`] : region;
     return { id, name, version_id: versions[id] ?? 1, ...(size === null ? {} : { size }) };
   });
   const product = {
