@@ -98,3 +98,6 @@ export function resetMemoryForTest(): void {
   g_supportedFunction.get_appinfo_v2 = false;
   g_supportedFunction.vavuvi_mobile_ota = false;
 }
+
+/** The phone runs iOS, as its app information says. */
+export const isIPhone = (): boolean => parseAppInfo(getMemoryAppInfo())?.os === 'ios';

@@ -53,3 +53,8 @@ export function firstData<T extends Record<string, unknown> = Record<string, unk
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   return isRecord(first) ? (first as T) : undefined;
 }
+
+/** Rounds to a multiple of 1 / base, halves upward. */
+export function orgRound(value: number, base: number): number {
+  return Math.round(value * base) / base;
+}

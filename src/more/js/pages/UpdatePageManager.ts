@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
-import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
+import { isIPhone } from '../base/memory';
 import { Controller } from '../framework/Controller';
 import { categorySize } from '../framework/keyLists';
 import { once } from '../framework/once';
@@ -29,7 +29,7 @@ import type {
   ZivConnectSDKNotifyPayload,
 } from '../ota/types';
 import { firstEntry, firstRegionReport, readNumber, type RegionReport } from '../ota/regionReport';
-import { isAbsent, isRecord, noop, sameValue } from '../ota/values';
+import { isAbsent, isRecord, noop, orgRound, sameValue } from '../ota/values';
 import { ZivConnectHTMLSDK } from '../ota/ZivConnectHTMLSDK';
 import type { ZivConnectSDKSettings } from '../ota/ZivConnectSDKSettings';
 import { Alert } from '../ui/Alert';
@@ -39,7 +39,7 @@ import { PageBottomButton } from '../ui/PageBottomButton';
 import { ProgressCircle } from '../ui/ProgressCircle';
 import { offTap, onTap } from '../ui/tapHandlers';
 import { UpdateList, type UpdateListItemInfo } from '../ui/UpdateList';
-import { bottomButtonFor, BUTTON_TYPE, orgRound, type ButtonType } from './updateListRules';
+import { bottomButtonFor, BUTTON_TYPE, type ButtonType } from './updateListRules';
 import { LoadFailure, namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
 import {
   downloadEnded,
@@ -211,7 +211,7 @@ export class UpdatePageManager extends PageManager {
 
   /** On iPhone the phone must stay awake while map data downloads. */
   private cautionOnIphone(): void {
-    if (parseAppInfo(getMemoryAppInfo())?.os === 'ios') {
+    if (isIPhone()) {
       Alert.alert(this.text('cautionDownloadAll'));
     }
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bottomButtonFor, BUTTON_TYPE, orgRound, storageBarLayout } from './updateListRules';
+import { orgRound } from '../ota/values';
+import { bottomButtonFor, BUTTON_TYPE, storageBarLayout } from './updateListRules';
 import { countryOfStoredCode } from '../../../shared/countryCode';
 
 const { download, cancel } = BUTTON_TYPE;

@@ -1,5 +1,7 @@
 // Rules of the first-generation map list that depend on nothing but their inputs.
 
+import { orgRound } from '../ota/values';
+
 export const BUTTON_TYPE = Object.freeze({ download: 0, cancel: 1 } as const);
 export type ButtonType = (typeof BUTTON_TYPE)[keyof typeof BUTTON_TYPE];
 
@@ -22,11 +24,6 @@ export function bottomButtonFor(state: ListState): { type: ButtonType; enabled: 
   if (state.downloading) return { type: BUTTON_TYPE.cancel, enabled: true };
   if (state.transferring && state.linked) return { type: BUTTON_TYPE.cancel, enabled: false };
   return { type: BUTTON_TYPE.download, enabled: state.offered };
-}
-
-/** Rounds to a multiple of 1 / base, halves upward. */
-export function orgRound(value: number, base: number): number {
-  return Math.round(value * base) / base;
 }
 
 const within = (n: number) => (Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0);

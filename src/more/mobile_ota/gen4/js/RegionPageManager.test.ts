@@ -9,6 +9,8 @@ import { RegionListPageManager } from './RegionListPageManager';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionPageManager } from './RegionPageManager';
+import { storageText } from './regionData';
+import { setMemoryAppInfo } from '../../../js/base/memory';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
 const item = (regionID: number, name: string, size = 1000): RegionViewData =>
@@ -469,7 +471,7 @@ describe('storage', () => {
     expect(document.getElementById('storagebar_value')!.textContent).toBe('12.3GB /64GB');
     page.showStorageBar(150, -20, 0, 12e9, 64e9);
     expect(style('region_total')[1]).toBe('70%');
-    expect(RegionPageManager.storageText(12e9, 64e9)).toBe('12GB /64GB');
+    expect(storageText(12e9, 64e9)).toBe('12GB /64GB');
   });
 
   it.each([
@@ -479,7 +481,7 @@ describe('storage', () => {
   ])(
     'storage text of %d bytes free of %d: %s (the total in whole GB, halves upward)',
     (f, t, text) => {
-      expect(RegionPageManager.storageText(f, t)).toBe(text);
+      expect(storageText(f, t)).toBe(text);
     },
   );
 
@@ -589,7 +591,7 @@ describe('start-up and page wiring', () => {
       const page = wiredPage();
       page.updateButton(page.buttonType.download);
       const steps: string[] = [];
-      vi.spyOn(RegionPageManager, 'isIPhone').mockReturnValue(iPhone);
+      setMemoryAppInfo(JSON.stringify({ os: iPhone ? 'ios' : 'android' }));
       vi.spyOn(Alert, 'alert').mockImplementation(() => void steps.push('alert'));
       vi.spyOn(page, 'downloadAllData').mockImplementation((callback) => {
         steps.push('queue');

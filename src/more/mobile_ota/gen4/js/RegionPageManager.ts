@@ -1,10 +1,8 @@
 import type {
-  CategoryInfo,
   DeleteDelegate,
   DownloadStatusRecord,
   PageTexts,
 } from '../../../js/framework/PageManager';
-import { getMemoryAppInfo, parseAppInfo } from '../../../js/base/memory';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import {
   MAP_DATA_CATEGORY,
@@ -18,7 +16,7 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
-import { sameValue } from '../../../js/ota/values';
+import { orgRound, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
@@ -36,13 +34,11 @@ import type { CurrentMapDetails, NdsRegion } from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
 import {
   diveSameProductRegions,
-  iconOfCategory,
   margeUpdateDatas,
   margeUtil,
   noop,
   selectedCheckForUpdateResult,
   sortDownloadedRegions,
-  storageText,
   type Json,
   type PlannedRegion,
 } from './regionData';
@@ -56,37 +52,11 @@ import * as regionSelection from './regionSelection';
 import * as regionStartup from './regionStartup';
 import * as regionStorage from './regionStorage';
 import * as regionTransfer from './regionTransfer';
+import type { CategoryTexts, GeoPoint, MapLayer, PopupClose, UpdateDataRow } from './regionTypes';
 
 export { maskId, type PlannedRegion } from './regionData';
 export { DOWNLOAD_REPORT_WAIT_MS } from './regionCheck';
-
-/** One region row: its key, its element and whether the phone holds its downloaded data. */
-export interface UpdateDataRow {
-  key: RegionDataKey;
-  row: HTMLElement | null;
-  isDownloaded: boolean;
-}
-
-/** The page's position, as latitude and longitude. */
-export interface GeoPoint {
-  lat: number;
-  lng: number;
-}
-
-/** One region shape as the map page keeps it. */
-export interface MapLayer {
-  regionID: unknown;
-  [member: string]: unknown;
-}
-
-/** The section headings by category number. */
-export type CategoryTexts = Record<number, string | undefined>;
-
-/**
- * Which progress pop-up closes: after a cancel, at the end of the downloads, on a download
- * error (or one that the cancel caused), or when the transfer pop-up goes.
- */
-export type PopupClose = 'cancel' | 'end' | 'error' | 'cancelledError' | 'transfer';
+export type { CategoryTexts, GeoPoint, MapLayer, PopupClose, UpdateDataRow } from './regionTypes';
 
 /**
  * The shared manager of the second-generation region map and list pages: map details and the
@@ -187,18 +157,13 @@ export class RegionPageManager extends PageManagerGen4 {
   deleteDestinationInfo(): void {}
 
   /** Selects a region that a report names and whose row is unchecked. */
-  selectReportedRegion(key: RegionDataKey): void {
-    void key;
-  }
+  selectReportedRegion(_key: RegionDataKey): void {}
 
   /** A report names a region without a row. */
-  addRowlessRegion(key: RegionDataKey): void {
-    void key;
-  }
+  addRowlessRegion(_key: RegionDataKey): void {}
 
   /** Toggles a region as a tap on the map would; true when it ends selected. */
-  switchRegionsList(regionID: unknown): boolean {
-    void regionID;
+  switchRegionsList(_regionID: unknown): boolean {
     return false;
   }
 
@@ -206,9 +171,7 @@ export class RegionPageManager extends PageManagerGen4 {
   noStoredRegions(): void {}
 
   /** Applies one region of the stored selection. */
-  applyStoredRegion(regionID: unknown): void {
-    void regionID;
-  }
+  applyStoredRegion(_regionID: unknown): void {}
 
   /** A region of a check's answer downloads or is downloaded: it is selected. */
   selectCheckedRegion(regionID: unknown): void {
@@ -216,16 +179,10 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   /** A row's selection changed to `on`. */
-  colourSelection(regionID: unknown, on: boolean): void {
-    void regionID;
-    void on;
-  }
+  colourSelection(_regionID: unknown, _on: boolean): void {}
 
   /** Colours a region's shape. */
-  setGeojsonRegionColor(regionID: unknown, color: number): void {
-    void regionID;
-    void color;
-  }
+  setGeojsonRegionColor(_regionID: unknown, _color: number): void {}
 
   /** A check for updates drops the rows whose box is off. */
   dropUnselectedRows(): void {}
@@ -234,15 +191,10 @@ export class RegionPageManager extends PageManagerGen4 {
   afterCheckLayout(): void {}
 
   /** Opens the downloading pop-up with the texts around the cancel picture. */
-  openDownloadingDialog(before: string, after: string): void {
-    void before;
-    void after;
-  }
+  openDownloadingDialog(_before: string, _after: string): void {}
 
   /** Closes the progress pop-up for the given reason. */
-  closeProgressPopup(reason: PopupClose): void {
-    void reason;
-  }
+  closeProgressPopup(_reason: PopupClose): void {}
 
   /** Page notes in the console, open to the concern modules. */
   override log(text: string): void {
@@ -267,11 +219,6 @@ export class RegionPageManager extends PageManagerGen4 {
     regionStartup.startPage(this, language);
   }
 
-  /** The point of a "gps/" answer, or none (the reason goes to the console); out of range is none. */
-  static readPoint(text: string): GeoPoint | null {
-    return regionStartup.readPoint(text);
-  }
-
   getPageText(language?: string | null): PageTexts {
     return regionStartup.getPageText(this, language);
   }
@@ -294,10 +241,6 @@ export class RegionPageManager extends PageManagerGen4 {
   override settingPageItem(): void {
     super.settingPageItem();
     regionStartup.wirePageItems(this);
-  }
-
-  static isIPhone(): boolean {
-    return parseAppInfo(getMemoryAppInfo())?.os === 'ios';
   }
 
   /** Registers the page for SDK notifications; settles on the native receipt. */
@@ -331,25 +274,12 @@ export class RegionPageManager extends PageManagerGen4 {
     regionSelection.addRegionIDtoKVS(this, regionIDs, isWrite);
   }
 
-  /** Asks for a write of the record as it now stands in memory. */
-  requestSelectionWrite(): void {
-    regionSelection.requestSelectionWrite(this);
-  }
-
   /** The selection as the last change left it; a write's own read must not replace it. */
   latestSelection: unknown = undefined;
 
   /** One write in flight; changes made meanwhile lead to exactly one follow-up write. */
   writeSettingsOnMapTap(): void {
     regionSelection.writeSettingsOnMapTap(this);
-  }
-
-  /**
-   * After a read of the record: while a selection write is in flight or pending (or `always`),
-   * memory keeps the selection of the last change, not what the store held before it.
-   */
-  holdSelection(always = false): void {
-    regionSelection.holdSelection(this, always);
   }
 
   /** Applies the stored selection to the rows (list page) or the map (map page). */
@@ -365,10 +295,6 @@ export class RegionPageManager extends PageManagerGen4 {
   /** Rebuilds every region row from the list data; check states are left to the caller. */
   updateDataList(): void {
     regionRows.updateDataList(this);
-  }
-
-  static iconOfCategory(category: number): MAP_DATA_ICON_TYPE {
-    return iconOfCategory(category);
   }
 
   /** The region entry of this head unit's map details, or null. */
@@ -505,7 +431,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** The value rounded to 1/base, halves upward. */
   orgRound(value: number, base: number): number {
-    return Math.floor(value * base + 0.5) / base;
+    return orgRound(value, base);
   }
 
   setRegionColorCallback(callback: (regionID: unknown, color: number) => void): void {
@@ -540,11 +466,6 @@ export class RegionPageManager extends PageManagerGen4 {
     regionNotify.zivConnectSDKNotify(this, payload, contentType);
   }
 
-  /** A payload as log text: the vehicle's identifiers masked unless the debug log is on. */
-  static payloadForLog(payload: unknown): string {
-    return regionNotify.payloadForLog(payload);
-  }
-
   /** Routes a notification by its name, then runs the base reaction. */
   override handleNotifyData(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
     regionNotify.routeNotification(this, payload, contentType);
@@ -564,10 +485,6 @@ export class RegionPageManager extends PageManagerGen4 {
   /** True when the key has no row or its row's size is not known yet. */
   isNoSize(key: RegionDataKey): boolean {
     return regionDownload.isNoSize(this, key);
-  }
-
-  override getCategoryInfoFromTransferStatus(status: unknown): CategoryInfo {
-    return super.getCategoryInfoFromTransferStatus(status);
   }
 
   /** Row, ring, pop-up and category reaction to one download status. */
@@ -820,10 +737,5 @@ export class RegionPageManager extends PageManagerGen4 {
       freeSize,
       totalSize,
     );
-  }
-
-  /** Free and total storage as "12.3GB /64GB" (decimal GB, halves upward). */
-  static storageText(freeSize: number, totalSize: number): string {
-    return storageText(freeSize, totalSize);
   }
 }

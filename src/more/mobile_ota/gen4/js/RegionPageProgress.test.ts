@@ -8,6 +8,8 @@ import { MAP_DATA_ICON_TYPE as T } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
 import { RegionListPageManager } from './RegionListPageManager';
+import { payloadForLog } from './payloadLog';
+import { iconOfCategory } from './regionData';
 import { RegionPageManager, maskId } from './RegionPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
@@ -103,7 +105,7 @@ function pageWith<P extends RegionPageManager>(make: () => P, rows: Record<numbe
       (lists[category] ??= []).push(item);
       page.moveRegionsList(row, category);
       page.updateItemList(row, undefined, 1000);
-      page.setItemIcon(item.key, RegionPageManager.iconOfCategory(category));
+      page.setItemIcon(item.key, iconOfCategory(category));
     }
   }
   return page;
@@ -321,7 +323,7 @@ describe('notification entry', () => {
       notify: 'accessoryInformation',
       info: { VIN: '1HGCM82633A004352', serialNumber: 'SN12', huModel: 'VX1.01' },
     };
-    const text = RegionPageManager.payloadForLog(payload);
+    const text = payloadForLog(payload);
     expect(text).toContain('"VIN":"*************4352"');
     expect(text).toContain('"serialNumber":"****"');
     expect(text).toContain('VX1.01');

@@ -11,6 +11,7 @@ import { mapColor } from './regionMapModel';
 import { RegionPageManager } from './RegionPageManager';
 import type { RegionMapLayer, RegionMapPageManager } from './RegionMapPageManager';
 import { emptySearchList, regionName } from './mapSearch';
+import { holdSelection } from './regionSelection';
 
 const DESTINATION_PICTURE = './images/destnation.png';
 const DESTINATION_SIZE: [number, number] = [25, 33.1];
@@ -154,7 +155,7 @@ export function deleteDestinationInfo(page: RegionMapPageManager): void {
 function readStoredIds(page: RegionMapPageManager, next: (ids: unknown[]) => void): void {
   const settings = page.zivConnectSDKSettings;
   settings.readSettings(() => {
-    page.holdSelection();
+    holdSelection(page);
     next(settings.getRegionIdList());
   });
 }

@@ -1,7 +1,6 @@
 // The region page's entry of SDK notifications and download answers, and their routing by
 // notify name.
 // Each function takes the page (its state and methods) as its first argument.
-import mapUpdateSettings from 'settings:mapUpdate';
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_ErrorCode_Success,
@@ -20,13 +19,13 @@ import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
-import { maskId } from './regionData';
+import { payloadForLog } from './payloadLog';
 import { reportOf, typedNotifyPayload, wrongMember, type RegionReport } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import { checkVehicle, takeNewMapContents } from './regionStartup';
+import { holdSelection } from './regionSelection';
 
 /** Identifiers of the vehicle that logs carry masked. */
-const MASKED_FIELDS = new Set(['VIN', 'serialNumber']);
 
 /** Listener of the SDK's notifications and of the answers to download requests. */
 export function zivConnectSDKNotify(
@@ -37,13 +36,13 @@ export function zivConnectSDKNotify(
   if (contentType !== ZivConnectSDK_JsonType) return;
   page.log('zivConnectSDKNotify response');
   page.log(`notifyContentType=${contentType}`);
-  page.log(`notifyPayload=${page.own.payloadForLog(payload)}`);
+  page.log(`notifyPayload=${payloadForLog(payload)}`);
   const typed = typedNotifyPayload(
     payload,
     wrongMember((text) => page.log(text), 'notifyPayload'),
   );
   page.zivConnectSDKSettings.readSettings(() => {
-    page.holdSelection();
+    holdSelection(page);
     if (isRecord(typed) && !isAbsent(typed.notify)) {
       page.handleNotifyData(typed, contentType);
       return;
@@ -56,14 +55,6 @@ export function zivConnectSDKNotify(
     )
       page.showDownloadingContents();
   });
-}
-
-/** A payload as log text: the vehicle's identifiers masked unless the debug log is on. */
-export function payloadForLog(payload: unknown): string {
-  if (mapUpdateSettings.fullPayloadLog) return JSON.stringify(payload);
-  return JSON.stringify(payload, (name, value: unknown) =>
-    MASKED_FIELDS.has(name) && !isAbsent(value) ? maskId(value) : value,
-  );
 }
 
 /** The page's reaction to one notification, by its name. */

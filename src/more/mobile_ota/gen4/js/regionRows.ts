@@ -14,7 +14,7 @@ import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
 import { PageManagerGen4 } from './PageManagerGen4';
-import { sectionsAfter, textOf } from './regionData';
+import { iconOfCategory, sectionsAfter, textOf } from './regionData';
 import type { RegionPageManager } from './RegionPageManager';
 
 /** Rebuilds every region row from the list data; check states are left to the caller. */
@@ -33,7 +33,7 @@ export function updateDataList(page: RegionPageManager): void {
       RegionList.setItemInfo(row, {
         title: { label: page.text('map'), value: textOf(item.name) },
         size: { label: page.text('size'), value: '-' },
-        icon: page.own.iconOfCategory(category),
+        icon: iconOfCategory(category),
         progress: 0,
         showprogress: false,
         regionID: item.key.regionID,

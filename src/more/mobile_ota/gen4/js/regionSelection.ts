@@ -9,6 +9,7 @@ import {
 } from '../../../js/ota/enums';
 import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
 import { isRecord, sameValue } from '../../../js/ota/values';
+import { isIPhone } from '../../../js/base/memory';
 import { Alert } from '../../../js/ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
@@ -48,7 +49,7 @@ export function addRegionIDtoKVS(
   const settings = page.zivConnectSDKSettings;
   if (isWrite) settings.addRegion(page.mapDetails, regionIDs);
   else settings.removeRegion(page.mapDetails, regionIDs);
-  page.requestSelectionWrite();
+  requestSelectionWrite(page);
 }
 
 /** Asks for a write of the record as it now stands in memory. */
@@ -66,7 +67,7 @@ export function writeSettingsOnMapTap(page: RegionPageManager): void {
   const settings = page.zivConnectSDKSettings;
   settings.writeSettings(() => {
     page.writingClickRegion = false;
-    page.holdSelection(true);
+    holdSelection(page, true);
     if (page.requestAddRegionIDtoKVS) page.writeSettingsOnMapTap();
     else page.latestSelection = undefined;
   });
@@ -88,7 +89,7 @@ export function setSelectedRegions(page: RegionPageManager): Promise<void> {
   return new Promise((resolve) => {
     const settings = page.zivConnectSDKSettings;
     settings.readSettings(() => {
-      page.holdSelection();
+      holdSelection(page);
       const ids = settings.getRegionIdList();
       page.selectedRegionIDList = [...ids];
       if (ids.length === 0) page.noStoredRegions();
@@ -104,7 +105,7 @@ export function askFirstSelection(page: RegionPageManager): void {
     page.closeModalDialog();
     page.select_firstTime = false;
     page.zivConnectSDKSettings.settings_gen4.select_firstTime = false;
-    page.requestSelectionWrite();
+    requestSelectionWrite(page);
   });
 }
 
@@ -160,7 +161,7 @@ export function setListCheckState(
 ): void {
   const id = item.key.regionID;
   page.setListChecked(id, isOn);
-  page.requestSelectionWrite();
+  requestSelectionWrite(page);
   const button = page.$downloadButton;
   if (button) {
     PageBottomButton.setEnabled(button, true);
@@ -196,7 +197,7 @@ function clickRightIcon(page: RegionPageManager, row: HTMLElement, item: RegionV
   const blocked = [T.UPDATEINFO_CANNOT_DOWNLOAD, T.UPDATEINFO_UNACTIVE, T.DOWNLOADING];
   if (right !== undefined && [...blocked, T.PRE_DOWNLOAD].includes(right)) return;
   page.setLoading(true);
-  if (page.own.isIPhone()) Alert.alert(page.text('cautionDownloadAll'));
+  if (isIPhone()) Alert.alert(page.text('cautionDownloadAll'));
   page.downloadOneData(offered, (ok) => afterQueueing(page, ok));
   page.reloadListIcon();
 }

@@ -3,7 +3,7 @@
 // Each function takes the page (its state and methods) as its first argument.
 import { hideLoading } from '../../../../shared/ui/loading';
 import { multilingualTestOn, type PageTexts } from '../../../js/framework/PageManager';
-import { getMemoryAppInfo, parseAppInfo } from '../../../js/base/memory';
+import { getMemoryAppInfo, isIPhone, parseAppInfo } from '../../../js/base/memory';
 import { Common } from '../../../js/ota/Common';
 import {
   MAP_DATA_CATEGORY,
@@ -26,9 +26,12 @@ import { type DiveResult } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
 import { typedMapDetails, type CurrentMapDetails } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
+import { payloadForLog } from './payloadLog';
 import { reportOf, typedNotifyPayload, wrongMember } from './regionPayload';
-import type { GeoPoint, RegionPageManager } from './RegionPageManager';
+import type { RegionPageManager } from './RegionPageManager';
+import type { GeoPoint } from './regionTypes';
 import { afterQueueing } from './regionDownload';
+import { holdSelection } from './regionSelection';
 
 const TEXT_KEYS: Record<string, string> = {
   searchbox: 'HTML_TXT_0168_',
@@ -67,7 +70,7 @@ export function startPage(page: RegionPageManager, language?: string | null): vo
   page.setLoading(true);
   page.texts = page.getPageText(language);
   void Common.getGps().then((answer) => {
-    if (answer !== undefined) page.gpsValue = page.own.readPoint(answer);
+    if (answer !== undefined) page.gpsValue = readPoint(answer);
     else page.log('gps: no answer');
     // An unreadable position counts as none: the search needs one.
     if (!page.gpsValue) page.noPosition();
@@ -203,7 +206,7 @@ function clickBottomButton(page: RegionPageManager, button: HTMLElement): void {
   if (button.getAttribute('enabled') === 'false') return;
   const settings = page.zivConnectSDKSettings;
   settings.readSettings(() => {
-    page.holdSelection();
+    holdSelection(page);
     page.selectedRegionIDList = settings.getRegionIdList();
     switch (page.getButtonType()) {
       case page.buttonType.checkForUpdate: {
@@ -219,7 +222,7 @@ function clickBottomButton(page: RegionPageManager, button: HTMLElement): void {
       }
       case page.buttonType.download:
         page.setLoading(true);
-        if (page.own.isIPhone()) Alert.alert(page.text('cautionDownloadAll'));
+        if (isIPhone()) Alert.alert(page.text('cautionDownloadAll'));
         page.downloadAllData((ok) => afterQueueing(page, ok));
         break;
       case page.buttonType.ok:
@@ -330,7 +333,7 @@ export function restorePageState(page: RegionPageManager): void {
       wrongMember((text) => page.log(text), 'transferReport'),
     );
     if (!isRecord(last) || isAbsent(last.notify)) return;
-    page.log(`restorePageState transfer=${page.own.payloadForLog(last)}`);
+    page.log(`restorePageState transfer=${payloadForLog(last)}`);
     page.handleNotifyData(last, ZivConnectSDK_JsonType);
     const first = reportOf(last);
     const running =
@@ -348,7 +351,7 @@ export function restorePageState(page: RegionPageManager): void {
       wrongMember((text) => page.log(text), 'downloadReport'),
     );
     if (isRecord(last) && !isAbsent(last.notify)) {
-      page.log(`restorePageState download=${page.own.payloadForLog(last)}`);
+      page.log(`restorePageState download=${payloadForLog(last)}`);
       page.handleNotifyData(last, ZivConnectSDK_JsonType);
       if (
         last.notify === ZivConnectSDK_Notify_downloadProgress ||

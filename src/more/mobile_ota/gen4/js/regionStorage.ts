@@ -4,7 +4,7 @@
 import { httpRequest } from '../../../../shared/http';
 import { isRecord } from '../../../js/ota/values';
 import type { RegionPageManager } from './RegionPageManager';
-import { noop } from './regionData';
+import { noop, storageText } from './regionData';
 
 const STORAGE_TIMEOUT_MS = 50_000;
 
@@ -117,6 +117,6 @@ export function showStorageBar(
   if (value) {
     value.style.left = '70%';
     value.style.width = '30%';
-    value.textContent = page.own.storageText(freeSize, totalSize);
+    value.textContent = storageText(freeSize, totalSize);
   }
 }

@@ -1,0 +1,29 @@
+import type { RegionDataKey } from '../../../js/ota/types';
+
+/** One region row: its key, its element and whether the phone holds its downloaded data. */
+export interface UpdateDataRow {
+  key: RegionDataKey;
+  row: HTMLElement | null;
+  isDownloaded: boolean;
+}
+
+/** The page's position, as latitude and longitude. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+/** One region shape as the map page keeps it. */
+export interface MapLayer {
+  regionID: unknown;
+  [member: string]: unknown;
+}
+
+/** The section headings by category number. */
+export type CategoryTexts = Record<number, string | undefined>;
+
+/**
+ * Which progress pop-up closes: after a cancel, at the end of the downloads, on a download
+ * error (or one that the cancel caused), or when the transfer pop-up goes.
+ */
+export type PopupClose = 'cancel' | 'end' | 'error' | 'cancelledError' | 'transfer';
