@@ -1,12 +1,8 @@
 import type * as L from 'leaflet';
 import regionMap from 'settings:regionMap';
-import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
+import type { RegionDataKey } from '../../../js/ota/types';
 import type { DialogButton } from '../../../js/framework/PageManager';
 import { noop, sameValue } from '../../../js/ota/values';
-import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
-import { PageBottomButton } from '../../../js/ui/PageBottomButton';
-import { RegionList } from '../../../js/ui/RegionList';
 import { DIALOG_IMAGE_PATH, DIALOG_TEXT_CLASS, DIALOG_TEXT_RTL_CLASS } from './dialogBody';
 import type { LatLng } from './geoDistance';
 import {
@@ -44,7 +40,6 @@ import {
   mapHeightFor,
   osmCenterPosition,
   READY_MARK,
-  regionListHeight,
   type MapLayerEntry,
   type StartingView,
 } from './regionMapModel';
@@ -52,6 +47,7 @@ import { RegionMapView } from './regionMapView';
 import * as mapAutoRegions from './mapAutoRegions';
 import * as mapDialogs from './mapDialogs';
 import * as mapSearch from './mapSearch';
+import * as mapSelection from './mapSelection';
 import { regionsOf } from './regionData';
 import { RegionPageManager, type MapLayer } from './RegionPageManager';
 
@@ -223,7 +219,7 @@ export class RegionMapPageManager extends RegionPageManager {
   /** The transfer message over the map, every time. */
   override showAccessoryTransferContents(): void {
     this.enableButton(false);
-    this.createModalDialogNoButtonForMap(this.pageText('popupUpdating'));
+    this.createModalDialogNoButtonForMap(this.text('popupUpdating'));
     this.closeModalDialog();
   }
 
@@ -231,16 +227,10 @@ export class RegionMapPageManager extends RegionPageManager {
     this.closeModalessDialog_with_Overlay();
   }
 
-  /** A page text by name; the empty text when missing. */
-  pageText(name: string): string {
-    const value = this.texts?.[name];
-    return typeof value === 'string' ? value : '';
-  }
-
   /** OK under the automatic-region list: applies the regions behind a short message. */
   override clickOKButton(): void {
     this.setOverlay(true);
-    this.createModalDialogNoButton(this.pageText('autoRegionsSetting'));
+    this.createModalDialogNoButton(this.text('autoRegionsSetting'));
     this.showResultAutoRegionsSetting();
     this.closeModalDialog();
     if (this.$searchBox) this.$searchBox.value = '';
@@ -249,49 +239,11 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   override keyUpSearchBox(): void {
-    const input = document.querySelector<HTMLInputElement>(RegionPageManager.TAG_KEY_SEARCH);
-    this.$searchBox = input;
-    if (!input) return;
-    input.placeholder = this.pageText('searchbox');
-    // A handler property: bound again on a redraw, it replaces the one before.
-    input.onkeyup = (e) => {
-      if (e.keyCode !== 13 && e.key !== 'Enter') return;
-      this.enterSearchBox();
-      input.blur();
-    };
-    input.addEventListener('input', () => {
-      if (input.value !== '') return;
-      const list = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
-      if (list) list.style.display = '';
-      this.initSelectRegionList();
-      this.deleteCurrentInfo();
-      this.deleteDestinationInfo();
-      this.switchSearchListVisible(false);
-      this.setOverlay_SearchBox(true);
-    });
-    input.addEventListener('click', () => this.setOverlay_SearchBox(true));
-    for (const overlay of RegionPageManager.OVERLAY_AREA) {
-      overlay.addEventListener('click', () => {
-        const area = document.querySelector(this.mapPage.TAG_KEY_SEARCH_AREA);
-        if (area?.classList.contains(this.mapPage.CSS_OVERLAY_SEARCHBOX_ON))
-          this.setOverlay_SearchBox(false);
-      });
-    }
+    mapSearch.wireSearchBox(this);
   }
 
   override clickSearchResult(): void {
-    const list = document.getElementById(this.mapPage.SEARCH_LIST);
-    this.$searchList = list;
-    list?.addEventListener('click', (e) => {
-      let target = e.target instanceof Element ? e.target : null;
-      if (!target || target === list) return;
-      if (target.firstElementChild) target = target.lastElementChild ?? target;
-      const regionID = target.getAttribute('data-regionid');
-      const lat = Number(target.getAttribute('data-latitude'));
-      const lng = Number(target.getAttribute('data-longitude'));
-      if (regionID === null || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
-      this.showAutoRegionsSettingList(regionID, { lat, lng });
-    });
+    mapSearch.wireSearchResults(this);
   }
 
   // --- the map
@@ -342,212 +294,56 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   selectMapRegion(regionID: unknown): void {
-    if (this.mapEnable === false) return;
-    const restoring = this.restoringSelection;
-    this.restoringSelection = false;
-    try {
-      this.toggleFromMap(regionID);
-    } finally {
-      this.restoringSelection = restoring;
-    }
-  }
-
-  private toggleFromMap(regionID: unknown): void {
-    const outcome = this.switchRegionsList(regionID);
-    // The row's box after the toggle: a release the base refused or holds for its deletion
-    // question keeps the region stored.
-    const row = this.rowOf(regionID);
-    this.addRegionIDtoKVS([regionID], row ? RegionList.getButtonStatus(row) : outcome);
-    this.updateButton(this.buttonType.checkForUpdate);
-    if (this.$downloadButton)
-      PageBottomButton.setEnabled(this.$downloadButton, !this.isAllUnselected());
+    mapSelection.selectMapRegion(this, regionID);
   }
 
   override switchRegionsList(regionID: unknown): boolean {
-    const row = this.rowOf(regionID);
-    if (this.restoringSelection && row && RegionList.getButtonStatus(row)) return true;
-    if (this.checkAddableRegionList(regionID)) {
-      this.addRegionsList(regionID);
-      return true;
-    }
-    return this.updateRegionsList(regionID);
+    return mapSelection.switchRegionsList(this, regionID);
   }
 
   /** The row of a region, if it has one. */
   rowOf(regionID: unknown): HTMLElement | null {
-    const key = this.getTargetDataKey(regionID);
-    return key ? this.getUpdateDataRow(key) : null;
+    return mapSelection.rowOf(this, regionID);
   }
 
   addRegionsList(regionID: unknown): void {
-    const row = this.rowOf(regionID);
-    if (row) this.removeRegionsList(regionID, row);
-    this.addSelectedRegion(regionID);
-    this.addShowSelectedRegion(regionID);
-    this.setGeojsonRegionColor(regionID, mapColor.selected);
-    const list = this.$updateList?.querySelector<HTMLElement>(this.mapPage.LIST_CLASS);
-    if (list) list.scrollTop = 0;
+    mapSelection.addRegionsList(this, regionID);
   }
 
   updateRegionsList(regionID: unknown): boolean {
-    const row = this.rowOf(regionID);
-    const selected = row ? !RegionList.getButtonStatus(row) : true;
-    if (selected) {
-      if (row) {
-        this.removeRegionsList(regionID, row);
-        this.selectMapRegion(regionID);
-      }
-    } else {
-      this.setListChecked(regionID, false);
-    }
-    return selected;
+    return mapSelection.updateRegionsList(this, regionID);
   }
 
   removeRegionsList(regionID: unknown, row: HTMLElement): void {
-    this.removeSelectedRegion(regionID);
-    const section = row.getAttribute('category');
-    row.remove();
-    const list = this.$updateList?.querySelector('[data-role="listview"]');
-    const left = [...(list?.children ?? [])].some(
-      (el) => el.getAttribute('category') === section && el.getAttribute('data-role') === null,
-    );
-    if (section !== null && !left) {
-      for (const [number, id] of Object.entries(this.CategoryIds)) {
-        if (id !== section) continue;
-        this.$categoryItems[Number(number)]?.remove();
-        delete this.$categoryItems[Number(number)];
-      }
-    }
-    this.setGeojsonRegionColor(regionID, mapColor.notSelect);
-    const at = this.updateDataRows.findIndex((e) => sameValue(e.key.regionID, regionID));
-    if (at >= 0) this.updateDataRows.splice(at, 1);
-    if (this.updateDatas) {
-      this.updateDatas = this.updateDatas.map((items) =>
-        items ? items.filter((i) => !sameValue(i.key.regionID, regionID)) : items,
-      );
-    }
+    mapSelection.removeRegionsList(this, regionID, row);
   }
 
   removeUnselectedRegionsList(): void {
-    let i = 0;
-    while (i < this.updateDataRows.length) {
-      const entry = this.updateDataRows[i]!;
-      if (entry.row && !RegionList.getButtonStatus(entry.row)) {
-        const before = this.updateDataRows.length;
-        this.removeRegionsList(entry.key.regionID, entry.row);
-        if (this.updateDataRows.length < before) continue;
-      }
-      i++;
-    }
+    mapSelection.removeUnselectedRegionsList(this);
   }
 
   addShowSelectedRegion(regionID: unknown): void {
-    this.listLayout();
-    const row = this.addDataList(regionID);
-    if (row) {
-      RegionList.setButtonStatus(row, true);
-      this.initItemList(row);
-    }
-    this.refreshPageState();
+    mapSelection.addShowSelectedRegion(this, regionID);
   }
 
   /** A row at the very top of the list for the region's first record, box and title hidden. */
   addDataList(regionID: unknown): HTMLElement | null {
-    const container = this.$updateList;
-    if (!container) return null;
-    const categories = [
-      MAP_DATA_CATEGORY.INDEFINITE,
-      MAP_DATA_CATEGORY.NOT_DOWNLOAD,
-      MAP_DATA_CATEGORY.NOT_UPDATE,
-      MAP_DATA_CATEGORY.UPDATED,
-    ];
-    let found: { category: number; item: RegionViewData } | undefined;
-    for (const category of categories) {
-      const item = this.updateDatas?.[category]?.find((i) => sameValue(i.key.regionID, regionID));
-      if (item) {
-        found = { category, item };
-        break;
-      }
-    }
-    if (!found) return null;
-    const { category, item } = found;
-    const row = RegionList.addItem(container, this.CategoryIds[category], true);
-    RegionList.setItemInfo(row, {
-      title: { label: this.pageText('map'), value: typeof item.name === 'string' ? item.name : '' },
-      size: { label: this.pageText('size'), value: '-' },
-      icon: MAP_DATA_ICON_TYPE.HIDDEN,
-      progress: 0,
-      showprogress:
-        category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) &&
-        this.judgeShowDownloadProgress(item.downloadStatus),
-      regionID: item.key.regionID,
-      rtl: this.isEnabledRtl,
-    });
-    const title = RegionList.getItemTitle(row);
-    const label = title.label ?? title.line?.querySelector('span:not([class])');
-    if (label) label.textContent = this.pageText('map');
-    RegionList.setItemVersion(row, { label: this.pageText('version'), value: '-' });
-    RegionList.setShowButton(row, false);
-    const titleCss = RegionList.getItemTitleCss(row);
-    if (titleCss) titleCss.style.visibility = 'hidden';
-    this.setListTapEvent(row, item);
-    this.updateDataRows.push({ key: item.key, row, isDownloaded: false });
-    return row;
+    return mapSelection.addDataList(this, regionID);
   }
 
   initItemList(row: HTMLElement): void {
-    this.updateItemList(row, '-', '-');
+    mapSelection.initItemList(this, row);
   }
 
   /** Rewrites the selection's rows by their categories, boxes as they are. */
   showSelectedRegion(): void {
-    const C = MAP_DATA_CATEGORY;
-    for (const region of this.selectedRegions()) {
-      const item = this.getUpdateDatas(region.id);
-      const row = item ? this.getUpdateDataRow(item.key) : null;
-      if (!item || !row) continue;
-      switch (this.getUpdateDatasCategory(region.id)) {
-        case Number(C.NOT_DOWNLOAD):
-        case Number(C.NOT_UPDATE): {
-          // A row that a check or a download has laid out keeps the size it shows, its
-          // update's; the record holds the region's map size.
-          const shown = RegionList.getItemInfo(row).size;
-          this.updateItemList(row, undefined, item.size);
-          if (shown.value !== '' && shown.value !== '-') RegionList.setItemSize(row, shown);
-          break;
-        }
-        case Number(C.UPDATED):
-          this.updateItemList(row, undefined, undefined);
-          break;
-        default:
-          this.updateItemList(row, '-', '-');
-      }
-    }
-    this.refreshPageState();
-  }
-
-  private selectedRegions(): { id: unknown }[] {
-    const products = this.selectedMapDetails?.data?.[0]?.mapJson?.nds_product;
-    const regions = Array.isArray(products) ? products[0]?.nds_region : undefined;
-    return Array.isArray(regions) ? (regions as { id: unknown }[]) : [];
+    mapSelection.showSelectedRegion(this);
   }
 
   /** Rebuilds the list, then gives it the height the rest of the page leaves. */
   override updateDataList(): void {
     super.updateDataList();
-    const list = this.$updateList?.querySelector<HTMLElement>(this.mapPage.LIST_CLASS);
-    if (!list) return;
-    const height = (selector: string): number =>
-      document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0;
-    const px = regionListHeight({
-      window: window.innerHeight,
-      header: height('#huupd_regionMapPage > header'),
-      searchInput: height(RegionPageManager.TAG_KEY_SEARCH),
-      map: this.mapHeight,
-      storageBar: height(RegionPageManager.STORAGE_BAR),
-      bottomButton: height(RegionPageManager.BUTTON_ALLDOWNLOAD),
-    });
-    list.style.setProperty('height', `${Math.max(0, px)}px`, 'important');
+    mapSelection.fitListHeight(this);
   }
 
   // --- colours
@@ -595,7 +391,7 @@ export class RegionMapPageManager extends RegionPageManager {
     }
     this.current = {
       regionID: match.regionID,
-      regionName: this.pageText('currentposition'),
+      regionName: this.text('currentposition'),
       latLng: { lat: point.lat, lng: point.lng },
     };
     this.marker_current =

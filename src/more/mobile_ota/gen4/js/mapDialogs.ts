@@ -99,7 +99,7 @@ export function createModalDialogOkButtonForMap(
 ): void {
   page.createModalessDialogForMap(
     text,
-    [{ text: page.pageText('ok'), click: callback }],
+    [{ text: page.text('ok'), click: callback }],
     name ?? page.dialogType.ok,
   );
 }
@@ -112,7 +112,7 @@ export function createModalDialogCancelButtonForMap(
 ): void {
   page.createModalessDialogForMap(
     text,
-    [{ text: page.pageText('cancel'), click: callback, role: 'cancel' }],
+    [{ text: page.text('cancel'), click: callback, role: 'cancel' }],
     name ?? page.dialogType.cancel,
   );
 }
@@ -124,9 +124,9 @@ export function createModalDialogOkCancelButtonForMap(
   callback2?: (() => void) | null,
   name?: string | null,
 ): void {
-  const ok = { text: page.pageText('ok'), click: callback1 };
+  const ok = { text: page.text('ok'), click: callback1 };
   const cancel: DialogButton = {
-    text: page.pageText('cancel'),
+    text: page.text('cancel'),
     click: callback2,
     role: 'cancel',
   };

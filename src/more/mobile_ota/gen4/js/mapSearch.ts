@@ -40,7 +40,7 @@ export function enterSearchBox(page: RegionMapPageManager): void {
       if (serial !== page.searchSerial) return;
       page.log(`enterSearchBox : ${String(err)}`);
       page.setLoading(false);
-      page.createModalDialogOkButton(page.pageText('notifynetworkerror'), () =>
+      page.createModalDialogOkButton(page.text('notifynetworkerror'), () =>
         page.closeModalDialog(),
       );
     },
@@ -50,7 +50,7 @@ export function enterSearchBox(page: RegionMapPageManager): void {
 function showSearchResult(page: RegionMapPageManager, hits: readonly SearchHit[]): void {
   const groups = page.integrateSearchResult(hits);
   if (groups.length === 0) {
-    page.createModalDialogOkButton(page.pageText('noDataFromNominatim'), () => {
+    page.createModalDialogOkButton(page.text('noDataFromNominatim'), () => {
       page.closeModalDialog();
       page.setOverlay_SearchBox(true);
     });
@@ -123,4 +123,52 @@ export function setOverlay_SearchBox(page: RegionMapPageManager, on: boolean): v
   const area = document.querySelector(page.mapPage.TAG_KEY_SEARCH_AREA);
   area?.classList.toggle(page.mapPage.CSS_OVERLAY_SEARCHBOX_ON, on);
   area?.classList.toggle(page.mapPage.CSS_OVERLAY_SEARCHBOX_OFF, !on);
+}
+
+/** Wires the search box: Enter searches, emptying it clears the search, a tap raises it. */
+export function wireSearchBox(page: RegionMapPageManager): void {
+  const input = document.querySelector<HTMLInputElement>(RegionPageManager.TAG_KEY_SEARCH);
+  page.$searchBox = input;
+  if (!input) return;
+  input.placeholder = page.text('searchbox');
+  // A handler property: bound again on a redraw, it replaces the one before.
+  input.onkeyup = (e) => {
+    if (e.keyCode !== 13 && e.key !== 'Enter') return;
+    page.enterSearchBox();
+    input.blur();
+  };
+  input.addEventListener('input', () => {
+    if (input.value !== '') return;
+    const list = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
+    if (list) list.style.display = '';
+    page.initSelectRegionList();
+    page.deleteCurrentInfo();
+    page.deleteDestinationInfo();
+    page.switchSearchListVisible(false);
+    page.setOverlay_SearchBox(true);
+  });
+  input.addEventListener('click', () => page.setOverlay_SearchBox(true));
+  for (const overlay of RegionPageManager.OVERLAY_AREA) {
+    overlay.addEventListener('click', () => {
+      const area = document.querySelector(page.mapPage.TAG_KEY_SEARCH_AREA);
+      if (area?.classList.contains(page.mapPage.CSS_OVERLAY_SEARCHBOX_ON))
+        page.setOverlay_SearchBox(false);
+    });
+  }
+}
+
+/** Wires the result list: a tap on a hit offers its regions. */
+export function wireSearchResults(page: RegionMapPageManager): void {
+  const list = document.getElementById(page.mapPage.SEARCH_LIST);
+  page.$searchList = list;
+  list?.addEventListener('click', (e) => {
+    let target = e.target instanceof Element ? e.target : null;
+    if (!target || target === list) return;
+    if (target.firstElementChild) target = target.lastElementChild ?? target;
+    const regionID = target.getAttribute('data-regionid');
+    const lat = Number(target.getAttribute('data-latitude'));
+    const lng = Number(target.getAttribute('data-longitude'));
+    if (regionID === null || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    page.showAutoRegionsSettingList(regionID, { lat, lng });
+  });
 }
