@@ -9,6 +9,7 @@ import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { RegionList } from '../../../js/ui/RegionList';
 import { mapColor, regionListHeight } from './regionMapModel';
 import { RegionPageManager } from './RegionPageManager';
+import { addRegionRow } from './regionRows';
 import type { RegionMapPageManager } from './RegionMapPageManager';
 
 export function selectMapRegion(page: RegionMapPageManager, regionID: unknown): void {
@@ -145,28 +146,14 @@ export function addDataList(page: RegionMapPageManager, regionID: unknown): HTML
   }
   if (!found) return null;
   const { category, item } = found;
-  const row = RegionList.addItem(container, page.CategoryIds[category], true);
-  RegionList.setItemInfo(row, {
-    title: { label: page.text('map'), value: typeof item.name === 'string' ? item.name : '' },
-    size: { label: page.text('size'), value: '-' },
+  return addRegionRow(page, container, category, item, {
+    top: true,
     icon: MAP_DATA_ICON_TYPE.HIDDEN,
-    progress: 0,
     showprogress:
       category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) &&
       page.judgeShowDownloadProgress(item.downloadStatus),
-    regionID: item.key.regionID,
-    rtl: page.isEnabledRtl,
+    withBox: false,
   });
-  const title = RegionList.getItemTitle(row);
-  const label = title.label ?? title.line?.querySelector('span:not([class])');
-  if (label) label.textContent = page.text('map');
-  RegionList.setItemVersion(row, { label: page.text('version'), value: '-' });
-  RegionList.setShowButton(row, false);
-  const titleCss = RegionList.getItemTitleCss(row);
-  if (titleCss) titleCss.style.visibility = 'hidden';
-  page.setListTapEvent(row, item);
-  page.updateDataRows.push({ key: item.key, row, isDownloaded: false });
-  return row;
 }
 
 export function initItemList(page: RegionMapPageManager, row: HTMLElement): void {

@@ -7,7 +7,7 @@ import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
 } from '../../../js/ota/enums';
-import type { RegionDataKey } from '../../../js/ota/types';
+import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
 import { isAbsent, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
@@ -16,6 +16,44 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { PageManagerGen4 } from './PageManagerGen4';
 import { iconOfCategory, sectionsAfter, textOf } from './regionData';
 import type { RegionPageManager } from './RegionPageManager';
+
+/** How a new row looks: at the very top or in order, its icon, its ring, and box and title. */
+export interface RowLook {
+  top: boolean;
+  icon: MAP_DATA_ICON_TYPE;
+  showprogress: boolean;
+  withBox: boolean;
+}
+
+/** Adds a region's row with its map, size and version lines; its tap is wired and recorded. */
+export function addRegionRow(
+  page: RegionPageManager,
+  container: HTMLElement,
+  category: number,
+  item: RegionViewData,
+  look: RowLook,
+): HTMLElement {
+  const row = RegionList.addItem(container, page.CategoryIds[category], look.top);
+  RegionList.setItemInfo(row, {
+    title: { label: page.text('map'), value: textOf(item.name) },
+    size: { label: page.text('size'), value: '-' },
+    icon: look.icon,
+    progress: 0,
+    showprogress: look.showprogress,
+    regionID: item.key.regionID,
+    rtl: page.isEnabledRtl,
+  });
+  const title = RegionList.getItemTitle(row);
+  const label = title.label ?? title.line?.querySelector('span:not([class])');
+  if (label) label.textContent = page.text('map');
+  RegionList.setItemVersion(row, { label: page.text('version'), value: '-' });
+  RegionList.setShowButton(row, look.withBox);
+  const titleCss = RegionList.getItemTitleCss(row);
+  if (titleCss) titleCss.style.visibility = look.withBox ? '' : 'hidden';
+  page.setListTapEvent(row, item);
+  page.updateDataRows.push({ key: item.key, row, isDownloaded: false });
+  return row;
+}
 
 /** Rebuilds every region row from the list data; check states are left to the caller. */
 export function updateDataList(page: RegionPageManager): void {
@@ -29,27 +67,14 @@ export function updateDataList(page: RegionPageManager): void {
   RegionList.create(container);
   (page.updateDatas ?? []).forEach((list, category) => {
     for (const item of list ?? []) {
-      const row = RegionList.addItem(container, page.CategoryIds[category]);
-      RegionList.setItemInfo(row, {
-        title: { label: page.text('map'), value: textOf(item.name) },
-        size: { label: page.text('size'), value: '-' },
+      const row = addRegionRow(page, container, category, item, {
+        top: false,
         icon: iconOfCategory(category),
-        progress: 0,
         showprogress: false,
-        regionID: item.key.regionID,
-        rtl: page.isEnabledRtl,
+        withBox: true,
       });
-      const title = RegionList.getItemTitle(row);
-      const label = title.label ?? title.line?.querySelector('span:not([class])');
-      if (label) label.textContent = page.text('map');
-      RegionList.setItemVersion(row, { label: page.text('version'), value: '-' });
-      RegionList.setShowButton(row, true);
       if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
         RegionList.setCheckBoxDisabled(row, true);
-      const titleCss = RegionList.getItemTitleCss(row);
-      if (titleCss) titleCss.style.visibility = '';
-      page.setListTapEvent(row, item);
-      page.updateDataRows.push({ key: item.key, row, isDownloaded: false });
       page.moveRegionsList(row, category);
     }
   });
