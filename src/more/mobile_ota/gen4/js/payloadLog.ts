@@ -1,3 +1,4 @@
+// Payloads as log text, with the vehicle's identifiers masked.
 import mapUpdateSettings from 'settings:mapUpdate';
 import { isAbsent } from '../../../js/ota/values';
 import { maskId } from './regionData';

@@ -1,3 +1,4 @@
+// Shapes the region pages share: a row, a position, a map layer, section headings, pop-up closes.
 import type { RegionDataKey } from '../../../js/ota/types';
 
 /** One region row: its key, its element and whether the phone holds its downloaded data. */
