@@ -8,6 +8,7 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { RegionListPageManager } from './RegionListPageManager';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
+import { readCheckAnswer } from './regionPayload';
 import { RegionPageManager } from './RegionPageManager';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
@@ -159,8 +160,10 @@ describe('rows and sections', () => {
 });
 
 describe('check for update layout', () => {
+  /** A check answer as the page reads it. */
+  const read = (sent: unknown) => readCheckAnswer(sent, () => undefined);
   function answer(regions: Record<string, unknown>[]) {
-    return {
+    return read({
       resp: 'checkForUpdate',
       respCode: 0,
       data: [
@@ -170,7 +173,7 @@ describe('check for update layout', () => {
           products: [{ id: 7, supplierID: 28, baselineID: 9, Regions: regions }],
         },
       ],
-    };
+    });
   }
   const updates = (...versions: [number, string, number][]) =>
     versions.map(([toVersion, name, size]) => ({ toVersion, name, size, type: 1 }));
@@ -266,9 +269,9 @@ describe('check for update layout', () => {
       {},
     );
     expect(page.getUpdateDatas(5)).toBeUndefined();
-    expect(page.buildLayoutFromCheckForUpdate({ data: [{ ...UNIT }] }, true, null, null, {})).toBe(
-      false,
-    );
+    expect(
+      page.buildLayoutFromCheckForUpdate(read({ data: [{ ...UNIT }] }), true, null, null, {}),
+    ).toBe(false);
   });
 });
 

@@ -48,7 +48,7 @@ import {
 } from './regionData';
 
 import * as regionCheck from './regionCheck';
-import type { CheckAnswer } from './regionPayload';
+import type { CheckAnswer, CheckEntry, CheckProduct, CheckRegion } from './regionPayload';
 import * as regionDownload from './regionDownload';
 import * as regionNotify from './regionNotify';
 import * as regionRows from './regionRows';
@@ -706,15 +706,15 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Applies a check's answer to rows, sections, colours, the button and the planned download. */
   buildLayoutFromCheckForUpdate(
-    answer: unknown,
+    answer: CheckAnswer,
     _ok: boolean,
-    _reportRegionID: unknown,
-    reportProgress: unknown,
-    report: unknown,
+    _reportRegionID: RegionDataKey['regionID'],
+    reportProgress: number | null | undefined,
+    report: ZivConnectSDKNotifyPayload | null,
   ): boolean {
     return regionCheck.buildLayoutFromCheckForUpdate(
       this,
-      regionCheck.checkAnswerOf(this, answer),
+      answer,
       _ok,
       _reportRegionID,
       reportProgress,
@@ -739,14 +739,19 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Calls back per pair of a selected product and the answer's product of the same id. */
   diveSameProductRegions(
-    answer: unknown,
-    callback: (selected: NdsRegion[], regions: Json[], entry: Json, product: Json) => void,
+    answer: CheckAnswer,
+    callback: (
+      selected: NdsRegion[],
+      regions: CheckRegion[],
+      entry: CheckEntry,
+      product: CheckProduct,
+    ) => void,
   ): void {
     diveSameProductRegions(this.selectedMapDetails, answer, callback);
   }
 
   /** A copy of the answer whose paired products keep only the selected regions. */
-  getSelectedCheckForUpdateResult(answer: unknown): unknown {
+  getSelectedCheckForUpdateResult(answer: CheckAnswer): CheckAnswer {
     return selectedCheckForUpdateResult(this.selectedMapDetails, answer);
   }
 
