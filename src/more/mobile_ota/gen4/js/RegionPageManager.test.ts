@@ -502,8 +502,15 @@ describe('start-up and page wiring', () => {
     ['settings unreadable', false, () => undefined, 'plain'],
     ['request failed', true, (cb) => cb(undefined, false), 'plain'],
     ['answer without a data list', true, (cb) => cb({ resp: 'x' }, true), 'plain'],
+    ['answer no record', true, (cb) => cb('x', true), 'plain'],
     ['empty data list', true, (cb) => cb({ data: [] }, true), 'delegate'],
     ['first entry without mapJson', true, (cb) => cb({ data: [{ ...UNIT }] }, true), 'delegate'],
+    [
+      'first entry no record',
+      true,
+      (cb) => cb({ data: [null, { mapJson: {} }] }, true),
+      'delegate',
+    ],
     ['map details', true, (cb) => cb(mapDetails([[1, 'A']]), true), 'resolved'],
   ])('loadData, %s', async (_name, readable, reply, outcome) => {
     const page = new RegionListPageManager();

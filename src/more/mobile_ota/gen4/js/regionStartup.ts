@@ -24,9 +24,9 @@ import { StorageBar } from '../../../js/ui/StorageBar';
 import { isPosition } from './geoDistance';
 import { type DiveResult } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
-import { typedMapDetails, type CurrentMapDetails } from './mapDetails';
+import { readMapDetails } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
-import { reportOf, typedNotifyPayload, wrongMember } from './regionPayload';
+import { readKeptReport, reportOf, wrongMember } from './regionPayload';
 import type { GeoPoint, RegionPageManager } from './RegionPageManager';
 import { afterQueueing } from './regionDownload';
 
@@ -161,20 +161,22 @@ export function loadData(page: RegionPageManager): Promise<void> {
       page.select_firstTime = settings.settings_gen4.select_firstTime !== false;
       page.zivConnectSDKController
         .getCurrentMapDetails(page.deviceCode, page.productCode, (answer, success) => {
-          const data = isRecord(answer) ? answer.data : undefined;
-          if (!success || !Array.isArray(data)) {
+          const details = success
+            ? readMapDetails(
+                answer,
+                wrongMember((text) => page.log(text), 'mapDetails'),
+              )
+            : null;
+          if (!details) {
             reject(new LoadFailure());
             return;
           }
-          const first: unknown = data[0];
-          if (!isRecord(first) || isAbsent(first.mapJson)) {
+          // An entry that is no record has no map contents either.
+          if (isAbsent(details.data[0]?.mapJson)) {
             reject(new LoadFailure(() => page.getCurrentMapDetailsError(true)));
             return;
           }
-          page.mapDetails = typedMapDetails(
-            answer as CurrentMapDetails,
-            wrongMember((text) => page.log(text), 'mapDetails'),
-          );
+          page.mapDetails = details;
           page.resetCurrentMapDetailsError();
           resolve();
         })
@@ -325,11 +327,11 @@ export function restorePageState(page: RegionPageManager): void {
   // ends before the queue answers.
   const checkAtStart = page.isCheckForUpdate;
   page.gettransferMapDataProgress((kept) => {
-    const last = typedNotifyPayload(
+    const last = readKeptReport(
       kept,
       wrongMember((text) => page.log(text), 'transferReport'),
     );
-    if (!isRecord(last) || isAbsent(last.notify)) return;
+    if (!last || isAbsent(last.notify)) return;
     page.log(`restorePageState transfer=${page.own.payloadForLog(last)}`);
     page.handleNotifyData(last, ZivConnectSDK_JsonType);
     const first = reportOf(last);
@@ -343,11 +345,11 @@ export function restorePageState(page: RegionPageManager): void {
     if (running) page.showAccessoryTransferContents();
   });
   page.getdownloadMapDataProgress((kept) => {
-    const last = typedNotifyPayload(
+    const last = readKeptReport(
       kept,
       wrongMember((text) => page.log(text), 'downloadReport'),
     );
-    if (isRecord(last) && !isAbsent(last.notify)) {
+    if (last && !isAbsent(last.notify)) {
       page.log(`restorePageState download=${page.own.payloadForLog(last)}`);
       page.handleNotifyData(last, ZivConnectSDK_JsonType);
       if (
