@@ -24,7 +24,7 @@ import { StorageBar } from '../../../js/ui/StorageBar';
 import { isPosition } from './geoDistance';
 import { type DiveResult } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
-import { readMapDetails } from './mapDetails';
+import { readMapDetails, typedMapJson } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
 import { readKeptReport, reportOf, wrongMember } from './regionPayload';
 import type { GeoPoint, RegionPageManager } from './RegionPageManager';
@@ -295,16 +295,22 @@ export function takeNewMapContents(
   page: RegionPageManager,
   payload: ZivConnectSDKNotifyPayload,
 ): void {
-  const given = isRecord(payload) ? payload : {};
   const settings = page.zivConnectSDKSettings;
   const other =
-    (!isAbsent(given.deviceCode) && !sameValue(given.deviceCode, settings.deviceCode)) ||
-    (!isAbsent(given.productCode) && !sameValue(given.productCode, settings.productCode));
-  if (!isRecord(given.mapJson) || other || !firstData(page.mapDetails)) {
+    (!isAbsent(payload.deviceCode) && !sameValue(payload.deviceCode, settings.deviceCode)) ||
+    (!isAbsent(payload.productCode) && !sameValue(payload.productCode, settings.productCode));
+  const sent = payload.mapJson;
+  if (!isRecord(sent) || other || !firstData(page.mapDetails)) {
     page.log('currentMapDetails : not for page page, ignored');
     return;
   }
-  page.updateMapJson(payload);
+  // The new contents enter the map details: read as the map details' own were.
+  const mapJson = typedMapJson(
+    sent,
+    'mapJson',
+    wrongMember((text) => page.log(text), 'currentMapDetails'),
+  );
+  page.updateMapJson({ ...payload, mapJson });
   page.transferringKeys = [];
   page.reloadListIcon();
   page.checkForUpdate(() => {
@@ -315,7 +321,7 @@ export function takeNewMapContents(
 /** Replaces the stored map contents by those of a "currentMapDetails". */
 export function updateMapJson(page: RegionPageManager, payload: ZivConnectSDKNotifyPayload): void {
   const entry = firstData(page.mapDetails);
-  if (!entry || !isRecord(payload)) return;
+  if (!entry) return;
   page.log(`updateMapJson old=${JSON.stringify(entry.mapJson ?? null)}`);
   entry.mapJson = payload.mapJson;
   page.log(`updateMapJson new=${JSON.stringify(entry.mapJson ?? null)}`);
