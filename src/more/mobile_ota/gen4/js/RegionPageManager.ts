@@ -45,10 +45,11 @@ import {
   storageText,
   type Json,
   type PlannedRegion,
+  type ProductPairCallback,
 } from './regionData';
 
 import * as regionCheck from './regionCheck';
-import type { CheckAnswer, CheckEntry, CheckProduct, CheckRegion } from './regionPayload';
+import type { CheckAnswer } from './regionPayload';
 import * as regionDownload from './regionDownload';
 import * as regionNotify from './regionNotify';
 import * as regionRows from './regionRows';
@@ -738,15 +739,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   /** Calls back per pair of a selected product and the answer's product of the same id. */
-  diveSameProductRegions(
-    answer: CheckAnswer,
-    callback: (
-      selected: NdsRegion[],
-      regions: CheckRegion[],
-      entry: CheckEntry,
-      product: CheckProduct,
-    ) => void,
-  ): void {
+  diveSameProductRegions(answer: CheckAnswer, callback: ProductPairCallback): void {
     diveSameProductRegions(this.selectedMapDetails, answer, callback);
   }
 

@@ -86,6 +86,14 @@ export function margeUtil<T extends object>(
   );
 }
 
+/** Hears a selected product's regions beside the answer's entry and product paired with it. */
+export type ProductPairCallback = (
+  selected: NdsRegion[],
+  regions: CheckRegion[],
+  entry: CheckEntry,
+  product: CheckProduct,
+) => void;
+
 /**
  * Calls back per pair of a product of the selection and the answer's product of the same id,
  * within the head units of the same device and product code.
@@ -93,12 +101,7 @@ export function margeUtil<T extends object>(
 export function diveSameProductRegions(
   selectedDetails: CurrentMapDetails | null | undefined,
   answer: CheckAnswer,
-  callback: (
-    selected: NdsRegion[],
-    regions: CheckRegion[],
-    entry: CheckEntry,
-    product: CheckProduct,
-  ) => void,
+  callback: ProductPairCallback,
 ): void {
   const answered = answer.data.filter((entry) => entry !== null);
   for (const entry of selectedDetails?.data ?? []) {
