@@ -8,6 +8,7 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { RegionListPageManager } from './RegionListPageManager';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
+import { readCheckAnswer } from './regionPayload';
 import { RegionPageManager } from './RegionPageManager';
 import { storageText } from './regionData';
 import { setMemoryAppInfo } from '../../../js/base/memory';
@@ -161,8 +162,10 @@ describe('rows and sections', () => {
 });
 
 describe('check for update layout', () => {
+  /** A check answer as the page reads it. */
+  const read = (sent: unknown) => readCheckAnswer(sent, () => undefined);
   function answer(regions: Record<string, unknown>[]) {
-    return {
+    return read({
       resp: 'checkForUpdate',
       respCode: 0,
       data: [
@@ -172,7 +175,7 @@ describe('check for update layout', () => {
           products: [{ id: 7, supplierID: 28, baselineID: 9, Regions: regions }],
         },
       ],
-    };
+    });
   }
   const updates = (...versions: [number, string, number][]) =>
     versions.map(([toVersion, name, size]) => ({ toVersion, name, size, type: 1 }));
@@ -268,9 +271,9 @@ describe('check for update layout', () => {
       {},
     );
     expect(page.getUpdateDatas(5)).toBeUndefined();
-    expect(page.buildLayoutFromCheckForUpdate({ data: [{ ...UNIT }] }, true, null, null, {})).toBe(
-      false,
-    );
+    expect(
+      page.buildLayoutFromCheckForUpdate(read({ data: [{ ...UNIT }] }), true, null, null, {}),
+    ).toBe(false);
   });
 });
 
@@ -501,8 +504,15 @@ describe('start-up and page wiring', () => {
     ['settings unreadable', false, () => undefined, 'plain'],
     ['request failed', true, (cb) => cb(undefined, false), 'plain'],
     ['answer without a data list', true, (cb) => cb({ resp: 'x' }, true), 'plain'],
+    ['answer no record', true, (cb) => cb('x', true), 'plain'],
     ['empty data list', true, (cb) => cb({ data: [] }, true), 'delegate'],
     ['first entry without mapJson', true, (cb) => cb({ data: [{ ...UNIT }] }, true), 'delegate'],
+    [
+      'first entry no record',
+      true,
+      (cb) => cb({ data: [null, { mapJson: {} }] }, true),
+      'delegate',
+    ],
     ['map details', true, (cb) => cb(mapDetails([[1, 'A']]), true), 'resolved'],
   ])('loadData, %s', async (_name, readable, reply, outcome) => {
     const page = new RegionListPageManager();

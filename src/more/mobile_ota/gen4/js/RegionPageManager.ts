@@ -41,6 +41,7 @@ import {
   sortDownloadedRegions,
   type Json,
   type PlannedRegion,
+  type ProductPairCallback,
 } from './regionData';
 
 import * as regionCheck from './regionCheck';
@@ -623,15 +624,15 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Applies a check's answer to rows, sections, colours, the button and the planned download. */
   buildLayoutFromCheckForUpdate(
-    answer: unknown,
+    answer: CheckAnswer,
     _ok: boolean,
-    _reportRegionID: unknown,
-    reportProgress: unknown,
-    report: unknown,
+    _reportRegionID: RegionDataKey['regionID'],
+    reportProgress: number | null | undefined,
+    report: ZivConnectSDKNotifyPayload | null,
   ): boolean {
     return regionCheck.buildLayoutFromCheckForUpdate(
       this,
-      regionCheck.checkAnswerOf(this, answer),
+      answer,
       _ok,
       _reportRegionID,
       reportProgress,
@@ -655,15 +656,12 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   /** Calls back per pair of a selected product and the answer's product of the same id. */
-  diveSameProductRegions(
-    answer: unknown,
-    callback: (selected: NdsRegion[], regions: Json[], entry: Json, product: Json) => void,
-  ): void {
+  diveSameProductRegions(answer: CheckAnswer, callback: ProductPairCallback): void {
     diveSameProductRegions(this.selectedMapDetails, answer, callback);
   }
 
   /** A copy of the answer whose paired products keep only the selected regions. */
-  getSelectedCheckForUpdateResult(answer: unknown): unknown {
+  getSelectedCheckForUpdateResult(answer: CheckAnswer): CheckAnswer {
     return selectedCheckForUpdateResult(this.selectedMapDetails, answer);
   }
 

@@ -467,6 +467,25 @@ describe('map page branches', () => {
     expect(page.calls).toEqual(['destination removed']);
   });
 
+  it('new map contents are read as the map details are: text versions numbers, others none', () => {
+    const page = listPage({ 1: 'downloaded' });
+    vi.spyOn(page, 'checkForUpdate').mockImplementation(() => undefined);
+    const region = { id: 1, version_id: '18', size: {} };
+    vi.mocked(console.log).mockClear();
+    page.handleNotifyData({
+      notify: 'currentMapDetails',
+      ...UNIT,
+      mapJson: { nds_product: [{ id: 7, nds_region: [region] }] },
+    });
+    expect(page.mapDetails!.data![0]!.mapJson!.nds_product![0]!.nds_region).toEqual([
+      { id: 1, version_id: 18 },
+    ]);
+    expect(region.version_id).toBe('18');
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(
+      'currentMapDetails.mapJson.nds_product[0].nds_region[0].size of the wrong type: default taken',
+    );
+  });
+
   it('reload on both pages: each stored region has one checked row, none twice', async () => {
     for (const make of [listPage, mapPage]) {
       const page = make({ 1: 'offered', 2: 'blank' });

@@ -107,11 +107,38 @@ function mapRecords(
 }
 
 /**
- * A getCurrentMapDetails answer as the pages read it: in each entry's map contents the product
- * list and each product's region list are lists, and the products' ids and the regions'
- * versions and sizes are numbers (a decimal text reads as its number, another type is none).
- * Region ids and the units' codes are compared loosely and stay as sent. The answer itself
- * when nothing changes.
+ * Map contents as the pages read them: the product list and each product's region list are
+ * lists, and the products' ids and the regions' versions and sizes are numbers (a decimal text
+ * reads as its number, another type is none). Region ids stay as sent. `at` is the contents'
+ * path for `wrong`. The contents themselves when nothing changes.
+ */
+export function typedMapJson(
+  mapJson: Record<string, unknown>,
+  at: string,
+  wrong: (path: string) => void,
+): MapJson {
+  const json = typedMembers(mapJson, [], 'nds_product', at, wrong);
+  const products = mapRecords(json.nds_product, (product, p) => {
+    const where = `${at}.nds_product[${p}]`;
+    const typed = typedMembers(
+      product,
+      ['id', 'supplier_id', 'baseline_id'],
+      'nds_region',
+      where,
+      wrong,
+    );
+    const regions = mapRecords(typed.nds_region, (region, r) =>
+      typedMembers(region, ['version_id', 'size'], null, `${where}.nds_region[${r}]`, wrong),
+    );
+    return regions === typed.nds_region ? typed : { ...typed, nds_region: regions };
+  });
+  return products === json.nds_product ? json : { ...json, nds_product: products as NdsProduct[] };
+}
+
+/**
+ * A getCurrentMapDetails answer as the pages read it: each entry's map contents as
+ * `typedMapJson` reads them; the units' codes are compared loosely and stay as sent. The
+ * answer itself when nothing changes.
  */
 export function typedMapDetails(
   answer: CurrentMapDetails,
@@ -120,24 +147,23 @@ export function typedMapDetails(
   const data = mapRecords(answer.data, (entry, e) => {
     const mapJson = entry.mapJson;
     if (!isRecord(mapJson)) return entry;
-    const at = `data[${e}].mapJson`;
-    const json = typedMembers(mapJson, [], 'nds_product', at, wrong);
-    const products = mapRecords(json.nds_product, (product, p) => {
-      const where = `${at}.nds_product[${p}]`;
-      const typed = typedMembers(
-        product,
-        ['id', 'supplier_id', 'baseline_id'],
-        'nds_region',
-        where,
-        wrong,
-      );
-      const regions = mapRecords(typed.nds_region, (region, r) =>
-        typedMembers(region, ['version_id', 'size'], null, `${where}.nds_region[${r}]`, wrong),
-      );
-      return regions === typed.nds_region ? typed : { ...typed, nds_region: regions };
-    });
-    if (json === mapJson && products === mapJson.nds_product) return entry;
-    return { ...entry, mapJson: { ...json, nds_product: products } };
+    const typed = typedMapJson(mapJson, `data[${e}].mapJson`, wrong);
+    return typed === mapJson ? entry : { ...entry, mapJson: typed };
   });
   return data === answer.data ? answer : { ...answer, data: data as MapDetailsEntry[] };
+}
+
+/** A map-details answer whose `data` is a list. */
+export type ReadMapDetails = CurrentMapDetails & { data: MapDetailsEntry[] };
+
+/**
+ * A getCurrentMapDetails answer read where it enters: none when it is no record or its `data`
+ * no list (such an answer counts as a failed request); else typed by `typedMapDetails`.
+ */
+export function readMapDetails(
+  answer: unknown,
+  wrong: (path: string) => void,
+): ReadMapDetails | null {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
+  return typedMapDetails(answer, wrong) as ReadMapDetails;
 }

@@ -32,9 +32,9 @@ import {
 } from './regionData';
 import {
   type CheckAnswer,
+  type CheckReport,
   readCheckAnswer,
-  reportOf,
-  typedNotifyPayload,
+  readCheckReport,
   wrongMember,
 } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
@@ -133,8 +133,12 @@ export function startCheckForUpdate(
 ): Promise<void> {
   return new Promise((resolve, reject: (failure?: LoadFailure) => void) => {
     page.setLoading(true);
-    const proceed = once((report: unknown) => {
+    const proceed = once((kept: unknown) => {
       clearTimeout(timer);
+      const report = readCheckReport(
+        kept,
+        wrongMember((text) => page.log(text), 'downloadReport'),
+      );
       processCheck(page, report, answer, ok, resolve, reject);
     });
     const timer = setTimeout(() => proceed({}), DOWNLOAD_REPORT_WAIT_MS);
@@ -144,28 +148,13 @@ export function startCheckForUpdate(
 
 function processCheck(
   page: RegionPageManager,
-  kept: unknown,
+  { report, regionID, progress, started }: CheckReport,
   given: CheckAnswer,
   ok: boolean,
   resolve: () => void,
   reject: (failure?: LoadFailure) => void,
 ): void {
-  const report = typedNotifyPayload(
-    kept,
-    wrongMember((text) => page.log(text), 'downloadReport'),
-  );
-  let reportRegionID: unknown;
-  let reportProgress: unknown;
-  const first = reportOf(report);
-  if (isRecord(report) && !isAbsent(report.notify)) {
-    reportRegionID = first?.regionID;
-    reportProgress = first?.progress;
-  } else if (isRecord(report) && report.resp === 'startDownload') {
-    report.notify = 'startDownload';
-    reportRegionID = first?.regionID;
-    reportProgress = 0;
-    if (first) page.updateDownloadingKeys({ ...first, status: 1 }, 1);
-  }
+  if (started) page.updateDownloadingKeys({ ...started, status: 1 }, 1);
   page.setLoading(false);
   if (given.data.length === 0) {
     reject();
@@ -173,14 +162,13 @@ function processCheck(
   }
   let answer = given;
   const code = answer.data[0]?.errorCode;
-  if (isAbsent(code) || code === 0)
-    answer = checkAnswerOf(page, page.getSelectedCheckForUpdateResult(answer));
+  if (isAbsent(code) || code === 0) answer = page.getSelectedCheckForUpdateResult(answer);
   if (!page.handleCheckForUpdateError(answer, ok, reject)) return;
-  if (!page.buildLayoutFromCheckForUpdate(answer, ok, reportRegionID, reportProgress, report)) {
+  if (!page.buildLayoutFromCheckForUpdate(answer, ok, regionID, progress, report)) {
     reject();
     return;
   }
-  if (!isAbsent(reportRegionID)) {
+  if (!isAbsent(regionID)) {
     ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) => {
       for (const key of Array.isArray(keys) ? keys : [])
         if (isRecord(key)) page.updateDownloadingKeys({ ...key, status: 1 }, 1);
@@ -222,9 +210,9 @@ export function buildLayoutFromCheckForUpdate(
   page: RegionPageManager,
   answer: CheckAnswer,
   _ok: boolean,
-  _reportRegionID: unknown,
-  reportProgress: unknown,
-  report: unknown,
+  _reportRegionID: RegionDataKey['regionID'],
+  reportProgress: number | null | undefined,
+  report: ZivConnectSDKNotifyPayload | null,
 ): boolean {
   let downloadSize = 0;
   const planned: PlannedRegion[] = [];
@@ -311,8 +299,7 @@ export function buildLayoutFromCheckForUpdate(
       }
     }
   }
-  if (!isAbsent(reportProgress))
-    page.handleNotifyData(report as ZivConnectSDKNotifyPayload, 'application/json');
+  if (!isAbsent(reportProgress) && report) page.handleNotifyData(report, 'application/json');
   page.showStorageInfo(downloadSize, page.sortDownloadedRegions(planned));
   page.afterCheckLayout();
   return true;

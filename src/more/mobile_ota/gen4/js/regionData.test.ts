@@ -10,6 +10,7 @@ import {
   selectedCheckForUpdateResult,
   sortDownloadedRegions,
 } from './regionData';
+import { readCheckAnswer } from './regionPayload';
 
 const UNIT = { deviceCode: 'D4', productCode: 'P4' };
 
@@ -18,7 +19,7 @@ const selection = (ids: number[], unit = UNIT) => ({
   data: [{ ...unit, mapJson: { nds_product: [{ id: 7, nds_region: ids.map((id) => ({ id })) }] } }],
 });
 
-/** A check answer: per head unit its products with their regions and download statuses. */
+/** A check answer as sent: per head unit its products with their regions and download statuses. */
 const answer = (regions: [number, number?][], unit = UNIT, productId = 7) => ({
   data: [
     {
@@ -33,6 +34,9 @@ const answer = (regions: [number, number?][], unit = UNIT, productId = 7) => ({
     },
   ],
 });
+
+/** An answer as the page reads it. */
+const read = (sent: unknown) => readCheckAnswer(sent, () => undefined);
 
 const viewItem = (regionID: number, name = `R${regionID}`): RegionViewData =>
   ({ key: { ...UNIT, regionID }, name, size: 1, toVersion: 0 }) as unknown as RegionViewData;
@@ -59,9 +63,9 @@ describe('pairs of selected and answered products', () => {
     const seen: unknown[] = [];
     const unit = answer([[1], [2]]).data[0]!;
     unit.products.unshift({ id: 8, Regions: [{ regionID: 6, downloadStatus: undefined }] });
-    const given = {
+    const given = read({
       data: [answer([[5]], { deviceCode: 'other', productCode: 'P4' }).data[0]!, unit],
-    };
+    });
     diveSameProductRegions(selection([1]), given, (selected, regions, entry, product) =>
       seen.push([
         selected.map((r) => r.id),
@@ -74,14 +78,14 @@ describe('pairs of selected and answered products', () => {
   });
 
   it('the selected result keeps only the selected regions and leaves the answer as it was', () => {
-    const given = answer([[1], [2], [3]]);
-    const result = selectedCheckForUpdateResult(selection([3, 1]), given) as typeof given;
-    expect(result.data[0]!.products[0]!.Regions.map((r) => r.regionID)).toEqual([1, 3]);
-    expect(given.data[0]!.products[0]!.Regions).toHaveLength(3);
+    const given = read(answer([[1], [2], [3]]));
+    const result = selectedCheckForUpdateResult(selection([3, 1]), given);
+    expect(result.data[0]!.products![0]!.Regions.map((r) => r.regionID)).toEqual([1, 3]);
+    expect(given.data[0]!.products![0]!.Regions).toHaveLength(3);
   });
 
   it('downloading (2) and downloaded (3) regions are the ones to select', () => {
-    const given = answer([[1, 1], [2, 2], [3, 3], [4, 5], [5]]);
+    const given = read(answer([[1, 1], [2, 2], [3, 3], [4, 5], [5]]));
     expect(downloadedRegionIds(selection([]), given)).toEqual([2, 3]);
     expect(downloadedRegionIds(null, given)).toEqual([]);
   });

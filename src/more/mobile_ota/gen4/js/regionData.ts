@@ -17,8 +17,14 @@ import {
   textOf,
 } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
-import type { NdsRegion } from './mapDetails';
-import type { CheckRegion, CheckUpdate } from './regionPayload';
+import type { CurrentMapDetails, NdsRegion } from './mapDetails';
+import type {
+  CheckAnswer,
+  CheckEntry,
+  CheckProduct,
+  CheckRegion,
+  CheckUpdate,
+} from './regionPayload';
 
 export type Json = Record<string, unknown>;
 
@@ -67,7 +73,7 @@ export function sortDownloadedRegions(
 }
 
 /** The first item whose listed properties equal the source's, name by name; else null. */
-export function margeUtil<T extends Json>(
+export function margeUtil<T extends object>(
   source: Json,
   sourceNames: readonly string[],
   list: readonly T[],
@@ -75,49 +81,50 @@ export function margeUtil<T extends Json>(
 ): T | null {
   return (
     list.find((item) =>
-      sourceNames.every((name, i) => sameValue(source[name], item[listNames[i]!])),
+      sourceNames.every((name, i) => sameValue(source[name], (item as Json)[listNames[i]!])),
     ) ?? null
   );
 }
+
+/** Hears a selected product's regions beside the answer's entry and product paired with it. */
+export type ProductPairCallback = (
+  selected: NdsRegion[],
+  regions: CheckRegion[],
+  entry: CheckEntry,
+  product: CheckProduct,
+) => void;
 
 /**
  * Calls back per pair of a product of the selection and the answer's product of the same id,
  * within the head units of the same device and product code.
  */
 export function diveSameProductRegions(
-  selectedDetails: unknown,
-  answer: unknown,
-  callback: (selected: NdsRegion[], regions: Json[], entry: Json, product: Json) => void,
+  selectedDetails: CurrentMapDetails | null | undefined,
+  answer: CheckAnswer,
+  callback: ProductPairCallback,
 ): void {
-  const selectedData = isRecord(selectedDetails) ? selectedDetails.data : undefined;
-  const selected: unknown[] = Array.isArray(selectedData) ? selectedData : [];
-  const answered = (isRecord(answer) && Array.isArray(answer.data) ? answer.data : []).filter(
-    isRecord,
-  );
-  for (const entry of selected) {
+  const answered = answer.data.filter((entry) => entry !== null);
+  for (const entry of selectedDetails?.data ?? []) {
+    // The map details keep list entries that are no record as sent: they pair with nothing.
     if (!isRecord(entry)) continue;
     const pair = margeUtil(entry, ['deviceCode', 'productCode'], answered, [
       'deviceCode',
       'productCode',
     ]);
     if (!pair) continue;
-    const mapJson = entry.mapJson;
-    const products =
-      isRecord(mapJson) && Array.isArray(mapJson.nds_product) ? mapJson.nds_product : [];
-    const answerProducts = (Array.isArray(pair.products) ? pair.products : []).filter(isRecord);
-    for (const product of products) {
+    for (const product of entry.mapJson?.nds_product ?? []) {
       if (!isRecord(product)) continue;
-      const other = margeUtil(product, ['id'], answerProducts, ['id']);
-      if (!other) continue;
-      const regions = (Array.isArray(other.Regions) ? other.Regions : []).filter(isRecord);
-      const own = Array.isArray(product.nds_region) ? (product.nds_region as NdsRegion[]) : [];
-      callback(own, regions, pair, other);
+      const other = margeUtil(product, ['id'], pair.products ?? [], ['id']);
+      if (other) callback(product.nds_region ?? [], other.Regions, pair, other);
     }
   }
 }
 
 /** A copy of the answer whose paired products keep only the regions of the selection. */
-export function selectedCheckForUpdateResult(selectedDetails: unknown, answer: unknown): unknown {
+export function selectedCheckForUpdateResult(
+  selectedDetails: CurrentMapDetails | null | undefined,
+  answer: CheckAnswer,
+): CheckAnswer {
   const copy = deepCopy(answer);
   diveSameProductRegions(selectedDetails, copy, (selected, regions, _entry, product) => {
     product.Regions = regions.filter((r) => selected.some((s) => sameValue(s.id, r.regionID)));
@@ -126,14 +133,17 @@ export function selectedCheckForUpdateResult(selectedDetails: unknown, answer: u
 }
 
 /** The ids of the answer's paired regions that download (2) or are downloaded (3). */
-export function downloadedRegionIds(selectedDetails: unknown, answer: unknown): unknown[] {
-  const ids: unknown[] = [];
+export function downloadedRegionIds(
+  selectedDetails: CurrentMapDetails | null | undefined,
+  answer: CheckAnswer,
+): CheckRegion['regionID'][] {
+  const ids: CheckRegion['regionID'][] = [];
   diveSameProductRegions(selectedDetails, answer, (_selected, regions) => {
     for (const region of regions) {
       const status = region.downloadStatus;
       if (
-        sameValue(status, ZivConnectSDK_DownloadStatus.DownloadInProgress) ||
-        sameValue(status, ZivConnectSDK_DownloadStatus.DownloadCompleted)
+        status === ZivConnectSDK_DownloadStatus.DownloadInProgress ||
+        status === ZivConnectSDK_DownloadStatus.DownloadCompleted
       )
         ids.push(region.regionID);
     }

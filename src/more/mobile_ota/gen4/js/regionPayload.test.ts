@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   readCheckAnswer,
+  readCheckReport,
+  readKeptReport,
   reportOf,
   typedNotifyPayload,
   typedReport,
@@ -172,5 +174,55 @@ describe('check answers read where they enter', () => {
       wrongMember((text) => logged.push(text), 'checkForUpdate'),
     );
     expect(logged).toEqual(['checkForUpdate.data of the wrong type: default taken']);
+  });
+});
+
+describe('the last download report as a check takes it', () => {
+  const key = { deviceCode: 'D', regionID: 4 };
+  it.each([
+    [
+      'a notification: its first region and progress',
+      { notify: 'downloadProgress', data: [{ ...key, progress: '40' }, { regionID: 9 }] },
+      {
+        report: { notify: 'downloadProgress', data: [{ ...key, progress: 40 }, { regionID: 9 }] },
+        regionID: 4,
+        progress: 40,
+      },
+    ],
+    [
+      'a download start: a notification of that name, progress 0, its entry started',
+      { resp: 'startDownload', respCode: 0, data: [{ ...key, errorCode: '0' }] },
+      {
+        report: {
+          resp: 'startDownload',
+          respCode: 0,
+          notify: 'startDownload',
+          data: [{ ...key, errorCode: 0 }],
+        },
+        regionID: 4,
+        progress: 0,
+        started: { ...key, errorCode: 0 },
+      },
+    ],
+    ['a notification without data', { notify: 'error' }, { report: { notify: 'error' } }],
+    ['neither', { resp: 'other', data: [key] }, { report: null }],
+    ['an empty report', {}, { report: null }],
+    ['no record', 'x', { report: null }],
+  ])('%s', (_title, kept, expected) => {
+    const sent = JSON.stringify(kept);
+    const read = readCheckReport(kept, () => undefined);
+    expect(read).toEqual(expected);
+    // What the native side handed over is left as it was.
+    expect(JSON.stringify(kept)).toBe(sent);
+  });
+
+  it('members of the wrong type are named; a kept report that is no record is none', () => {
+    const named: string[] = [];
+    readCheckReport({ notify: 'downloadStatus', data: [{ status: [] }] }, (p) => named.push(p));
+    expect(named).toEqual(['data[0].status']);
+    expect([readKeptReport(null, () => undefined), readKeptReport([1], () => undefined)]).toEqual([
+      null,
+      null,
+    ]);
   });
 });

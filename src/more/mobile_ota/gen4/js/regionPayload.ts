@@ -90,6 +90,47 @@ export function reportOf(payload: unknown): RegionReport | undefined {
   return first ? typedReport(first) : undefined;
 }
 
+/** A report the native side kept, as the page reads it: none when it is no record. */
+export function readKeptReport(
+  kept: unknown,
+  wrong: (path: string) => void,
+): ZivConnectSDKNotifyPayload | null {
+  const report = typedNotifyPayload(kept, wrong);
+  return isRecord(report) ? report : null;
+}
+
+/** The native side's last download report as a check for updates takes it. */
+export interface CheckReport {
+  /** The report to replay after the layout, a download start's answer named as a notification. */
+  report: ZivConnectSDKNotifyPayload | null;
+  /** The region of its first entry, as sent. */
+  regionID?: RegionReport['regionID'];
+  /** That entry's progress; 0 for a download start. */
+  progress?: number | null;
+  /** A download start's first entry, which joins the downloading keys. */
+  started?: RegionReport;
+}
+
+/**
+ * The last download report read for a check: a notification gives its first entry's region and
+ * progress; the answer to a download start ("resp" "startDownload") becomes a notification of
+ * that name, its region with progress 0; any other report gives neither and nothing to replay.
+ */
+export function readCheckReport(kept: unknown, wrong: (path: string) => void): CheckReport {
+  const report = readKeptReport(kept, wrong);
+  const first = reportOf(report);
+  if (report && !isAbsent(report.notify))
+    return { report, regionID: first?.regionID, progress: first?.progress };
+  if (report?.resp === 'startDownload')
+    return {
+      report: { ...report, notify: 'startDownload' },
+      regionID: first?.regionID,
+      progress: 0,
+      started: first,
+    };
+  return { report: null };
+}
+
 /** An update a check's answer offers for a region: its version a number. */
 export interface CheckUpdate {
   toVersion?: number | null;

@@ -24,10 +24,10 @@ import { StorageBar } from '../../../js/ui/StorageBar';
 import { isPosition } from './geoDistance';
 import { type DiveResult } from './geoJson';
 import { LoadFailure } from './HubPageManagerGen4';
-import { typedMapDetails, type CurrentMapDetails } from './mapDetails';
+import { readMapDetails, typedMapJson } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
 import { payloadForLog } from './payloadLog';
-import { reportOf, typedNotifyPayload, wrongMember } from './regionPayload';
+import { readKeptReport, reportOf, wrongMember } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import type { GeoPoint } from './regionTypes';
 import { afterQueueing } from './regionDownload';
@@ -164,20 +164,22 @@ export function loadData(page: RegionPageManager): Promise<void> {
       page.select_firstTime = settings.settings_gen4.select_firstTime !== false;
       page.zivConnectSDKController
         .getCurrentMapDetails(page.deviceCode, page.productCode, (answer, success) => {
-          const data = isRecord(answer) ? answer.data : undefined;
-          if (!success || !Array.isArray(data)) {
+          const details = success
+            ? readMapDetails(
+                answer,
+                wrongMember((text) => page.log(text), 'mapDetails'),
+              )
+            : null;
+          if (!details) {
             reject(new LoadFailure());
             return;
           }
-          const first: unknown = data[0];
-          if (!isRecord(first) || isAbsent(first.mapJson)) {
+          // An entry that is no record has no map contents either.
+          if (isAbsent(details.data[0]?.mapJson)) {
             reject(new LoadFailure(() => page.getCurrentMapDetailsError(true)));
             return;
           }
-          page.mapDetails = typedMapDetails(
-            answer as CurrentMapDetails,
-            wrongMember((text) => page.log(text), 'mapDetails'),
-          );
+          page.mapDetails = details;
           page.resetCurrentMapDetailsError();
           resolve();
         })
@@ -296,16 +298,22 @@ export function takeNewMapContents(
   page: RegionPageManager,
   payload: ZivConnectSDKNotifyPayload,
 ): void {
-  const given = isRecord(payload) ? payload : {};
   const settings = page.zivConnectSDKSettings;
   const other =
-    (!isAbsent(given.deviceCode) && !sameValue(given.deviceCode, settings.deviceCode)) ||
-    (!isAbsent(given.productCode) && !sameValue(given.productCode, settings.productCode));
-  if (!isRecord(given.mapJson) || other || !firstData(page.mapDetails)) {
+    (!isAbsent(payload.deviceCode) && !sameValue(payload.deviceCode, settings.deviceCode)) ||
+    (!isAbsent(payload.productCode) && !sameValue(payload.productCode, settings.productCode));
+  const sent = payload.mapJson;
+  if (!isRecord(sent) || other || !firstData(page.mapDetails)) {
     page.log('currentMapDetails : not for page page, ignored');
     return;
   }
-  page.updateMapJson(payload);
+  // The new contents enter the map details: read as the map details' own were.
+  const mapJson = typedMapJson(
+    sent,
+    'mapJson',
+    wrongMember((text) => page.log(text), 'currentMapDetails'),
+  );
+  page.updateMapJson({ ...payload, mapJson });
   page.transferringKeys = [];
   page.reloadListIcon();
   page.checkForUpdate(() => {
@@ -316,7 +324,7 @@ export function takeNewMapContents(
 /** Replaces the stored map contents by those of a "currentMapDetails". */
 export function updateMapJson(page: RegionPageManager, payload: ZivConnectSDKNotifyPayload): void {
   const entry = firstData(page.mapDetails);
-  if (!entry || !isRecord(payload)) return;
+  if (!entry) return;
   page.log(`updateMapJson old=${JSON.stringify(entry.mapJson ?? null)}`);
   entry.mapJson = payload.mapJson;
   page.log(`updateMapJson new=${JSON.stringify(entry.mapJson ?? null)}`);
@@ -328,11 +336,11 @@ export function restorePageState(page: RegionPageManager): void {
   // ends before the queue answers.
   const checkAtStart = page.isCheckForUpdate;
   page.gettransferMapDataProgress((kept) => {
-    const last = typedNotifyPayload(
+    const last = readKeptReport(
       kept,
       wrongMember((text) => page.log(text), 'transferReport'),
     );
-    if (!isRecord(last) || isAbsent(last.notify)) return;
+    if (!last || isAbsent(last.notify)) return;
     page.log(`restorePageState transfer=${payloadForLog(last)}`);
     page.handleNotifyData(last, ZivConnectSDK_JsonType);
     const first = reportOf(last);
@@ -346,11 +354,11 @@ export function restorePageState(page: RegionPageManager): void {
     if (running) page.showAccessoryTransferContents();
   });
   page.getdownloadMapDataProgress((kept) => {
-    const last = typedNotifyPayload(
+    const last = readKeptReport(
       kept,
       wrongMember((text) => page.log(text), 'downloadReport'),
     );
-    if (isRecord(last) && !isAbsent(last.notify)) {
+    if (last && !isAbsent(last.notify)) {
       page.log(`restorePageState download=${payloadForLog(last)}`);
       page.handleNotifyData(last, ZivConnectSDK_JsonType);
       if (
