@@ -1,6 +1,6 @@
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import type { RegionDataKey } from '../../../js/ota/types';
+import type { RegionViewData, UpdateListData } from '../../../js/ota/types';
 import { isAbsent, isRecord } from '../../../js/ota/values';
 import {
   ZivConnectSDK_KEY_BASELINE_ID,
@@ -29,18 +29,6 @@ export interface ProductDataGen4 {
   baselineID: unknown;
 }
 
-/** A second-generation row: what the map details say of one region. */
-export interface RegionViewDataGen4 {
-  key: RegionDataKey;
-  name: unknown;
-  fromVersion: unknown;
-  size: unknown;
-  toVersion?: unknown;
-}
-
-/** Rows by MAP_DATA_CATEGORY number; empty, or four lists. */
-export type UpdateListDataGen4 = RegionViewDataGen4[][];
-
 const CATEGORY_ORDER = [
   MAP_DATA_CATEGORY.NOT_DOWNLOAD,
   MAP_DATA_CATEGORY.NOT_UPDATE,
@@ -60,10 +48,13 @@ function products(answer: unknown, index: number): unknown[] | undefined {
   return Array.isArray(list) ? list : undefined;
 }
 
-/** Turns current map details into rows; they all stand in INDEFINITE until a check for update. */
+/**
+ * Turns current map details into rows by MAP_DATA_CATEGORY number (none, or four lists); they
+ * all stand in INDEFINITE until a check for update.
+ */
 export class AnalyseZivConnectSDKResponseGen4 extends AnalyseZivConnectSDKResponse {
-  static analyseCurrentMapDetails(answer: unknown): UpdateListDataGen4 {
-    const result: UpdateListDataGen4 = [];
+  static analyseCurrentMapDetails(answer: unknown): UpdateListData {
+    const result: UpdateListData = [];
     const data = isRecord(answer) ? answer.data : undefined;
     if (!Array.isArray(data) || data.length === 0) return result;
     for (let i = 0; i < data.length; i++) {
@@ -154,11 +145,16 @@ export class AnalyseZivConnectSDKResponseGen4 extends AnalyseZivConnectSDKRespon
     return !!list && list.length > 0 && productIndex < list.length;
   }
 
+  /**
+   * A row of what the map details say of one region: its key, and its name, held version and
+   * size as they give them. It has no version on offer until a check for update adds one, and
+   * no states: the page reads those from the check's answer and the reports, not the row.
+   */
   static createGen4RegionViewData(
     device: DeviceDataGen4 | undefined,
     product: ProductDataGen4 | undefined,
     region: NdsRegion | undefined,
-  ): RegionViewDataGen4 | undefined {
+  ): RegionViewData | undefined {
     if (!device || !product || !isRecord(region) || isAbsent(region.id)) return undefined;
     return {
       [ZivConnectSDK_KEY_KEY]: {
@@ -172,6 +168,6 @@ export class AnalyseZivConnectSDKResponseGen4 extends AnalyseZivConnectSDKRespon
       [ZivConnectSDK_KEY_NAME]: region.name,
       [ZivConnectSDK_KEY_FROM_VERSION]: region.version_id,
       [ZivConnectSDK_KEY_SIZE]: region.size,
-    } as RegionViewDataGen4;
+    } as RegionViewData;
   }
 }

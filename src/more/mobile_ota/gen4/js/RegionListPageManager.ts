@@ -5,7 +5,7 @@ import { isAbsent } from '../../../js/ota/values';
 import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
 import { fillImageDialogBody, prepareContainerDialog } from './dialogBody';
 import { RegionList } from '../../../js/ui/RegionList';
-import { productName, removeRegionsOfFeatures, type DiveResult, type MapDetails } from './geoJson';
+import { productName, removeRegionsOfFeatures, type DiveResult } from './geoJson';
 import { loadBackLinkTarget } from './regionMapModel';
 import { regionsOf } from './regionData';
 import { RegionPageManager, type PopupClose } from './RegionPageManager';
@@ -86,7 +86,7 @@ export class RegionListPageManager extends RegionPageManager {
 
   /** Drops from the map details the regions that the area's shape files draw. */
   getOtherRegions(next: (result?: DiveResult) => void): void {
-    const details = this.mapDetails as unknown as MapDetails;
+    const details = this.mapDetails;
     const areas =
       productName(details) === RegionPageManager.NORTH_AMERICA
         ? this.valueNorthAmerica.filter((a) => a !== 'OTHER')

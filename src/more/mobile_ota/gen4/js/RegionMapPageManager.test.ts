@@ -6,7 +6,6 @@ import type { ShapeFeature } from './geoJson';
 import { RegionLayers } from './regionMapModel';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { RegionMapPageManager } from './RegionMapPageManager';
-import type { MapLayer } from './RegionPageManager';
 import type { RegionMapView } from './regionMapView';
 import { mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
@@ -44,7 +43,7 @@ function mapPage(regions = REGIONS) {
     layers.add(feature, { feature });
   }
   page.view = { layers } as unknown as RegionMapView;
-  page.mapLayers = layers.mapLayers as unknown as MapLayer[];
+  page.mapLayers = layers.mapLayers;
   vi.spyOn(settings, 'writeSettings').mockImplementation((done) => done?.(true));
   const codes = (id: number) => layers.getLayer(id).map((l) => l.feature.properties.density);
   const rowOf = (id: number) =>

@@ -10,7 +10,6 @@ import {
   fetchShapeFile,
   getGeojsonCode,
   hasShapeFile,
-  type MapDetails,
   type RegionPoint,
 } from './geoJson';
 import {
@@ -251,7 +250,7 @@ export class RegionMapPageManager extends RegionPageManager {
   /** Builds the map, draws the page's shape file and calls back, on success and failure. */
   updateMap(next?: () => void): void {
     const done = next ?? noop;
-    const code = getGeojsonCode(this.mapDetails as unknown as MapDetails, this.selected_area ?? '');
+    const code = getGeojsonCode(this.mapDetails, this.selected_area ?? '');
     this.geoJsonCode = code;
     const element = document.getElementById(this.mapPage.MAP);
     // Without a shape file (an area the hub does not send here) the page has no map.
@@ -261,7 +260,7 @@ export class RegionMapPageManager extends RegionPageManager {
     }
     const view = new RegionMapView(element, code, this.mapHeight, regionMap);
     this.view = view;
-    this.mapLayers = view.layers.mapLayers as unknown as MapLayer[];
+    this.mapLayers = view.layers.mapLayers;
     void fetchShapeFile(code).then((features) => {
       if (!features) {
         this.setLoading(false);

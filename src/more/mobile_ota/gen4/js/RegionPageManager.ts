@@ -236,7 +236,7 @@ export class RegionPageManager extends PageManagerGen4 {
   buildListLayout(details: unknown): void {
     this.log('getCurrentMapDetails -> build');
     const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(details);
-    this.margeUpdateDatas(lists as unknown as UpdateListData);
+    this.margeUpdateDatas(lists);
   }
 
   override settingPageItem(): void {
@@ -682,12 +682,12 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** The shape loader: the area's shape files side by side, their features file by file. */
   diveGeoJson(
-    mapDetails: unknown,
+    mapDetails: MapDetails | null | undefined,
     areaCodes: readonly string[],
     completion?: (result?: DiveResult) => void,
     onFeatures?: (features: ShapeFeature[]) => void,
   ): void {
-    diveGeoJson(mapDetails as MapDetails, areaCodes, completion, onFeatures);
+    diveGeoJson(mapDetails, areaCodes, completion, onFeatures);
   }
 
   /** The map page puts its own in place; nothing here calls it. */
@@ -701,7 +701,7 @@ export class RegionPageManager extends PageManagerGen4 {
     callback: (result?: DiveResult) => void,
     area: string | null | undefined,
   ): void {
-    const details = this.mapDetails as unknown as MapDetails;
+    const details = this.mapDetails;
     this.diveGeoJson(details, [area ?? ''], callback, keepRegionsOfFeatures(details));
   }
 

@@ -1,6 +1,7 @@
 // Region shapes of the second-generation pages: the shape file of a map product and area, its
 // attribution, and the loader that fetches the files of an area together.
 import { httpRequest } from '../../../../shared/http';
+import type { CurrentMapDetails } from './mapDetails';
 
 /** Shape files, relative to the second-generation page folder: code + ".json". */
 export const GEOJSON_URL = './js/geojson/geojson_';
@@ -21,16 +22,8 @@ export const countryCodeConvert: Readonly<Record<string, string>> = {
 /** The codes that have a deployed shape file. */
 const SHAPE_CODES = new Set(['US', 'CA', 'MX', 'EU', 'AU']);
 
-export interface NdsRegion {
-  id: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-/** The part of a getCurrentMapDetails answer that the shape code reads. */
-export interface MapDetails {
-  data?: { mapJson?: { nds_product?: { name?: string; nds_region?: NdsRegion[] }[] } }[];
-}
+/** The getCurrentMapDetails answer, as the pages read it, that the shape code reads. */
+export type MapDetails = CurrentMapDetails;
 
 export interface RegionPoint {
   latitude: number;
@@ -171,7 +164,7 @@ export function featureRegionIds(features: readonly ShapeFeature[]): Set<number>
 }
 
 /** Feature callback that keeps in the map details only the regions the features name. */
-export function keepRegionsOfFeatures(mapDetails: MapDetails) {
+export function keepRegionsOfFeatures(mapDetails: MapDetails | null | undefined) {
   return (features: ShapeFeature[]): void => {
     const product = firstProduct(mapDetails);
     if (!product?.nds_region) return;
@@ -181,7 +174,7 @@ export function keepRegionsOfFeatures(mapDetails: MapDetails) {
 }
 
 /** Feature callback that removes from the map details every region the features name. */
-export function removeRegionsOfFeatures(mapDetails: MapDetails) {
+export function removeRegionsOfFeatures(mapDetails: MapDetails | null | undefined) {
   return (features: ShapeFeature[]): void => {
     const product = firstProduct(mapDetails);
     if (!product?.nds_region) return;

@@ -12,7 +12,6 @@ import {
 import type {
   RegionDataKey,
   RegionViewData,
-  UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
 import { isAbsent, isRecord } from '../../../js/ota/values';
@@ -317,7 +316,7 @@ export function margeCheckForUpdateResult(
   }
   if (ids.length > 0) page.addRegionIDtoKVS(ids, true);
   const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(page.selectedMapDetails);
-  page.margeUpdateDatas(lists as unknown as UpdateListData);
+  page.margeUpdateDatas(lists);
 }
 
 /** The checked rows' keys and regions with their versions; unchecked offers leave. */

@@ -173,7 +173,8 @@ export interface CheckAnswer {
   data: (CheckEntry | null)[];
 }
 
-const readAnswers = new WeakSet<CheckAnswer>();
+/** Answers read, each under itself: one handed in again is not read twice. */
+const readAnswers = new WeakMap<object, CheckAnswer>();
 
 /** A list member: a list as itself, absent as none (null), another type named and none. */
 function listMember(value: unknown, path: string, wrong: (path: string) => void): unknown[] | null {
@@ -242,7 +243,8 @@ function checkEntry(
  */
 export function readCheckAnswer(answer: unknown, wrong: (path: string) => void): CheckAnswer {
   if (!isRecord(answer)) return { data: [] };
-  if (readAnswers.has(answer as unknown as CheckAnswer)) return answer as unknown as CheckAnswer;
+  const read = readAnswers.get(answer);
+  if (read) return read;
   const data = listMember(answer.data, 'data', wrong) ?? [];
   const typed: CheckAnswer = {
     ...answer,
@@ -250,6 +252,6 @@ export function readCheckAnswer(answer: unknown, wrong: (path: string) => void):
       isRecord(entry) ? checkEntry(entry, `data[${i}]`, wrong) : null,
     ),
   };
-  readAnswers.add(typed);
+  readAnswers.set(typed, typed);
   return typed;
 }

@@ -14,10 +14,9 @@ export interface GeoPoint {
   lng: number;
 }
 
-/** One region shape as the map page keeps it. */
+/** One region shape as the map page keeps it: what the base reads of it. */
 export interface MapLayer {
   regionID: unknown;
-  [member: string]: unknown;
 }
 
 /** The section headings by category number. */
