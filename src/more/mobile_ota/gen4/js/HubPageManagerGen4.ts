@@ -1,15 +1,21 @@
 import { getKeyValue } from '../../../js/base/keyValue';
 import { Common } from '../../../js/ota/Common';
-import { isRecord } from '../../../js/ota/values';
+import { isAbsent, isRecord } from '../../../js/ota/values';
 import { goToMultilingualPage, multilingualTestOn } from '../../../js/framework/PageManager';
 import { Alert } from '../../../js/ui/Alert';
 import { httpRequest } from '../../../../shared/http';
-import { firstProduct, type CurrentMapDetails } from './mapDetails';
+import {
+  firstProduct,
+  readMapDetails,
+  type CurrentMapDetails,
+  type ReadMapDetails,
+} from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
+import { wrongMember } from './regionPayload';
 
-/** The area table "country_regionName_map.json". */
+/** The area table "country_regionName_map.json": its entries as the file gives them. */
 export interface AreaTable {
-  countrys: { name?: unknown; codes?: unknown }[];
+  countrys: unknown[];
 }
 
 /** A failed load; the reaction to run in place of the generic error, if any. */
@@ -17,6 +23,29 @@ export class LoadFailure extends Error {
   constructor(readonly delegateErrorHandle?: () => void) {
     super('page data not loaded');
   }
+}
+
+/**
+ * A getCurrentMapDetails answer read where it enters, or the failure to reject with: a generic
+ * one when the request failed or the answer is unreadable, one that reloads the page when the
+ * first head unit has no map contents.
+ */
+export function loadedMapDetails(
+  page: PageManagerGen4,
+  answer: unknown,
+  success: boolean,
+): ReadMapDetails | LoadFailure {
+  const details = success
+    ? readMapDetails(
+        answer,
+        wrongMember((text) => page.log(text), 'mapDetails'),
+      )
+    : null;
+  if (!details) return new LoadFailure();
+  // An entry that is no record has no map contents either.
+  if (isAbsent(details.data[0]?.mapJson))
+    return new LoadFailure(() => page.getCurrentMapDetailsError(true));
+  return details;
 }
 
 const USER_AREA_KEY = 'launcher_user_area';
@@ -70,17 +99,12 @@ export class HubPageManagerGen4 extends PageManagerGen4 {
           this.deviceCode,
           this.productCode,
           (answer, success) => {
-            const data = isRecord(answer) ? answer.data : undefined;
-            if (!success || !Array.isArray(data)) {
-              reject(new LoadFailure());
+            const details = loadedMapDetails(this, answer, success);
+            if (details instanceof LoadFailure) {
+              reject(details);
               return;
             }
-            const first: unknown = data[0];
-            if (!isRecord(first) || first.mapJson === undefined || first.mapJson === null) {
-              reject(new LoadFailure(() => this.getCurrentMapDetailsError(true)));
-              return;
-            }
-            this.mapDetails = answer as CurrentMapDetails;
+            this.mapDetails = details;
             this.resetCurrentMapDetailsError();
             resolve();
           },
@@ -100,14 +124,15 @@ export class HubPageManagerGen4 extends PageManagerGen4 {
     } catch {
       table = undefined;
     }
-    if (!isRecord(table) || !Array.isArray(table.countrys)) {
+    const countrys = isRecord(table) ? table.countrys : undefined;
+    if (!Array.isArray(countrys)) {
       this.setLoading(false);
       this.genericError(true);
       return;
     }
     // Harness wording check: its walk takes the place of the routing; the loading stays.
     if (__DESKTOP__ && multilingualTestOn()) goToMultilingualPage();
-    else await this.transitionPage(table as unknown as AreaTable);
+    else await this.transitionPage({ countrys });
   }
 
   /** Takes the More screen's region of use over a stored area that is not "OTHER". */

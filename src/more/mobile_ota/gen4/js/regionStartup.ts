@@ -23,8 +23,8 @@ import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { StorageBar } from '../../../js/ui/StorageBar';
 import { isPosition } from './geoDistance';
 import { type DiveResult } from './geoJson';
-import { LoadFailure } from './HubPageManagerGen4';
-import { readMapDetails, typedMapJson } from './mapDetails';
+import { loadedMapDetails, LoadFailure } from './HubPageManagerGen4';
+import { typedMapJson } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
 import { payloadForLog } from './payloadLog';
 import { readKeptReport, reportOf, wrongMember } from './regionPayload';
@@ -164,19 +164,9 @@ export function loadData(page: RegionPageManager): Promise<void> {
       page.select_firstTime = settings.settings_gen4.select_firstTime !== false;
       page.zivConnectSDKController
         .getCurrentMapDetails(page.deviceCode, page.productCode, (answer, success) => {
-          const details = success
-            ? readMapDetails(
-                answer,
-                wrongMember((text) => page.log(text), 'mapDetails'),
-              )
-            : null;
-          if (!details) {
-            reject(new LoadFailure());
-            return;
-          }
-          // An entry that is no record has no map contents either.
-          if (isAbsent(details.data[0]?.mapJson)) {
-            reject(new LoadFailure(() => page.getCurrentMapDetailsError(true)));
+          const details = loadedMapDetails(page, answer, success);
+          if (details instanceof LoadFailure) {
+            reject(details);
             return;
           }
           page.mapDetails = details;
