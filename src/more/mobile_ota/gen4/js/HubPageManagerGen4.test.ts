@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HubPageManagerGen4 } from './HubPageManagerGen4';
+import { useRegionPageTestEnv } from './regionPageTestEnv';
+import { mapDetails, UNIT } from './testMapDetails';
+
+useRegionPageTestEnv(() => {
+  document.body.innerHTML = '';
+});
+
+type Reply = (answer: unknown, ok: boolean) => void;
+
+/** The hub's loadData with settings read and `reply` as the map-details answer. */
+async function load(reply: (callback: Reply) => void) {
+  const page = new HubPageManagerGen4();
+  vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
+  Object.assign(page.zivConnectSDKSettings, UNIT);
+  vi.spyOn(page.zivConnectSDKController, 'getCurrentMapDetails').mockImplementation(
+    (_d, _p, callback) => {
+      reply((answer, ok) => callback?.(answer, ok));
+      return Promise.resolve({ data: undefined, ok: true });
+    },
+  );
+  const reload = vi.spyOn(page, 'getCurrentMapDetailsError').mockImplementation(() => undefined);
+  const outcome = await page.loadData().then(
+    () => 'resolved',
+    (failure: { delegateErrorHandle?: () => void }) => {
+      failure.delegateErrorHandle?.();
+      return failure.delegateErrorHandle ? 'delegate' : 'plain';
+    },
+  );
+  return { page, outcome, reload };
+}
+
+describe('the hub reads the map details as the region pages do', () => {
+  const sent = mapDetails({ name: 'Europe', regions: [[1, 'A']] });
+  it.each<[string, (callback: Reply) => void, string]>([
+    ['request failed', (cb) => cb(sent, false), 'plain'],
+    ['answer without a data list', (cb) => cb({ resp: 'x' }, true), 'plain'],
+    ['answer no record', (cb) => cb('x', true), 'plain'],
+    ['empty data list', (cb) => cb({ data: [] }, true), 'delegate'],
+    ['first entry without mapJson', (cb) => cb({ data: [{ ...UNIT }] }, true), 'delegate'],
+    ['first entry no record', (cb) => cb({ data: [null, { mapJson: {} }] }, true), 'delegate'],
+    ['map details', (cb) => cb(sent, true), 'resolved'],
+  ])('%s', async (_name, reply, expected) => {
+    const { page, outcome, reload } = await load(reply);
+    expect(outcome).toBe(expected);
+    expect(reload.mock.calls).toEqual(expected === 'delegate' ? [[true]] : []);
+    // Well-formed map details are held as they came.
+    expect(page.mapDetails).toBe(expected === 'resolved' ? sent : undefined);
+  });
+
+  it('held as read: a decimal text as its number, another type none and logged', async () => {
+    const odd = mapDetails({ name: 'Europe', regions: [[1, 'A']] });
+    Object.assign(odd.data[0]!.mapJson.nds_product[0]!.nds_region[0]!, {
+      version_id: '4',
+      size: {},
+    });
+    vi.mocked(console.log).mockClear();
+    const { page, outcome } = await load((cb) => cb(odd, true));
+    expect(outcome).toBe('resolved');
+    const product = page.mapDetails?.data?.[0]?.mapJson?.nds_product?.[0];
+    expect(product?.name).toBe('Europe');
+    expect(product?.nds_region).toEqual([{ id: 1, name: 'A', version_id: 4 }]);
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(
+      'mapDetails.data[0].mapJson.nds_product[0].nds_region[0].size of the wrong type: default taken',
+    );
+  });
+});
