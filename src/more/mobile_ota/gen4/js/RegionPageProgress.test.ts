@@ -610,6 +610,12 @@ describe('restore at load', () => {
     expect(page.updateDataRows).toHaveLength(2);
   });
 
+  it('a queue of entries that are no key: no check', () => {
+    const page = listPage({ 1: 'offered', 2: 'offered' });
+    const { check } = restore(page, {}, {}, [null, 'x', 5]);
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it('a check running when the restore starts and ending before the queue answers: none', () => {
     const page = listPage({ 1: 'offered', 2: 'offered' });
     page.isCheckForUpdate = true;

@@ -14,7 +14,7 @@ import type {
   RegionViewData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
-import { isAbsent, isRecord } from '../../../js/ota/values';
+import { isAbsent } from '../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
@@ -34,6 +34,7 @@ import {
   type CheckReport,
   readCheckAnswer,
   readCheckReport,
+  readDownloadQueue,
   wrongMember,
 } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
@@ -169,8 +170,11 @@ function processCheck(
   }
   if (!isAbsent(regionID)) {
     ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) => {
-      for (const key of Array.isArray(keys) ? keys : [])
-        if (isRecord(key)) page.updateDownloadingKeys({ ...key, status: 1 }, 1);
+      const queue = readDownloadQueue(
+        keys,
+        wrongMember((text) => page.log(text), 'downloadQueue'),
+      );
+      for (const key of queue) page.updateDownloadingKeys({ ...key, status: 1 }, 1);
     });
   }
   page.reloadListIcon();

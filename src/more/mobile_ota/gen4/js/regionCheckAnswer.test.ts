@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ZivConnectSDK_ErrorCode_NetworkFailure } from '../../../js/ota/enums';
+import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { RegionListPageManager } from './RegionListPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
-import { mapDetails, UNIT } from './testMapDetails';
+import { keyOf, mapDetails, UNIT } from './testMapDetails';
 
 useRegionPageTestEnv(() => {
   document.body.innerHTML =
@@ -140,5 +141,25 @@ describe('malformed check answers take the paths they took', () => {
       regionID: 1,
     });
     expect(row?.getAttribute('category')).toBe(category);
+  });
+});
+
+describe('the download queue a check reads after a replayed report', () => {
+  it('its record entries join the downloading keys with their numbers as numbers', async () => {
+    const { page } = checkedPage(region({ downloadStatus: 0, Updates: offer }));
+    vi.spyOn(page, 'getdownloadMapDataProgress').mockImplementation((reply) =>
+      reply?.({ notify: 'downloadProgress', data: [{ ...keyOf(1), progress: 40 }] }),
+    );
+    vi.spyOn(ZivConnectHTMLSDK.getInstance(), 'getDownloadQueue').mockImplementation((reply) =>
+      reply?.([null, 'x', { ...keyOf(2), fromVersion: '1', toVersion: '5' }] as never),
+    );
+    page.checkForUpdate(() => undefined);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(page.downloadingKeys?.find((k) => k.regionID === 2)).toEqual({
+      ...keyOf(2),
+      fromVersion: 1,
+      toVersion: 5,
+      status: 1,
+    });
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   readCheckAnswer,
   readCheckReport,
+  readDownloadQueue,
   readKeptReport,
   reportOf,
   typedNotifyPayload,
@@ -78,6 +79,23 @@ describe('region reports read where they enter', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('the download queue read where it enters', () => {
+  it.each<[string, unknown, unknown[], string[]]>([
+    ['no answer: empty', undefined, [], []],
+    ['no list: empty, named', { regionID: 1 }, [], ['keys']],
+    [
+      'entries that are no record left out, the keys typed',
+      [null, 'x', { regionID: '2', fromVersion: '3', toVersion: {} }],
+      [{ regionID: '2', fromVersion: 3 }],
+      ['keys[2].toVersion'],
+    ],
+  ])('%s', (_title, keys, expected, wrongs) => {
+    const named: string[] = [];
+    expect(readDownloadQueue(keys, (path) => named.push(path))).toEqual(expected);
+    expect(named).toEqual(wrongs);
   });
 });
 

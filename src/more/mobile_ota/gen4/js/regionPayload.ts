@@ -131,6 +131,19 @@ export function readCheckReport(kept: unknown, wrong: (path: string) => void): C
   return { report: null };
 }
 
+/**
+ * The native side's download queue as the page reads it: its record entries as typed reports,
+ * in order. A queue of another type is empty and named to `wrong` (as "keys"); entries that are
+ * no record hold no key and are left out.
+ */
+export function readDownloadQueue(keys: unknown, wrong: (path: string) => void): RegionReport[] {
+  return (
+    recordsOf(keys, 'keys', wrong, (key, at) =>
+      typedReport(key, (field) => wrong(`${at}.${field}`)),
+    ) ?? []
+  );
+}
+
 /** An update a check's answer offers for a region: its version a number. */
 export interface CheckUpdate {
   toVersion?: number | null;

@@ -27,7 +27,7 @@ import { loadedMapDetails, LoadFailure } from './HubPageManagerGen4';
 import { typedMapJson } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
 import { payloadForLog } from './payloadLog';
-import { readKeptReport, reportOf, wrongMember } from './regionPayload';
+import { readDownloadQueue, readKeptReport, reportOf, wrongMember } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import type { GeoPoint } from './regionTypes';
 import { afterQueueing } from './regionDownload';
@@ -360,8 +360,11 @@ export function restorePageState(page: RegionPageManager): void {
       return;
     }
     ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) => {
-      if (Array.isArray(keys) && keys.length > 0 && !checkAtStart && !page.isCheckForUpdate)
-        page.checkForUpdate(noop);
+      const queue = readDownloadQueue(
+        keys,
+        wrongMember((text) => page.log(text), 'downloadQueue'),
+      );
+      if (queue.length > 0 && !checkAtStart && !page.isCheckForUpdate) page.checkForUpdate(noop);
     });
   });
 }
