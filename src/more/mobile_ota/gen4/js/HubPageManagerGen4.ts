@@ -1,51 +1,16 @@
 import { getKeyValue } from '../../../js/base/keyValue';
 import { Common } from '../../../js/ota/Common';
-import { isAbsent, isRecord } from '../../../js/ota/values';
+import { isRecord } from '../../../js/ota/values';
 import { goToMultilingualPage, multilingualTestOn } from '../../../js/framework/PageManager';
 import { Alert } from '../../../js/ui/Alert';
 import { httpRequest } from '../../../../shared/http';
-import {
-  firstProduct,
-  readMapDetails,
-  type CurrentMapDetails,
-  type ReadMapDetails,
-} from './mapDetails';
+import { firstProduct, type CurrentMapDetails } from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
-import { wrongMember } from './regionPayload';
+import { loadedMapDetails, LoadFailure } from './pageLoad';
 
 /** The area table "country_regionName_map.json": its entries as the file gives them. */
 export interface AreaTable {
   countrys: unknown[];
-}
-
-/** A failed load; the reaction to run in place of the generic error, if any. */
-export class LoadFailure extends Error {
-  constructor(readonly delegateErrorHandle?: () => void) {
-    super('page data not loaded');
-  }
-}
-
-/**
- * A getCurrentMapDetails answer read where it enters, or the failure to reject with: a generic
- * one when the request failed or the answer is unreadable, one that reloads the page when the
- * first head unit has no map contents.
- */
-export function loadedMapDetails(
-  page: PageManagerGen4,
-  answer: unknown,
-  success: boolean,
-): ReadMapDetails | LoadFailure {
-  const details = success
-    ? readMapDetails(
-        answer,
-        wrongMember((text) => page.log(text), 'mapDetails'),
-      )
-    : null;
-  if (!details) return new LoadFailure();
-  // An entry that is no record has no map contents either.
-  if (isAbsent(details.data[0]?.mapJson))
-    return new LoadFailure(() => page.getCurrentMapDetailsError(true));
-  return details;
 }
 
 const USER_AREA_KEY = 'launcher_user_area';

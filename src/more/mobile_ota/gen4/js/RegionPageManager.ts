@@ -29,7 +29,7 @@ import {
   type MapDetails,
   type ShapeFeature,
 } from './geoJson';
-import { LoadFailure } from './HubPageManagerGen4';
+import { LoadFailure } from './pageLoad';
 import type { CurrentMapDetails, NdsRegion } from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
 import {

@@ -37,6 +37,11 @@ export interface CurrentMapDetails {
   [member: string]: unknown;
 }
 
+/** A `wrong` that logs each member of the wrong type, which took its default. */
+export function wrongMember(log: (text: string) => void, where: string): (path: string) => void {
+  return (path) => log(`${where}.${path} of the wrong type: default taken`);
+}
+
 /** The first map product of the first entry, when the answer has one. */
 export function firstProduct(details: unknown, index = 0): NdsProduct | undefined {
   if (!isRecord(details) || !Array.isArray(details.data)) return undefined;

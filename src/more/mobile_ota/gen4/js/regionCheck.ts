@@ -19,7 +19,7 @@ import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
-import { LoadFailure } from './HubPageManagerGen4';
+import { LoadFailure } from './pageLoad';
 import {
   checkOutcome,
   downloadedRegionIds,

@@ -1,9 +1,12 @@
 // SDK payloads as the region page reads them: read once where they enter (the notification
-// entry, the replayed reports, the check's download report), so that the code behind them
-// finds lists as lists and numbers as numbers.
+// entry, the replayed reports, the check's download report, the download queue), so that the
+// code behind them finds lists as lists and numbers as numbers.
 import type { DownloadKey, ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
 import { firstEntry, readNumber } from '../../../js/ota/regionReport';
 import { isAbsent, isRecord } from '../../../js/ota/values';
+
+// One way of logging a member of the wrong type, shared with the map-details readers.
+export { wrongMember } from './mapDetails';
 
 /** One region report of a payload's `data`: its key and the numbers of its state. */
 export interface RegionReport extends DownloadKey {
@@ -77,11 +80,6 @@ export function typedNotifyPayload<P>(
     return report;
   });
   return changed ? { ...payload, data: reports as (DownloadKey | null)[] } : payload;
-}
-
-/** A `wrong` that logs each member of the wrong type, which took its default. */
-export function wrongMember(log: (text: string) => void, where: string): (path: string) => void {
-  return (path) => log(`${where}.${path} of the wrong type: default taken`);
 }
 
 /** The first report of a payload's `data`, typed; none without one. */

@@ -23,7 +23,7 @@ import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { StorageBar } from '../../../js/ui/StorageBar';
 import { isPosition } from './geoDistance';
 import { type DiveResult } from './geoJson';
-import { loadedMapDetails, LoadFailure } from './HubPageManagerGen4';
+import { loadedMapDetails, LoadFailure } from './pageLoad';
 import { typedMapJson } from './mapDetails';
 import { deepCopy, firstData, noop, regionsOf } from './regionData';
 import { payloadForLog } from './payloadLog';
