@@ -5,6 +5,7 @@ import type { DevServer } from '../devserver/index';
 import { SenarioFileId } from '../src/more/mobile_ota/senarioFiles';
 import { POPUP_KEYS } from '../src/pc_debug/js/multilingual/MultilingualTestSenario_Popup';
 import { expect, test } from './fixtures';
+import { runFor, watchRequests } from './scenarioPlayer';
 import { text } from './words';
 
 const STUB_PID = 'ZQ3A0001EM000001';
@@ -299,14 +300,15 @@ test('with the harness off, the More screen ends its start-up with its default t
     localStorage.setItem('mwsemu_config', JSON.stringify({ useStubVehicleInfo: false })),
   );
   await page.clock.install();
+  // The page's requests are answered in real time, its time-outs run on the page clock: the
+  // clock moves on once the page's requests are through.
+  watchRequests(page);
   await page.goto(`${desktopServer.contentsOrigin}/docroot/tab_2.html?countrycode=US`);
   await page.waitForURL(/more\/index\.html/);
   const content = page.locator('#morecontent');
   // The head-unit settings are read four times, each given up after 15 s.
-  for (let s = 0; s < 75 && (await content.getAttribute('class'))?.includes('kit-invisible'); s++) {
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(10);
-  }
+  for (let s = 0; s < 75 && (await content.getAttribute('class'))?.includes('kit-invisible'); s++)
+    await runFor(page, 1000, 1000);
   await expect(content).not.toHaveClass(/kit-invisible/);
   await expect(page.locator('#clrcarinfo')).toHaveText(text('CONFIG_007_', 'en_US'));
   await expect(page.locator('#huupdsettingField')).toBeHidden();

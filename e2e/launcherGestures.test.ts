@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/index';
 import { launcherDir } from '../devserver/launcher';
@@ -53,6 +53,30 @@ const settingsWrites = (server: DevServer) =>
   server.micro.log.filter((l) => l === 'POST /kvs/launcher_user_settings/').length;
 const leftOf = (page: Page, id: string) =>
   page.locator(`#${id}`).evaluate((e) => [e.style.left, e.style.top]);
+
+/**
+ * The page's requests to the micro server, from now on: `through()` resolves once a read that
+ * the test sends from the page has come back and every request the page sent before it has
+ * been answered, so that a check of what the server did NOT store looks past them.
+ */
+function microServerRequests(page: Page, server: DevServer) {
+  const open = new Set<Request>();
+  const mine = (r: Request) => r.url().startsWith(`${server.microOrigin}/`);
+  page.on('request', (r) => {
+    if (mine(r)) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    async through(): Promise<void> {
+      await page.evaluate(
+        (url) => fetch(url).then((r) => r.text()),
+        `${server.microOrigin}/kvs/launcher_user_settings/`,
+      );
+      await expect.poll(() => open.size, { message: 'micro-server requests on their way' }).toBe(0);
+    },
+  };
+}
 
 test.describe('paging', () => {
   test('a swipe changes the page and swallows the next tap on an app', async ({ page, server }) => {
@@ -115,10 +139,11 @@ test.describe('paging', () => {
     expect(await stripLeft(page)).toBe('-606px');
     await expect.poll(() => savedSettings(server)['pageindex']).toBe(1);
     await expect.poll(() => settingsWrites(server)).toBe(3);
+    const micro = microServerRequests(page, server);
     await page.mouse.click(track.x + 596, track.y + 18);
     expect(await stripLeft(page)).toBe('-606px');
     expect((await plugin.setParams(BEEP)).length).toBe(4);
-    await page.waitForTimeout(300);
+    await micro.through();
     expect(settingsWrites(server)).toBe(3);
     await keepScreenshot(page, testInfo, 'launcher-page-2-by-slider');
 

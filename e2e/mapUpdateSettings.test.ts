@@ -45,11 +45,14 @@ async function openSettings(
 const START = new Date('2026-06-01T08:00:00Z');
 const PAUSED = new Date('2026-06-01T09:00:00Z');
 
-/** Moves the page's paused clock on in small steps, letting the native answers come in. */
-async function advance(page: Page, ms: number): Promise<void> {
+/**
+ * Moves the page's paused clock on in small steps; after each, the native part answers every
+ * request the page sent in it before the clock moves on.
+ */
+async function advance(page: Page, native: NativeStandIn, ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 50) {
     await page.clock.runFor(50);
-    await page.waitForTimeout(15);
+    await native.caughtUp();
   }
 }
 
@@ -87,18 +90,18 @@ test.describe('update settings screen', () => {
     await expect(rows(page)).toHaveCount(3);
     await page.clock.pauseAt(PAUSED);
     await rows(page).nth(0).click();
-    await advance(page, 300);
+    await advance(page, native, 300);
     expect(stored(server)['auto_update_check']).toBe(true);
     expect(stored(server)['huModel']).toBe('Gen3.1');
-    await advance(page, 250);
+    await advance(page, native, 250);
     expect(dialogs).toEqual([]);
-    await advance(page, 100);
+    await advance(page, native, 100);
     expect(dialogs).toEqual([text('QL_TXT_0213_')]);
-    await advance(page, 300);
+    await advance(page, native, 300);
     expect(sdkRequests(ota, 'applySettings')).toHaveLength(1);
 
     await rows(page).nth(0).click();
-    await advance(page, 2000);
+    await advance(page, native, 2000);
     expect(stored(server)['auto_update_check']).toBe(false);
     expect(dialogs).toHaveLength(1);
     expect(sdkRequests(ota, 'applySettings')).toHaveLength(1);
@@ -111,10 +114,10 @@ test.describe('update settings screen', () => {
     await expect(rows(page)).toHaveCount(3);
     await page.clock.pauseAt(PAUSED);
     await rows(page).nth(1).click();
-    await advance(page, 550);
+    await advance(page, native, 550);
     expect(stored(server)['mobile_data_connection']).toBe(true);
     expect(dialogs).toEqual([]);
-    await advance(page, 2000);
+    await advance(page, native, 2000);
     expect(dialogs).toEqual([text('QL_TXT_0212_')]);
     expect(sdkRequests(ota, 'applySettings')).toEqual([]);
   });
@@ -217,6 +220,16 @@ test.describe('update settings screen', () => {
     native,
   }) => {
     const dialogs = collectDialogs(page);
+    // Every page address the document sets out for, native ones aside.
+    await page.addInitScript(() => {
+      const left: string[] = [];
+      (window as unknown as { leftFor: string[] }).leftFor = left;
+      const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+      nav?.addEventListener('navigate', (event) => {
+        const url = (event as Event & { destination: { url: string } }).destination.url;
+        if (/^https?:/.test(url)) left.push(url);
+      });
+    });
     await openSettings(page, server, native);
     await expect(rows(page)).toHaveCount(3);
     native.on(/^zopxapp:writeKVS\(/i, (url, p) => {
@@ -225,7 +238,11 @@ test.describe('update settings screen', () => {
     });
     await rows(page).nth(1).click();
     await expect.poll(() => dialogs[0]).toBe('Error Occurred.Please try again later.');
-    await page.waitForTimeout(300);
+    // The answer's callback has returned: a page change would have been set out for by now.
+    await native.caughtUp();
+    expect(await page.evaluate(() => (window as unknown as { leftFor: string[] }).leftFor)).toEqual(
+      [],
+    );
     expect(page.url()).toMatch(/huupd_settings\.html$/);
   });
 

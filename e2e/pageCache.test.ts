@@ -37,7 +37,18 @@ async function openMore(page: Page, server: DevServer, native: NativeStandIn) {
   await page.waitForURL(/more\/index\.html\?countrycode=US/);
 }
 
-/** Cache name → cached addresses, for the caches of one manifest. */
+/**
+ * Names of the caches of one manifest. Opens none: an open made while the worker drops that
+ * cache would make it again, so a check repeated during a fill uses this.
+ */
+function cacheNames(page: Page, manifest: string): Promise<string[]> {
+  return page.evaluate(
+    async (m) => (await caches.keys()).filter((name) => name.startsWith(`cache-key:${m}:`)),
+    manifest,
+  );
+}
+
+/** Cache name → cached addresses, for the caches of one manifest; opens each of them. */
 function cachesOf(page: Page, manifest: string): Promise<Record<string, string[]>> {
   return page.evaluate(async (m) => {
     const out: Record<string, string[]> = {};
@@ -52,19 +63,24 @@ function cachesOf(page: Page, manifest: string): Promise<Record<string, string[]
 /** Waits for exactly one cache of the manifest that holds its manifest copy. */
 async function filledCache(page: Page, server: DevServer, manifest: string) {
   const copy = `${server.contentsOrigin}/${manifest}`;
-  let result: [string, string[]] | undefined;
-  // A fill fetches every listed file, three at a time: slow on a loaded machine.
+  // A fill fetches every listed file, three at a time: slow on a loaded machine. The copy goes
+  // in last, and the older caches go after it.
   await expect
     .poll(
       async () => {
-        const found = Object.entries(await cachesOf(page, manifest));
-        result = found.length === 1 && found[0]![1].includes(copy) ? found[0] : undefined;
-        return result !== undefined;
+        const names = await cacheNames(page, manifest);
+        if (names.length !== 1) return false;
+        return page.evaluate(
+          async ([url, cacheName]) => (await caches.match(url, { cacheName })) !== undefined,
+          [copy, names[0]!] as const,
+        );
       },
       { timeout: 30_000 },
     )
     .toBe(true);
-  return result!;
+  const found = Object.entries(await cachesOf(page, manifest));
+  expect(found).toHaveLength(1);
+  return found[0]!;
 }
 
 test.describe('page cache', () => {
@@ -119,9 +135,7 @@ test.describe('page cache', () => {
     );
     const served = await page.evaluate(() => fetch('/more.appcache').then((r) => r.text()));
     expect(served).toBe(MORE_MANIFEST);
-    await expect
-      .poll(async () => Object.keys(await cachesOf(page, 'more.appcache')))
-      .not.toEqual([first]);
+    await expect.poll(() => cacheNames(page, 'more.appcache')).not.toEqual([first]);
     const [second, cached] = await filledCache(page, server, 'more.appcache');
     expect(second).not.toBe(first);
     expect(cached).not.toContain(`${server.contentsOrigin}/${missing}`);
@@ -144,10 +158,13 @@ test.describe('page cache', () => {
     await page.goto(`${server.pagesUrl}more/locationselect.html`);
     const broken = `${new URL(server.pagesUrl).pathname}more/broken.js`;
     let asked = 0;
+    let drop!: () => void;
+    const dropped = new Promise<void>((done) => (drop = done));
     server.contents.routes.unshift((_req, res, url) => {
       if (url.pathname !== broken) return Promise.resolve(false);
       asked++;
-      res.destroy();
+      // No answer: the connection is dropped, once the test has seen the fill under way.
+      void dropped.then(() => res.destroy());
       return Promise.resolve(true);
     });
     server.shell.manifests.set(
@@ -156,7 +173,11 @@ test.describe('page cache', () => {
     );
     await page.evaluate(() => fetch('/more.appcache'));
     await expect.poll(() => asked).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    const names = () => cacheNames(page, 'more.appcache');
+    const filling = (await names()).filter((name) => name !== first);
+    drop();
+    // The failed fill is over once the cache it was filling has gone.
+    await expect.poll(async () => (await names()).filter((n) => filling.includes(n))).toEqual([]);
     expect(await cachesOf(page, 'more.appcache')).toEqual({ [first]: files });
   });
 
@@ -177,13 +198,27 @@ test.describe('page cache', () => {
     );
 
     const manifestReads = () => server.shell.log.filter((l) => l.endsWith('.appcache')).length;
+    const manifests = { asked: 0, answered: 0 };
+    server.contents.routes.unshift((_req, res, url) => {
+      if (url.pathname.endsWith('.appcache')) {
+        manifests.asked++;
+        res.on('finish', () => manifests.answered++);
+      }
+      return Promise.resolve(false);
+    });
     for (const url of [`${server.pagesUrl}more/locationselect.html`, server.pagesUrl + GEN4_PAGE]) {
       const before = manifestReads();
       await page.goto(url);
       await expect.poll(manifestReads).toBeGreaterThan(before);
     }
+    const before = manifests.asked;
     await page.goto(`${server.pagesUrl}more/locationselect.html`);
-    await page.waitForTimeout(500);
+    // The worker's change test has had the manifest's answer; then a file that the worker
+    // serves from its cache comes back after the worker has taken that answer.
+    await expect.poll(() => manifests.asked).toBeGreaterThan(before);
+    const asked = manifests.asked;
+    await expect.poll(() => manifests.answered).toBeGreaterThanOrEqual(asked);
+    await page.evaluate(() => fetch('css/more.css').then((r) => r.text()));
     expect(Object.keys(await cachesOf(page, 'more.appcache'))).toEqual([more]);
     expect(Object.keys(await cachesOf(page, 'gen4.appcache'))).toEqual([gen4]);
   });

@@ -192,7 +192,7 @@ test.describe('region map page: selection', () => {
       (router.currentPageManager as MapPage).view.map.setView([39.8, 21.6], 5, { animate: false });
     });
     await tapRegion(page, 117);
-    await page.waitForTimeout(300);
+    await native.quiet();
     await expect(titles(page)).toHaveText([nameOf(150)]);
     expect(await fills(page, 117)).toEqual(['#ddd']);
     expect(storedIds(server)).toEqual([150]);
@@ -372,12 +372,12 @@ test.describe('region map page: a release the base holds', () => {
     const dialog = page.locator('#dialog-confirm');
     await expect(dialog).toBeVisible();
     await expect(box(page, A)).toBeChecked();
-    await page.waitForTimeout(200);
+    await native.quiet();
     expect(storedIds(server)).toEqual([A]);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(box(page, A)).toBeChecked();
     expect(await fills(page, A)).toEqual(['#69c']);
-    await page.waitForTimeout(200);
+    await native.quiet();
     expect(storedIds(server)).toEqual([A]);
   });
 });

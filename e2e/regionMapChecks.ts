@@ -55,8 +55,20 @@ export async function expectUsStartingMap(
   expect(tiles.length).toBeGreaterThan(0);
   for (const t of tiles) expect(t).toMatch(tileUrl);
 
+  // The view is read once the double tap has reached the map and the page has drawn the
+  // frames in which a zoom would have begun.
+  type Waiting = { mapDoubleTap?: Promise<void> };
+  await page.locator('#map').evaluate((map) => {
+    (window as Waiting).mapDoubleTap = new Promise<void>((done) =>
+      map.addEventListener(
+        'dblclick',
+        () => requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        { once: true },
+      ),
+    );
+  });
   await page.locator('#map').dblclick({ position: { x: 180, y: 150 } });
-  await page.waitForTimeout(400);
+  await page.evaluate(() => (window as Waiting).mapDoubleTap);
   expect((await view()).zoom).toBe(3);
 }
 

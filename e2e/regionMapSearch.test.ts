@@ -357,7 +357,8 @@ test.describe('region map page: automatic regions', () => {
       await expect(page.locator(s)).toBeVisible();
 
     await tapRegion(page, UTAH);
-    await page.waitForTimeout(300);
+    // Whatever the tap set off over the bridge has been answered before the checks.
+    await native.quiet();
     expect(await fills(page, UTAH)).toEqual(['#ddd']);
     expect(storedIds(server)).toEqual([]);
 

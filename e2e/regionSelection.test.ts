@@ -291,7 +291,8 @@ test.describe('area selection page: labels, back and failures', () => {
     await option(page, 'CAN').check();
     await page.locator('#OK').click();
     await expect.poll(() => sdk(ota, 'getCurrentMapDetails').length).toBe(3);
-    await page.waitForTimeout(300);
+    // The failed answer and whatever it set off over the bridge are through.
+    await native.quiet();
     expect(stored(server).selected_area).toBe('USA');
     expect(server.micro.kvs.has('launcher_user_area')).toBe(false);
     failing = false;

@@ -38,19 +38,7 @@ export async function watchScenarios(
   o: { paused?: boolean; store?: Record<string, string> } = {},
 ): Promise<Played> {
   const played: Played = { errors: [], sent: [], dialogs: [], delivered: [], ready: [] };
-  const requests: Requests = { pending: new Set(), last: 0 };
-  inFlight.set(page, requests);
-  const settled = (r: Request) => {
-    requests.pending.delete(r);
-    requests.last = Date.now();
-  };
-  page.on('request', (r) => {
-    if (!/^https?:/.test(r.url())) return;
-    requests.pending.add(r);
-    requests.last = Date.now();
-  });
-  page.on('requestfinished', settled);
-  page.on('requestfailed', settled);
+  watchRequests(page);
   page.on('pageerror', (e) => played.errors.push(String(e)));
   page.on('dialog', (d) => {
     played.dialogs.push(d.message());
@@ -166,6 +154,24 @@ interface Requests {
 
 /** The page's requests on the way, by page. */
 const inFlight = new WeakMap<Page, Requests>();
+
+/** Follows the page's http(s) requests from now on, for `runFor` and `until`. */
+export function watchRequests(page: Page): void {
+  const requests: Requests = { pending: new Set(), last: 0 };
+  inFlight.set(page, requests);
+  const settled = (r: Request) => {
+    requests.pending.delete(r);
+    requests.last = Date.now();
+  };
+  page.on('request', (r) => {
+    if (!/^https?:/.test(r.url())) return;
+    requests.pending.add(r);
+    requests.last = Date.now();
+  });
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+}
+
 /** Real time without a request after which the page's file loads count as done. */
 const QUIET_MS = 50;
 

@@ -150,10 +150,35 @@ test.describe('communication-error page', () => {
       server,
     }) => {
       server.shell.health = mode;
-      const answered = page.waitForResponse((r) => r.url().endsWith('/app/launcher/index.html'));
+      // The health check's answer body is counted read a task after the page read it, once
+      // what the page does with the text has been done.
+      await page.addInitScript((path) => {
+        const w = window as unknown as { answersRead: number };
+        w.answersRead = 0;
+        const text = Object.getOwnPropertyDescriptor(Response.prototype, 'text')!.value as (
+          this: Response,
+        ) => Promise<string>;
+        Response.prototype.text = function (this: Response) {
+          const read = text.call(this);
+          if (!this.url.endsWith(path)) return read;
+          const counted = () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              channel.port1.close();
+              w.answersRead++;
+            };
+            channel.port2.postMessage(null);
+          };
+          read.then(counted, counted);
+          return read;
+        };
+      }, HEALTH);
+      const answered = page.waitForResponse((r) => r.url().endsWith(HEALTH));
       await page.goto(`${server.contentsOrigin}/docroot/communicationError.html`);
       await answered;
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+      await page.waitForFunction(
+        () => (window as unknown as { answersRead: number }).answersRead > 0,
+      );
       await texts(page);
     });
   }
@@ -240,10 +265,18 @@ test.describe('reachability test', () => {
     server,
   }) => {
     server.shell.delayMs.health = 500;
+    // The fallback's request has ended when its answer has come or can no longer come.
+    const fallbackEnded = new Promise<void>((done) => {
+      const ended = (r: { url(): string }) => {
+        if (r.url().endsWith(HEALTH)) done();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
     const posts = await open(page, server);
     await expect.poll(() => server.shell.log.length).toBe(2);
     await page.waitForURL(`**${PROXY}`);
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 700)));
+    await fallbackEnded;
     await expect(page.locator('h1')).toHaveText('Not found');
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(posts.filter((p) => p === PROXY)).toEqual([PROXY]);
