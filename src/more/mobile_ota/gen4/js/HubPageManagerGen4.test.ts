@@ -1,39 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HubPageManagerGen4 } from './HubPageManagerGen4';
-import { useRegionPageTestEnv } from './regionPageTestEnv';
+import { loadWith, useRegionPageTestEnv, type MapDetailsReply } from './regionPageTestEnv';
 import { mapDetails, UNIT } from './testMapDetails';
 
 useRegionPageTestEnv(() => {
   document.body.innerHTML = '';
 });
 
-type Reply = (answer: unknown, ok: boolean) => void;
-
 /** The hub's loadData with settings read and `reply` as the map-details answer. */
-async function load(reply: (callback: Reply) => void) {
+async function load(reply: MapDetailsReply) {
   const page = new HubPageManagerGen4();
-  vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
   Object.assign(page.zivConnectSDKSettings, UNIT);
-  vi.spyOn(page.zivConnectSDKController, 'getCurrentMapDetails').mockImplementation(
-    (_d, _p, callback) => {
-      reply((answer, ok) => callback?.(answer, ok));
-      return Promise.resolve({ data: undefined, ok: true });
-    },
-  );
-  const reload = vi.spyOn(page, 'getCurrentMapDetailsError').mockImplementation(() => undefined);
-  const outcome = await page.loadData().then(
-    () => 'resolved',
-    (failure: { delegateErrorHandle?: () => void }) => {
-      failure.delegateErrorHandle?.();
-      return failure.delegateErrorHandle ? 'delegate' : 'plain';
-    },
-  );
-  return { page, outcome, reload };
+  return { page, ...(await loadWith(page, reply)) };
 }
 
 describe('the hub reads the map details as the region pages do', () => {
   const sent = mapDetails({ name: 'Europe', regions: [[1, 'A']] });
-  it.each<[string, (callback: Reply) => void, string]>([
+  it.each<[string, MapDetailsReply, string]>([
     ['request failed', (cb) => cb(sent, false), 'plain'],
     ['answer without a data list', (cb) => cb({ resp: 'x' }, true), 'plain'],
     ['answer no record', (cb) => cb('x', true), 'plain'],

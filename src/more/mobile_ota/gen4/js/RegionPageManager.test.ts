@@ -7,7 +7,7 @@ import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { RegionListPageManager } from './RegionListPageManager';
 import { RegionMapPageManager } from './RegionMapPageManager';
-import { useRegionPageTestEnv } from './regionPageTestEnv';
+import { loadWith, useRegionPageTestEnv, type MapDetailsReply } from './regionPageTestEnv';
 import { readCheckAnswer } from './regionPayload';
 import { RegionPageManager } from './RegionPageManager';
 import { storageText } from './regionData';
@@ -499,8 +499,7 @@ describe('storage', () => {
 });
 
 describe('start-up and page wiring', () => {
-  type Reply = (callback: (answer: unknown, ok: boolean) => void) => void;
-  it.each<[string, boolean, Reply, 'resolved' | 'plain' | 'delegate']>([
+  it.each<[string, boolean, MapDetailsReply, 'resolved' | 'plain' | 'delegate']>([
     ['settings unreadable', false, () => undefined, 'plain'],
     ['request failed', true, (cb) => cb(undefined, false), 'plain'],
     ['answer without a data list', true, (cb) => cb({ resp: 'x' }, true), 'plain'],
@@ -516,23 +515,7 @@ describe('start-up and page wiring', () => {
     ['map details', true, (cb) => cb(mapDetails([[1, 'A']]), true), 'resolved'],
   ])('loadData, %s', async (_name, readable, reply, outcome) => {
     const page = new RegionListPageManager();
-    vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) =>
-      done?.(readable),
-    );
-    vi.spyOn(page.zivConnectSDKController, 'getCurrentMapDetails').mockImplementation(
-      (_d, _p, callback) => {
-        reply((answer, ok) => callback?.(answer, ok));
-        return Promise.resolve({ data: undefined, ok: true });
-      },
-    );
-    const reload = vi.spyOn(page, 'getCurrentMapDetailsError').mockImplementation(() => undefined);
-    const result = await page.loadData().then(
-      () => 'resolved',
-      (failure: { delegateErrorHandle?: () => void }) => {
-        failure.delegateErrorHandle?.();
-        return failure.delegateErrorHandle ? 'delegate' : 'plain';
-      },
-    );
+    const { outcome: result, reload } = await loadWith(page, reply, readable);
     expect(result).toBe(outcome);
     expect(reload.mock.calls).toEqual(outcome === 'delegate' ? [[true]] : []);
     expect(page.mapDetails !== null).toBe(outcome === 'resolved');

@@ -31,3 +31,44 @@ export function useRegionPageTestEnv(layout: () => void): void {
     vi.useRealTimers();
   });
 }
+
+/** A map-details answer handed to the page's callback: the answer and whether the request went. */
+export type MapDetailsReply = (callback: (answer: unknown, ok: boolean) => void) => void;
+
+interface LoadingPage {
+  zivConnectSDKSettings: { readSettings(done?: (ok: boolean) => void): void };
+  zivConnectSDKController: {
+    getCurrentMapDetails(
+      deviceCode: unknown,
+      productCode: unknown,
+      callback?: (answer: unknown, ok: boolean) => void,
+    ): Promise<unknown>;
+  };
+  getCurrentMapDetailsError(reload: boolean): void;
+  loadData(): Promise<void>;
+}
+
+/**
+ * Runs the page's loadData with the settings read as `readable` and `reply` as the map-details
+ * answer: 'resolved', 'delegate' (a failure that runs its own reaction) or 'plain'.
+ */
+export async function loadWith(page: LoadingPage, reply: MapDetailsReply, readable = true) {
+  vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) =>
+    done?.(readable),
+  );
+  vi.spyOn(page.zivConnectSDKController, 'getCurrentMapDetails').mockImplementation(
+    (_d, _p, callback) => {
+      reply((answer, ok) => callback?.(answer, ok));
+      return Promise.resolve({ data: undefined, ok: true });
+    },
+  );
+  const reload = vi.spyOn(page, 'getCurrentMapDetailsError').mockImplementation(() => undefined);
+  const outcome = await page.loadData().then(
+    () => 'resolved',
+    (failure: { delegateErrorHandle?: () => void }) => {
+      failure.delegateErrorHandle?.();
+      return failure.delegateErrorHandle ? 'delegate' : 'plain';
+    },
+  );
+  return { outcome, reload };
+}
