@@ -1,12 +1,11 @@
 import { getKeyValue } from '../../../js/base/keyValue';
-import { Common } from '../../../js/ota/Common';
 import { isRecord } from '../../../js/ota/values';
 import { goToMultilingualPage, multilingualTestOn } from '../../../js/framework/PageManager';
 import { Alert } from '../../../js/ui/Alert';
 import { httpRequest } from '../../../../shared/http';
 import { firstProduct, type CurrentMapDetails } from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
-import { loadedMapDetails, LoadFailure } from './pageLoad';
+import { LoadFailure, loadSettingsAndMapDetails } from './pageLoad';
 
 /** The area table "country_regionName_map.json": its entries as the file gives them. */
 export interface AreaTable {
@@ -49,33 +48,7 @@ export class HubPageManagerGen4 extends PageManagerGen4 {
   }
 
   loadData(): Promise<void> {
-    return new Promise((resolve, reject: (failure: LoadFailure) => void) => {
-      const settings = this.zivConnectSDKSettings;
-      settings.readSettings((ok) => {
-        if (!ok) {
-          Common.log(HubPageManagerGen4.ModuleName, 'fail loadData readSettings');
-          reject(new LoadFailure());
-          return;
-        }
-        this.deviceCode = settings.deviceCode;
-        this.productCode = settings.productCode;
-        this.selected_area = settings.settings_gen4.selected_area;
-        void this.zivConnectSDKController.getCurrentMapDetails(
-          this.deviceCode,
-          this.productCode,
-          (answer, success) => {
-            const details = loadedMapDetails(this, answer, success);
-            if (details instanceof LoadFailure) {
-              reject(details);
-              return;
-            }
-            this.mapDetails = details;
-            this.resetCurrentMapDetailsError();
-            resolve();
-          },
-        );
-      });
-    });
+    return loadSettingsAndMapDetails(this);
   }
 
   private async readAreaTable(): Promise<void> {

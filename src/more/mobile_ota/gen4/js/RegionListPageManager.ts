@@ -8,7 +8,8 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult } from './geoJson';
 import { loadBackLinkTarget } from './regionMapModel';
 import { regionsOf } from './regionData';
-import { RegionPageManager, type PopupClose } from './RegionPageManager';
+import { RegionPageManager } from './RegionPageManager';
+import type { PopupClose } from './regionTypes';
 import { READY_MARK } from './regionMapModel';
 
 /** The region list page: the regions of the head unit's map that no area shape covers. */

@@ -48,7 +48,8 @@ import * as mapDialogs from './mapDialogs';
 import * as mapSearch from './mapSearch';
 import * as mapSelection from './mapSelection';
 import { regionsOf } from './regionData';
-import { RegionPageManager, type MapLayer } from './RegionPageManager';
+import { RegionPageManager } from './RegionPageManager';
+import type { MapLayer } from './regionTypes';
 
 const CURRENT_PICTURE = './images/Your_location.png';
 /** The current-position picture's size; its lower-right corner stands on the point. */

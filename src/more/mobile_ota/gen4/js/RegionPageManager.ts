@@ -16,7 +16,7 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
-import { orgRound, sameValue } from '../../../js/ota/values';
+import { noop, orgRound, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
@@ -36,7 +36,6 @@ import {
   diveSameProductRegions,
   margeUpdateDatas,
   margeUtil,
-  noop,
   selectedCheckForUpdateResult,
   sortDownloadedRegions,
   type Json,
@@ -54,10 +53,6 @@ import * as regionStartup from './regionStartup';
 import * as regionStorage from './regionStorage';
 import * as regionTransfer from './regionTransfer';
 import type { CategoryTexts, GeoPoint, MapLayer, PopupClose, UpdateDataRow } from './regionTypes';
-
-export { maskId, type PlannedRegion } from './regionData';
-export { DOWNLOAD_REPORT_WAIT_MS } from './regionCheck';
-export type { CategoryTexts, GeoPoint, MapLayer, PopupClose, UpdateDataRow } from './regionTypes';
 
 /**
  * The shared manager of the second-generation region map and list pages: map details and the
@@ -196,11 +191,6 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Closes the progress pop-up for the given reason. */
   closeProgressPopup(_reason: PopupClose): void {}
-
-  /** Page notes in the console, open to the concern modules. */
-  override log(text: string): void {
-    super.log(text);
-  }
 
   /** The page's class, for its selectors and static helpers. */
   get own(): typeof RegionPageManager {

@@ -9,8 +9,8 @@ import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
 import { RegionListPageManager } from './RegionListPageManager';
 import { payloadForLog } from './payloadLog';
-import { iconOfCategory } from './regionData';
-import { RegionPageManager, maskId } from './RegionPageManager';
+import { iconOfCategory, maskId } from './regionData';
+import { RegionPageManager } from './RegionPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 

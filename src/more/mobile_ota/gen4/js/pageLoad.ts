@@ -1,7 +1,12 @@
 // The load of a second-generation page: its failure, and the map-details answer that every one
 // of them reads before it builds.
-import { isAbsent } from '../../../js/ota/values';
-import { readMapDetails, wrongMember, type ReadMapDetails } from './mapDetails';
+import { isAbsent, noop } from '../../../js/ota/values';
+import {
+  readMapDetails,
+  wrongMember,
+  type CurrentMapDetails,
+  type ReadMapDetails,
+} from './mapDetails';
 import type { PageManagerGen4 } from './PageManagerGen4';
 
 /** A failed load; the reaction to run in place of the generic error, if any. */
@@ -32,4 +37,48 @@ export function loadedMapDetails(
   if (isAbsent(details.data[0]?.mapJson))
     return new LoadFailure(() => page.getCurrentMapDetailsError(true));
   return details;
+}
+
+/** A page that loads its settings and this head unit's map details. */
+interface LoadingPage extends PageManagerGen4 {
+  deviceCode: unknown;
+  productCode: unknown;
+  selected_area: string | null;
+  mapDetails: CurrentMapDetails | null | undefined;
+}
+
+/**
+ * Reads the settings (`onSettings` runs once they are in), then this head unit's map details;
+ * fails with the LoadFailure that `loadedMapDetails` gives, or a plain one for unread settings.
+ */
+export function loadSettingsAndMapDetails(
+  page: LoadingPage,
+  onSettings: () => void = noop,
+): Promise<void> {
+  return new Promise((resolve, reject: (failure: LoadFailure) => void) => {
+    const settings = page.zivConnectSDKSettings;
+    settings.readSettings((ok) => {
+      if (!ok) {
+        page.log('fail loadData readSettings');
+        reject(new LoadFailure());
+        return;
+      }
+      page.deviceCode = settings.deviceCode;
+      page.productCode = settings.productCode;
+      page.selected_area = settings.settings_gen4.selected_area;
+      onSettings();
+      page.zivConnectSDKController
+        .getCurrentMapDetails(page.deviceCode, page.productCode, (answer, success) => {
+          const details = loadedMapDetails(page, answer, success);
+          if (details instanceof LoadFailure) {
+            reject(details);
+            return;
+          }
+          page.mapDetails = details;
+          page.resetCurrentMapDetailsError();
+          resolve();
+        })
+        .catch(noop);
+    });
+  });
 }

@@ -14,7 +14,7 @@ import type {
   RegionViewData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
-import { isAbsent } from '../../../js/ota/values';
+import { isAbsent, noop } from '../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
@@ -24,7 +24,6 @@ import {
   checkOutcome,
   downloadedRegionIds,
   type Json,
-  noop,
   type PlannedRegion,
   readDownloadStatus,
   readTransferStatus,

@@ -7,15 +7,7 @@ import {
   ZivConnectSDK_DownloadStatus,
 } from '../../../js/ota/enums';
 import type { UpdateListData } from '../../../js/ota/types';
-import {
-  deepCopy,
-  firstData,
-  isAbsent,
-  isRecord,
-  noop,
-  sameValue,
-  textOf,
-} from '../../../js/ota/values';
+import { deepCopy, firstData, isAbsent, isRecord, sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import type { CurrentMapDetails, NdsRegion } from './mapDetails';
 import type {
@@ -35,7 +27,6 @@ export interface PlannedRegion {
 }
 
 // The value helpers of the bridge layer, for the region pages' modules.
-export { deepCopy, firstData, noop, textOf };
 
 /** An identifier with all but its last four characters masked (a short one wholly). */
 export function maskId(value: unknown): string {

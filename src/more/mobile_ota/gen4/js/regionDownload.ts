@@ -10,12 +10,12 @@ import {
   ZivConnectSDK_DownloadStatus as DownloadStatus,
 } from '../../../js/ota/enums';
 import type { DownloadKey, RegionDataKey, ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
-import { isAbsent } from '../../../js/ota/values';
+import { isAbsent, textOf } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
 import { offTap, onTap } from '../../../js/ui/tapHandlers';
-import { type Json, readDownloadStatus, textOf } from './regionData';
+import { type Json, readDownloadStatus } from './regionData';
 import { reportOf } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import { hideRing, setRightIcon, shownValue } from './regionRows';

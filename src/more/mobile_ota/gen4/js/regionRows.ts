@@ -8,13 +8,13 @@ import {
   ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
 } from '../../../js/ota/enums';
 import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
-import { isAbsent, sameValue } from '../../../js/ota/values';
+import { isAbsent, sameValue, textOf } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
 import { PageManagerGen4 } from './PageManagerGen4';
-import { iconOfCategory, sectionsAfter, textOf } from './regionData';
+import { iconOfCategory, sectionsAfter } from './regionData';
 import type { RegionPageManager } from './RegionPageManager';
 
 /** How a new row looks: at the very top or in order, its icon, its ring, and box and title. */

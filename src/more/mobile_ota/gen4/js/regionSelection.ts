@@ -8,14 +8,14 @@ import {
   ZivConnectSDK_DownloadStatus as DownloadStatus,
 } from '../../../js/ota/enums';
 import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
-import { isRecord, sameValue } from '../../../js/ota/values';
+import { deepCopy, isRecord, noop, sameValue } from '../../../js/ota/values';
 import { isIPhone } from '../../../js/base/memory';
 import { Alert } from '../../../js/ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { RegionList } from '../../../js/ui/RegionList';
 import type { NdsRegion } from './mapDetails';
-import { deepCopy, noop, regionsOf } from './regionData';
+import { regionsOf } from './regionData';
 import type { RegionPageManager } from './RegionPageManager';
 import { afterQueueing } from './regionDownload';
 import { rightIconType, setRightIcon } from './regionRows';

@@ -16,16 +16,16 @@ import {
   ZivConnectSDK_Notify_downloadStatus,
 } from '../../../js/ota/enums';
 import type { ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
-import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
+import { deepCopy, firstData, isAbsent, isRecord, noop, sameValue } from '../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { Alert } from '../../../js/ui/Alert';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { StorageBar } from '../../../js/ui/StorageBar';
 import { isPosition } from './geoDistance';
 import { type DiveResult } from './geoJson';
-import { loadedMapDetails, LoadFailure } from './pageLoad';
+import { LoadFailure, loadSettingsAndMapDetails } from './pageLoad';
 import { typedMapJson } from './mapDetails';
-import { deepCopy, firstData, noop, regionsOf } from './regionData';
+import { regionsOf } from './regionData';
 import { payloadForLog } from './payloadLog';
 import { readDownloadQueue, readKeptReport, reportOf, wrongMember } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
@@ -150,31 +150,8 @@ export function getPageText(page: RegionPageManager, language?: string | null): 
 
 /** Settings and this head unit's map details; fails with the reaction to run, if any. */
 export function loadData(page: RegionPageManager): Promise<void> {
-  return new Promise((resolve, reject: (failure: LoadFailure) => void) => {
-    const settings = page.zivConnectSDKSettings;
-    settings.readSettings((ok) => {
-      if (!ok) {
-        page.log('fail loadData readSettings');
-        reject(new LoadFailure());
-        return;
-      }
-      page.deviceCode = settings.deviceCode;
-      page.productCode = settings.productCode;
-      page.selected_area = settings.settings_gen4.selected_area;
-      page.select_firstTime = settings.settings_gen4.select_firstTime !== false;
-      page.zivConnectSDKController
-        .getCurrentMapDetails(page.deviceCode, page.productCode, (answer, success) => {
-          const details = loadedMapDetails(page, answer, success);
-          if (details instanceof LoadFailure) {
-            reject(details);
-            return;
-          }
-          page.mapDetails = details;
-          page.resetCurrentMapDetailsError();
-          resolve();
-        })
-        .catch(noop);
-    });
+  return loadSettingsAndMapDetails(page, () => {
+    page.select_firstTime = page.zivConnectSDKSettings.settings_gen4.select_firstTime !== false;
   });
 }
 

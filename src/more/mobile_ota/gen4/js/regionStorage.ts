@@ -2,9 +2,9 @@
 // bar, and the regions unselected when the space is short.
 // Each function takes the page (its state and methods) as its first argument.
 import { httpRequest } from '../../../../shared/http';
-import { isRecord } from '../../../js/ota/values';
+import { isRecord, noop } from '../../../js/ota/values';
 import type { RegionPageManager } from './RegionPageManager';
-import { noop, storageText } from './regionData';
+import { storageText } from './regionData';
 
 const STORAGE_TIMEOUT_MS = 50_000;
 

@@ -8,11 +8,11 @@ import {
   ZivConnectSDK_DownloadStatus as DownloadStatus,
 } from '../../../js/ota/enums';
 import type { DownloadKey, RegionDataKey, ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
-import { isAbsent, sameValue } from '../../../js/ota/values';
+import { isAbsent, sameValue, textOf } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
-import { readTransferStatus, regionsOf, textOf } from './regionData';
+import { readTransferStatus, regionsOf } from './regionData';
 import { reportOf } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
 import { hideRing, rightIconType, shownValue } from './regionRows';
