@@ -26,6 +26,17 @@ export function parseJson(text: string | undefined | null): unknown {
   }
 }
 
+/**
+ * A port as a peer or the store gives it: a whole number 1-65535, as a number or as its plain
+ * decimal text; undefined for anything else (signs, spaces, paths, hosts).
+ */
+export function parsePort(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[1-9][0-9]{0,4}$/.test(text)) return undefined;
+  const port = Number(text);
+  return port <= 65535 ? port : undefined;
+}
+
 function decodeValue(text: string): string {
   try {
     return decodeURIComponent(text);

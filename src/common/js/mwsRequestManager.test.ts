@@ -180,6 +180,128 @@ describe('discovery', () => {
   });
 });
 
+describe('a port that is no whole number 1-65535', () => {
+  const NOT_PORTS: unknown[] = [
+    '8008/../../x?',
+    '1@evil.test/',
+    '1@evil.test',
+    '8008#',
+    '8008?x=',
+    '[::1]',
+    'abc',
+    '99999',
+    '-5',
+    '8008 ',
+    ' 8008',
+    '0',
+    '65536',
+    '8008.5',
+    '0x1f90',
+    '',
+    8008.5,
+    null,
+  ];
+  const addresses = () => [
+    mgr.getMWSUrl(),
+    mgr.getMWSRequestUrl('/kvs/pid_history/'),
+    mgr.getMWSUrlWithoutPort(),
+  ];
+  const logged = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+
+  it.each(NOT_PORTS)(
+    '%j from the bridge library: no probe on it, the native step next',
+    async (value) => {
+      const bridge = fakeBridge();
+      const fetchMock = fakeProbe(200);
+      const done = vi.fn();
+      mgr.initialize(done);
+      bridge.answer(value);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(native).toEqual(['ZOPXAPP:updateMwsInfo(mwsRequestManager_updateMwsInfo)']);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(done).toHaveBeenCalledOnce();
+      expect(addresses()[0]).toBe('http://127.0.0.1:8008/');
+      expect(localStorage.getItem('mwsRequestManager_mws_http_port')).toBe('8008');
+      expect(
+        logged().some((l) =>
+          l.startsWith('mwsRequestManager._updateMwsInfo port answer refused: '),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it.each(NOT_PORTS)(
+    '%j from the native part: as no answer, HTTP on the bridge port',
+    async (value) => {
+      for (const [http, https] of [
+        [value, -1],
+        [8010, value],
+      ]) {
+        const bridge = fakeBridge();
+        fakeProbe(500);
+        mgr = createMwsRequestManager();
+        mgr.initialize();
+        bridge.answer(8123);
+        await vi.advanceTimersByTimeAsync(0);
+        window.mws!.wiFiHttpPort = http as number;
+        window.mws!.wiFiHttpsPort = https as number;
+        window.mws!.callbacks['mwsRequestManager_updateMwsInfo']!();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(addresses()).toEqual([
+          'http://127.0.0.1:8123/',
+          'http://127.0.0.1:8123/kvs/pid_history/',
+          'http://127.0.0.1',
+        ]);
+        expect(localStorage.getItem('mwsRequestManager_mws_https_port')).toBe('-1');
+      }
+      expect(
+        logged().filter((l) =>
+          l.startsWith('mwsRequestManager._updateMwsInfo native ports refused: '),
+        ),
+      ).toHaveLength(2);
+    },
+  );
+
+  it.each(NOT_PORTS.filter((v) => typeof v === 'string' && v !== ''))(
+    '%j in page storage: left out, the last good value or the default stands',
+    (value) => {
+      localStorage.setItem('mwsRequestManager_mws_http_port', value as string);
+      localStorage.setItem('mwsRequestManager_mws_https_port', '8443');
+      localStorage.setItem('mwsRequestManager_enabled_https', '1');
+      expect(addresses()[1]).toBe('http://127.0.0.1:8008/kvs/pid_history/');
+
+      mgr = createMwsRequestManager();
+      localStorage.setItem('mwsRequestManager_mws_http_port', '8010');
+      localStorage.setItem('mwsRequestManager_mws_https_port', value as string);
+      localStorage.setItem('mwsRequestManager_enabled_https', '0');
+      expect(addresses()).toEqual([
+        'http://127.0.0.1:8010/',
+        'http://127.0.0.1:8010/kvs/pid_history/',
+        'http://127.0.0.1',
+      ]);
+      expect(
+        logged().filter((l) => l.startsWith('mwsRequestManager._updateGetPort stored')),
+      ).toHaveLength(2);
+    },
+  );
+
+  it('takes a port as a number or its decimal text, and -1 as no HTTPS port', async () => {
+    const bridge = fakeBridge();
+    fakeProbe(500);
+    mgr.initialize();
+    bridge.answer('65535');
+    await vi.advanceTimersByTimeAsync(0);
+    nativeAnswers(1, -1);
+    expect(mgr.getMWSUrl()).toBe('http://127.0.0.1:1/');
+    mgr = createMwsRequestManager();
+    localStorage.setItem('mwsRequestManager_enabled_https', '0');
+    localStorage.setItem('mwsRequestManager_mws_https_port', '-1');
+    // HTTPS on without an HTTPS port builds no https address.
+    expect(mgr.getMWSUrl()).toBe('http://127.0.0.1:1/');
+  });
+});
+
 describe('load step', () => {
   it.each([
     ['0', true],

@@ -1,6 +1,6 @@
 import { httpRequest } from '../../shared/http';
 import { sendNative } from '../../shared/nativeTransport';
-import { pairValue } from '../../shared/text';
+import { pairValue, parsePort } from '../../shared/text';
 
 type Port = number | string;
 type Callback = () => void;
@@ -21,7 +21,14 @@ function once(): { promise: Promise<void>; resolve: () => void; settled: () => b
   };
 }
 
-const isNoPort = (port: Port | undefined): boolean => port === -1 || port === '-1';
+const isNoPort = (port: unknown): boolean => port === -1 || port === '-1';
+
+/** An HTTPS port as the native part or the store gives it: a port, or -1 for none. */
+const parseHttpsPort = (value: unknown): Port | undefined =>
+  isNoPort(value) ? -1 : parsePort(value);
+
+/** A refused port value for the log, short and quoted. */
+const shown = (value: unknown): string => JSON.stringify(String(value).slice(0, 40));
 
 /**
  * The micro-server client of every phone page: finds the micro server's ports once per
@@ -132,10 +139,17 @@ export function createMwsRequestManager() {
         return step.promise;
       }
       let answered = false;
-      bridge.getLocalServerPort((port) => {
+      bridge.getLocalServerPort((answer) => {
         if (answered || step.settled()) return;
         answered = true;
         clearTimeout(bridgeTimer);
+        const port = parsePort(answer);
+        if (port === undefined) {
+          // Not a port: no probe is built on it; the native part is asked instead.
+          console.log(`mwsRequestManager._updateMwsInfo port answer refused: ${shown(answer)}`);
+          m._askNative(step.resolve);
+          return;
+        }
         m._setPorts(String(port), undefined);
         void m._requestMws(m.MWS_HTTP_PORT).then((ok) => {
           if (ok) step.resolve();
@@ -155,7 +169,15 @@ export function createMwsRequestManager() {
       }, m.GET_MWS_PORT_TIMEOUT);
       mws.callbacks[m.UPDATE_MWS_INFO_KEY] = () => {
         clearTimeout(timer);
-        m._setPorts(window.mws?.wiFiHttpPort, window.mws?.wiFiHttpsPort);
+        const http = parsePort(window.mws?.wiFiHttpPort);
+        const https = parseHttpsPort(window.mws?.wiFiHttpsPort);
+        if (http === undefined || https === undefined) {
+          // As a native part that did not answer: HTTP stays on the bridge library's port.
+          console.log(
+            `mwsRequestManager._updateMwsInfo native ports refused: ${shown(window.mws?.wiFiHttpPort)}, ${shown(window.mws?.wiFiHttpsPort)}`,
+          );
+          m._setPorts(undefined, -1);
+        } else m._setPorts(http, https);
         resolve();
       };
       sendNative(`ZOPXAPP:updateMwsInfo(${m.UPDATE_MWS_INFO_KEY})`);
@@ -179,9 +201,16 @@ export function createMwsRequestManager() {
       if (m.isGetPort) return;
       const http = m._getStorageValue(m.KEY_HTTP_PORT);
       const https = m._getStorageValue(m.KEY_HTTPS_PORT);
-      if (http !== undefined) m.MWS_HTTP_PORT = http;
-      if (https !== undefined) m.MWS_HTTPS_PORT = https;
-      m.enabledHttps = m._getStorageValue(m.KEY_ENABLED_HTTPS) === m.TRUE_FLAG;
+      // A stored value that is no port is left out: the field keeps its value (HTTPS: none).
+      if (http !== undefined && parsePort(http) === undefined) {
+        console.log(`mwsRequestManager._updateGetPort stored HTTP port refused: ${shown(http)}`);
+      } else if (http !== undefined) m.MWS_HTTP_PORT = http;
+      if (https !== undefined && parseHttpsPort(https) === undefined) {
+        console.log(`mwsRequestManager._updateGetPort stored HTTPS port refused: ${shown(https)}`);
+        m.MWS_HTTPS_PORT = -1;
+      } else if (https !== undefined) m.MWS_HTTPS_PORT = https;
+      m.enabledHttps =
+        m._getStorageValue(m.KEY_ENABLED_HTTPS) === m.TRUE_FLAG && !isNoPort(m.MWS_HTTPS_PORT);
       m.isGetPort = true;
     },
 

@@ -59,6 +59,33 @@ describe('key-value client', () => {
     ]);
   });
 
+  it.each([
+    '8008/../../x?',
+    '1@evil.test/',
+    '1@evil.test',
+    'abc',
+    '99999',
+    '-5',
+    '8008 ',
+    '0',
+    null,
+  ])(
+    'in phone mode with %j as the stored port sends nothing: reads none, writes lost',
+    async (port) => {
+      if (port !== null) localStorage.setItem('launcher_mws_localPort', port);
+      xhrMock.mockResolvedValue(reply(200, '{"a":1}'));
+      const store = kvs();
+      expect(
+        await store.getKeyValueStore('launcher_policy_vehicle', 'phone', false),
+      ).toBeUndefined();
+      store.setKeyValueStore('launcher_pid_vehicle', 'ZQ3A0001AB123456;x;y', 'phone', false);
+      expect(xhrMock).not.toHaveBeenCalled();
+      expect(vi.mocked(console.log)).toHaveBeenCalledWith(
+        'launcher_mws_localPort is no port: launcher_pid_vehicle not sent',
+      );
+    },
+  );
+
   it('keeps the records in page storage in desktop mode', async () => {
     const store = kvs();
     store.setKeyValueStore('launcher_icon_layout', '{}', 'vehicle', true);

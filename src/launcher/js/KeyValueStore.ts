@@ -1,3 +1,4 @@
+import { parsePort } from '../../shared/text';
 import { errorName, type LauncherLog } from './log';
 import type { Machine } from './env';
 import { parseXml, xhr } from './request';
@@ -17,10 +18,17 @@ export class KeyValueStore {
     private readonly logger: LauncherLog,
   ) {}
 
-  /** The record's address; keys are lower-case letters and underscores, sent unencoded. */
-  recordUrl(key: string, machine: Machine): string {
+  /**
+   * The record's address; keys are lower-case letters and underscores, sent unencoded. None in
+   * phone mode while the phone's stored port is missing or no port.
+   */
+  recordUrl(key: string, machine: Machine): string | undefined {
     if (machine === 'phone') {
-      const port = this.storage.getItem('launcher_mws_localPort') ?? '';
+      const port = parsePort(this.storage.getItem('launcher_mws_localPort'));
+      if (port === undefined) {
+        this.logger.log('launcher_mws_localPort is no port: ' + key + ' not sent');
+        return undefined;
+      }
       return 'http://127.0.0.1:' + port + '/kvs/' + key + '/';
     }
     return this.microServer + '/kvs/' + key + '/';
@@ -46,6 +54,7 @@ export class KeyValueStore {
       return;
     }
     const url = this.recordUrl(key, machine);
+    if (url === undefined) return;
     this.logger.log('setKeyValueStore ' + url);
     void xhr({ method: 'POST', url, body: value ?? '', timeoutMs: KVS_TIMEOUT_MS }).then((r) =>
       this.logger.log('setKeyValueStore POST ' + r.statusText + ' ' + r.status),
@@ -59,7 +68,9 @@ export class KeyValueStore {
     computer: boolean,
   ): Promise<string | undefined> {
     if (computer) return this.storage.getItem(key) ?? undefined;
-    const r = await xhr({ url: this.recordUrl(key, machine), timeoutMs: KVS_TIMEOUT_MS });
+    const url = this.recordUrl(key, machine);
+    if (url === undefined) return undefined;
+    const r = await xhr({ url, timeoutMs: KVS_TIMEOUT_MS });
     this.logger.log('getKeyValueStore ' + key + ' ' + r.statusText + ' ' + r.status);
     return r.ok ? r.body : undefined;
   }
