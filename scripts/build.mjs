@@ -9,7 +9,7 @@ import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeShapeFiles } from './regionShapes.mjs';
-import { DELIVERED_SETTINGS, readSettings } from './settings.mjs';
+import { DELIVERED_SETTINGS, readSettings, SettingsError } from './settings.mjs';
 import { buildRecord } from './sizeBudget.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -181,11 +181,6 @@ export async function loadBuildSettings(variantName, settingsFile = process.env.
     );
   }
   return settings;
-}
-
-/** Settings that break the schema: the build stops and names each key and its rule. */
-export class SettingsError extends Error {
-  name = 'SettingsError';
 }
 
 /**

@@ -167,6 +167,48 @@ describe('settings schema', () => {
     ['pages.regionMap.osmCopyrightUrl', 'javascript:alert(1)', 'a javascript: address'],
     ['pages.mapUpdate.fullPayloadLog', 'false', 'another kind of value'],
     ['devserver.microPort', 70000, 'another kind of value'],
+    // Nothing that ends a policy directive or a source, or carries markup.
+    [
+      'pages.regionMap.tileUrl',
+      'https://tiles.test;upgrade-insecure-requests/{z}/{x}/{y}.png',
+      'holds ";"',
+    ],
+    [
+      'pages.regionMap.placeSearchUrl',
+      'https://search.test;upgrade-insecure-requests/search',
+      'holds ";"',
+    ],
+    ['pages.regionMap.placeSearchUrl', 'https://search.test,https://x.test/', 'holds ","'],
+    ['pages.regionMap.placeSearchUrl', 'https://search.test /search', 'holds " "'],
+    ['pages.regionMap.placeSearchUrl', 'https://search.test/\tsearch', 'holds "\\t"'],
+    ['pages.regionMap.tileUrl', 'https://tiles.test/{z}/{x}/{y}.png"><b>', 'holds "\\""'],
+    [
+      'pages.links.quickReferenceUrl',
+      'https://guide.dorvek.test/<script>alert(1)</script>',
+      'holds "<"',
+    ],
+    ['pages.links.userManualUrl', "https://map.dorvek.test/'x", 'holds "\'"'],
+    ['pages.regionMap.tileUrl', 'https://tiles.test\\;x/{z}/{x}/{y}.png', 'holds "\\\\"'],
+    ['pages.regionMap.tileUrl', 'https://tiles.test/{r}/{z}/{x}/{y}.png', 'holds "{"'],
+    ['pages.regionMap.osmCopyrightUrl', 'https://exämple.test/', 'holds "ä"'],
+    [
+      'pages.commonLibrary.loginCallbackUrl',
+      'SCHEME//HOSTNAME:PORT/tif/h5ContentsDownload/a"b.html',
+      'holds "\\""',
+    ],
+    [
+      'pages.server.launcher_url_vehicle',
+      'http://zqc.contents.test;x/tif/h5ContentsDownload/launcher_vrd/3.2.3/headunit/index.html?ssl=true',
+      'holds ";"',
+    ],
+    // A server named by a host name: letters, digits, dots and hyphens, and a port.
+    ['pages.regionMap.tileUrl', 'https://tiles_x.test/{z}/{x}/{y}.png', 'not on a host name'],
+    ['pages.regionMap.publicaMundiUrl', 'https://a!b.test/', 'not on a host name'],
+    ['pages.regionMap.placeSearchUrl', 'https://[2001:db8::1]/search', 'not on a host name'],
+    ['pages.regionMap.placeSearchUrl', 'https://search.test:99999/search', 'not a valid address'],
+    ['pages.launcher.domainZQ', 'zqc.contents.test:99999', 'not a host name'],
+    ['pages.server.defaultHosts[0]', 'a.test;upgrade-insecure-requests', 'not a host name'],
+    ['pages.launcher.weatherHost', 'wx.test"', 'not a host name'],
   ])('refuses %s = %j as delivered: %s', (path, value, problem) => {
     const problems = checkSettings(setAt(delivered(), path, value), 'deployment');
     const line = problems.find((l) => l.startsWith(`${path} = `) || l.startsWith(`${path}: `));
@@ -192,9 +234,37 @@ describe('settings schema', () => {
     ['loopback', 'pages.launcher.microServer', 'http://localhost:8008'],
     ['deployment', 'pages.commonLibrary.desktopHost', 'localhost'],
     ['deployment', 'pages.regionMap.placeSearchUrl', 'https://search.example:8443/search'],
+    ['deployment', 'pages.regionMap.tileUrl', 'https://Tiles-1.Example.test/{z}/{x}/{y}.png?k=a'],
   ])('takes as %s values %s = %j', (mode, path, value) => {
     const settings = mode === 'loopback' ? withLoopback() : delivered();
     expect(checkSettings(setAt(settings, path, value), mode)).toEqual([]);
+  });
+
+  it('refuses a policy directive or markup in every address key, as delivered and on loopback', () => {
+    const addresses = (settings: Json) =>
+      leaves(settings).filter(
+        (leaf): leaf is [string, string] =>
+          typeof leaf[1] === 'string' && /^(https?:\/\/[^/]|\/|SCHEME)/.test(leaf[1]),
+      );
+    for (const [mode, settings] of [
+      ['deployment', delivered()],
+      ['loopback', withLoopback()],
+    ] as const) {
+      const keys = addresses(settings);
+      expect(keys.length).toBeGreaterThan(10);
+      for (const [path, value] of keys) {
+        for (const injected of [
+          value.replace(/^([^/]*\/\/[^/]*)|^\//, (m) => `${m};upgrade-insecure-requests`),
+          value + '"><b>',
+        ]) {
+          const problems = checkSettings(setAt(settings, path, injected), mode);
+          expect(
+            problems.find((l) => l.startsWith(`${path} = `)),
+            `${mode} ${injected}`,
+          ).toMatch(/holds ";"|holds "\\""|another address/);
+        }
+      }
+    }
   });
 
   it.each<[string, unknown, string]>([

@@ -147,18 +147,40 @@ export function localKind(hostname: string): string | undefined {
 const isLoopbackHost = (hostname: string): boolean =>
   ['localhost', 'a loopback address'].includes(localKind(hostname) ?? '');
 
+/**
+ * Characters no address may hold: whitespace and "," or ";" end a source or a directive of the
+ * page policy the address lands in, quotes and angle brackets carry markup; a backslash reads as
+ * "/" to a URL parser but not to the policy, braces are a template's alone.
+ */
+const UNSAFE = /[^\x21-\x7e]|[;,'"`<>\\{}]/;
+
+function unsafeCharacter(text: string): string | undefined {
+  const found = UNSAFE.exec(text);
+  return found ? `holds ${JSON.stringify(found[0])}, which no address may hold` : undefined;
+}
+
 /** The value as an absolute http(s) address, or the reason it is none. */
 function absolute(value: string): URL | string {
-  if (/^\/\/|^\\/.test(value)) return 'an address without a scheme';
+  const unsafe = unsafeCharacter(value);
+  if (unsafe) return unsafe;
+  if (/^\/\//.test(value)) return 'an address without a scheme';
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    return 'a relative address';
+    return /^[a-z][a-z0-9+.-]*:/i.test(value) ? 'not a valid address' : 'a relative address';
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return `a ${url.protocol} address`;
   if (url.username || url.password) return 'an address with a user name or password';
   return url;
+}
+
+/** Whether the address names its server by a host name (and port), as written. */
+function hostNameProblem(value: string): string | undefined {
+  const authority = /^[a-z]+:\/\/([^/?#]*)/i.exec(value)?.[1] ?? '';
+  return isHostName(authority.toLowerCase(), true)
+    ? undefined
+    : 'not on a host name (letters, digits, dots and hyphens, and a port)';
 }
 
 /** Why a deployment may not name this server, or undefined. */
@@ -185,8 +207,10 @@ interface AddressOptions {
  */
 function address(value: unknown, ctx: Context, options: AddressOptions = {}): string | undefined {
   if (typeof value !== 'string' || value === '') return 'not an address';
-  const text = options.template ? value.replace(/\{[a-z]\}/g, 'a') : value;
+  const text = options.template ? value.replace(/\{[sxyz]\}/g, 'a') : value;
   if (ctx.mode === 'loopback' && /^\/(?![/\\])/.test(text)) {
+    const unsafe = unsafeCharacter(text);
+    if (unsafe) return unsafe;
     const path = new URL(text, BASE).pathname;
     return options.path && !options.path(path) ? 'another path' : undefined;
   }
@@ -198,6 +222,8 @@ function address(value: unknown, ctx: Context, options: AddressOptions = {}): st
     const problem = outsideHostProblem(url, ctx);
     if (problem) return problem;
   }
+  const host = hostNameProblem(text);
+  if (host) return host;
   if (options.path && !options.path(url.pathname)) return 'another path';
   return options.also?.(url, ctx);
 }
@@ -264,6 +290,8 @@ const launcherPage = new Rule(
       const problem = outsideHostProblem(url, ctx);
       if (problem) return problem;
     }
+    const host = hostNameProblem(v);
+    if (host) return host;
     if (url.pathname !== LAUNCHER_PATH || url.search !== '?ssl=true') return 'another path';
     return onContentsHost(url, ctx);
   },
@@ -291,20 +319,29 @@ const pageTemplate = new Rule(`path under the contents root, after "${PAGE_ORIGI
   const root = textAt(ctx, 'pages.server.contentsRoot');
   const rootPath = root && URL.canParse(root, BASE) ? new URL(root, BASE).pathname : CONTENTS_PATH;
   const path = v.slice(PAGE_ORIGIN.length);
+  const unsafe = unsafeCharacter(path);
+  if (unsafe) return unsafe;
   return path.startsWith(rootPath) && path.length > rootPath.length
     ? undefined
     : 'not under the contents root';
 });
 
+/** A port as written after a host: a whole number 1-65535. */
+const isPort = (text: string): boolean => /^[1-9]\d{0,4}$/.test(text) && Number(text) <= 65535;
+
 const HOST_NAME =
   /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
 
+/** Letters, digits, dots and hyphens, with a ":" and a port where `port` allows one. */
+function isHostName(text: string, port: boolean): boolean {
+  const [name, p, ...rest] = text.split(':');
+  return !rest.length && (p === undefined || (port && isPort(p))) && HOST_NAME.test(name!);
+}
+
 /** A host name as such, neither loopback, localhost nor private as delivered. */
 function hostProblem(v: unknown, ctx: Context, port = false): string | undefined {
-  if (typeof v !== 'string') return 'not a host name';
-  const [name, p, ...rest] = v.split(':');
-  if (rest.length || (p !== undefined && (!port || !/^\d{1,5}$/.test(p)))) return 'not a host name';
-  if (!HOST_NAME.test(name!)) return 'not a host name';
+  if (typeof v !== 'string' || !isHostName(v, port)) return 'not a host name';
+  const [name, p] = v.split(':');
   if (ctx.mode === 'deployment') {
     return (
       localKind(name!) ?? (p && devserverPorts(ctx).includes(p) ? 'a devserver port' : undefined)
@@ -452,10 +489,12 @@ export const SETTINGS_SCHEMA = {
       userManualUrl: httpsAddress(),
     },
     regionMap: {
-      tileUrl: new Rule('https address template of the tiles, with {z}, {x} and {y}', (v, ctx) =>
-        typeof v === 'string' && !['{z}', '{x}', '{y}'].every((p) => v.includes(p))
-          ? 'without {z}, {x} and {y}'
-          : address(v, ctx, { template: true }),
+      tileUrl: new Rule(
+        'https address template of the tiles, with {z}, {x} and {y} (and {s})',
+        (v, ctx) =>
+          typeof v === 'string' && !['{z}', '{x}', '{y}'].every((p) => v.includes(p))
+            ? 'without {z}, {x} and {y}'
+            : address(v, ctx, { template: true }),
       ),
       osmCopyrightUrl: httpsAddress(),
       publicaMundiUrl: httpsAddress(),
