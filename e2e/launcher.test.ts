@@ -135,6 +135,32 @@ test.describe('launcher start in head-unit mode', () => {
     await keepScreenshot(page, testInfo, 'launcher-page-2');
   });
 
+  test('a stored wallpaper that is no wallpaper class shows the default and is not stored back', async ({
+    page,
+    server,
+  }) => {
+    await NaviNativeStandIn.attach(page);
+    const stored = JSON.stringify({
+      bgType: '"><img src=x>',
+      wuindex: 0,
+      pageindex: 0,
+      temptype: 'F',
+      cktype: '24',
+    });
+    server.micro.kvs.set('launcher_user_settings', stored);
+    await openLauncher(page, server);
+    await expect(page.locator('#waitingView')).toBeHidden();
+    await expect(page.locator('#launcher')).toHaveAttribute('class', 'bgType1');
+    await expect(page.locator('#launcher')).toHaveCSS('background-image', /01bg\.jpg/);
+    await expect(page.locator('#app7 .degrees .sign')).toHaveText('ﾟF');
+    expect(server.micro.kvs.get('launcher_user_settings')).toBe(stored);
+    // The next write of the record carries the default.
+    await page.locator('#nextPage').click();
+    await expect
+      .poll(() => server.micro.kvs.get('launcher_user_settings'))
+      .toBe(JSON.stringify({ ...JSON.parse(stored), bgType: 'bgType1', pageindex: 1 }));
+  });
+
   test('an expired copy answered "not modified" is used and its dates renewed', async ({
     page,
     server,

@@ -164,13 +164,89 @@ describe('plug-in events', () => {
   });
 });
 
+describe('stored wallpaper', () => {
+  const userSettingsWrites = () =>
+    xhrMock.mock.calls.filter(
+      ([r]) => r.method === 'POST' && r.url.endsWith('/kvs/launcher_user_settings/'),
+    );
+
+  it.each(['bgType50', 'bgType01', '<img src=x>', 'bgType1 evil', 'zoom'])(
+    'a stored bgType %j reads as bgType1, logged, and is not written back',
+    async (bgType) => {
+      const record = { bgType, wuindex: 0, pageindex: 1, temptype: 'F', cktype: '12' };
+      xhrMock.mockImplementation((r) =>
+        Promise.resolve(
+          r.url === 'policy.xml'
+            ? ok(policyText({ apps: APPS }))
+            : r.url.endsWith('/kvs/launcher_user_settings/')
+              ? ok(JSON.stringify(record))
+              : missing,
+        ),
+      );
+      const { launcher } = setUp();
+      await launcher.init();
+      expect(document.getElementById('launcher')!.className).toBe('bgType1');
+      expect(launcher.userSettingObj).toEqual({ ...record, bgType: 'bgType1' });
+      expect(localStorage.getItem('launcher_bgType')).toBe('bgType1');
+      expect(vi.mocked(console.log)).toHaveBeenCalledWith(
+        `launcher_user_settings: bgType ${JSON.stringify(bgType)} is no wallpaper`,
+      );
+      expect(userSettingsWrites()).toEqual([]);
+    },
+  );
+
+  it('a wallpaper app choice that is no wallpaper class is logged and left alone', async () => {
+    const { launcher, calls } = setUp();
+    await launcher.init();
+    xhrMock.mockClear();
+    localStorage.setItem('background_bgType', '"><b>');
+    calls.listener!(0x4006, 1);
+    expect(document.getElementById('launcher')!.className).toBe('bgType1');
+    expect(launcher.userSettingObj.bgType).toBe('bgType1');
+    expect(userSettingsWrites()).toEqual([]);
+    localStorage.setItem('background_bgType', 'bgType49');
+    calls.listener!(0x4006, 1);
+    expect(document.getElementById('launcher')!.className).toBe('bgType49');
+    expect(userSettingsWrites()).toHaveLength(1);
+  });
+});
+
 describe('launcher address from the policy', () => {
+  const NEXT = 'http://contents.test/tif/h5ContentsDownload/launcher_vrd/3.2.4/headunit/index.html';
+
   it.each([
     ['https://contents.test/launcher/3.2.4/headunit/index.html', true],
+    [`${NEXT}?ssl=true`, true],
+    [`${NEXT}?v=2&ssl=true`, true],
     ['http://contents.test/launcher/3.2.4/headunit/index.html', false],
+    [`${NEXT}?ssl=false`, false],
+    [`${NEXT}#ssl=true`, false],
+    ['http://other.test/launcher/index.html?ssl=true', false],
+    ['http://contents.test.other.test/launcher/index.html?ssl=true', false],
+    ['http://contents.test:8080/launcher/index.html?ssl=true', false],
+    ['ftp://contents.test/launcher/index.html?ssl=true', false],
     ['https://other.test/launcher/index.html', false],
     ['javascript:alert(1)', false],
   ])('%s may be written: %s', (url, allowed) => {
     expect(isAllowedLauncherUrl(url, config)).toBe(allowed);
+  });
+
+  it.each([
+    [`${NEXT}?ssl=true`, [`${NEXT}?ssl=true`]],
+    ['http://elsewhere.test/launcher_vrd/3.2.4/headunit/index.html?ssl=true', []],
+  ])('at start-up writes %s to launcher_url_vehicle: %j', async (url, written) => {
+    const apps = [...APPS, { id: '300000009', en: 'Launcher', url, support: '0' }];
+    xhrMock.mockImplementation((r) =>
+      Promise.resolve(r.url === 'policy.xml' ? ok(policyText({ apps })) : missing),
+    );
+    const { launcher } = setUp();
+    await launcher.init();
+    const writes = xhrMock.mock.calls
+      .map(([r]) => r)
+      .filter((r) => r.method === 'POST' && r.url.endsWith('/kvs/launcher_url_vehicle/'));
+    expect(writes.map((r) => r.body)).toEqual(written);
+    expect(vi.mocked(console.log)).toHaveBeenCalledWith(
+      written.length ? 'Launcher Versionup!' : 'launcher address refused: not the contents server',
+    );
   });
 });

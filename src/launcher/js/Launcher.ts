@@ -22,7 +22,12 @@ import {
   type PolicyApp,
 } from './policyOrder';
 import { parseJson, xhr } from './request';
-import { applyStoredSettings, defaultUserSettings, type UserSettings } from './userSettings';
+import {
+  applyStoredSettings,
+  defaultUserSettings,
+  isWallpaperClass,
+  type UserSettings,
+} from './userSettings';
 import { templateApp7, WeatherWidget } from './WeatherWidget';
 
 export const POLICY_TIMEOUT_MS = 30000;
@@ -37,7 +42,10 @@ export interface LauncherEnv {
 
 type PluginEventArgs = [number, number];
 
-/** Whether a launcher address from the policy may be written: https on the contents host. */
+/**
+ * Whether a launcher address from the policy may be written: on the contents host, over https,
+ * or over plain http with "ssl=true", the form in which the unit's start page opens it.
+ */
 export function isAllowedLauncherUrl(text: string, config: LauncherConfig): boolean {
   let url: URL;
   try {
@@ -47,8 +55,10 @@ export function isAllowedLauncherUrl(text: string, config: LauncherConfig): bool
   }
   if (url.host !== config.domainZQ) return false;
   if (url.protocol === 'https:') return true;
-  // Plain http only for a contents server on loopback (the devserver).
-  return url.protocol === 'http:' && config.httpZQ === 'http://' && isLoopbackHost(url.hostname);
+  if (url.protocol !== 'http:') return false;
+  if (url.searchParams.get('ssl') === 'true') return true;
+  // Plain http without it only for a contents server on loopback (the devserver).
+  return config.httpZQ === 'http://' && isLoopbackHost(url.hostname);
 }
 
 /** The launcher page: start-up, global state and the plug-in's events. */
@@ -302,6 +312,7 @@ export class Launcher {
     this.userSettingObj = applyStoredSettings(
       this.userSettingObj,
       parseJson(await this.getKeyValueStore('launcher_user_settings')),
+      (line) => this.logger.log(line),
     );
     storage.setItem('launcher_bgType', String(this.userSettingObj.bgType));
     storage.setItem('background_bgType', String(this.userSettingObj.bgType));
@@ -363,7 +374,9 @@ export class Launcher {
     const storage = this.env.win.localStorage;
     this.jse?.setParam(PluginCode.FULL_SCREEN, '3', '', '', '');
     const chosen = storage.getItem('background_bgType');
-    if (chosen !== null && chosen !== storage.getItem('launcher_bgType')) {
+    if (chosen !== null && !isWallpaperClass(chosen)) {
+      this.logger.log(`background_bgType ${JSON.stringify(chosen.slice(0, 40))} is no wallpaper`);
+    } else if (chosen !== null && chosen !== storage.getItem('launcher_bgType')) {
       storage.setItem('launcher_bgType', chosen);
       this.setWallpaper(chosen);
       this.userSettingObj.bgType = chosen;
