@@ -77,6 +77,7 @@ const QUOTED: readonly [Code, string, string][] = [
   ['nl_NL', 'CONFIG_012_', 'April 1. 2017 Updated.'],
   ['sv_SV', 'OTHER_011_', 'OK'],
   ['sv_SV', 'HTML_TXT_0193_', 'APPS'],
+  ['it_IT', 'CONFIG_008_', 'Selezione della zona'],
 ];
 
 /** Bases that hold the en_US text unchanged. */

@@ -43,7 +43,7 @@ export const it_IT: WordBlock<MainBase> = {
   CONFIG_005_: 'Eliminare tutti i dati?',
   CONFIG_006_: 'Tutti i dati sono stati eliminati.',
   CONFIG_007_: "Cancella i dati dell'applicazione KAVRELON",
-  CONFIG_008_: 'Selezione della regione',
+  CONFIG_008_: 'Selezione della zona',
   CONFIG_009_: 'Selezionare la regione principale.',
   CONFIG_010_: "* Offre l'esperienza migliore con le app ottimizzate per la propria regione.",
   CONFIG_011_: "Condizioni d'uso",
