@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import { ownPagesModule } from './scripts/ownPages.mjs';
 import { readSettings } from './scripts/settings.mjs';
 
 /** Unit tests see the settings of the test variants: the loopback values merged in. */
@@ -14,8 +15,15 @@ const settingsModules: Plugin = {
       : undefined,
 };
 
+/** The system's own pages as the module "build:pages", as the delivered build gives it. */
+const pagesModule: Plugin = {
+  name: 'pages',
+  resolveId: (id) => (id === 'build:pages' ? '\0build:pages' : undefined),
+  load: (id) => (id === '\0build:pages' ? ownPagesModule({ desktop: false }) : undefined),
+};
+
 export default defineConfig({
-  plugins: [settingsModules],
+  plugins: [settingsModules, pagesModule],
   define: { __DESKTOP__: 'false' },
   test: {
     include: [

@@ -195,9 +195,14 @@ test.describe('update settings screen', () => {
   const own = (server: DevServer, path: string) => `${server.contentsOrigin}${path}`;
   for (const [name, before, expected] of [
     [
-      'a same-origin page',
+      'a page of its own',
+      (s: DevServer) => `${s.pagesUrl}more/mobile_ota/gen4/regionMap.html?a=1`,
+      /\/more\/mobile_ota\/gen4\/regionMap\.html\?a=1$/,
+    ],
+    [
+      'a same-origin address that is no page of its own',
       (s: DevServer) => own(s, '/x/more/huupd_list.html?a=1'),
-      /\/x\/more\/huupd_list\.html\?a=1$/,
+      /\/kavrelon\/[\d.]+\/more\/huupd_list\.html$/,
     ],
     ['none', () => null, /\/more\/huupd_list\.html$/],
     ['a script address', () => 'javascript:alert(1)', /\/more\/huupd_list\.html$/],

@@ -92,6 +92,15 @@ test.describe('help page', () => {
     ['an empty beforePage', '?beforePage='],
     ['a foreign beforePage', `?beforePage=${encodeURIComponent('https://evil.example/x.html')}`],
     ['a malformed beforePage', '?beforePage=%E0%A4%A'],
+    [
+      'a double-encoded beforePage',
+      `?beforePage=${encodeURIComponent(encodeURIComponent('../../huupd_settings.html'))}`,
+    ],
+    [
+      'a beforePage with another key after it',
+      `?beforePage=${encodeURIComponent('../../huupd_settings.html')}&from=1`,
+    ],
+    ['a beforePage that is no page', `?beforePage=${encodeURIComponent('../../nothing.html')}`],
   ] as const) {
     test(`${name}: OK shown, back opens the More screen and keeps help_shown`, async ({
       page,

@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ownPagesModule } from './ownPages.mjs';
 import { writeShapeFiles } from './regionShapes.mjs';
 import { DELIVERED_SETTINGS, readSettings, SettingsError } from './settings.mjs';
 import { buildRecord } from './sizeBudget.mjs';
@@ -136,6 +137,20 @@ export function settingsPlugin(settings) {
           loader: 'js',
         };
       });
+    },
+  };
+}
+
+/** The system's own pages as the module "build:pages" (the pages that a return address may name). */
+function pagesPlugin(desktop) {
+  return {
+    name: 'pages',
+    setup(b) {
+      b.onResolve({ filter: /^build:pages$/ }, () => ({ path: 'pages', namespace: 'build' }));
+      b.onLoad({ filter: /.*/, namespace: 'build' }, () => ({
+        contents: ownPagesModule({ desktop }),
+        loader: 'js',
+      }));
     },
   };
 }
@@ -310,7 +325,7 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     legalComments: 'none',
     sourcemap: variant.desktop ? 'linked' : false,
     define: { __DESKTOP__: String(variant.desktop) },
-    plugins: [settingsPlugin(settings), sideEffectFreePlugin],
+    plugins: [settingsPlugin(settings), pagesPlugin(variant.desktop), sideEffectFreePlugin],
     logLevel: 'warning',
     metafile: true,
   };

@@ -35,3 +35,8 @@ declare module 'settings:mapUpdate' {
   const value: import('./settings').MapUpdateSettings;
   export default value;
 }
+// The system's own pages, paths from the build's root ("more/huupd_list.html"), filled in by the build.
+declare module 'build:pages' {
+  const value: readonly string[];
+  export default value;
+}

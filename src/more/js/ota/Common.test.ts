@@ -168,13 +168,62 @@ describe('query and return address', () => {
       `?beforePage=${encodeURIComponent('./huupd_list.html?a=1')}`,
       'http://127.0.0.1:8080/more/huupd_list.html?a=1',
     ],
+    [
+      'a second-generation page, with its query',
+      `?beforePage=${encodeURIComponent('http://127.0.0.1:8080/more/mobile_ota/gen4/regionMap.html?a=1&b=2')}`,
+      'http://127.0.0.1:8080/more/mobile_ota/gen4/regionMap.html?a=1&b=2',
+    ],
     ['other origin', `?beforePage=${encodeURIComponent('https://evil.test/')}`, 'DEFAULT'],
     ['script address', `?beforePage=${encodeURIComponent('javascript:alert(1)')}`, 'DEFAULT'],
     ['malformed escape', '?beforePage=%E0%A4%A', 'DEFAULT'],
     ['absent', '', 'DEFAULT'],
+    [
+      'double-encoded',
+      `?beforePage=${encodeURIComponent(encodeURIComponent('http://127.0.0.1:8080/more/huupd_list.html'))}`,
+      'DEFAULT',
+    ],
+    [
+      'followed by another key',
+      `?beforePage=${encodeURIComponent('http://127.0.0.1:8080/more/huupd_list.html')}&from=1`,
+      'DEFAULT',
+    ],
+    [
+      'not the first key',
+      `?from=1&beforePage=${encodeURIComponent('./huupd_list.html')}`,
+      'DEFAULT',
+    ],
+    [
+      'a same-origin address that is no page',
+      `?beforePage=${encodeURIComponent('./nothing.html')}`,
+      'DEFAULT',
+    ],
+    [
+      'a page under another root',
+      `?beforePage=${encodeURIComponent('http://127.0.0.1:8080/x/more/huupd_list.html')}`,
+      'DEFAULT',
+    ],
+    ['the server root', `?beforePage=${encodeURIComponent('/')}`, 'DEFAULT'],
   ])('getReturnPage: %s', (_name, search, expected) => {
     history.replaceState(null, '', `/more/huupd_settings.html${search}`);
     expect(Common.getReturnPage('DEFAULT')).toBe(expected);
+  });
+
+  it('takes the pages of the build this page is served from, under any root', () => {
+    const root = '/tif/h5ContentsDownload/smartphone/kavrelon/1.0.4/';
+    const list = `http://127.0.0.1:8080${root}more/huupd_list.html`;
+    history.replaceState(
+      null,
+      '',
+      `${root}more/mobile_ota/gen4/regionHelp.html?beforePage=${encodeURIComponent(list)}`,
+    );
+    expect(Common.getReturnPage('DEFAULT')).toBe(list);
+    // A page that is none of the system's own has no build to compare with.
+    history.replaceState(
+      null,
+      '',
+      `/elsewhere.html?beforePage=${encodeURIComponent('/more/huupd_list.html')}`,
+    );
+    expect(Common.getReturnPage('DEFAULT')).toBe('DEFAULT');
   });
 });
 

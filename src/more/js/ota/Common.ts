@@ -1,6 +1,7 @@
 import { httpRequest } from '../../../shared/http';
 import { sendNativeFrame } from '../../../shared/nativeTransport';
 import { getMwsDomainWithPort } from '../../../shared/mwsDomain';
+import { isOwnPage } from '../../../shared/ownPages';
 import { CommonHTMLSDK } from './CommonHTMLSDK';
 import { RTL_ALIGN_RIGHT_CLASS, RTL_CANCEL_CLASS, RTL_CLASS } from './rtlClasses';
 import type { VavuviOTAInfo } from './types';
@@ -152,16 +153,15 @@ export class Common {
   }
 
   /**
-   * The decoded "beforePage" return address when it is http(s) on this page's own origin;
-   * otherwise the given default.
+   * The decoded "beforePage" return address when it is one of the system's own pages, over
+   * http(s) on this page's origin; otherwise the given default.
    */
   static getReturnPage(defaultPage: string): string {
     const raw = Common.getQueryString('beforePage');
     if (!raw || raw === window.location.search) return defaultPage;
     try {
       const target = new URL(decodeURIComponent(raw), window.location.href);
-      const ownOrigin = target.origin === window.location.origin;
-      return ownOrigin && /^https?:$/.test(target.protocol) ? target.href : defaultPage;
+      return /^https?:$/.test(target.protocol) && isOwnPage(target) ? target.href : defaultPage;
     } catch {
       return defaultPage;
     }

@@ -1,0 +1,2 @@
+export function ownPages(options: { desktop: boolean }): string[];
+export function ownPagesModule(options: { desktop: boolean }): string;
