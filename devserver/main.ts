@@ -1,3 +1,4 @@
+import { busyLine, startPorts } from '../scripts/startPorts.mjs';
 import { startDesktopServer } from './desktop.js';
 import { entryPoints } from './entries.js';
 import { loadSettings } from './settings.js';
@@ -9,15 +10,18 @@ function option(name: string): string | undefined {
 
 const settings = loadSettings();
 const root = option('root') ?? 'dist-desktop';
-const port = (name: string) => {
-  const value = option(name);
-  return value === undefined ? undefined : Number(value);
-};
+const [contents, micro] = startPorts(process.argv, settings.devserver);
 const server = await startDesktopServer({
   settings,
   root,
-  contentsPort: port('contents-port'),
-  microPort: port('micro-port'),
+  contentsPort: contents!.port,
+  microPort: micro!.port,
+}).catch((err: NodeJS.ErrnoException) => {
+  // Taken since npm start looked (the same line as then).
+  if (err.code !== 'EADDRINUSE') throw err;
+  const busy = [contents!, micro!].filter((s) => s.port === (err as { port?: number }).port);
+  console.error(busyLine(busy.length ? busy : [contents!, micro!]));
+  process.exit(1);
 });
 
 console.log(`Serving ${root} on loopback only.`);

@@ -5,9 +5,19 @@ import * as esbuild from 'esbuild';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from './build.mjs';
+import { readSettings, SettingsError } from './settings.mjs';
+import { checkStartPorts, PortError, startPorts } from './startPorts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-await build('desktop');
+try {
+  // A port taken (by another npm start, say) ends it before the build replaces dist-desktop.
+  await checkStartPorts(startPorts(process.argv, readSettings({ local: true }).devserver));
+  await build('desktop');
+} catch (err) {
+  if (!(err instanceof PortError || err instanceof SettingsError)) throw err;
+  console.error(err.message);
+  process.exit(1);
+}
 const outfile = join(ROOT, '.build', 'devserver.mjs');
 await esbuild.build({
   entryPoints: [join(ROOT, 'devserver', 'main.ts')],
