@@ -1,5 +1,5 @@
 // Builds the pages: dist/ as delivered, dist-desktop/ with the desktop harness switched on.
-//   node scripts/build.mjs [--variant delivered|desktop|all]
+//   node scripts/build.mjs [--variant delivered|desktop|e2e|bench|all], or several joined by ","
 // A "*.entry.ts" is an ES module entry (shared code in hashed chunks); a "*.script.ts" is a
 // self-contained classic script (local pages, separately loaded libraries, the launcher).
 // Both are emitted at their source path without the suffix; every other file is copied.
@@ -407,8 +407,9 @@ async function buildDeclarations(outdir, common) {
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const arg = process.argv.indexOf('--variant');
+  // One variant, "all" (delivered and desktop), or several joined by ",".
   const which = arg > 0 ? process.argv[arg + 1] : 'all';
-  const names = which === 'all' ? ['delivered', 'desktop'] : [which];
+  const names = which.split(',').flatMap((n) => (n === 'all' ? ['delivered', 'desktop'] : [n]));
   try {
     for (const name of names) {
       if (!VARIANTS[name]) throw new Error(`unknown variant ${name}`);
