@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
+import { expectDeleteQuestion } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { text } from './words';
-import { openMore, type MoreSetup } from './morePage';
+import { openMore, phoneLanguage, type MoreSetup } from './morePage';
 
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
@@ -190,6 +191,30 @@ test.describe('clear all data', () => {
     await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
     await reloaded;
   });
+
+  for (const [language, country, lang, rtl] of [['en', 'US', 'en_US', false]] as const) {
+    test(`${lang}: the question shows OK as the primary button and opens on Cancel; Enter and Escape wipe nothing`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openDelivered(page, server, native, {
+        appInfo: phoneLanguage(language, country),
+        store: { pid_history: [`${PID} 2026/12/30`] },
+      });
+      const dialog = page.locator('dialog.kit-dialog');
+      for (const key of ['Enter', 'Escape']) {
+        await page.locator('#clrcarinfoField').click();
+        await expect(dialog).toContainText(text('CONFIG_005_', lang));
+        await expectDeleteQuestion(dialog, text('APP_026_', lang), text('APP_024_', lang), rtl);
+        await page.keyboard.press(key);
+        await expect(dialog).toHaveCount(0);
+      }
+      await quiet(server);
+      expect(server.micro.kvs.has('pid_history')).toBe(true);
+      expect(server.micro.log).not.toContain('POST /kvs/__delete_all__');
+    });
+  }
 
   test('a wipe that answers late still leaves launcher_url_phone', async ({
     page,

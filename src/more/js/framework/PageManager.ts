@@ -590,6 +590,7 @@ export class PageManager {
         this.closeModalDialog();
       },
       this.dialogType.deleteDownloadedMap,
+      true,
     );
   }
 
@@ -647,7 +648,7 @@ export class PageManager {
   ): void {
     this.createModalDialog(
       text,
-      [{ text: buttonText(this, 'ok'), click: action }],
+      [{ text: buttonText(this, 'ok'), click: action, role: 'ok' }],
       name ?? this.dialogType.ok,
     );
   }
@@ -664,15 +665,17 @@ export class PageManager {
     );
   }
 
+  /** With `focusCancel` (a question that deletes) Cancel holds the focus when it opens. */
   createModalDialogOkCancelButton(
     text: string | null | undefined,
     okAction?: (() => void) | null,
     cancelAction?: (() => void) | null,
     name?: string | null,
+    focusCancel = false,
   ): void {
     this.createModalDialog(
       text,
-      okCancelButtons(this, okAction, cancelAction),
+      okCancelButtons(this, okAction, cancelAction, focusCancel),
       name ?? this.dialogType.okcancel,
     );
   }
