@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { expectPageLanguage } from './rtl';
 import { text } from './words';
 import { button, list, row, rowsOf } from './updateList';
 
@@ -397,10 +398,10 @@ test.describe('first-generation map list', () => {
     });
   }
 
-  for (const [lang, language, order] of [
-    ['ar', 'ar', ['APP_024_', 'OTHER_011_']],
-    ['he', 'he', ['APP_024_', 'OTHER_011_']],
-    ['en_US', 'en', ['OTHER_011_', 'APP_024_']],
+  for (const [lang, language, order, tag] of [
+    ['ar', 'ar', ['APP_024_', 'OTHER_011_'], 'ar'],
+    ['he', 'he', ['APP_024_', 'OTHER_011_'], 'he'],
+    ['en_US', 'en', ['OTHER_011_', 'APP_024_'], 'en-US'],
   ] as const) {
     test(`delete question in ${lang}: OK is the primary button and the focus is on Cancel; Enter and Escape cancel, nothing deleted; OK deletes once`, async ({
       page,
@@ -415,6 +416,7 @@ test.describe('first-generation map list', () => {
       await expect(rowsOf(page, 'notdownload')).toHaveCount(2);
       await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notupdate');
       const rtl = lang !== 'en_US';
+      await expectPageLanguage(page, tag, rtl ? 'rtl' : 'ltr');
       const dialog = page.locator('#dialog-confirm');
       for (const key of ['Enter', 'Escape']) {
         await row(page, 'Gamma').locator('h3').click();

@@ -12,6 +12,7 @@ import { LauncherPaging } from './LauncherPaging';
 import { LauncherLog } from './log';
 import { MoveMode } from './MoveMode';
 import { PidHistory } from './PidHistory';
+import { setDocumentLanguage } from '../../shared/pageLanguage';
 import { getParamText, openPlugin, PluginCode, PluginEvent, type NaviNativeClient } from './plugin';
 import {
   buildPolicyOrder,
@@ -24,6 +25,7 @@ import {
 import { parseJson, xhr } from './request';
 import { applyStoredSettings, defaultUserSettings, type UserSettings } from './userSettings';
 import { templateApp7, WeatherWidget } from './WeatherWidget';
+import { unitLanguageTag } from './unitLanguage';
 
 export const POLICY_TIMEOUT_MS = 30000;
 export const COOKIE_FIRST_MS = 60000;
@@ -236,6 +238,9 @@ export class Launcher {
         this.huLocale = 'jpn';
       }
     }
+    // The unit's language; the launcher lays out left to right whatever it is (its names and
+    // weekdays are English, its weather English for a unit in Arabic or Hebrew).
+    setDocumentLanguage(unitLanguageTag(this.huLocale), false, doc);
     return this.startup();
   }
 

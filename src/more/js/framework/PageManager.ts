@@ -1,5 +1,6 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { languageTag, setDocumentLanguage } from '../../../shared/pageLanguage';
 import { getDeviceVavuviOTALanguage } from '../base/language';
 import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
 import { Common } from '../ota/Common';
@@ -239,6 +240,7 @@ export class PageManager {
 
   initPage(language?: string | null): void {
     this.isEnabledRtl = this.judgeEnabledRtl(language);
+    setDocumentLanguage(languageTag(language || 'en_US'), this.isEnabledRtl);
     this.baseTexts = this.getBasePageText(language);
     this.setBasePageItem();
     if (__DESKTOP__ && window.VavuviOTA?.useStubSDK) registerWithSimulator(this);
