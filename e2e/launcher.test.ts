@@ -4,6 +4,7 @@ import type { DevServer } from '../devserver/index';
 import { expect, test } from './fixtures';
 import { HEAD_UNIT_UA, openLauncher, PID } from './launcherPage';
 import { NaviNativeStandIn } from './naviNativeApi';
+import { expectPageLanguage } from './rtl';
 import { keepScreenshot } from './screenshots';
 
 test.use({ viewport: { width: 800, height: 480 }, userAgent: HEAD_UNIT_UA });
@@ -107,6 +108,18 @@ test.describe('launcher start in head-unit mode', () => {
 
     await keepScreenshot(page, testInfo, 'launcher-start');
   });
+
+  for (const [unit, tag] of [
+    ['jpn', 'ja'],
+    ['eng', 'en'],
+    ['ara', 'ar'],
+  ] as const) {
+    test(`a unit in "${unit}": the page says "${tag}", left to right`, async ({ page, server }) => {
+      await NaviNativeStandIn.attach(page, { answers: { 0x1100: { result: 0, outParam1: unit } } });
+      await openLauncher(page, server, { ready: true });
+      await expectPageLanguage(page, tag, 'ltr');
+    });
+  }
 
   test('the saved page, wallpaper and temperature unit are taken from the user settings', async ({
     page,

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { collectDialogs } from './dialogs';
+import { collectDialogs, expectDeleteQuestion } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
+import { expectPageLanguage } from './rtl';
 import { text } from './words';
 import { button, list, row, rowsOf } from './updateList';
 
@@ -397,12 +398,12 @@ test.describe('first-generation map list', () => {
     });
   }
 
-  for (const [lang, language, order] of [
-    ['ar', 'ar', ['APP_024_', 'OTHER_011_']],
-    ['he', 'he', ['APP_024_', 'OTHER_011_']],
-    ['en_US', 'en', ['OTHER_011_', 'APP_024_']],
+  for (const [lang, language, order, tag] of [
+    ['ar', 'ar', ['APP_024_', 'OTHER_011_'], 'ar'],
+    ['he', 'he', ['APP_024_', 'OTHER_011_'], 'he'],
+    ['en_US', 'en', ['OTHER_011_', 'APP_024_'], 'en-US'],
   ] as const) {
-    test(`delete question in ${lang}: Escape cancels, nothing deleted; OK deletes once`, async ({
+    test(`delete question in ${lang}: OK is the primary button and the focus is on Cancel; Enter and Escape cancel, nothing deleted; OK deletes once`, async ({
       page,
       server,
       native,
@@ -414,14 +415,19 @@ test.describe('first-generation map list', () => {
       });
       await expect(rowsOf(page, 'notdownload')).toHaveCount(2);
       await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notupdate');
-      await row(page, 'Gamma').locator('h3').click();
+      const rtl = lang !== 'en_US';
+      await expectPageLanguage(page, tag, rtl ? 'rtl' : 'ltr');
       const dialog = page.locator('#dialog-confirm');
-      await expect(dialog.locator('p')).toHaveText(text('HTML_TXT_0183_', lang));
-      await expect(dialog.locator('button')).toHaveText(order.map((id) => text(id, lang)));
-      await page.keyboard.press('Escape');
-      await expect(dialog).toBeHidden();
-      await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notupdate');
-      // The bridge sends in order: the one delete after OK shows that Escape queued none.
+      for (const key of ['Enter', 'Escape']) {
+        await row(page, 'Gamma').locator('h3').click();
+        await expect(dialog.locator('p')).toHaveText(text('HTML_TXT_0183_', lang));
+        await expect(dialog.locator('button')).toHaveText(order.map((id) => text(id, lang)));
+        await expectDeleteQuestion(dialog, text('OTHER_011_', lang), text('APP_024_', lang), rtl);
+        await page.keyboard.press(key);
+        await expect(dialog).toBeHidden();
+        await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notupdate');
+      }
+      // The bridge sends in order: the one delete after OK shows that Enter and Escape queued none.
       await row(page, 'Gamma').locator('h3').click();
       await dialog.getByRole('button', { name: text('OTHER_011_', lang) }).click();
       await expect(row(page, 'Gamma')).toHaveAttribute('category', 'notdownload');

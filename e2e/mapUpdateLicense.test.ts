@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { attachPhone } from './phone';
 import { queuedTasksRun } from './pausedClock';
+import { expectPageLanguage } from './rtl';
 
 const ATTRIBUTION = new Word(WORD_DATA).createWordingToEval('HTML_TXT_0195_', 'en_US') ?? '';
 
@@ -52,6 +53,33 @@ test.describe('map-data attribution page', () => {
     await expect(copyright(page)).toHaveClass(/\brtl\b/);
     await expect(page.locator('#image img')).not.toHaveClass(/rtl/);
     await expect(page.locator('#image')).not.toHaveClass(/rtl/);
+  });
+
+  test('Arabic: the page says "ar", right to left; the attribution line keeps its own order', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openLicense(page, server, native, 'ar');
+    await expect(copyright(page)).toHaveText(ATTRIBUTION);
+    await expectPageLanguage(page, 'ar', 'rtl');
+    // Where each piece of the line stands: from the left, as it reads.
+    const lefts = await copyright(page).evaluate(
+      (p, pieces) => {
+        const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+        const node = walker.nextNode()!;
+        const text = node.textContent ?? '';
+        return pieces.map((piece) => {
+          const range = document.createRange();
+          const at = text.indexOf(piece);
+          range.setStart(node, at);
+          range.setEnd(node, at + piece.length);
+          return range.getBoundingClientRect().left;
+        });
+      },
+      ['\u201c', '©', '2018', 'TomTom.', 'reserved.', '\u201d'],
+    );
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
   });
 
   test('Polish shows the US English attribution line', async ({ page, server, native }) => {

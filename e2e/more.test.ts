@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
+import { expectDeleteQuestion } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { text } from './words';
-import { openMore, type MoreSetup } from './morePage';
+import { openMore, phoneLanguage, type MoreSetup } from './morePage';
+import { expectPageLanguage, expectRadiosRight, textEndGap } from './rtl';
 
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
@@ -112,6 +114,38 @@ test.describe('More screen start-up', () => {
     await expect(page.locator('#Car_TXT_0x521')).toHaveText(text('CONFIG_009_', 'ar'));
   });
 
+  test('Arabic: the page says "ar", right to left; the owner-service entries end at the right as the others, and the region page mirrors its rows', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openDelivered(page, server, native, {
+      appInfo: phoneLanguage('ar', 'AE'),
+      store: { pid_history: [`${PID} 2026/12/30`], 'geocode_iso_country_code/': 'US' },
+    });
+    await expectPageLanguage(page, 'ar', 'rtl');
+    await expect(page.locator('#mydorvekField')).toBeVisible();
+    for (const title of ['#mydorvekField h2', '.usOnlyFields h2', '#clrcarinfo', '#terms']) {
+      expect(await textEndGap(page.locator(title)), title).toBeLessThan(2);
+    }
+    await page.locator('#locatfieldcontainionSelectField').click();
+    await page.waitForURL(/locationselect\.html/);
+    await expectPageLanguage(page, 'ar', 'rtl');
+    await expectRadiosRight(page.locator('label.kit-radio'));
+  });
+
+  for (const [language, country, tag] of [
+    ['en', 'US', 'en-US'],
+    ['ja', 'JP', 'ja-JP'],
+    ['sv', 'SE', 'sv'],
+    ['he', 'IL', 'he'],
+  ] as const) {
+    test(`${language}_${country}: the page says "${tag}"`, async ({ page, server, native }) => {
+      await openDelivered(page, server, native, { appInfo: phoneLanguage(language, country) });
+      await expectPageLanguage(page, tag, language === 'he' ? 'rtl' : 'ltr');
+    });
+  }
+
   test('without a v2 block the map update is not offered', async ({ page, server, native }) => {
     const { v2: _v2, ...withoutV2 } = DEFAULT_APP_INFO;
     server.micro.appInfo = withoutV2;
@@ -190,6 +224,33 @@ test.describe('clear all data', () => {
     await dialog.getByRole('button', { name: text('APP_026_', 'en_US') }).click();
     await reloaded;
   });
+
+  for (const [language, country, lang, rtl] of [
+    ['en', 'US', 'en_US', false],
+    ['ar', 'AE', 'ar', true],
+  ] as const) {
+    test(`${lang}: the question shows OK as the primary button and opens on Cancel; Enter and Escape wipe nothing`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openDelivered(page, server, native, {
+        appInfo: phoneLanguage(language, country),
+        store: { pid_history: [`${PID} 2026/12/30`] },
+      });
+      const dialog = page.locator('dialog.kit-dialog');
+      for (const key of ['Enter', 'Escape']) {
+        await page.locator('#clrcarinfoField').click();
+        await expect(dialog).toContainText(text('CONFIG_005_', lang));
+        await expectDeleteQuestion(dialog, text('APP_026_', lang), text('APP_024_', lang), rtl);
+        await page.keyboard.press(key);
+        await expect(dialog).toHaveCount(0);
+      }
+      await quiet(server);
+      expect(server.micro.kvs.has('pid_history')).toBe(true);
+      expect(server.micro.log).not.toContain('POST /kvs/__delete_all__');
+    });
+  }
 
   test('a wipe that answers late still leaves launcher_url_phone', async ({
     page,

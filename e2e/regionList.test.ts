@@ -12,7 +12,7 @@ import {
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { Word } from '../src/more/js/word/Word';
-import { collectDialogs } from './dialogs';
+import { collectDialogs, expectDeleteQuestion } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeOtaStandIn } from './nativeOta';
 import {
@@ -277,6 +277,12 @@ test.describe('region list page', () => {
     await row(page, 'Belize').locator('img.vavuvi-ota-upd-list_icon_right').click();
     const dialog = page.locator('#dialog-confirm');
     await expect(dialog).toContainText(DELETE_ASK);
+    // Enter alone, with the focus on Cancel, keeps the data.
+    await expectDeleteQuestion(dialog, 'OK', 'Cancel', false);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
+    await row(page, 'Belize').locator('img.vavuvi-ota-upd-list_icon_right').click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notdownload');
     await expect(heading(page, 'notdownload')).toHaveText('Update available');

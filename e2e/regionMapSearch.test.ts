@@ -4,6 +4,8 @@ import type { PlaceSearchMode } from '../devserver/placeSearch';
 import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import { keepScreenshot } from './screenshots';
+import { phoneLanguage } from './morePage';
+import { expectPageLanguage, placeInRow, textEndGap } from './rtl';
 import {
   box,
   button,
@@ -389,6 +391,41 @@ test.describe('region map page: automatic regions', () => {
     // The map takes taps again.
     await tapRegion(page, UTAH);
     await expect(box(page, UTAH)).not.toBeChecked();
+  });
+
+  test('Arabic: the page says "ar"; the result rows and the way rows are mirrored, pictures at the right', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openDrawn(page, server, native, { appInfo: phoneLanguage('ar', 'US') });
+    await expectPageLanguage(page, 'ar', 'rtl');
+    await search(page, 'Denver');
+    await expect(results(page)).toHaveText(['Colorado', 'Nebraska', 'Wyoming']);
+    for (const label of await results(page).all()) {
+      const rowOf = label.locator('xpath=..');
+      const place = await placeInRow(rowOf, label);
+      // The row's padding stands between the text and the right edge; the room is at the left.
+      expect(place.end).toBeLessThan(16);
+      expect(place.start).toBeGreaterThan(place.rowWidth / 2);
+    }
+    await results(page).filter({ hasText: 'Colorado' }).click();
+    await expect(autoList(page).locator('#destinationPoint')).toHaveText('Colorado');
+    for (const [picture, label] of [
+      ['.mobile-ota-select-list-img-current', '#currentPoint'],
+      ['.mobile-ota-select-list-img-destination', '#destinationPoint'],
+    ] as const) {
+      const rowOf = autoList(page).locator('li', { has: page.locator(label) });
+      const image = await placeInRow(rowOf, rowOf.locator(picture));
+      const text = await placeInRow(rowOf, rowOf.locator(label));
+      expect(image.end, picture).toBeLessThan(image.rowWidth / 8);
+      expect(text.end, label).toBeGreaterThan(image.end);
+      expect(await textEndGap(rowOf.locator(label)), label).toBeLessThan(12);
+    }
+    const arrow = autoList(page).locator('li', { has: page.locator('svg') });
+    expect((await placeInRow(arrow, arrow.locator('svg'))).end).toBeLessThan(
+      (await arrow.boundingBox())!.width / 8,
+    );
   });
 
   test('the list sets the map back to its start; OK colours an already selected region on the way as selected', async ({

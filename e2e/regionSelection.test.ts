@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
+import { expectPageLanguage, expectRadiosRight } from './rtl';
 import { mapDetails as mapDetailsOf, UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
 
 const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
@@ -222,6 +223,27 @@ test.describe('area selection page: labels, back and failures', () => {
       await expect(page.locator(`#${id}`)).toHaveClass(/rtl-align-right/);
     }
   });
+
+  for (const [product, file, stored] of [
+    ['North America', 'regionSelection.html', 'USA'],
+    ['Europe', 'regionSelection_other.html', 'OTHER'],
+  ] as const) {
+    test(`Arabic, ${product}: the page says "ar", right to left; each radio stands right of its label`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openArea(page, server, native, {
+        product,
+        stored,
+        file,
+        appInfo: { language: 'ar', locale: 'ar_SA', v2: { language: 'ar', country: 'SA' } },
+      });
+      await expect(content(page)).toBeVisible();
+      await expectPageLanguage(page, 'ar', 'rtl');
+      await expectRadiosRight(page.locator('label.kit-radio'));
+    });
+  }
 
   test('back: to the settings page that opened it, else to the More screen', async ({
     page,

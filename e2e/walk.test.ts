@@ -8,6 +8,7 @@ import { loadSettings } from '../devserver/settings';
 import { collectDialogs } from './dialogs';
 import { expect, isLoopback, test } from './fixtures';
 import { tapRegion } from './regionMapChecks';
+import { placeInRow, textEndGap } from './rtl';
 import { runFor } from './scenarioPlayer';
 
 const settings = loadSettings();
@@ -503,21 +504,12 @@ walk.describe('npm start, walked the README way', () => {
       await tapRegion(page, 304);
       const row = page.locator('#update_list li:not([data-role])').first();
       await expect(row.locator('input[type=checkbox]')).toBeChecked();
-      const rightOf = async (part: Locator) => {
-        const r = (await row.boundingBox())!;
-        const p = (await part.boundingBox())!;
-        return { start: p.x - r.x, end: r.x + r.width - (p.x + p.width), rowWidth: r.width };
-      };
+      const rightOf = (part: Locator) => placeInRow(row, part);
       // Box on the right; every text line ends at the right, the version line as the size line.
       const box = await rightOf(row.locator('.vavuvi-ota-region-list-check-box-base'));
       expect(box.end).toBeLessThan(box.rowWidth / 4);
       // Room between the end of a line's text and the line's right edge.
-      const textEnd = (line: string) =>
-        row.locator(line).evaluate((el) => {
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          return el.getBoundingClientRect().right - range.getBoundingClientRect().right;
-        });
+      const textEnd = (line: string) => textEndGap(row.locator(line));
       for (const line of [
         '.vavuvi-ota-upd-list-title',
         '.vavuvi-ota-upd-list-version',

@@ -12,6 +12,7 @@ import { LauncherPaging } from './LauncherPaging';
 import { LauncherLog } from './log';
 import { MoveMode } from './MoveMode';
 import { PidHistory } from './PidHistory';
+import { setDocumentLanguage } from '../../shared/pageLanguage';
 import { getParamText, openPlugin, PluginCode, PluginEvent, type NaviNativeClient } from './plugin';
 import {
   buildPolicyOrder,
@@ -29,6 +30,7 @@ import {
   type UserSettings,
 } from './userSettings';
 import { templateApp7, WeatherWidget } from './WeatherWidget';
+import { unitLanguageTag } from './unitLanguage';
 
 export const POLICY_TIMEOUT_MS = 30000;
 export const COOKIE_FIRST_MS = 60000;
@@ -246,6 +248,9 @@ export class Launcher {
         this.huLocale = 'jpn';
       }
     }
+    // The unit's language; the launcher lays out left to right whatever it is (its names and
+    // weekdays are English, its weather English for a unit in Arabic or Hebrew).
+    setDocumentLanguage(unitLanguageTag(this.huLocale), false, doc);
     return this.startup();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { alertDialog, confirmDialog, showDialog } from './dialog';
+import { PRIMARY_CLASS } from './modalDialog';
 
 const shown = () => document.querySelector<HTMLDialogElement>('dialog.kit-dialog');
 const dismiss = () => shown()!.dispatchEvent(new Event('cancel', { cancelable: true }));
@@ -32,5 +33,16 @@ describe('the cancel event of the confirm and alert kit', () => {
     shown()!.querySelector('button')!.click();
     await done;
     expect(shown()).toBeNull();
+  });
+});
+
+describe('the confirm question', () => {
+  it('that deletes opens with the focus on Cancel; OK has the primary look', () => {
+    void confirmDialog('Delete all the data?', 'OK', 'Cancel', { deletes: true });
+    expect(document.activeElement?.textContent).toBe('Cancel');
+    const ok = shown()!.querySelector('button')!;
+    expect(ok.textContent).toBe('OK');
+    expect(ok.classList.contains(PRIMARY_CLASS)).toBe(true);
+    dismiss();
   });
 });

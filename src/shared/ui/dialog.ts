@@ -1,11 +1,13 @@
 import { setWordingText } from '../wordingText';
-import type { ModalButtonRole } from './modalDialog';
+import { focusAutofocus, makeButtons, type ModalButtonRole } from './modalDialog';
 
 export interface DialogButton {
   label: string;
   value: string;
-  /** Cancel: the button that Escape or a platform dismissal stands for. */
+  /** Cancel: the button that Escape or a platform dismissal stands for; OK: the primary one. */
   role?: ModalButtonRole;
+  /** Holds the focus when the dialog opens. */
+  autofocus?: boolean;
 }
 
 /**
@@ -31,15 +33,8 @@ export function showDialog(message: string, buttons: DialogButton[]): Promise<st
       dialog.remove();
       done(value);
     };
-    for (const b of buttons) {
-      const button = doc.createElement('button');
-      button.type = 'button';
-      button.className = 'kit-dialog-button';
-      button.textContent = b.label;
-      button.dataset['value'] = b.value;
-      button.addEventListener('click', () => close(b.value));
-      row.appendChild(button);
-    }
+    // In the page's reading direction: OK stands at the start, on the right in right to left.
+    row.append(...makeButtons(doc, buttons, (b) => close(b.value)));
     // Escape stands for Cancel, wherever it stands in the row; without one the dialog stays,
     // so its promise still settles through a button.
     dialog.addEventListener('cancel', (e) => {
@@ -53,18 +48,28 @@ export function showDialog(message: string, buttons: DialogButton[]): Promise<st
     });
     doc.body.appendChild(dialog);
     dialog.showModal();
+    focusAutofocus(row);
   });
 }
 
-export async function confirmDialog(message: string, ok: string, cancel: string): Promise<boolean> {
+/**
+ * OK and Cancel; whether OK was tapped. A question that deletes opens with the focus on
+ * Cancel, so that Enter alone deletes nothing.
+ */
+export async function confirmDialog(
+  message: string,
+  ok: string,
+  cancel: string,
+  { deletes = false }: { deletes?: boolean } = {},
+): Promise<boolean> {
   return (
     (await showDialog(message, [
-      { label: ok, value: 'ok' },
-      { label: cancel, value: 'cancel', role: 'cancel' },
+      { label: ok, value: 'ok', role: 'ok' },
+      { label: cancel, value: 'cancel', role: 'cancel', autofocus: deletes },
     ])) === 'ok'
   );
 }
 
 export async function alertDialog(message: string, ok: string): Promise<void> {
-  await showDialog(message, [{ label: ok, value: 'ok' }]);
+  await showDialog(message, [{ label: ok, value: 'ok', role: 'ok' }]);
 }

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeModal, openModal, openModeless, type ModalButton } from './modalDialog';
+import {
+  closeModal,
+  openModal,
+  openModeless,
+  PRIMARY_CLASS,
+  type ModalButton,
+} from './modalDialog';
 
 /** The cancel event as the browser sends it on Escape or a platform dismissal. */
 function dismiss(element: HTMLElement): boolean {
@@ -53,5 +59,53 @@ describe('the cancel event', () => {
     expect(taps).toEqual(['cancel']);
     closeModal(element);
     expect((element as HTMLDialogElement).open).toBe(false);
+  });
+});
+
+describe('the primary button and the first focus', () => {
+  const button = (label: string, extra: Partial<ModalButton> = {}): ModalButton => ({
+    label,
+    action: () => undefined,
+    ...extra,
+  });
+  const shownButtons = (element: HTMLElement) => [...element.querySelectorAll('button')];
+  const primaries = (element: HTMLElement) =>
+    shownButtons(element)
+      .filter((b) => b.classList.contains(PRIMARY_CLASS))
+      .map((b) => b.textContent);
+
+  it.each([
+    [
+      'OK then Cancel',
+      [button('OK', { role: 'ok' }), button('Cancel', { role: 'cancel' })],
+      ['OK'],
+    ],
+    [
+      'Cancel then OK',
+      [button('Cancel', { role: 'cancel' }), button('OK', { role: 'ok' })],
+      ['OK'],
+    ],
+    ['a lone Cancel', [button('Cancel', { role: 'cancel' })], ['Cancel']],
+    ['two buttons without OK', [button('A'), button('B')], []],
+  ] as const)('%s: the primary look goes to %j', (_name, buttons, primary) => {
+    document.body.innerHTML = '<dialog id="d"><p></p></dialog>';
+    const element = document.getElementById('d')!;
+    openModal(element, [...buttons]);
+    expect(primaries(element)).toEqual(primary);
+    // The row keeps the given order from the left, whatever the page's direction.
+    expect(element.querySelector<HTMLElement>('.kit-dialog-buttons')!.dir).toBe('ltr');
+  });
+
+  it('the button made to hold the focus has it on opening, also when the open dialog is made again', () => {
+    document.body.innerHTML = '<dialog id="d"><p></p></dialog>';
+    const element = document.getElementById('d')!;
+    const buttons = [
+      button('OK', { role: 'ok' }),
+      button('Cancel', { role: 'cancel', autofocus: true }),
+    ];
+    openModal(element, buttons);
+    expect(document.activeElement?.textContent).toBe('Cancel');
+    openModal(element, [button('OK', { role: 'ok' }), button('No', { autofocus: true })]);
+    expect(document.activeElement?.textContent).toBe('No');
   });
 });

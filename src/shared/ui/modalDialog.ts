@@ -1,10 +1,45 @@
-/** What a button stands for beyond its label: the cancel event runs the Cancel role's action. */
-export type ModalButtonRole = 'cancel';
+/**
+ * What a button stands for beyond its label: the cancel event runs the Cancel role's action,
+ * and the OK role's button is drawn as the primary one, wherever either stands.
+ */
+export type ModalButtonRole = 'ok' | 'cancel';
 
 export interface ModalButton {
   label: string;
   action: () => void;
   role?: ModalButtonRole;
+  /** Holds the focus when the dialog opens, so that Enter alone taps this button. */
+  autofocus?: boolean;
+}
+
+export const BUTTON_CLASS = 'kit-dialog-button';
+export const PRIMARY_CLASS = 'kit-dialog-button-primary';
+
+/** The button that is drawn as the primary one: the OK role's, else a lone button. */
+function primaryOf<T extends { role?: ModalButtonRole }>(buttons: readonly T[]): T | undefined {
+  return buttons.find((b) => b.role === 'ok') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
+/** The kit's buttons for a row, in the given order; each tap runs `tap` with its button. */
+export function makeButtons<
+  T extends { label: string; role?: ModalButtonRole; autofocus?: boolean },
+>(doc: Document, buttons: readonly T[], tap: (button: T) => void): HTMLButtonElement[] {
+  const primary = primaryOf(buttons);
+  return buttons.map((b) => {
+    const button = doc.createElement('button');
+    button.type = 'button';
+    button.className = BUTTON_CLASS;
+    button.classList.toggle(PRIMARY_CLASS, b === primary);
+    button.textContent = b.label;
+    if (b.autofocus) button.setAttribute('autofocus', '');
+    button.addEventListener('click', () => tap(b));
+    return button;
+  });
+}
+
+/** Gives the focus to the button made to hold it, once the dialog shows. */
+export function focusAutofocus(row: HTMLElement): void {
+  row.querySelector<HTMLButtonElement>('button[autofocus]')?.focus();
 }
 
 interface ModalState {
@@ -44,16 +79,10 @@ function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): voi
     row.className = ROW_CLASS;
     element.appendChild(row);
   }
-  row.replaceChildren(
-    ...buttons.map((b) => {
-      const button = element.ownerDocument.createElement('button');
-      button.type = 'button';
-      button.className = 'kit-dialog-button';
-      button.textContent = b.label;
-      button.addEventListener('click', () => b.action());
-      return button;
-    }),
-  );
+  // The buttons stand from the left in the given order; the pages order them for the
+  // reading direction themselves.
+  row.dir = 'ltr';
+  row.replaceChildren(...makeButtons(element.ownerDocument, buttons, (b) => b.action()));
   row.hidden = buttons.length === 0;
   if (typeof dialog.showModal !== 'function') {
     state.modal = modal;
@@ -67,9 +96,11 @@ function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): voi
     state.open = true;
   }
   state.modal = modal;
-  if (dialog.open) return;
-  if (modal) dialog.showModal();
-  else dialog.show();
+  if (!dialog.open) {
+    if (modal) dialog.showModal();
+    else dialog.show();
+  }
+  focusAutofocus(row);
 }
 
 /**

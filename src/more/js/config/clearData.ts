@@ -73,6 +73,7 @@ export async function clearAllData(): Promise<void> {
     getConfirmMessage('CONFIG_005', lang),
     ok,
     getButtonsMessage('APP_024', lang),
+    { deletes: true },
   );
   if (!sure) return;
   const allowed = await transferAllowsClearing();

@@ -18,6 +18,7 @@ import {
   setMemoryUserArea,
 } from '../base/memory';
 import { getMwsDomainWithPort, setMwsDomainWithPort } from '../../../shared/mwsDomain';
+import { languageTag, setDocumentLanguage } from '../../../shared/pageLanguage';
 import {
   delegationInit,
   onDelegationPageBeforeShow,
@@ -88,7 +89,9 @@ function afterAppInfo(): void {
   settingVavuviItem();
   const uiLanguage = getDeviceLanguage();
   const displayLanguage = getDeviceVavuviOTALanguage();
-  setMemoryEnabledRtl(OtaCommon.judgeEnabledRtl(displayLanguage));
+  const rtl = OtaCommon.judgeEnabledRtl(displayLanguage);
+  setMemoryEnabledRtl(rtl);
+  setDocumentLanguage(languageTag(displayLanguage), rtl);
   changeFontFamilyTW(displayLanguage);
   setDisplayWordsLocationSelect(displayLanguage);
 

@@ -75,6 +75,9 @@ export function setDisplayWords(
     else setWordingText(el, text);
     mark(el, rtl, marks);
   }
+  // The owner-service entries have no words of the table; they align as the entries around them.
+  for (const title of document.querySelectorAll('#mydorvekField h2, .usOnlyFields h2'))
+    mark(title, rtl, 'right');
   mark(document.getElementById('delegationList'), rtl, 'plain');
   mark(document.getElementById('delegationSelect_ok')?.parentElement ?? null, rtl, 'plain');
 

@@ -1,5 +1,6 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { languageTag, setDocumentLanguage } from '../../../shared/pageLanguage';
 import { getDeviceVavuviOTALanguage } from '../base/language';
 import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
 import { Common } from '../ota/Common';
@@ -239,6 +240,7 @@ export class PageManager {
 
   initPage(language?: string | null): void {
     this.isEnabledRtl = this.judgeEnabledRtl(language);
+    setDocumentLanguage(languageTag(language || 'en_US'), this.isEnabledRtl);
     this.baseTexts = this.getBasePageText(language);
     this.setBasePageItem();
     if (__DESKTOP__ && window.VavuviOTA?.useStubSDK) registerWithSimulator(this);
@@ -590,6 +592,7 @@ export class PageManager {
         this.closeModalDialog();
       },
       this.dialogType.deleteDownloadedMap,
+      true,
     );
   }
 
@@ -647,7 +650,7 @@ export class PageManager {
   ): void {
     this.createModalDialog(
       text,
-      [{ text: buttonText(this, 'ok'), click: action }],
+      [{ text: buttonText(this, 'ok'), click: action, role: 'ok' }],
       name ?? this.dialogType.ok,
     );
   }
@@ -664,15 +667,17 @@ export class PageManager {
     );
   }
 
+  /** With `focusCancel` (a question that deletes) Cancel holds the focus when it opens. */
   createModalDialogOkCancelButton(
     text: string | null | undefined,
     okAction?: (() => void) | null,
     cancelAction?: (() => void) | null,
     name?: string | null,
+    focusCancel = false,
   ): void {
     this.createModalDialog(
       text,
-      okCancelButtons(this, okAction, cancelAction),
+      okCancelButtons(this, okAction, cancelAction, focusCancel),
       name ?? this.dialogType.okcancel,
     );
   }

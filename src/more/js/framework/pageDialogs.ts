@@ -30,13 +30,20 @@ export const CSS_DIALOG_NOBUTTON = 'vavuvi-ota-dialog-message-area';
 export interface DialogButton {
   text: string;
   click?: (() => void) | null;
-  /** Cancel: the button that Escape or a platform dismissal stands for. */
+  /** Cancel: the button that Escape or a platform dismissal stands for; OK: the primary one. */
   role?: ModalButtonRole;
+  /** Holds the focus when the dialog opens. */
+  autofocus?: boolean;
 }
 
-/** The dialog kit's buttons: each runs its click only, and keeps its role. */
+/** The dialog kit's buttons: each runs its click only, and keeps its role and focus. */
 export function toModalButtons(buttons: readonly DialogButton[] | null | undefined): ModalButton[] {
-  return (buttons ?? []).map((b) => ({ label: b.text, action: () => b.click?.(), role: b.role }));
+  return (buttons ?? []).map((b) => ({
+    label: b.text,
+    action: () => b.click?.(),
+    role: b.role,
+    autofocus: b.autofocus,
+  }));
 }
 
 /** What the dialogs read of their page. */
@@ -103,19 +110,34 @@ export function closeDialog(page: DialogPage, name?: string | null): void {
   }
 }
 
-/** OK and Cancel, Cancel first in a right-to-left language. */
+/**
+ * OK and Cancel, Cancel first in a right-to-left language. With `focusCancel` (a question that
+ * deletes) the dialog opens with the focus on Cancel.
+ */
+export function orderOkCancel(
+  ok: Omit<DialogButton, 'role'>,
+  cancel: Omit<DialogButton, 'role'>,
+  rtl: boolean,
+  focusCancel = false,
+): DialogButton[] {
+  const okButton: DialogButton = { ...ok, role: 'ok' };
+  const cancelButton: DialogButton = { ...cancel, role: 'cancel', autofocus: focusCancel };
+  return rtl ? [cancelButton, okButton] : [okButton, cancelButton];
+}
+
+/** The page's OK and Cancel in the order of its reading direction. */
 export function okCancelButtons(
   page: DialogPage,
   okAction?: (() => void) | null,
   cancelAction?: (() => void) | null,
+  focusCancel = false,
 ): DialogButton[] {
-  const ok = { text: buttonText(page, 'ok'), click: okAction };
-  const cancel: DialogButton = {
-    text: buttonText(page, 'cancel'),
-    click: cancelAction,
-    role: 'cancel',
-  };
-  return page.isEnabledRtl ? [cancel, ok] : [ok, cancel];
+  return orderOkCancel(
+    { text: buttonText(page, 'ok'), click: okAction },
+    { text: buttonText(page, 'cancel'), click: cancelAction },
+    page.isEnabledRtl,
+    focusCancel,
+  );
 }
 
 /** A button label: the page's text, else the wording table's in the display language. */

@@ -22,8 +22,15 @@ export class LicensePageManager extends PageManager {
     }
     const copyright = document.getElementById('copyright');
     if (!copyright) return;
-    // As text: only the wording's line breaks become breaks.
-    setWordingText(copyright, this.texts?.['copyright'] ?? '');
+    // As text: only the wording's line breaks become breaks. In a right-to-left page the line
+    // keeps its own left-to-right order ("© 2018 …"), which the page's direction would reorder.
+    let line: HTMLElement = copyright;
+    if (this.isEnabledRtl) {
+      line = document.createElement('bdi');
+      line.dir = 'ltr';
+      copyright.replaceChildren(line);
+    }
+    setWordingText(line, this.texts?.['copyright'] ?? '');
     this.enabledRtl(copyright, this.isEnabledRtl, false);
   }
 

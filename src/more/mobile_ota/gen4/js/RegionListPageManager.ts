@@ -143,7 +143,7 @@ export class RegionListPageManager extends RegionPageManager {
     this.createModalessDialogImageForList(
       textBefore,
       textAfter,
-      [{ text: this.texts?.['ok'] ?? '', click: callback }],
+      [{ text: this.texts?.['ok'] ?? '', click: callback, role: 'ok' }],
       name ?? this.dialogType.ok,
     );
   }

@@ -109,6 +109,8 @@ export class RegionSelectionManager extends PageManagerGen4 {
       title.textContent = this.texts?.['title'] ?? '';
       this.enabledRtl(title, this.isEnabledRtl, false);
     }
+    // The options' rows run right to left as the region-of-use page's do.
+    this.enabledRtl(document.getElementById('regionSelectionArea'), this.isEnabledRtl, false);
     this.setSelectionList(language);
     const ok = document.getElementById('OK');
     if (ok) {

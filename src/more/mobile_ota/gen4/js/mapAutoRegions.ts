@@ -31,6 +31,7 @@ export function showAutoRegionsSettingList(
   if (holder) {
     holder.replaceChildren();
     AutoRegionsSettingList.create(holder);
+    page.enabledRtl(holder, page.isEnabledRtl, true);
   }
   const first = page.mapLayers?.find((l) => sameValue(l.regionID, regionID));
   const start = (first as RegionMapLayer | undefined)?.region_points[0];

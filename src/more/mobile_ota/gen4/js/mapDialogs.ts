@@ -1,6 +1,6 @@
 // The region map page's dialogs over the map area, and the overlay that they keep.
 // Each function takes the page (its state and methods) as its first argument.
-import type { DialogButton } from '../../../js/framework/PageManager';
+import { orderOkCancel, type DialogButton } from '../../../js/framework/pageDialogs';
 import { isAbsent } from '../../../js/ota/values';
 import { closeModal, openModeless } from '../../../../shared/ui/modalDialog';
 import { fillImageDialogBody, prepareContainerDialog, setDialogText } from './dialogBody';
@@ -99,7 +99,7 @@ export function createModalDialogOkButtonForMap(
 ): void {
   page.createModalessDialogForMap(
     text,
-    [{ text: page.text('ok'), click: callback }],
+    [{ text: page.text('ok'), click: callback, role: 'ok' }],
     name ?? page.dialogType.ok,
   );
 }
@@ -124,15 +124,13 @@ export function createModalDialogOkCancelButtonForMap(
   callback2?: (() => void) | null,
   name?: string | null,
 ): void {
-  const ok = { text: page.text('ok'), click: callback1 };
-  const cancel: DialogButton = {
-    text: page.text('cancel'),
-    click: callback2,
-    role: 'cancel',
-  };
   page.createModalessDialogForMap(
     text,
-    page.isEnabledRtl ? [cancel, ok] : [ok, cancel],
+    orderOkCancel(
+      { text: page.text('ok'), click: callback1 },
+      { text: page.text('cancel'), click: callback2 },
+      page.isEnabledRtl,
+    ),
     name ?? page.dialogType.okcancel,
   );
 }

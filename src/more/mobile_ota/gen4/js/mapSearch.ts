@@ -94,6 +94,7 @@ export function searchDataList(
   if (!list) return;
   list.replaceChildren();
   SearchList.create(list);
+  page.enabledRtl(list, page.isEnabledRtl, true);
   for (const group of groups) SearchList.setItemInfo(SearchList.addItemRegion(list), group);
 }
 
