@@ -3,8 +3,8 @@ export const READY_MARK = 'startup-complete';
 
 declare global {
   interface Window {
-    /** Mean milliseconds of one selection tap or progress redraw, over `times` of them. */
-    benchStep?: (times: number) => number;
+    /** Mean milliseconds of one selection tap, progress redraw or check, over `times` of them. */
+    benchStep?: (times: number) => number | Promise<number>;
   }
 }
 
