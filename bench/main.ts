@@ -29,7 +29,7 @@ import { LINKS, type LinkProfile } from '../devserver/link';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { mapHeightFor, osmCenterPosition } from '../src/more/mobile_ota/gen4/js/regionMapModel';
 import { deriveChain, describeChain, type Chain, type RecordedRun } from './chain';
-import { READY_MARK } from './pages/benchPage';
+import { CHECKED_MARK, READY_MARK, ROWS_MARK } from './pages/benchPage';
 import type { StubItem, StubRegionList } from './pages/more/stubItems';
 import { ChainRecorder } from './record';
 
@@ -325,24 +325,23 @@ async function steps(page: Page, times = STEPS): Promise<number> {
 }
 
 /** Keeps the longest task of each document from its start, for longestTask() after the mark. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function watchLongTasks(page: Page, mark: string): Promise<void> {
+  await page.addInitScript((name) => {
     const w = window as unknown as { __benchLongestTask: number };
     w.__benchLongestTask = 0;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (
-          e.startTime <=
-          (performance.getEntriesByName('startup-complete')[0]?.startTime ?? Infinity)
-        )
-          w.__benchLongestTask = Math.max(w.__benchLongestTask, e.duration);
-      }
+      const end = performance.getEntriesByName(name)[0]?.startTime ?? Infinity;
+      for (const e of list.getEntries())
+        if (e.startTime <= end) w.__benchLongestTask = Math.max(w.__benchLongestTask, e.duration);
     }).observe({ type: 'longtask', buffered: true });
-  });
+  }, mark);
 }
 
 /** The longest task up to the mark; tasks under 50 ms are not reported by the browser. */
-function longestTask(page: Page): Promise<number> {
+async function longestTask(page: Page, mark: string): Promise<number> {
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+    timeout: BOUND_MS,
+  });
   return page.evaluate(
     () =>
       new Promise<number>((done) =>
@@ -416,16 +415,25 @@ async function phonePage(page: Page, server: DevServer): Promise<void> {
 /** A page of the bench's own pages, served under /bench/. */
 function benchPage(
   path: string,
-  o: { viewport?: typeof PHONE; steps?: number; longestTask?: boolean } = {},
+  o: {
+    viewport?: typeof PHONE;
+    steps?: number;
+    /** The mark that ends the measure. */
+    mark?: string;
+    /** The mark up to which the longest task is reported, if any. */
+    longestTaskUntil?: string;
+  } = {},
 ): Side {
+  const mark = o.mark ?? READY_MARK;
+  const until = o.longestTaskUntil;
   return {
     run: (ctx) =>
       sample(ctx, { viewport: o.viewport ?? PHONE }, async (page) => {
-        if (o.longestTask) await watchLongTasks(page);
+        if (until) await watchLongTasks(page, until);
         const since = Date.now();
         await page.goto(`${ctx.server.contentsOrigin}/bench/${path}`);
-        const ms = await readyMark(page, ctx.name, since);
-        const longest = o.longestTask ? { longestTask: await longestTask(page) } : {};
+        const ms = await readyMark(page, ctx.name, since, mark);
+        const longest = until ? { longestTask: await longestTask(page, until) } : {};
         return { ms, ...longest, step: await steps(page, o.steps) };
       }),
   };
@@ -756,14 +764,16 @@ function cases(shapeCode: string): Case[] {
       title: `Region list, ${LIST_ROWS} regions`,
       target: 2,
       measured:
-        "reply to the last row of the first check laid out, by the list page's manager / plain DOM list",
+        "reply to the last row laid out with the stored selection applied, by the list page's manager / plain DOM list",
       step: 'one toggle and the check again / setting one text node',
       longestTaskTarget: 200,
       side: benchPage('more/mobile_ota/gen4/regionList.html', {
         steps: CHECK_STEPS,
-        longestTask: true,
+        mark: ROWS_MARK,
+        // Up to the first check laid out, which the start runs next.
+        longestTaskUntil: CHECKED_MARK,
       }),
-      bare: benchPage('more/plainList.html', { longestTask: true }),
+      bare: benchPage('more/plainList.html', { longestTaskUntil: READY_MARK }),
     },
   ];
 }
@@ -1069,7 +1079,7 @@ async function runLoopback(browser: Browser, list: Case[], out: unknown[]): Prom
       const target = c.longestTaskTarget!;
       rows.push([
         c.id,
-        '  longest task up to the mark (none under 50 ms), ms',
+        '  longest task of the start (the case: to its first check laid out), ms',
         ms(longest.side),
         ms(longest.bare),
         '',

@@ -1,11 +1,12 @@
 // The second-generation region list laid out by the list page's own manager from a stub head
-// unit's reply of map details, until the last row of its check for updates is laid out; then
-// one toggle and the check again. Only the native side is stood in for, answering at once.
+// unit's reply of map details, until its last row is laid out with the stored selection applied;
+// then the first check for updates, and as the step one toggle and the check again. Only the
+// native side is stood in for, answering at once.
 import { RegionListPageManager } from '../../../../../src/more/mobile_ota/gen4/js/RegionListPageManager';
 import { deepCopy } from '../../../../../src/more/js/ota/values';
 import { installUIGen4 } from '../../../../../src/more/js/ui/UIGen4';
 import { installVavuviOTAUI } from '../../../../../src/more/js/ui/VavuviOTAUI';
-import { layout, READY_MARK } from '../../../benchPage';
+import { CHECKED_MARK, layout, ROWS_MARK } from '../../../benchPage';
 import type { StubRegionList } from '../../stubItems';
 
 type Json = Record<string, unknown>;
@@ -64,7 +65,7 @@ function standIn(reply: StubRegionList): void {
   settings.readSettings = (done) => done?.(true);
   settings.writeSettings = (done) => void setTimeout(() => done?.(true));
   page.zivConnectSDKController.checkForUpdateWithParam = (request, callback) => {
-    const answer = checkAnswer(request as { data?: Json[] });
+    const answer = checkAnswer(request);
     // The answer comes in a task of its own, as the native side's does.
     setTimeout(() => callback?.(answer, true));
     return Promise.resolve({ data: answer, ok: true });
@@ -89,33 +90,40 @@ function nextCheck(list: HTMLElement): Promise<void> {
   });
 }
 
+let firstCheck: Promise<void> | undefined;
+
 void fetch('/bench/stub/regionList.json')
   .then((r) => r.json())
-  .then(async (reply: StubRegionList) => {
+  .then((reply: StubRegionList) => {
     performance.mark('reply');
     standIn(reply);
     page.texts = page.getPageText('en_US');
     page.selected_area = 'OTHER';
     page.mapDetails = reply.mapDetails as never;
     const list = document.getElementById('update_list')!;
-    const laidOut = nextCheck(list);
-    // The page's start from its map details: rows, stored selection, first check.
+    // The page's start from its map details: rows, the stored selection, then the first check.
     page.loadRegionShapes(() => {
       page.selectedMapDetails = deepCopy(page.mapDetails);
       page.layoutRegions(
-        () => void page.setSelectedRegions().then(() => page.checkForUpdate(() => undefined)),
+        () =>
+          void page.setSelectedRegions().then(() => {
+            layout(list.lastElementChild!);
+            performance.mark(ROWS_MARK);
+            firstCheck = nextCheck(list).then(() =>
+              performance.mark(CHECKED_MARK),
+            ) as Promise<void>;
+            page.checkForUpdate(() => undefined);
+          }),
       );
     });
-    await laidOut;
-    performance.mark(READY_MARK);
     const button = document.getElementById('button_alldownload')!;
     window.benchStep = async (times) => {
+      await firstCheck;
       let total = 0;
       for (let i = 0; i < times; i++) {
-        // One row of an offered update toggled, then the check again.
-        const box = list.querySelector<HTMLInputElement>(
-          'li[category="notdownload"] input[type="checkbox"], li[category="indefinite"] input[type="checkbox"]',
-        )!;
+        // The same row toggled each time, then the check again.
+        const box =
+          page.updateDataRows[0]!.row!.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
         const t0 = performance.now();
         const again = nextCheck(list);
         box.click();
