@@ -29,8 +29,8 @@ import { LINKS, type LinkProfile } from '../devserver/link';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { mapHeightFor, osmCenterPosition } from '../src/more/mobile_ota/gen4/js/regionMapModel';
 import { deriveChain, describeChain, type Chain, type RecordedRun } from './chain';
-import { READY_MARK } from './pages/benchPage';
-import type { StubItem } from './pages/more/stubItems';
+import { CHECKED_MARK, READY_MARK, ROWS_MARK } from './pages/benchPage';
+import type { StubItem, StubRegionList } from './pages/more/stubItems';
 import { ChainRecorder } from './record';
 
 const CPU_SLOWDOWN = 4;
@@ -41,6 +41,8 @@ const ROUNDS = QUICK ? 1 : 7;
 /** Rounds of the mobile-link cases: each takes seconds of link time. */
 const LINK_ROUNDS = QUICK ? 1 : 3;
 const STEPS = 40;
+/** Steps of case 9: each is a whole check. */
+const CHECK_STEPS = 10;
 const LIST_ROWS = 300;
 const BARE = 'bench-bare';
 const PHONE = { width: 360, height: 740 };
@@ -55,6 +57,8 @@ interface Sample {
   ms: number;
   /** Mean milliseconds of one step (tap, redraw), where the case has one. */
   step?: number;
+  /** Milliseconds of the page's longest task up to its mark, where the case reports it. */
+  longestTask?: number;
 }
 
 interface Side {
@@ -70,6 +74,8 @@ interface Case {
   measured: string;
   step?: string;
   stepTarget?: string;
+  /** The longest task up to the mark is reported, with this target in ms. */
+  longestTaskTarget?: number;
   side: Side;
   bare: Side;
   /** The case's request chain, replayed alone by the floor page (bench/pages/floor). */
@@ -314,8 +320,37 @@ async function readyMark(
   return hit.at - (reply?.at ?? 0);
 }
 
-async function steps(page: Page): Promise<number> {
-  return page.evaluate((n) => window.benchStep!(n), STEPS);
+async function steps(page: Page, times = STEPS): Promise<number> {
+  return page.evaluate((n) => window.benchStep!(n), times);
+}
+
+/** Keeps the longest task of each document from its start, for longestTask() after the mark. */
+async function watchLongTasks(page: Page, mark: string): Promise<void> {
+  await page.addInitScript((name) => {
+    const w = window as unknown as { __benchLongestTask: number };
+    w.__benchLongestTask = 0;
+    new PerformanceObserver((list) => {
+      const end = performance.getEntriesByName(name)[0]?.startTime ?? Infinity;
+      for (const e of list.getEntries())
+        if (e.startTime <= end) w.__benchLongestTask = Math.max(w.__benchLongestTask, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  }, mark);
+}
+
+/** The longest task up to the mark; tasks under 50 ms are not reported by the browser. */
+async function longestTask(page: Page, mark: string): Promise<number> {
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+    timeout: BOUND_MS,
+  });
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        // The task of the mark itself is reported once it has ended.
+        setTimeout(() =>
+          done((window as unknown as { __benchLongestTask: number }).__benchLongestTask),
+        ),
+      ),
+  );
 }
 
 /** One fresh context and page per sample, so that no cache carries over. */
@@ -378,14 +413,28 @@ async function phonePage(page: Page, server: DevServer): Promise<void> {
 }
 
 /** A page of the bench's own pages, served under /bench/. */
-function benchPage(path: string, viewport = PHONE): Side {
+function benchPage(
+  path: string,
+  o: {
+    viewport?: typeof PHONE;
+    steps?: number;
+    /** The mark that ends the measure. */
+    mark?: string;
+    /** The mark up to which the longest task is reported, if any. */
+    longestTaskUntil?: string;
+  } = {},
+): Side {
+  const mark = o.mark ?? READY_MARK;
+  const until = o.longestTaskUntil;
   return {
     run: (ctx) =>
-      sample(ctx, { viewport }, async (page) => {
+      sample(ctx, { viewport: o.viewport ?? PHONE }, async (page) => {
+        if (until) await watchLongTasks(page, until);
         const since = Date.now();
         await page.goto(`${ctx.server.contentsOrigin}/bench/${path}`);
-        const ms = await readyMark(page, ctx.name, since);
-        return { ms, step: await steps(page) };
+        const ms = await readyMark(page, ctx.name, since, mark);
+        const longest = until ? { longestTask: await longestTask(page, until) } : {};
+        return { ms, ...longest, step: await steps(page, o.steps) };
       }),
   };
 }
@@ -709,7 +758,68 @@ function cases(shapeCode: string): Case[] {
       side: second,
       bare: first,
     },
+    // 6 to 8 are the mobile-link cases.
+    {
+      id: '9',
+      title: `Region list, ${LIST_ROWS} regions`,
+      target: 2,
+      measured:
+        "reply to the last row laid out with the stored selection applied, by the list page's manager / plain DOM list",
+      step: 'one toggle and the check again / setting one text node',
+      longestTaskTarget: 200,
+      side: benchPage('more/mobile_ota/gen4/regionList.html', {
+        steps: CHECK_STEPS,
+        mark: ROWS_MARK,
+        // Up to the first check laid out, which the start runs next.
+        longestTaskUntil: CHECKED_MARK,
+      }),
+      bare: benchPage('more/plainList.html', { longestTaskUntil: READY_MARK }),
+    },
   ];
+}
+
+/**
+ * A second-generation head unit whose one product (no area shapes) holds `count` regions, all
+ * stored as selected; names are not in the order of the ids, so that the sections sort.
+ */
+function stubRegionList(count: number): StubRegionList {
+  const unit = { deviceCode: '310000001', productCode: '4100000001' };
+  const product = { supplierID: 28, productID: 4663057, baselineID: 14738 };
+  const ids = Array.from({ length: count }, (_, i) => 1000 + i);
+  const name = (i: number) => `Region ${String(((i * 7) % count) + 1).padStart(3, '0')}`;
+  const mapDetails = {
+    data: [
+      {
+        ...unit,
+        status: 0,
+        mapJson: {
+          nds_product: [
+            {
+              id: product.productID,
+              version_id: 1,
+              supplier_id: product.supplierID,
+              baseline_id: product.baselineID,
+              name: 'South America',
+              nds_region: ids.map((id, i) => ({ id, name: name(i), version_id: 1, size: 1000 })),
+            },
+          ],
+        },
+      },
+    ],
+  };
+  const stored = [
+    {
+      ...unit,
+      errorCode: '0',
+      products: [
+        {
+          ...product,
+          Regions: ids.map((regionID, i) => ({ regionID, fromVersion: 1, timestamp: 1000 + i })),
+        },
+      ],
+    },
+  ];
+  return { unit, mapDetails, stored };
 }
 
 /** Serves the bench pages under /bench/ (else the build's file at the same path) and bare copies. */
@@ -721,6 +831,7 @@ function installBench(server: DevServer, build: string): void {
     size: `${(i % 900) + 100} MB`,
     regionID: i + 1,
   }));
+  const regionList = stubRegionList(LIST_ROWS);
   server.contents.routes.unshift(async (req, res, url) => {
     if (url.pathname === '/bench/floor.html') {
       const chain = chains.get(url.searchParams.get('case') ?? '');
@@ -737,6 +848,10 @@ function installBench(server: DevServer, build: string): void {
     }
     if (url.pathname === '/bench/stub/updateList.json') {
       send(res, 200, JSON.stringify(items), 'application/json');
+      return true;
+    }
+    if (url.pathname === '/bench/stub/regionList.json') {
+      send(res, 200, JSON.stringify(regionList), 'application/json');
       return true;
     }
     if (url.searchParams.has(BARE)) {
@@ -819,6 +934,16 @@ function figures(pairs: [number, number][]): Figures {
   const bare = median(pairs.map((p) => p[1]));
   const ratios = pairs.map(([a, b]) => a / b);
   return { side, bare, ratio: side / bare, spread: [Math.min(...ratios), Math.max(...ratios)] };
+}
+
+/** Medians of the case's and the baseline's longest task, and the case's longest of all rounds. */
+function longestTasks(got: Taken[]): { side: number; bare: number; max: number } {
+  const of = (s: Sample) => s.longestTask ?? 0;
+  return {
+    side: median(got.map((t) => of(t.case))),
+    bare: median(got.map((t) => of(t.bare))),
+    max: Math.max(...got.map((t) => of(t.case))),
+  };
 }
 
 const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(0));
@@ -949,6 +1074,19 @@ async function runLoopback(browser: Browser, list: Case[], out: unknown[]): Prom
         : []),
     ]);
     if (step) rows.push(row(`  ${c.step}`, step));
+    const longest = c.longestTaskTarget === undefined ? undefined : longestTasks(got);
+    if (longest) {
+      const target = c.longestTaskTarget!;
+      rows.push([
+        c.id,
+        '  longest task of the start (the case: to its first check laid out), ms',
+        ms(longest.side),
+        ms(longest.bare),
+        '',
+        `max ${ms(longest.max)}`,
+        `${longest.max <= target ? 'ok' : 'ABOVE'} <= ${target}`,
+      ]);
+    }
     out.push({
       id: c.id,
       title: c.title,
@@ -962,6 +1100,7 @@ async function runLoopback(browser: Browser, list: Case[], out: unknown[]): Prom
         target: FLOOR_TARGET,
       },
       step: step && { measured: c.step, ...step },
+      longestTask: longest && { ...longest, target: c.longestTaskTarget },
       samples: got,
     });
   }

@@ -516,6 +516,10 @@ test.describe('region list page errors', () => {
   for (const [name, answer] of [
     ['answers 404', { status: 404, body: 'not found' }],
     ['is no JSON', { status: 200, body: '{"type": "FeatureColl' }],
+    [
+      'has no usable feature',
+      { status: 200, body: '{"type":"FeatureCollection","features":[null]}' },
+    ],
   ] as const) {
     test(`a shape file that ${name}: the generic error, then the More screen`, async ({
       page,

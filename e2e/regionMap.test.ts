@@ -428,6 +428,16 @@ test.describe('region map page: a failed shape file', () => {
         ),
     ],
     [
+      'with no usable feature',
+      (page) =>
+        page.route(SHAPES_US, (r) =>
+          r.fulfill({
+            body: '{"type":"FeatureCollection","features":[null]}',
+            contentType: 'application/json',
+          }),
+        ),
+    ],
+    [
       "answered 404 to the map's own fetch, after the loader's",
       async (page) => {
         let fetched = 0;
@@ -485,6 +495,53 @@ test.describe('region map page: a failed shape file', () => {
       expect(dialogs).toEqual([GENERIC_ERROR]);
     });
   }
+});
+
+test.describe('region map page: a shape file with unusable features', () => {
+  test('a feature of text coordinates and a null entry are skipped: the others drawn, the stored row back, no error', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const SKIPPED = 300;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const dialogs = collectDialogs(page);
+    let usable = 0;
+    const ota = await openMap(page, server, native, {
+      stored: [SKIPPED, A],
+      setup: (_ota, p) =>
+        p.route(SHAPES_US, async (r) => {
+          const json = (await (await r.fetch()).json()) as {
+            features: ({
+              properties: { regionID: number };
+              geometry: { coordinates: unknown[] };
+            } | null)[];
+          };
+          const bad = json.features.find((f) => f!.properties.regionID === SKIPPED)!;
+          bad.geometry.coordinates = [[['a', 'b']]];
+          usable = json.features.length - 1;
+          json.features.splice(3, 0, null);
+          await r.fulfill({ json });
+        }),
+    });
+    await shapesDrawn(page);
+    const drawn = await page.evaluate(() => {
+      const router = (window as unknown as Router).VavuviOTA.Controller.getInstance();
+      return (router.currentPageManager as MapPage).mapLayers.map((l) => l.regionID);
+    });
+    expect(drawn).toHaveLength(usable);
+    expect(drawn).toContain(A);
+    expect(drawn).not.toContain(SKIPPED);
+    // The skipped region is no region of this map: only the other stored one comes back.
+    await expect(titles(page)).toHaveText([nameOf(A)]);
+    await expect(box(page, A)).toBeChecked();
+    expect(await fills(page, A)).toEqual(['#999']);
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await expect.poll(() => checks(ota).length).toBe(1);
+    expect(errors).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
 });
 
 test.describe('region map page: an area without a shape file', () => {

@@ -1,10 +1,14 @@
 // What the measuring pages share with the bench runner.
 export const READY_MARK = 'startup-complete';
+/** Set by the region list page once its rows are laid out, the stored selection applied. */
+export const ROWS_MARK = 'rows-laid-out';
+/** Set by the region list page once its first check for updates is laid out. */
+export const CHECKED_MARK = 'checked';
 
 declare global {
   interface Window {
-    /** Mean milliseconds of one selection tap or progress redraw, over `times` of them. */
-    benchStep?: (times: number) => number;
+    /** Mean milliseconds of one selection tap, progress redraw or check, over `times` of them. */
+    benchStep?: (times: number) => number | Promise<number>;
   }
 }
 

@@ -5,3 +5,10 @@ export interface StubItem {
   size: string;
   regionID: number;
 }
+
+/** The stub second-generation head unit's reply: its codes, map details and stored selection. */
+export interface StubRegionList {
+  unit: { deviceCode: string; productCode: string };
+  mapDetails: unknown;
+  stored: unknown[];
+}

@@ -37,6 +37,28 @@ function eachElement(target: Targets, fn: (el: Element) => void): void {
 const CONNECTION_ERROR = 'Connection error. Please try again.';
 const GEN4_FOLDER = '/mobile_ota/gen4/';
 
+const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+  timeZone: 'UTC',
+};
+/** One date format per locale: making one costs far more than using it. */
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(locale: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(locale);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(locale, DATE_OPTIONS);
+    } catch {
+      format = new Intl.DateTimeFormat('en-US', DATE_OPTIONS);
+    }
+    dateFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** Static page utilities of the map update (not the common service library's Common). */
 export class Common {
   static readonly KVS_KEY_VAVUVI_OTA_SETTINGS = 'vavuvi_ota_info';
@@ -134,17 +156,7 @@ export class Common {
     if (!m || when.getUTCMonth() !== month - 1 || when.getUTCDate() !== day) {
       return text.replace(/-/g, '.');
     }
-    const options: Intl.DateTimeFormatOptions = {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-      timeZone: 'UTC',
-    };
-    try {
-      return new Intl.DateTimeFormat(locale, options).format(when);
-    } catch {
-      return new Intl.DateTimeFormat('en-US', options).format(when);
-    }
+    return dateFormat(locale).format(when);
   }
 
   /** The query after "?name=", undecoded, when name is the first key; else the query as it is. */

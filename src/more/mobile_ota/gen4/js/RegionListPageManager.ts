@@ -9,6 +9,7 @@ import { productName, removeRegionsOfFeatures, type DiveResult } from './geoJson
 import { loadBackLinkTarget } from './regionMapModel';
 import { regionsOf } from './regionData';
 import { RegionPageManager } from './RegionPageManager';
+import { layOutRows } from './regionRows';
 import type { PopupClose } from './regionTypes';
 import { READY_MARK } from './regionMapModel';
 
@@ -97,11 +98,13 @@ export class RegionListPageManager extends RegionPageManager {
 
   /** Unchecked rows go to the blank section without their state icon. */
   moveUnselectedRegionsList(): void {
-    for (const entry of this.updateDataRows) {
-      if (!entry.row || RegionList.getButtonStatus(entry.row)) continue;
-      this.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
-      this.hiddenItemIcon(entry.row);
-    }
+    layOutRows(this, () => {
+      for (const entry of this.updateDataRows) {
+        if (!entry.row || RegionList.getButtonStatus(entry.row)) continue;
+        this.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
+        this.hiddenItemIcon(entry.row);
+      }
+    });
   }
 
   // --- the list page's dialog in the second container

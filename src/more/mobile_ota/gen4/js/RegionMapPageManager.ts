@@ -262,7 +262,7 @@ export class RegionMapPageManager extends RegionPageManager {
     const view = new RegionMapView(element, code, this.mapHeight, regionMap);
     this.view = view;
     this.mapLayers = view.layers.mapLayers;
-    void fetchShapeFile(code).then((features) => {
+    void fetchShapeFile(code, (text) => this.log(text)).then((features) => {
       if (!features) {
         this.setLoading(false);
         this.genericError(true);

@@ -10,6 +10,7 @@ import { RegionMapPageManager } from './RegionMapPageManager';
 import { loadWith, useRegionPageTestEnv, type MapDetailsReply } from './regionPageTestEnv';
 import { readCheckAnswer } from './regionPayload';
 import { RegionPageManager } from './RegionPageManager';
+import { layOutRows } from './regionRows';
 import { storageText } from './regionData';
 import { setMemoryAppInfo } from '../../../js/base/memory';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
@@ -140,6 +141,83 @@ describe('rows and sections', () => {
     expect(names('updated')).toEqual(['Alabama', 'Texas']);
     page.moveRegionsList(row(4), MAP_DATA_CATEGORY.INDEFINITE);
     expect(sections()).toEqual(['notdownload', 'notupdate', 'updated', 'indefinite']);
+  });
+
+  describe('a layout of many moves orders the rows as the moves one by one do', () => {
+    const C = MAP_DATA_CATEGORY;
+    // Rows 2, 3 and 4 read the same text: their order is the order of the moves.
+    const regions: [number, string][] = [
+      [1, 'B'],
+      [2, 'A'],
+      [3, 'A'],
+      [4, 'A'],
+      [5, 'C'],
+    ];
+    /** Each element of the list: a heading's section or a row's region id. */
+    const order = (page: RegionPageManager) =>
+      [...document.querySelectorAll('#update_list [data-role="listview"] > li')].map((li) =>
+        li.getAttribute('data-role')
+          ? li.getAttribute('category')
+          : page.updateDataRows.find((e) => e.row === li)!.key.regionID,
+      );
+    const moves: [number, MAP_DATA_CATEGORY][] = [
+      [2, C.NOT_DOWNLOAD],
+      [4, C.NOT_DOWNLOAD],
+      [1, C.UPDATED],
+      [3, C.NOT_DOWNLOAD],
+      [2, C.NOT_DOWNLOAD],
+      [5, C.NOT_UPDATE],
+    ];
+    it.each([
+      ['the list data laid out', [], ['indefinite', 4, 3, 2, 1, 5]],
+      [
+        'moves into three sections, one row twice into the same',
+        moves,
+        ['notdownload', 2, 3, 4, 'notupdate', 5, 'updated', 1],
+      ],
+      [
+        'moves that leave the blank section and come back',
+        [
+          [3, C.UPDATED],
+          [1, C.UPDATED],
+          [3, C.INDEFINITE],
+          [2, C.UPDATED],
+          [4, C.UPDATED],
+        ],
+        ['updated', 4, 2, 1, 'indefinite', 3, 5],
+      ],
+    ] as [string, [number, MAP_DATA_CATEGORY][], unknown[]][])('%s', (_name, list, expected) => {
+      const page = listPage(regions);
+      const row = (id: number) => page.getUpdateDataRow(keyOf(id))!;
+      for (const [id, category] of list) page.moveRegionsList(row(id), category);
+      expect(order(page)).toEqual(expected);
+      const batched = listPage(regions);
+      layOutRows(batched, () => {
+        for (const [id, category] of list)
+          batched.moveRegionsList(batched.getUpdateDataRow(keyOf(id))!, category);
+      });
+      expect(order(batched)).toEqual(expected);
+    });
+
+    it('a row of the section standing outside it (a map row at the top) joins it as one by one', () => {
+      const run = (batch: boolean) => {
+        const page = listPage(regions);
+        const row = (id: number) => page.getUpdateDataRow(keyOf(id))!;
+        page.moveRegionsList(row(1), C.NOT_DOWNLOAD);
+        // Row 4 is put at the very top as a section's row without its heading.
+        const stray = row(4);
+        stray.parentElement!.prepend(stray);
+        stray.setAttribute('category', 'notdownload');
+        const go = () => {
+          for (const id of [2, 3, 5]) page.moveRegionsList(row(id), C.NOT_DOWNLOAD);
+        };
+        if (batch) layOutRows(page, go);
+        else go();
+        return order(page);
+      };
+      expect(run(false)).toEqual(['notdownload', 3, 4, 2, 1, 5]);
+      expect(run(true)).toEqual(run(false));
+    });
   });
 
   it('updateItemList: absent values empty the lines, "-" keeps the labels, sizes in decimal units', () => {

@@ -677,7 +677,7 @@ export class RegionPageManager extends PageManagerGen4 {
     completion?: (result?: DiveResult) => void,
     onFeatures?: (features: ShapeFeature[]) => void,
   ): void {
-    diveGeoJson(mapDetails, areaCodes, completion, onFeatures);
+    diveGeoJson(mapDetails, areaCodes, completion, onFeatures, (text) => this.log(text));
   }
 
   /** The map page puts its own in place; nothing here calls it. */

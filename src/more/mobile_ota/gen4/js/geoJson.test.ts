@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   diveGeoJson,
   featureDensity,
+  featureFault,
   getGeojsonCode,
   getGeojsonCopyright,
   keepRegionsOfFeatures,
+  parseShapeFile,
   removeRegionsOfFeatures,
   type DiveResult,
   type MapDetails,
@@ -35,8 +37,7 @@ function shape(regionID: number, density?: number): ShapeFeature {
   };
 }
 
-const file = (...features: ShapeFeature[]) =>
-  JSON.stringify({ type: 'FeatureCollection', features });
+const file = (...features: unknown[]) => JSON.stringify({ type: 'FeatureCollection', features });
 
 /** Answer per file name: [delay in ms, status, body]; a missing file never answers. */
 let answers: Record<string, [number, number, string]>;
@@ -124,13 +125,15 @@ describe('diveGeoJson', () => {
       'one file without a features array',
       [0, 200, '{"type":"FeatureCollection"}'] as [number, number, string],
     ],
+    ['one file of no usable feature', [0, 200, file(null, 7)] as [number, number, string]],
+    ['one file of no feature', [0, 200, file()] as [number, number, string]],
   ])('%s: no features are handed on, the load reports "failed"', async (_name, mxAnswer) => {
     answers['geojson_US.json'] = [0, 200, file(shape(300))];
     answers['geojson_CA.json'] = [0, 200, file(shape(380))];
     if (mxAnswer) answers['geojson_MX.json'] = mxAnswer;
     const completion = vi.fn();
     const onFeatures = vi.fn();
-    diveGeoJson(details('North America'), ['USA', 'CAN', 'MEX'], completion, onFeatures);
+    diveGeoJson(details('North America'), ['USA', 'CAN', 'MEX'], completion, onFeatures, vi.fn());
     await vi.advanceTimersByTimeAsync(4999);
     if (!mxAnswer) expect(completion).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -138,11 +141,104 @@ describe('diveGeoJson', () => {
     expect(completion).toHaveBeenCalledExactlyOnceWith('failed');
   });
 
+  it('hands a file on without its unusable features, and logs each by its place', async () => {
+    const bad = shape(301);
+    bad.geometry.coordinates = [[['a', 'b'] as unknown as number[]]];
+    answers['geojson_US.json'] = [0, 200, file(shape(300), null, bad, shape(302))];
+    const completion = vi.fn();
+    const log = vi.fn();
+    const handed: number[][] = [];
+    diveGeoJson(
+      details('North America'),
+      ['USA'],
+      completion,
+      (features) => handed.push(features.map((f) => f.properties.regionID)),
+      log,
+    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(handed).toEqual([[300, 302]]);
+    expect(completion).toHaveBeenCalledExactlyOnceWith();
+    expect(log.mock.calls).toEqual([
+      ['geojson_US.json: feature 1 skipped: no feature'],
+      ['geojson_US.json: feature 2 skipped: unusable coordinates'],
+    ]);
+  });
+
   it('runs without callbacks', async () => {
     answers['geojson_EU.json'] = [0, 200, file(shape(100))];
     diveGeoJson(details('Europe'), []);
     await vi.advanceTimersByTimeAsync(10);
     expect(requested).toHaveLength(1);
+  });
+});
+
+describe('the shape reader', () => {
+  const ring = [
+    [0, 0],
+    [1, 0],
+    [0, 0],
+  ];
+  const points = [{ latitude: 0, longitude: 0 }];
+  const feature = (properties: object, geometry: unknown) => ({
+    type: 'Feature',
+    properties: { regionID: 300, region_points: points, ...properties },
+    geometry,
+  });
+  const polygon = (coordinates: unknown) => ({ type: 'Polygon', coordinates });
+  it.each([
+    ['a polygon', undefined, feature({}, polygon([ring]))],
+    [
+      'a multipolygon',
+      undefined,
+      feature({}, { type: 'MultiPolygon', coordinates: [[ring], [ring]] }),
+    ],
+    ['a region id as decimal text', undefined, feature({ regionID: '300' }, polygon([ring]))],
+    ['positions with an altitude', undefined, feature({}, polygon([[[0, 0, 5]]]))],
+    ['null', 'no feature', null],
+    ['a number', 'no feature', 5],
+    ['an array', 'no feature', [ring]],
+    ['no properties', 'no properties', { type: 'Feature', geometry: polygon([ring]) }],
+    ['no region id', 'no region id', feature({ regionID: undefined }, polygon([ring]))],
+    ['a region id of no number', 'no region id', feature({ regionID: 'x' }, polygon([ring]))],
+    ['a blank region id', 'no region id', feature({ regionID: ' ' }, polygon([ring]))],
+    ['a pair of texts', 'unusable coordinates', feature({}, polygon([[['a', 'b']]]))],
+    ['a position of one number', 'unusable coordinates', feature({}, polygon([[[0]]]))],
+    ['a position of null', 'unusable coordinates', feature({}, polygon([[null]]))],
+    ['an infinite number', 'unusable coordinates', feature({}, polygon([[[Infinity, 0]]]))],
+    ['no rings', 'unusable coordinates', feature({}, polygon([]))],
+    ['coordinates of no list', 'unusable coordinates', feature({}, polygon('x'))],
+    ['a polygon one level short', 'unusable coordinates', feature({}, polygon(ring))],
+    [
+      'a multipolygon one level short',
+      'unusable coordinates',
+      feature({}, { type: 'MultiPolygon', coordinates: [ring] }),
+    ],
+    ['a point', 'unusable coordinates', feature({}, { type: 'Point', coordinates: [0, 0] })],
+    ['no geometry', 'unusable coordinates', feature({}, null)],
+    [
+      'no region points',
+      'unusable region points',
+      feature({ region_points: undefined }, polygon([ring])),
+    ],
+    [
+      'a region point of texts',
+      'unusable region points',
+      feature({ region_points: [{ latitude: 'a', longitude: 0 }] }, polygon([ring])),
+    ],
+  ])('%s: %s', (_name, fault, value) => {
+    expect(featureFault(value)).toBe(fault);
+  });
+
+  it('keeps the usable features in file order; a file of none is no shape file', () => {
+    const log = vi.fn();
+    expect(parseShapeFile(file(null, shape(301), 'x', shape(300)), log)).toEqual([
+      shape(301),
+      shape(300),
+    ]);
+    expect(log).toHaveBeenCalledTimes(2);
+    log.mockClear();
+    expect(parseShapeFile(file(null, 'x'), log)).toBeUndefined();
+    expect(log.mock.calls.at(-1)).toEqual(['no usable feature']);
   });
 });
 

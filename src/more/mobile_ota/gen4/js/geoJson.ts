@@ -101,15 +101,78 @@ export function getGeojsonCopyright(code: string | undefined, publicaMundiUrl: s
   return `GeoJSON data &copy; <a href="${href}">PublicaMundi</a>`;
 }
 
-/** The features of a shape file's text, or none when it is no shape file. */
-export function parseShapeFile(text: string): ShapeFeature[] | undefined {
+/** Where the shape reader tells what it skipped. */
+export type ShapeLog = (text: string) => void;
+
+const warn: ShapeLog = (text) => console.warn(`geoJson: ${text}`);
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A position: longitude and latitude (and anything after them), as numbers. */
+const isPosition = (p: unknown): boolean => Array.isArray(p) && isNumber(p[0]) && isNumber(p[1]);
+
+/** A polygon: one ring or more, each a list of positions. */
+const isPolygon = (rings: unknown): boolean =>
+  Array.isArray(rings) &&
+  rings.length > 0 &&
+  rings.every((ring) => Array.isArray(ring) && ring.every(isPosition));
+
+const isGeometry = (g: unknown): boolean => {
+  if (!isObject(g) || !Array.isArray(g.coordinates)) return false;
+  if (g.type === 'Polygon') return isPolygon(g.coordinates);
+  if (g.type === 'MultiPolygon') return g.coordinates.length > 0 && g.coordinates.every(isPolygon);
+  return false;
+};
+
+const isRegionPoint = (p: unknown): boolean =>
+  isObject(p) && isNumber(p.latitude) && isNumber(p.longitude);
+
+/** Why a feature cannot be drawn nor named, or none when it can. */
+export function featureFault(feature: unknown): string | undefined {
+  if (!isObject(feature)) return 'no feature';
+  const properties = feature.properties;
+  if (!isObject(properties)) return 'no properties';
+  const id = properties.regionID;
+  if (!(isNumber(id) || (typeof id === 'string' && id.trim() !== '' && isNumber(Number(id)))))
+    return 'no region id';
+  if (!isGeometry(feature.geometry)) return 'unusable coordinates';
+  const points = properties.region_points;
+  if (!Array.isArray(points) || !points.every(isRegionPoint)) return 'unusable region points';
+  return undefined;
+}
+
+/** The usable features in file order; each other one is logged and left out. */
+export function usableFeatures(features: readonly unknown[], log: ShapeLog = warn): ShapeFeature[] {
+  const out: ShapeFeature[] = [];
+  features.forEach((feature, i) => {
+    const fault = featureFault(feature);
+    if (fault) log(`feature ${i} skipped: ${fault}`);
+    else out.push(feature as ShapeFeature);
+  });
+  return out;
+}
+
+/**
+ * The usable features of a shape file's text; none when it is no shape file: no JSON, no
+ * "features" array, or not one usable feature in it.
+ */
+export function parseShapeFile(text: string, log: ShapeLog = warn): ShapeFeature[] | undefined {
+  let json: unknown;
   try {
-    const json: unknown = JSON.parse(text);
-    const features = (json as { features?: unknown } | null)?.features;
-    return Array.isArray(features) ? (features as ShapeFeature[]) : undefined;
+    json = JSON.parse(text);
   } catch {
     return undefined;
   }
+  const features = isObject(json) ? json.features : undefined;
+  if (!Array.isArray(features)) return undefined;
+  const usable = usableFeatures(features, log);
+  if (usable.length === 0) {
+    log('no usable feature');
+    return undefined;
+  }
+  return usable;
 }
 
 /**
@@ -121,6 +184,7 @@ export function diveGeoJson(
   areaCodes: readonly string[],
   completion?: (result?: DiveResult) => void,
   onFeatures?: (features: ShapeFeature[]) => void,
+  log?: ShapeLog,
 ): void {
   const done = completion ?? (() => undefined);
   let codes: string[];
@@ -142,7 +206,7 @@ export function diveGeoJson(
     default:
       return done();
   }
-  void Promise.all(codes.map(fetchShapeFile)).then((files) => {
+  void Promise.all(codes.map((code) => fetchShapeFile(code, log))).then((files) => {
     if (!files.every((f) => f !== undefined)) return done('failed');
     for (const features of files) onFeatures?.(features);
     done();
@@ -150,12 +214,17 @@ export function diveGeoJson(
 }
 
 /**
- * One shape file's features, or none when it fails: an HTTP error, no answer within 5000 ms,
- * no JSON, or no "features" array.
+ * One shape file's usable features, or none when it fails: an HTTP error, no answer within
+ * 5000 ms, no JSON, no "features" array, or no usable feature.
  */
-export async function fetchShapeFile(code: string): Promise<ShapeFeature[] | undefined> {
-  const answer = await httpRequest({ url: shapeFileUrl(code), timeoutMs: GEOJSON_TIMEOUT_MS });
-  return answer.ok ? parseShapeFile(answer.body) : undefined;
+export async function fetchShapeFile(
+  code: string,
+  log: ShapeLog = warn,
+): Promise<ShapeFeature[] | undefined> {
+  const url = shapeFileUrl(code);
+  const answer = await httpRequest({ url, timeoutMs: GEOJSON_TIMEOUT_MS });
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return answer.ok ? parseShapeFile(answer.body, (text) => log(`${name}: ${text}`)) : undefined;
 }
 
 /** Region ids named by features, as numbers. */

@@ -37,6 +37,7 @@ import {
   wrongMember,
 } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
+import { layOutRows } from './regionRows';
 
 /** Wait for the native side's last download report before going on without one. */
 export const DOWNLOAD_REPORT_WAIT_MS = 60_000;
@@ -220,87 +221,95 @@ export function buildLayoutFromCheckForUpdate(
   const planned: PlannedRegion[] = [];
   const C = MAP_DATA_CATEGORY;
   const T = MAP_DATA_ICON_TYPE;
-  for (const entry of answer.data) {
-    if (!entry?.products) return false;
-    for (const product of entry.products) {
-      for (const region of product.Regions) {
-        const id = region.regionID;
-        const ds = region.downloadStatus === 2 ? 1 : region.downloadStatus;
-        const ts = region.accessoryTransferStatus === 2 ? 0 : region.accessoryTransferStatus;
-        const key: RegionDataKey = {
-          deviceCode: entry.deviceCode as string,
-          productCode: entry.productCode as string,
-          productID: product.id as number,
-          supplierID: product.supplierID as number,
-          baselineID: product.baselineID as number,
-          regionID: id as number,
-        };
-        const row = page.getUpdateDataRow(key);
-        if (!row) {
-          if (page.updateDatas)
-            AnalyseZivConnectSDKResponse.removeUpdateListData(page.updateDatas, key);
-          continue;
-        }
-        const held = page.getUpdateDatasCategory(id);
-        if (
-          held === Number(C.UPDATED) &&
-          readTransferStatus(Number(ts)) < TransferStatus.TransferCompleted
-        )
-          continue;
-        if (
-          held === Number(C.NOT_UPDATE) &&
-          readDownloadStatus(Number(ds)) < DownloadStatus.DownloadCompleted
-        )
-          continue;
-        const { kind, best, maxVersion, version } = checkOutcome(region);
-        const item = page.getUpdateDatas(id);
-        if (kind !== 'noUpdate' && item && best) {
-          const itemKey = item.key as Json;
-          if (!isAbsent(best.type)) itemKey.updateType = best.type;
-          itemKey.name = best.name;
-        }
-        const checked = RegionList.getButtonStatus(row);
-        const ringShown = RegionList.getItemShowProgressCircle(row);
-        if (kind === 'noUpdate') {
-          page.updateItemList(row, undefined, undefined);
-          page.setItemIcon(key, T.UPDATED);
-          page.setDownloaded(key, false);
-          page.setRegionColor(key, checked ? page.mapColor.updated : page.mapColor.notSelect);
-          page.updateCategory(key, undefined, TransferStatus.TransferCompleted);
-          RegionList.setCheckBoxDisabled(
-            row,
-            page.getUpdateDatasCategory(id) === Number(C.NOT_UPDATE),
-          );
-        } else if (kind === 'downloaded') {
-          page.updateItemList(row, best?.name, best?.size);
-          page.setItemIcon(key, T.NOT_UPDATE);
-          page.setDownloaded(key, true);
-          page.setRegionColor(key, page.mapColor.notUpdate);
-          page.updateCategory(key, DownloadStatus.DownloadCompleted);
-          RegionList.setCheckBoxDisabled(row, true);
-        } else if (kind === 'offered' && best) {
-          page.updateItemList(row, undefined, best.size);
-          page.setItemIcon(key, T.NOT_DOWNLOAD);
-          page.setDownloaded(key, ringShown);
-          page.setRegionColor(key, checked ? page.mapColor.notDownload : page.mapColor.notSelect);
-          page.updateCategory(key, 1);
-          if (checked) {
-            page.setUpdateDatasProperty(id, null, 'toVersion', maxVersion);
-            page.updateButton(page.buttonType.download);
-            downloadSize += Number(best.size) || 0;
-            planned.push({ regionID: id, size: best.size });
+  let readable = true;
+  // One sort per section for the whole answer.
+  layOutRows(page, () => {
+    for (const entry of answer.data) {
+      if (!entry?.products) {
+        readable = false;
+        return;
+      }
+      for (const product of entry.products) {
+        for (const region of product.Regions) {
+          const id = region.regionID;
+          const ds = region.downloadStatus === 2 ? 1 : region.downloadStatus;
+          const ts = region.accessoryTransferStatus === 2 ? 0 : region.accessoryTransferStatus;
+          const key: RegionDataKey = {
+            deviceCode: entry.deviceCode as string,
+            productCode: entry.productCode as string,
+            productID: product.id as number,
+            supplierID: product.supplierID as number,
+            baselineID: product.baselineID as number,
+            regionID: id as number,
+          };
+          const row = page.getUpdateDataRow(key);
+          if (!row) {
+            if (page.updateDatas)
+              AnalyseZivConnectSDKResponse.removeUpdateListData(page.updateDatas, key);
+            continue;
           }
-        } else {
-          // The head unit holds the newest version: named by the update of that version.
-          page.updateItemList(row, version, undefined);
-          page.setItemIcon(key, T.UPDATED);
-          page.setDownloaded(key, ringShown);
-          page.setRegionColor(key, checked ? page.mapColor.updated : page.mapColor.notSelect);
-          page.updateCategory(key, undefined, TransferStatus.TransferCompleted);
+          const held = page.getUpdateDatasCategory(id);
+          if (
+            held === Number(C.UPDATED) &&
+            readTransferStatus(Number(ts)) < TransferStatus.TransferCompleted
+          )
+            continue;
+          if (
+            held === Number(C.NOT_UPDATE) &&
+            readDownloadStatus(Number(ds)) < DownloadStatus.DownloadCompleted
+          )
+            continue;
+          const { kind, best, maxVersion, version } = checkOutcome(region);
+          const item = page.getUpdateDatas(id);
+          if (kind !== 'noUpdate' && item && best) {
+            const itemKey = item.key as Json;
+            if (!isAbsent(best.type)) itemKey.updateType = best.type;
+            itemKey.name = best.name;
+          }
+          const checked = RegionList.getButtonStatus(row);
+          const ringShown = RegionList.getItemShowProgressCircle(row);
+          if (kind === 'noUpdate') {
+            page.updateItemList(row, undefined, undefined);
+            page.setItemIcon(key, T.UPDATED);
+            page.setDownloaded(key, false);
+            page.setRegionColor(key, checked ? page.mapColor.updated : page.mapColor.notSelect);
+            page.updateCategory(key, undefined, TransferStatus.TransferCompleted);
+            RegionList.setCheckBoxDisabled(
+              row,
+              page.getUpdateDatasCategory(id) === Number(C.NOT_UPDATE),
+            );
+          } else if (kind === 'downloaded') {
+            page.updateItemList(row, best?.name, best?.size);
+            page.setItemIcon(key, T.NOT_UPDATE);
+            page.setDownloaded(key, true);
+            page.setRegionColor(key, page.mapColor.notUpdate);
+            page.updateCategory(key, DownloadStatus.DownloadCompleted);
+            RegionList.setCheckBoxDisabled(row, true);
+          } else if (kind === 'offered' && best) {
+            page.updateItemList(row, undefined, best.size);
+            page.setItemIcon(key, T.NOT_DOWNLOAD);
+            page.setDownloaded(key, ringShown);
+            page.setRegionColor(key, checked ? page.mapColor.notDownload : page.mapColor.notSelect);
+            page.updateCategory(key, 1);
+            if (checked) {
+              page.setUpdateDatasProperty(id, null, 'toVersion', maxVersion);
+              page.updateButton(page.buttonType.download);
+              downloadSize += Number(best.size) || 0;
+              planned.push({ regionID: id, size: best.size });
+            }
+          } else {
+            // The head unit holds the newest version: named by the update of that version.
+            page.updateItemList(row, version, undefined);
+            page.setItemIcon(key, T.UPDATED);
+            page.setDownloaded(key, ringShown);
+            page.setRegionColor(key, checked ? page.mapColor.updated : page.mapColor.notSelect);
+            page.updateCategory(key, undefined, TransferStatus.TransferCompleted);
+          }
         }
       }
     }
-  }
+  });
+  if (!readable) return false;
   if (!isAbsent(reportProgress) && report) page.handleNotifyData(report, 'application/json');
   page.showStorageInfo(downloadSize, page.sortDownloadedRegions(planned));
   page.afterCheckLayout();

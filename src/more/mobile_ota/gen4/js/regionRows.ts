@@ -65,19 +65,21 @@ export function updateDataList(page: RegionPageManager): void {
   if (!container) return;
   container.replaceChildren();
   RegionList.create(container);
-  (page.updateDatas ?? []).forEach((list, category) => {
-    for (const item of list ?? []) {
-      const row = addRegionRow(page, container, category, item, {
-        top: false,
-        icon: iconOfCategory(category),
-        showprogress: false,
-        withBox: true,
-      });
-      if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
-        RegionList.setCheckBoxDisabled(row, true);
-      page.moveRegionsList(row, category);
-    }
-  });
+  layOutRows(page, () =>
+    (page.updateDatas ?? []).forEach((list, category) => {
+      for (const item of list ?? []) {
+        const row = addRegionRow(page, container, category, item, {
+          top: false,
+          icon: iconOfCategory(category),
+          showprogress: false,
+          withBox: true,
+        });
+        if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
+          RegionList.setCheckBoxDisabled(row, true);
+        page.moveRegionsList(row, category);
+      }
+    }),
+  );
 }
 
 export function rightIconType(
@@ -121,6 +123,66 @@ export function initializeListItemInfo(page: RegionPageManager, regionID: unknow
   if (entry.row) page.hiddenItemIcon(entry.row);
 }
 
+/**
+ * Sections of a page whose sort waits for the end of its layout (`layOutRows`), by category
+ * number; no entry outside a layout.
+ */
+const deferred = new WeakMap<RegionPageManager, Set<number>>();
+
+/**
+ * Runs a layout that moves many rows: each section is sorted when a row first enters it, as
+ * a single move does, and once more at the end; the rows that enter meanwhile stand first
+ * under the heading. The order is the one row-by-row moves give (a stable sort of the same
+ * rows by the same texts), at one sort per section, while no row's text changes after its
+ * move within the layout.
+ */
+export function layOutRows(page: RegionPageManager, layout: () => void): void {
+  if (deferred.has(page)) {
+    layout();
+    return;
+  }
+  const sections = new Set<number>();
+  deferred.set(page, sections);
+  try {
+    layout();
+  } finally {
+    deferred.delete(page);
+    const list = rowList(page);
+    for (const number of sections) {
+      const heading = page.$categoryItems[number];
+      const id = page.CategoryIds[number];
+      if (list && heading && id !== undefined) sortSection(list, heading, id);
+    }
+  }
+}
+
+function rowList(page: RegionPageManager): HTMLElement | null {
+  return page.$updateList?.querySelector<HTMLElement>('[data-role="listview"]') ?? null;
+}
+
+/** Gathers every row of the section under its heading, in the order of their texts. */
+function sortSection(list: HTMLElement, heading: HTMLElement, id: string): void {
+  const members = [...list.children].filter(
+    (el) => el !== heading && el.getAttribute('category') === id,
+  );
+  const keyed = members.map((el) => ({ el, text: el.textContent ?? '' }));
+  keyed.sort((a, b) => (a.text > b.text ? 1 : a.text < b.text ? -1 : 0));
+  let at: Element = heading;
+  for (const { el } of keyed) {
+    if (at.nextElementSibling !== el) at.after(el);
+    at = el;
+  }
+}
+
+/** True when some element other than the heading still stands in the heading's section. */
+function sectionHolds(list: HTMLElement, heading: Element, id: string): boolean {
+  // A section in order starts right under its heading.
+  if (heading.nextElementSibling?.getAttribute('category') === id) return true;
+  for (const el of list.children)
+    if (el !== heading && el.getAttribute('category') === id) return true;
+  return false;
+}
+
 /** Puts the row under its section's heading (made when missing) and sorts the section. */
 export function moveRegionsList(
   page: RegionPageManager,
@@ -128,7 +190,7 @@ export function moveRegionsList(
   category: number | string,
 ): void {
   const container = page.$updateList;
-  const list = container?.querySelector<HTMLElement>('[data-role="listview"]');
+  const list = rowList(page);
   if (!container || !list) return;
   const number = Number(category);
   const id = page.CategoryIds[number];
@@ -150,18 +212,10 @@ export function moveRegionsList(
   const old = row.getAttribute('category') ?? page.CategoryIds[MAP_DATA_CATEGORY.INDEFINITE]!;
   row.setAttribute('category', id);
   heading.after(row);
-  const members = [...list.children].filter(
-    (el) => el !== heading && el.getAttribute('category') === id,
-  );
-  members.sort((a, b) => {
-    const x = a.textContent ?? '';
-    const y = b.textContent ?? '';
-    return x > y ? 1 : x < y ? -1 : 0;
-  });
-  let at: Element = heading;
-  for (const member of members) {
-    at.after(member);
-    at = member;
+  const sections = deferred.get(page);
+  if (!sections?.has(number)) {
+    sortSection(list, heading, id);
+    sections?.add(number);
   }
   if (old === id) return;
   // Only a heading left alone goes: a row of that category without a heading of its own
@@ -170,8 +224,7 @@ export function moveRegionsList(
     Object.keys(page.CategoryIds).find((n) => page.CategoryIds[Number(n)] === old),
   );
   const oldHeading = page.$categoryItems[oldNumber];
-  const left = [...list.children].filter((el) => el.getAttribute('category') === old);
-  if (!oldHeading || left.some((el) => el !== oldHeading)) return;
+  if (!oldHeading || sectionHolds(list, oldHeading, old)) return;
   oldHeading.remove();
   delete page.$categoryItems[oldNumber];
 }
