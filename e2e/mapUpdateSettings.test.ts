@@ -7,6 +7,7 @@ import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
 import { queuedTasksRun } from './pausedClock';
+import { expectPageLanguage, placeInRow, textRoom } from './rtl';
 import { text } from './words';
 import { mapDetails as mapDetailsOf } from '../src/more/mobile_ota/gen4/js/testMapDetails';
 
@@ -24,6 +25,7 @@ interface Open {
   record?: object | null;
   query?: string;
   country?: string;
+  language?: string;
   setup?: (ota: NativeOtaStandIn) => void;
   waitUntil?: 'load' | 'commit';
 }
@@ -32,10 +34,12 @@ async function openSettings(
   page: Page,
   server: DevServer,
   native: NativeStandIn,
-  { record = GEN3, query = '', country = 'US', setup, waitUntil = 'load' }: Open = {},
+  { record = GEN3, query = '', country = 'US', language, setup, waitUntil = 'load' }: Open = {},
 ) {
   const ota = attachPhone(native, server);
   server.micro.appInfo = { ...DEFAULT_APP_INFO, country };
+  if (language)
+    Object.assign(server.micro.appInfo, { language, v2: { language, country, script: '' } });
   if (record) server.micro.kvs.set('vavuvi_ota_info', JSON.stringify(record));
   setup?.(ota);
   await page.goto(`${server.pagesUrl}more/huupd_settings.html${query}`, { waitUntil });
@@ -300,5 +304,81 @@ test.describe('update settings screen', () => {
     await page.evaluate(() => window.NativeEvent?.onEvent('SHOW_POPUP_CLEAR_DATA', {}));
     expect(dialogs).toEqual(['Map data has been deleted.']);
     await page.waitForURL(/more\/index\.html\?countrycode=CA$/);
+  });
+});
+
+test.describe('update settings screen, right to left', () => {
+  const openNorthAmerica = (
+    page: Page,
+    server: DevServer,
+    native: NativeStandIn,
+    language: string,
+  ) =>
+    openSettings(page, server, native, {
+      record: GEN4,
+      language,
+      setup: (ota) => ota.replyTo('getCurrentMapDetails', mapDetails('North America')),
+    });
+
+  for (const [language, tag, dir] of [
+    ['ar', 'ar', 'rtl'],
+    ['en', 'en-US', 'ltr'],
+  ] as const) {
+    test(`${language}: each switch at the right end of its row, the label beside it on the reading side`, async ({
+      page,
+      server,
+      native,
+    }) => {
+      await openNorthAmerica(page, server, native, language);
+      await expect(rows(page)).toHaveCount(5);
+      await expectPageLanguage(page, tag, dir);
+      for (const [i, row] of (await rows(page).all()).entries()) {
+        const layout = row.locator('.vavuvi-ota-setting-list-layout');
+        const label = row.locator('.vavuvi-ota-setting-list-label-text');
+        // The switch's place, kept empty in a row without one.
+        const toggle = await placeInRow(
+          layout,
+          row.locator('.vavuvi-ota-setting-list-toggle-button-layout'),
+        );
+        const box = await placeInRow(layout, label);
+        const ink = await textRoom(label);
+        expect(toggle.end, `row ${i}`).toBeLessThan(1);
+        expect(toggle.rowWidth - toggle.start - toggle.end, `row ${i}`).toBeCloseTo(i < 2 ? 52 : 0);
+        // The label fills the row up to the switch's left edge, its text on the reading side.
+        expect(box.start, `row ${i}`).toBeLessThan(1);
+        expect(box.rowWidth - box.end, `row ${i}`).toBeLessThanOrEqual(toggle.start);
+        expect(dir === 'rtl' ? ink.right : ink.left, `row ${i}`).toBeLessThan(1);
+      }
+    });
+  }
+
+  test('ar: a tap on the knob, the switch or the label flips the switch once; Escape leaves it', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const dialogs = collectDialogs(page);
+    await page.clock.install({ time: START });
+    await openNorthAmerica(page, server, native, 'ar');
+    await expect(rows(page)).toHaveCount(5);
+    await page.clock.pauseAt(PAUSED);
+    const cellular = rows(page).nth(1);
+    const targets = [
+      cellular.locator('.vavuvi-ota-toggle-button + label'),
+      cellular.locator('.vavuvi-ota-setting-list-toggle-button-base'),
+      cellular.locator('.vavuvi-ota-setting-list-label-text'),
+    ];
+    for (const [i, target] of targets.entries()) {
+      // The switch's own corner, clear of the knob; elsewhere the middle.
+      await target.click(i === 1 ? { position: { x: 2, y: 2 } } : {});
+      await advance(page, native, 700);
+      expect(stored(server)['mobile_data_connection'], `tap ${i}`).toBe(i !== 1);
+    }
+    expect(dialogs).toEqual([text('QL_TXT_0212_', 'ar'), text('QL_TXT_0212_', 'ar')]);
+    await page.keyboard.press('Escape');
+    await advance(page, native, 700);
+    await expect(cellular.locator('input')).toBeChecked();
+    expect(stored(server)['mobile_data_connection']).toBe(true);
+    expect(page.url()).toMatch(/huupd_settings\.html$/);
   });
 });

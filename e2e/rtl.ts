@@ -15,13 +15,18 @@ export async function placeInRow(row: Locator, part: Locator) {
   return { start: p.x - r.x, end: r.x + r.width - (p.x + p.width), rowWidth: r.width };
 }
 
-/** Room, in px, between the end of an element's text and the element's right edge. */
-export const textEndGap = (el: Locator): Promise<number> =>
+/** Room, in px, between an element's text and the element's left and right edges. */
+export const textRoom = (el: Locator): Promise<{ left: number; right: number }> =>
   el.evaluate((node) => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    return node.getBoundingClientRect().right - range.getBoundingClientRect().right;
+    const box = node.getBoundingClientRect();
+    const text = range.getBoundingClientRect();
+    return { left: text.left - box.left, right: box.right - text.right };
   });
+
+/** Room, in px, between the end of an element's text and the element's right edge. */
+export const textEndGap = async (el: Locator): Promise<number> => (await textRoom(el)).right;
 
 /** Each row's radio at its right end, its label to the left of it: the row mirrored. */
 export async function expectRadiosRight(rows: Locator): Promise<void> {
