@@ -2,6 +2,7 @@
 // the bottom button; list reload, vehicle change and the replay of kept reports.
 // Each function takes the page (its state and methods) as its first argument.
 import { hideLoading } from '../../../../shared/ui/loading';
+import { keepAboveModals } from '../../../../shared/ui/modalDialog';
 import { multilingualTestOn, type PageTexts } from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, isIPhone, parseAppInfo } from '../../../js/base/memory';
 import { Common } from '../../../js/ota/Common';
@@ -67,6 +68,8 @@ const CATEGORY_KEYS: Record<number, string> = {
 
 /** The start after the framework's: texts, position, data, then the page. */
 export function startPage(page: RegionPageManager, language?: string | null): void {
+  // BACK stays usable under every overlay and dialog of the page.
+  keepAboveModals(document.querySelector<HTMLElement>('.kit-header'));
   page.setLoading(true);
   page.texts = page.getPageText(language);
   void Common.getGps().then((answer) => {
