@@ -1,4 +1,4 @@
-import type { Dialog, Page } from '@playwright/test';
+import type { Dialog, Locator, Page } from '@playwright/test';
 
 /** Accepts every alert of the page and keeps its text, in order. */
 export function collectDialogs(page: Page): string[] {
@@ -9,3 +9,11 @@ export function collectDialogs(page: Page): string[] {
   });
   return seen;
 }
+
+/** True when the element is what a tap at its centre meets: nothing lies over it there. */
+export const topmostAtCentre = (target: Locator) =>
+  target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && el.contains(top);
+  });

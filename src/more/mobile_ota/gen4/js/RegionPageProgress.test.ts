@@ -362,7 +362,7 @@ describe('a silent SDK', () => {
 
   it('a report between two cancels: once both are tried no ring shows and every box takes taps', () => {
     const page = listPage({ 1: 'offered', 2: 'offered' });
-    let walk: { finishCancel?: () => void; closeFinishModal?: () => void } = {};
+    let walk: { finishCancel?: (() => void) | null; closeFinishModal?: (() => void) | null } = {};
     vi.spyOn(page, 'startCancelDownloadProc').mockImplementation((callbacks) => {
       walk = callbacks ?? {};
     });

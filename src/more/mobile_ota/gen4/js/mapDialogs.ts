@@ -189,7 +189,8 @@ function closeContainer(): void {
  */
 export function shownProgressPopup(): ProgressPopup | null {
   const dialog = modalessContainer() as HTMLDialogElement | null;
-  if (dialog && (dialog.open || !dialog.hidden)) {
+  const open = typeof dialog?.show === 'function' ? dialog.open : dialog?.hidden === false;
+  if (dialog && open) {
     return dialog.querySelector(`.${DIALOG_IMAGE_CLASS}`) ? 'download' : 'transfer';
   }
   return modalessOverlay()?.classList.contains(CSS_OVERLAY_ON) ? 'transfer' : null;
