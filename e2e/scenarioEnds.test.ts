@@ -161,18 +161,6 @@ for (const target of [REGION_MAP, REGION_LIST]) {
         expect(end.overlays).toEqual({ map: false, page: false });
         expect(end.loading).toBe(false);
         for (const dialog of end.dialogs) expect(dialog.buttons).toEqual(['OK']);
-        // The page takes the next tap: the button, a dialog's button, or (where the Parts leave
-        // the button disabled) a box that brings it back, or nothing is left to start.
-        const offered = end.rows.filter((r) => r.checked && r.category === 'notdownload');
-        const boxesTakeTaps = end.rows
-          .filter((r) => r.category !== 'notupdate')
-          .every((r) => r.enabled);
-        const usable =
-          end.button.enabled ||
-          end.dialogs.length > 0 ||
-          offered.length === 0 ||
-          (end.button.label === 'Check for Updates' && boxesTakeTaps);
-        expect(usable, JSON.stringify(end)).toBe(true);
         expect(await storedIds(page)).toEqual(
           [selectedByUser, ...(target === REGION_MAP ? (SELECTED_BY_REPORTS[id] ?? []) : [])].sort(
             (a, b) => a - b,
@@ -182,6 +170,22 @@ for (const target of [REGION_MAP, REGION_LIST]) {
         // The end holds: nothing changes any more.
         await runFor(page, WAIT, WAIT);
         expect(await seen(page)).toEqual(end);
+
+        // Each dialog answered with its OK, the page takes the next tap: the button, or, where
+        // the Parts leave it disabled, the boxes that bring it back; or nothing is left to start.
+        for (let open = end.dialogs.length; open > 0; open--)
+          await page.locator('dialog[open]').last().getByRole('button', { name: 'OK' }).click();
+        const after = await seen(page);
+        expect(after.dialogs).toEqual([]);
+        const offered = after.rows.filter((r) => r.checked && r.category === 'notdownload');
+        const boxesTakeTaps = after.rows
+          .filter((r) => r.category !== 'notupdate')
+          .every((r) => r.enabled);
+        const usable =
+          (after.button.enabled && boxesTakeTaps) ||
+          offered.length === 0 ||
+          (after.button.label === 'Check for Updates' && boxesTakeTaps);
+        expect(usable, JSON.stringify(after)).toBe(true);
 
         await back(page).click();
         await page.waitForURL(/\/more\/index\.html/, { waitUntil: 'commit' });
