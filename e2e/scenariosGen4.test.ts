@@ -87,6 +87,9 @@ const DIALOG_AT_END: Record<string, string | null> = {
   '005': null,
   all_status_codes: null,
   dl_transfer_log_replay: null,
+  // Panama's download, which no report moves, failed at 60 s; the transfer's reports from
+  // 120 s on close the page's dialog.
+  transfer_after_long_wait: null,
 };
 const openDialog = (page: Page) => page.locator('dialog[open]');
 
