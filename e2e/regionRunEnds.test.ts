@@ -123,6 +123,12 @@ const offeredAgain = (names: string[]) =>
 
 const storedRecord = (server: DevServer) => server.micro.kvs.get('mobile_ota_gen4');
 
+/** The button offers the downloads again. */
+async function startUpdateOffered(page: Page): Promise<void> {
+  await expect(button(page)).toHaveText('Start Update');
+  await expect(button(page)).toHaveAttribute('enabled', 'true');
+}
+
 for (const target of TARGETS) {
   test.describe(`${target.name} page: a download run that no report moves`, () => {
     for (const how of ['queue taken, one report, then silence', 'queue never acknowledged']) {
@@ -160,8 +166,7 @@ for (const target of TARGETS) {
         await expect(pageDialog(page).locator('p')).toHaveText(FAILED);
         await expect(pageDialog(page).getByRole('button')).toHaveText(['OK']);
         expect(await rowStates(page, [first, second])).toEqual(offeredAgain([first, second]));
-        await expect(button(page)).toHaveText('Start Update');
-        await expect(button(page)).toHaveAttribute('enabled', 'true');
+        await startUpdateOffered(page);
         // The failure road leaves the native queue and the stored selection as they were.
         expect(ota.requests.some((r) => r.operation === 'clearDownloadQueue')).toBe(false);
         expect(storedRecord(server)).toBe(stored);
@@ -229,8 +234,7 @@ for (const target of TARGETS) {
         .toBe(2);
       await native.quiet();
       expect(await rowStates(page, [first, second])).toEqual(offeredAgain([first, second]));
-      await expect(button(page)).toHaveText('Start Update');
-      await expect(button(page)).toHaveAttribute('enabled', 'true');
+      await startUpdateOffered(page);
       if (target.name === 'region map') await expect(popup(page)).toBeHidden();
       // Nothing is left for the page to wait on.
       await page.clock.runFor(WAIT + 500);
@@ -258,8 +262,7 @@ test.describe('desktop variant: dl_transfer_map on the region map', () => {
     // The page's state as the second answer left it, the page clock still.
     const regions = ['Arkansas', 'California'];
     expect(await rowStates(page, regions)).toEqual(offeredAgain(regions));
-    await expect(button(page)).toHaveText('Start Update');
-    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    await startUpdateOffered(page);
     await expect(popup(page)).toBeHidden();
     await expect(page.locator('#overlayForModaless')).toHaveClass(/mobile-ota-overlay-off/);
     expect(opened.errors).toEqual([]);

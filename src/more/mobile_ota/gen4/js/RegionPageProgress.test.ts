@@ -287,14 +287,24 @@ describe('download reports', () => {
 });
 
 describe('a silent SDK', () => {
-  const boxesEnabled = (page: RegionPageManager) =>
-    page.updateDataRows.every(
-      (e) => RegionList.getCheckBox(e.row!)?.querySelector('input')?.disabled === false,
+  /** No download listed; the rows offered again without a ring; every box takes taps. */
+  const expectOfferedAgain = (page: RegionPageManager, ids: number[]) => {
+    expect(page.downloadingKeys).toEqual([]);
+    for (const id of ids)
+      expect([sectionOf(page, id), leftIcon(page, id), ring(page, id)]).toEqual([
+        'notdownload',
+        T.NOT_DOWNLOAD,
+        'hidden',
+      ]);
+    const boxes = page.updateDataRows.map(
+      (e) => RegionList.getCheckBox(e.row!)?.querySelector('input')?.disabled,
     );
+    expect(boxes.every((disabled) => disabled === false)).toBe(true);
+  };
 
   it('downloads with no report for the wait fail: offered again, no ring, all enabled, the message', () => {
     const page = listPage({ 1: 'offered', 2: 'offered' });
-    const written = vi.mocked(page.zivConnectSDKSettings.writeSettings);
+    const written = vi.spyOn(page.zivConnectSDKSettings, 'writeSettings');
     page.updateButton(page.buttonType.download);
     page.handleNotifyData(download(1, 1));
     page.handleNotifyData(progress(1, 40));
@@ -305,14 +315,7 @@ describe('a silent SDK', () => {
     vi.advanceTimersByTime(REPORT_WAIT_MS - 1);
     expect([ring(page, 1), page.downloadingKeys.length]).toEqual([50, 2]);
     vi.advanceTimersByTime(1);
-    expect(page.downloadingKeys).toEqual([]);
-    for (const id of [1, 2])
-      expect([sectionOf(page, id), leftIcon(page, id), ring(page, id)]).toEqual([
-        'notdownload',
-        T.NOT_DOWNLOAD,
-        'hidden',
-      ]);
-    expect(boxesEnabled(page)).toBe(true);
+    expectOfferedAgain(page, [1, 2]);
     expect(button().getAttribute('enabled')).toBe('true');
     expect(page.getButtonType()).toBe(page.buttonType.download);
     expect(modalOpen('dialog-confirm-modaless')).toBe(false);
@@ -378,14 +381,7 @@ describe('a silent SDK', () => {
     page.setDownloadingAction(download(2, 5));
     walk.finishCancel?.();
     walk.closeFinishModal?.();
-    expect(page.downloadingKeys).toEqual([]);
-    for (const id of [1, 2])
-      expect([sectionOf(page, id), leftIcon(page, id), ring(page, id)]).toEqual([
-        'notdownload',
-        T.NOT_DOWNLOAD,
-        'hidden',
-      ]);
-    expect(boxesEnabled(page)).toBe(true);
+    expectOfferedAgain(page, [1, 2]);
     expect(rightIcon(page, 2)).toBe(T.UPDATEINFO_CAN_DOWNLOAD);
     expect([button().getAttribute('enabled'), page.getButtonType()]).toEqual([
       'true',
@@ -400,7 +396,7 @@ describe('a silent SDK', () => {
     page.deviceCode = UNIT.deviceCode;
     page.productCode = UNIT.productCode;
     const settings = page.zivConnectSDKSettings;
-    vi.mocked(settings.readSettings).mockImplementation((done) => {
+    vi.spyOn(settings, 'readSettings').mockImplementation((done) => {
       settings.deviceCode = '310000002';
       done?.(true);
     });
