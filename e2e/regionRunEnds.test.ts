@@ -192,7 +192,7 @@ for (const target of TARGETS) {
       native,
     }) => {
       const [first, second] = target.regions;
-      const { errors } = await target.open(page, server, native, (o) => {
+      const { ota, errors } = await target.open(page, server, native, (o) => {
         o.lastDownload = progress(first, 40);
       });
       await expect.poll(() => ringOf(row(page, first))).toBe(40);
@@ -203,6 +203,12 @@ for (const target of TARGETS) {
       await expect(popup(page)).toBeHidden();
       expect(await rowStates(page, [first, second])).toEqual(offeredAgain([first, second]));
       await expect(button(page)).toHaveAttribute('enabled', 'true');
+      // BACK during a run leaves the page, as at any other moment.
+      await pageDialog(page).getByRole('button', { name: 'OK' }).click();
+      await ota.notifyHandled(progress(second, 10));
+      expect(await ringOf(row(page, second))).toBe(10);
+      await back(page).click();
+      await page.waitForURL(/\/more\/index\.html/);
       expect(errors).toEqual([]);
     });
 
