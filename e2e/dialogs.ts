@@ -33,3 +33,11 @@ export async function expectDeleteQuestion(
   const cancelLeft = (await cancelButton.boundingBox())!.x;
   expect(okLeft > cancelLeft, 'OK right of Cancel').toBe(rtl);
 }
+
+/** True when the element is what a tap at its centre meets: nothing lies over it there. */
+export const topmostAtCentre = (target: Locator) =>
+  target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && el.contains(top);
+  });

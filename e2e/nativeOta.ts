@@ -77,6 +77,7 @@ export class NativeOtaStandIn {
   stubDownloadedRegionID: unknown[] = [];
   private readonly sdkReplies = new Map<string, (req: BridgeRequest) => SdkReply | undefined>();
   private readonly unacknowledged = new Set<string>();
+  private readonly holds = new Map<string, (release: () => void) => void>();
   private notifyRegistered = false;
 
   /**
@@ -118,6 +119,14 @@ export class NativeOtaStandIn {
       'application/json',
       0,
     ]);
+  }
+
+  /**
+   * The next request of this operation (or SDK "req") is taken up only once the test calls
+   * the release handed to `held`; other requests are answered meanwhile.
+   */
+  holdNext(operation: string, held: (release: () => void) => void): void {
+    this.holds.set(operation, held);
   }
 
   /** Requests of this operation are taken but never acknowledged nor answered. */
@@ -191,6 +200,12 @@ export class NativeOtaStandIn {
     const req = parseBridgeRequest(url, at);
     if (!req) return;
     this.requests.push(req);
+    const name = [req.operation, req.body?.req ?? ''].find((n) => this.holds.has(n));
+    if (name !== undefined) {
+      const held = this.holds.get(name)!;
+      this.holds.delete(name);
+      await new Promise<void>((release) => held(release));
+    }
     if (this.unacknowledged.has(req.operation) || this.unacknowledged.has(req.body?.req ?? '')) {
       this.finished.push(req);
       return;

@@ -12,7 +12,7 @@ import {
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { Word } from '../src/more/js/word/Word';
-import { collectDialogs, expectDeleteQuestion } from './dialogs';
+import { collectDialogs, expectDeleteQuestion, topmostAtCentre } from './dialogs';
 import { expect, test } from './fixtures';
 import type { NativeOtaStandIn } from './nativeOta';
 import {
@@ -452,7 +452,7 @@ test.describe('region list page: the download dialog', () => {
     );
   const open = (page: Page) => call(page, 'createModalDialogImageNoButtonForList');
 
-  test('the words around the cancel icon, modal over the page; OK closes it for good, until allowed again', async ({
+  test('the words around the cancel icon, modal over the page but BACK; OK closes it for good, until allowed again', async ({
     page,
     server,
     native,
@@ -462,7 +462,10 @@ test.describe('region list page: the download dialog', () => {
     await open(page);
     const dialog = page.locator('#dialog-confirm-modaless');
     await expect(dialog).toBeVisible();
-    expect(await dialog.evaluate((d) => d.matches(':modal'))).toBe(true);
+    // Modal over the page, whose rows take no tap, but for the header: BACK stays top-most.
+    expect(await topmostAtCentre(row(page, 'Belize'))).toBe(false);
+    expect(await topmostAtCentre(page.locator('#backbutton'))).toBe(true);
+    expect(await topmostAtCentre(dialog)).toBe(true);
     await expect(dialog).toHaveAttribute('name', 'dialogOk');
     await expect(dialog.locator('p .vavuvi-ota-dialog-text')).toHaveText([
       'Please tap ',

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
 import { stubRegionNames } from '../src/pc_debug/js/gen4Regions';
 import { expect, test } from './fixtures';
 import { tapRegion, type MapPage, type Router } from './regionMapChecks';
+import {
+  CALIFORNIA,
+  openRegionPage,
+  REGION_LIST,
+  REGION_MAP,
+  settingsGen4,
+  startUpdate,
+} from './regionScenarios';
 import {
   GEN4_CONFIG,
   REMAINDER,
@@ -11,104 +18,10 @@ import {
   stored,
   until,
   watchScenarios,
-  type Played,
 } from './scenarioPlayer';
-import { button, list, row } from './updateList';
+import { list, row } from './updateList';
 
 const names = stubRegionNames();
-const CALIFORNIA = 304;
-
-interface RegionPage {
-  path: string;
-  /** The page's own settings in the native store. */
-  store: Record<string, string>;
-  /** True once the page has drawn what a person taps first. */
-  ready: (page: Page) => Promise<boolean>;
-  /** Selects the region whose update the test starts. */
-  select: (page: Page) => Promise<void>;
-  /** The user's cancel of the running download. */
-  cancel: (page: Page) => Promise<void>;
-}
-
-/** The help seen and the area chosen: the hub and the region map open without a question. */
-const settingsGen4 = (area?: string) => ({
-  mobile_ota_gen4: JSON.stringify({
-    help_shown: true,
-    select_firstTime: false,
-    selected_area: area,
-    selected_regions: [],
-  }),
-});
-
-/** A field of the page's manager; none before the page has registered. */
-const managerField = (page: Page, name: string) =>
-  page.evaluate((field) => {
-    const router = (window as unknown as Router).VavuviOTA?.Controller?.getInstance();
-    return (router?.currentPageManager as Record<string, unknown> | undefined)?.[field];
-  }, name);
-
-const REGION_LIST: RegionPage = {
-  path: 'regionList.html',
-  store: {},
-  // Button drawn and the stored selection applied: a row tapped before that would be checked
-  // by the start's own first check.
-  ready: async (page) =>
-    (await button(page).isVisible()) &&
-    Array.isArray(await managerField(page, 'selectedRegionIDList')),
-  select: (page) => row(page, 'Panama').click(),
-  // No row of the list downloads, so no ring shows to tap: the page's own cancel.
-  cancel: (page) =>
-    page.evaluate(() => {
-      const simulator = window.VavuviOTA!.MapDownloadSimulator!.getInstance();
-      const manager = simulator.getPageManager() as unknown as {
-        startCancelDownloadProc(): void;
-      };
-      manager.startCancelDownloadProc();
-    }),
-};
-const REGION_MAP: RegionPage = {
-  path: 'regionMap.html',
-  store: settingsGen4('USA'),
-  // Map drawn, the stored selection applied and its first check asked: taps count from here.
-  ready: startedUp,
-  select: (page) => tapRegion(page, CALIFORNIA),
-  // A tap on the ring of the downloading row (Arkansas, which the scenario downloads first).
-  cancel: (page) => list(page).locator('.vavuvi-ota-progress-circle:visible').click(),
-};
-
-/** Opens a second-generation region page of the desktop variant with the page clock faked. */
-async function openRegionPage(
-  page: Page,
-  server: DevServer,
-  target: RegionPage,
-  senarioGen4: string,
-  paused = false,
-): Promise<Played> {
-  const config = { ...GEN4_CONFIG, senarioGen4 };
-  const opened = await watchScenarios(page, config, { paused, store: target.store });
-  await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/${target.path}`);
-  if (paused) await until(page, () => target.ready(page));
-  else await expect.poll(() => target.ready(page)).toBe(true);
-  return opened;
-}
-
-/**
- * Checks the selection for its update and starts it; the page asks to start the scenario. Each
- * tap waits until the button takes taps and no check is under way, so that the first tap is
- * the check and only the second starts the download (a second start restarts the scenario).
- */
-async function startUpdate(page: Page, opened: Played, select: (page: Page) => Promise<void>) {
-  const label = async () => (await button(page).textContent())?.trim();
-  const settled = async () =>
-    (await button(page).getAttribute('enabled')) === 'true' &&
-    (await managerField(page, 'isCheckForUpdate')) === false;
-  await select(page);
-  await until(page, settled);
-  await button(page).click();
-  await until(page, async () => (await settled()) && (await label()) === 'Start Update');
-  await button(page).click();
-  await until(page, () => opened.dialogs.includes('シナリオ開始'));
-}
 
 /** Entries each scenario sends and how many of them the harness keeps from the page. */
 const SECOND_GENERATION: [id: string, entries: number, harnessOnly: number][] = [
@@ -174,6 +87,9 @@ const DIALOG_AT_END: Record<string, string | null> = {
   '005': null,
   all_status_codes: null,
   dl_transfer_log_replay: null,
+  // Panama's download, which no report moves, failed at 60 s; the transfer's reports from
+  // 120 s on close the page's dialog.
+  transfer_after_long_wait: null,
 };
 const openDialog = (page: Page) => page.locator('dialog[open]');
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   closeModal,
+  keepAboveModals,
   openModal,
   openModeless,
   PRIMARY_CLASS,
@@ -107,5 +108,44 @@ describe('the primary button and the first focus', () => {
     expect(document.activeElement?.textContent).toBe('Cancel');
     openModal(element, [button('OK', { role: 'ok' }), button('No', { autofocus: true })]);
     expect(document.activeElement?.textContent).toBe('No');
+  });
+});
+
+describe('an element kept above the modal dialogs', () => {
+  afterEach(() => keepAboveModals(null));
+
+  it('modal dialogs open in the page over a layer; Escape runs Cancel; the last close lifts it', () => {
+    document.body.innerHTML =
+      '<header id="h"></header><dialog id="a"><p></p></dialog><dialog id="b"><p></p></dialog>';
+    const header = document.getElementById('h')!;
+    keepAboveModals(header);
+    expect(header.classList.contains('kit-above-modal')).toBe(true);
+    const [a, b] = ['a', 'b'].map((id) => document.getElementById(id) as HTMLDialogElement);
+    const taps: string[] = [];
+    openModal(a!, [{ label: 'Cancel', action: () => taps.push('a'), role: 'cancel' }]);
+    openModal(b!, [{ label: 'OK', action: () => taps.push('b') }]);
+    const layer = () => document.querySelector<HTMLElement>('.kit-dialog-layer');
+    // Not the browser's top layer: nothing there covers the header.
+    expect([a!.open, b!.open, a!.matches(':modal'), layer()?.hidden]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(a!.classList.contains('kit-dialog-raised')).toBe(true);
+    // Escape goes to the latest dialog: b has no Cancel, so nothing runs.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(taps).toEqual([]);
+    closeModal(b!);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect([taps, layer()?.hidden]).toEqual([['a'], false]);
+    closeModal(a!);
+    expect([a!.open, a!.classList.contains('kit-dialog-raised'), layer()?.hidden]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    keepAboveModals(null);
+    expect(header.classList.contains('kit-above-modal')).toBe(false);
   });
 });

@@ -50,6 +50,59 @@ interface ModalState {
 
 const states = new WeakMap<HTMLElement, ModalState>();
 const ROW_CLASS = 'kit-dialog-buttons';
+const ABOVE_CLASS = 'kit-above-modal';
+const LAYER_CLASS = 'kit-dialog-layer';
+const RAISED_CLASS = 'kit-dialog-raised';
+
+/** The element that stays above every modal dialog, and the modal dialogs open in the page. */
+let uncovered: HTMLElement | null = null;
+const inPage = new Set<HTMLElement>();
+let layer: HTMLElement | null = null;
+
+/**
+ * Keeps the element (the page's header with BACK) above every modal dialog and usable while
+ * one is open: modal dialogs then open in the page, over a layer that takes the taps meant
+ * for the rest of the page, instead of in the browser's top layer, which covers everything.
+ */
+export function keepAboveModals(element: HTMLElement | null): void {
+  uncovered?.classList.remove(ABOVE_CLASS);
+  uncovered = element;
+  element?.classList.add(ABOVE_CLASS);
+}
+
+const escaping = new WeakSet<Document>();
+
+function showLayer(doc: Document): void {
+  if (!layer || !layer.isConnected) {
+    layer = doc.createElement('div');
+    layer.className = LAYER_CLASS;
+    doc.body.appendChild(layer);
+  }
+  layer.hidden = inPage.size === 0;
+  if (escaping.has(doc)) return;
+  escaping.add(doc);
+  // Escape stands for Cancel here too: the latest dialog gets the browser's cancel event.
+  doc.addEventListener('keydown', (event) => {
+    const latest = [...inPage].pop();
+    if (event.key !== 'Escape' || !latest) return;
+    event.preventDefault();
+    latest.dispatchEvent(new Event('cancel', { cancelable: true }));
+  });
+}
+
+function openInPage(dialog: HTMLDialogElement): void {
+  dialog.classList.add(RAISED_CLASS);
+  inPage.delete(dialog);
+  inPage.add(dialog);
+  showLayer(dialog.ownerDocument);
+  if (!dialog.open) dialog.show();
+}
+
+function closeInPage(dialog: HTMLDialogElement): void {
+  if (!inPage.delete(dialog)) return;
+  dialog.classList.remove(RAISED_CLASS);
+  showLayer(dialog.ownerDocument);
+}
 
 function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): void {
   const dialog = element as HTMLDialogElement;
@@ -67,7 +120,7 @@ function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): voi
     // The browser may close a dialog whose Escape was refused more than once: show it again.
     element.addEventListener('close', () => {
       if (!current.open || dialog.open || typeof dialog.showModal !== 'function') return;
-      if (current.modal) dialog.showModal();
+      if (current.modal && !inPage.has(element)) dialog.showModal();
       else dialog.show();
     });
   }
@@ -89,14 +142,18 @@ function show(element: HTMLElement, buttons: ModalButton[], modal: boolean): voi
     element.hidden = false;
     return;
   }
-  // An open dialog of the other kind is reopened as asked.
-  if (dialog.open && state.modal !== modal) {
+  const kind = (m: boolean) => (m && uncovered ? 'inPage' : m ? 'modal' : 'modeless');
+  const before = inPage.has(element) ? 'inPage' : state.modal ? 'modal' : 'modeless';
+  // An open dialog of another kind is reopened as asked.
+  if (dialog.open && before !== kind(modal)) {
     state.open = false;
+    closeInPage(dialog);
     dialog.close();
     state.open = true;
   }
   state.modal = modal;
-  if (!dialog.open) {
+  if (kind(modal) === 'inPage') openInPage(dialog);
+  else if (!dialog.open) {
     if (modal) dialog.showModal();
     else dialog.show();
   }
@@ -127,6 +184,7 @@ export function closeModal(element: HTMLElement): void {
   if (!state) throw new Error('not a dialog of the kit');
   state.open = false;
   const dialog = element as HTMLDialogElement;
+  closeInPage(dialog);
   if (typeof dialog.close === 'function') {
     if (dialog.open) dialog.close();
   } else element.hidden = true;

@@ -49,7 +49,7 @@ import * as mapSearch from './mapSearch';
 import * as mapSelection from './mapSelection';
 import { regionsOf } from './regionData';
 import { RegionPageManager } from './RegionPageManager';
-import type { MapLayer } from './regionTypes';
+import type { MapLayer, ProgressPopup } from './regionTypes';
 
 const CURRENT_PICTURE = './images/Your_location.png';
 /** The current-position picture's size; its lower-right corner stands on the point. */
@@ -214,6 +214,11 @@ export class RegionMapPageManager extends RegionPageManager {
 
   override closeProgressPopup(): void {
     this.closeModalessDialog();
+  }
+
+  /** The map's pop-ups have no button: either one open counts. */
+  override progressPopup(): ProgressPopup | null {
+    return mapDialogs.shownProgressPopup();
   }
 
   /** The transfer message over the map, every time. */

@@ -52,7 +52,15 @@ import * as regionSelection from './regionSelection';
 import * as regionStartup from './regionStartup';
 import * as regionStorage from './regionStorage';
 import * as regionTransfer from './regionTransfer';
-import type { CategoryTexts, GeoPoint, MapLayer, PopupClose, UpdateDataRow } from './regionTypes';
+import type {
+  CategoryTexts,
+  GeoPoint,
+  MapLayer,
+  PopupClose,
+  ProgressPopup,
+  UpdateDataRow,
+} from './regionTypes';
+import { ReportWatch } from './regionWatch';
 
 /**
  * The shared manager of the second-generation region map and list pages: map details and the
@@ -113,6 +121,8 @@ export class RegionPageManager extends PageManagerGen4 {
   writingClickRegion: boolean = false;
   requestAddRegionIDtoKVS: boolean = false;
   isCheckForUpdate: boolean = false;
+  /** Set once the page leaves because the stored head unit is another one. */
+  leavingForOtherUnit: boolean = false;
   isCancelshowPopUp: boolean = true;
   istransfershowPopUp: boolean = true;
   selected_area: string | null = null;
@@ -120,6 +130,16 @@ export class RegionPageManager extends PageManagerGen4 {
   select_firstTime: boolean = true;
   /** Display language of the row dates; absent means the US English form. */
   language?: string | null;
+  /** Ends a download run that no report has moved for the SDK's answer time-out. */
+  readonly downloadWatch = new ReportWatch(
+    () => this.checkDownloading() || this.progressPopup() === 'download',
+    () => regionDownload.endSilentDownloads(this),
+  );
+  /** Resets the transfers that no report has moved for the SDK's answer time-out. */
+  readonly transferWatch = new ReportWatch(
+    () => this.checkTransferProgress() || this.progressPopup() === 'transfer',
+    () => regionTransfer.endSilentTransfers(this),
+  );
 
   // State of the map page that this class reads.
   mapLayers?: MapLayer[];
@@ -191,6 +211,11 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Closes the progress pop-up for the given reason. */
   closeProgressPopup(_reason: PopupClose): void {}
+
+  /** The progress pop-up that stands open with nothing to close it by, if any. */
+  progressPopup(): ProgressPopup | null {
+    return null;
+  }
 
   /** The page's class, for its selectors and static helpers. */
   get own(): typeof RegionPageManager {

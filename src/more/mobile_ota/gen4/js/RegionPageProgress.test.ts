@@ -12,6 +12,8 @@ import { payloadForLog } from './payloadLog';
 import { iconOfCategory, maskId } from './regionData';
 import { RegionPageManager } from './RegionPageManager';
 import { useRegionPageTestEnv } from './regionPageTestEnv';
+import type { ProgressPopup } from './regionTypes';
+import { REPORT_WAIT_MS } from './regionWatch';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
 const mapDetails = (ids: number[]) => mapDetailsOf({ name: 'Atlantis', regions: ids });
@@ -23,17 +25,24 @@ const mapDetails = (ids: number[]) => mapDetailsOf({ name: 'Atlantis', regions: 
 class FakeMapPage extends RegionPageManager {
   override isMap = true;
   calls: string[] = [];
+  popup: ProgressPopup | null = null;
   override openDownloadingDialog(before: string, after: string): void {
     this.closeModalDialog();
     this.calls.push(`image dialog: ${before}|${after}`);
+    this.popup = 'download';
   }
   override showAccessoryTransferContents(): void {
     this.enableButton(false);
     this.calls.push(`dialog: ${this.texts?.['popupUpdating']}`);
     this.closeModalDialog();
+    this.popup = 'transfer';
   }
   override closeProgressPopup(): void {
     this.calls.push('close');
+    this.popup = null;
+  }
+  override progressPopup(): ProgressPopup | null {
+    return this.popup;
   }
   override closeAccessoryTransferContents_with_overlay(): void {
     this.calls.push('close, overlay kept');
@@ -221,6 +230,8 @@ describe('download reports', () => {
     expect([ring(page, 1), leftIcon(page, 1)]).toEqual(['hidden', T.NOT_DOWNLOAD]);
     expect(page.downloadingKeys).toEqual([]);
     expect(page.getUpdateDatas(2, MAP_DATA_CATEGORY.NOT_DOWNLOAD)).toBeDefined();
+    // No report moves the other ring any more: it goes with its download.
+    expect(ring(page, 2)).toBe('hidden');
     expect(modalOpen('dialog-confirm-modaless')).toBe(true);
   });
 
@@ -272,6 +283,129 @@ describe('download reports', () => {
     page.downloadingKeys = [];
     (rowOf(page, 2).querySelector('.vavuvi-ota-progress-circle') as HTMLElement).click();
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a silent SDK', () => {
+  /** No download listed; the rows offered again without a ring; every box takes taps. */
+  const expectOfferedAgain = (page: RegionPageManager, ids: number[]) => {
+    expect(page.downloadingKeys).toEqual([]);
+    for (const id of ids)
+      expect([sectionOf(page, id), leftIcon(page, id), ring(page, id)]).toEqual([
+        'notdownload',
+        T.NOT_DOWNLOAD,
+        'hidden',
+      ]);
+    const boxes = page.updateDataRows.map(
+      (e) => RegionList.getCheckBox(e.row!)?.querySelector('input')?.disabled,
+    );
+    expect(boxes.every((disabled) => disabled === false)).toBe(true);
+  };
+
+  it('downloads with no report for the wait fail: offered again, no ring, all enabled, the message', () => {
+    const page = listPage({ 1: 'offered', 2: 'offered' });
+    const written = vi.spyOn(page.zivConnectSDKSettings, 'writeSettings');
+    page.updateButton(page.buttonType.download);
+    page.handleNotifyData(download(1, 1));
+    page.handleNotifyData(progress(1, 40));
+    page.handleNotifyData(download(2, 1));
+    vi.advanceTimersByTime(REPORT_WAIT_MS - 1);
+    // A report on any key of the run waits anew.
+    page.handleNotifyData(progress(1, 50));
+    vi.advanceTimersByTime(REPORT_WAIT_MS - 1);
+    expect([ring(page, 1), page.downloadingKeys.length]).toEqual([50, 2]);
+    vi.advanceTimersByTime(1);
+    expectOfferedAgain(page, [1, 2]);
+    expect(button().getAttribute('enabled')).toBe('true');
+    expect(page.getButtonType()).toBe(page.buttonType.download);
+    expect(modalOpen('dialog-confirm-modaless')).toBe(false);
+    const dialog = document.getElementById('dialog-confirm')!;
+    expect([modalOpen('dialog-confirm'), dialog.querySelector('p')?.textContent]).toEqual([
+      true,
+      'Download Failed.',
+    ]);
+    expect(written).not.toHaveBeenCalled();
+    dialog.querySelector('button')!.click();
+    expect(modalOpen('dialog-confirm')).toBe(false);
+    // A later report is one of a new run, bounded again.
+    page.handleNotifyData(progress(1, 60));
+    expect([ring(page, 1), page.downloadingKeys.length]).toEqual([60, 1]);
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect([ring(page, 1), page.downloadingKeys]).toEqual(['hidden', []]);
+  });
+
+  it('the map pop-up with no listed download closes after the wait; a run that ended waits no more', () => {
+    const page = mapPage({ 1: 'offered' });
+    page.showDownloadingContents();
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect(page.calls.at(-1)).toBe('close');
+    expect(modalOpen('dialog-confirm')).toBe(true);
+    page.closeModalDialog();
+    page.handleNotifyData(download(1, 1));
+    page.handleNotifyData(download(1, 3, { totalSize: 10 }));
+    page.calls.length = 0;
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect([page.calls, modalOpen('dialog-confirm')]).toEqual([[], false]);
+  });
+
+  it('transfers with no report for the wait are reset as a failed transfer; the button takes taps', () => {
+    const page = mapPage({ 1: 'downloaded', 2: 'offered' });
+    page.accessoryConnected = true;
+    page.handleNotifyData(transferProgress(1, 40));
+    expect([ring(page, 1), page.popup]).toEqual([40, 'transfer']);
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect([ring(page, 1), sectionOf(page, 1), leftIcon(page, 1)]).toEqual([
+      'hidden',
+      'notupdate',
+      T.NOT_UPDATE,
+    ]);
+    expect([page.transferringKeys, page.popup]).toEqual([[], null]);
+    expect(button().getAttribute('enabled')).toBe('true');
+  });
+
+  it('a report between two cancels: once both are tried no ring shows and every box takes taps', () => {
+    const page = listPage({ 1: 'offered', 2: 'offered' });
+    let walk: { finishCancel?: (() => void) | null; closeFinishModal?: (() => void) | null } = {};
+    vi.spyOn(page, 'startCancelDownloadProc').mockImplementation((callbacks) => {
+      walk = callbacks ?? {};
+    });
+    page.updateButton(page.buttonType.download);
+    page.handleNotifyData(download(1, 1));
+    page.handleNotifyData(download(2, 1));
+    page.handleNotifyData(progress(1, 40));
+    page.startCancelFunc();
+    page.cancelDownloadDatas = [keyOf(1), keyOf(2)];
+    page.setDownloadingAction(download(1, 5));
+    // Sent before the cancel reached the SDK, it comes after the first cancel.
+    page.handleNotifyData(progress(1, 50));
+    page.setDownloadingAction(download(2, 5));
+    walk.finishCancel?.();
+    walk.closeFinishModal?.();
+    expectOfferedAgain(page, [1, 2]);
+    expect(rightIcon(page, 2)).toBe(T.UPDATEINFO_CAN_DOWNLOAD);
+    expect([button().getAttribute('enabled'), page.getButtonType()]).toEqual([
+      'true',
+      page.buttonType.download,
+    ]);
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect(modalOpen('dialog-confirm')).toBe(false);
+  });
+
+  it('a report read under another stored head unit: the vehicle is forgotten once, then the More screen', () => {
+    const page = listPage({ 1: 'offered' });
+    page.deviceCode = UNIT.deviceCode;
+    page.productCode = UNIT.productCode;
+    const settings = page.zivConnectSDKSettings;
+    vi.spyOn(settings, 'readSettings').mockImplementation((done) => {
+      settings.deviceCode = '310000002';
+      done?.(true);
+    });
+    const changed = vi.spyOn(page, 'changeVehicle').mockImplementation((done) => done?.());
+    const left = vi.spyOn(Common, 'transitionPage');
+    page.zivConnectSDKNotify(download(1, 1), 'application/json');
+    page.zivConnectSDKNotify(download(1, 1), 'application/json');
+    expect([changed.mock.calls.length, left.mock.calls.length]).toEqual([1, 1]);
+    expect([ring(page, 1), page.downloadingKeys]).toEqual(['hidden', []]);
   });
 });
 

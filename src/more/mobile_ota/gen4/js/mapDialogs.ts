@@ -3,9 +3,16 @@
 import { orderOkCancel, type DialogButton } from '../../../js/framework/pageDialogs';
 import { isAbsent } from '../../../js/ota/values';
 import { closeModal, openModeless } from '../../../../shared/ui/modalDialog';
-import { fillImageDialogBody, prepareContainerDialog, setDialogText } from './dialogBody';
+import { CSS_OVERLAY_ON } from '../../../js/framework/pageDialogs';
+import {
+  DIALOG_IMAGE_CLASS,
+  fillImageDialogBody,
+  prepareContainerDialog,
+  setDialogText,
+} from './dialogBody';
 import { RegionPageManager } from './RegionPageManager';
 import type { RegionMapPageManager } from './RegionMapPageManager';
+import type { ProgressPopup } from './regionTypes';
 
 /** Gap between the map area's edges and the dialog over it. */
 const MAP_DIALOG_GAP = 15;
@@ -172,4 +179,17 @@ function closeContainer(): void {
   const dialog = modalessContainer();
   if (!dialog) throw new Error('no dialog element');
   closeModal(dialog);
+}
+
+/**
+ * The progress pop-up over the map area: the downloading one shows the cancel picture, the
+ * transfer one a text; the overlay kept while the head unit installs belongs to the transfer.
+ */
+export function shownProgressPopup(): ProgressPopup | null {
+  const dialog = modalessContainer() as HTMLDialogElement | null;
+  const open = typeof dialog?.show === 'function' ? dialog.open : dialog?.hidden === false;
+  if (dialog && open) {
+    return dialog.querySelector(`.${DIALOG_IMAGE_CLASS}`) ? 'download' : 'transfer';
+  }
+  return modalessOverlay()?.classList.contains(CSS_OVERLAY_ON) ? 'transfer' : null;
 }

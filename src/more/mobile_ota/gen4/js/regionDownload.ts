@@ -54,8 +54,8 @@ export function setDownloadingAction(
     page.updateCategory(key, status);
   }
   page.updateCategoryChangedDownloadStatus(key, status);
-  if (page.finishDownloadOnError(status)) return;
-  page.showPopupForDownloadEnd(status);
+  if (!page.finishDownloadOnError(status)) page.showPopupForDownloadEnd(status);
+  page.downloadWatch.renew();
 }
 
 /** True when the key has no row or its row's size is not known yet. */
@@ -174,17 +174,50 @@ export function showDownloadingContents(page: RegionPageManager): void {
   const after = at < 0 ? '' : text.slice(at + 1);
   page.openDownloadingDialog(before, after);
   page.enableButton(false);
+  page.downloadWatch.renew();
+}
+
+/** No download report for the SDK's answer time-out: the run ends as a failed download. */
+export function endSilentDownloads(page: RegionPageManager): void {
+  page.log('no download report in time : the downloads failed');
+  page.closeDownloadingDialog();
+  page.createModalDialogOkButton(page.text('popupDownloadFailed'), () => page.closeModalDialog());
 }
 
 /** Cancels every download (the tap on a ring). */
 export function startCancelFunc(page: RegionPageManager): void {
   page.startCancelDownloadProc({
     finishCancel: () => {
+      settleCancelledRows(page);
       page.closeProgressPopup('cancel');
       page.refreshPageState();
+      page.downloadWatch.renew();
     },
     closeFinishModal: () => page.enableButton(true),
   });
+}
+
+/**
+ * Once every cancel is tried, no download runs: a report that came between the cancels may
+ * have shown a ring or listed its key again. Cancelled rows end as a cancel leaves them, and
+ * keys listed again as an error end leaves them.
+ */
+function settleCancelledRows(page: RegionPageManager): void {
+  for (const key of page.cancelDownloadDatas) {
+    hideRing(page, key, page.getUpdateDataRow(key));
+    page.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
+  }
+  endListedDownloads(page);
+  page.downloadingKeys = [];
+}
+
+/** Every listed download goes back to "Update available", its ring hidden. */
+function endListedDownloads(page: RegionPageManager): void {
+  for (const key of [...page.downloadingKeys]) {
+    page.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
+    page.updateCategory(key, 1);
+    hideRing(page, key, page.getUpdateDataRow(key));
+  }
 }
 
 /** The end of the downloads: all done closes the pop-up; an error status ends them all. */
@@ -215,10 +248,7 @@ export function finishDownloadOnError(page: RegionPageManager, status: unknown):
     number === DownloadStatus.DownloadFailDBError
   )
     return false;
-  for (const key of [...page.downloadingKeys]) {
-    page.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
-    page.updateCategory(key, 1);
-  }
+  endListedDownloads(page);
   page.finishProgressOnError(number === DownloadStatus.DownloadCanceled);
   page.enableButton(true);
   return true;

@@ -22,8 +22,9 @@ import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
 import { payloadForLog } from './payloadLog';
 import { reportOf, typedNotifyPayload, wrongMember, type RegionReport } from './regionPayload';
 import type { RegionPageManager } from './RegionPageManager';
-import { checkVehicle, takeNewMapContents } from './regionStartup';
+import { checkVehicle, leaveForOtherUnit, takeNewMapContents } from './regionStartup';
 import { holdSelection } from './regionSelection';
+import { failTransfers } from './regionTransfer';
 
 /** Identifiers of the vehicle that logs carry masked. */
 
@@ -42,6 +43,7 @@ export function zivConnectSDKNotify(
     wrongMember((text) => page.log(text), 'notifyPayload'),
   );
   page.zivConnectSDKSettings.readSettings(() => {
+    if (leaveForOtherUnit(page)) return;
     holdSelection(page);
     if (isRecord(typed) && !isAbsent(typed.notify)) {
       page.handleNotifyData(typed, contentType);
@@ -93,9 +95,7 @@ export function routeNotification(
       takeNewMapContents(page, payload);
       break;
     case ZivConnectSDK_Notify_notifyFileTransferFailure:
-      page.readTransferringKeys();
-      page.clearTransferStatus();
-      page.enableButton(true);
+      failTransfers(page);
       break;
     case ZivConnectSDK_Notify_notifyError:
       page.createModalDialogOkButton(page.text('notifynetworkerror'), () =>

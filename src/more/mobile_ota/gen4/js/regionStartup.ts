@@ -2,6 +2,7 @@
 // the bottom button; list reload, vehicle change and the replay of kept reports.
 // Each function takes the page (its state and methods) as its first argument.
 import { hideLoading } from '../../../../shared/ui/loading';
+import { keepAboveModals } from '../../../../shared/ui/modalDialog';
 import { multilingualTestOn, type PageTexts } from '../../../js/framework/PageManager';
 import { getMemoryAppInfo, isIPhone, parseAppInfo } from '../../../js/base/memory';
 import { Common } from '../../../js/ota/Common';
@@ -67,6 +68,8 @@ const CATEGORY_KEYS: Record<number, string> = {
 
 /** The start after the framework's: texts, position, data, then the page. */
 export function startPage(page: RegionPageManager, language?: string | null): void {
+  // BACK stays usable under every overlay and dialog of the page.
+  keepAboveModals(document.querySelector<HTMLElement>('.kit-header'));
   page.setLoading(true);
   page.texts = page.getPageText(language);
   void Common.getGps().then((answer) => {
@@ -175,6 +178,7 @@ function clickBottomButton(page: RegionPageManager, button: HTMLElement): void {
   if (button.getAttribute('enabled') === 'false') return;
   const settings = page.zivConnectSDKSettings;
   settings.readSettings(() => {
+    if (leaveForOtherUnit(page)) return;
     holdSelection(page);
     page.selectedRegionIDList = settings.getRegionIdList();
     switch (page.getButtonType()) {
@@ -260,6 +264,26 @@ export function checkVehicle(
     page.changeVehicle(() => page.backToRootPage());
 }
 
+/**
+ * After a read of the settings: a stored head unit other than the page's (replaced under the
+ * page) is another vehicle, as an "accessoryInformation" naming it would be. The page forgets
+ * the vehicle and returns to the More screen, once; true while it leaves.
+ */
+export function leaveForOtherUnit(page: RegionPageManager): boolean {
+  const settings = page.zivConnectSDKSettings;
+  const differs = (stored: unknown, held: unknown) =>
+    !isAbsent(stored) && !isAbsent(held) && !sameValue(stored, held);
+  if (!page.leavingForOtherUnit) {
+    if (!differs(settings.deviceCode, page.deviceCode)) {
+      if (!differs(settings.productCode, page.productCode)) return false;
+    }
+    page.leavingForOtherUnit = true;
+    page.log('the stored head unit is another one : back to the More screen');
+    page.changeVehicle(() => page.backToRootPage());
+  }
+  return true;
+}
+
 /** "currentMapDetails": new map contents of this head unit, then a check for updates. */
 export function takeNewMapContents(
   page: RegionPageManager,
@@ -319,6 +343,7 @@ export function restorePageState(page: RegionPageManager): void {
     // Also for a report that the link test dropped: the transfer still runs. An installing
     // one opens none.
     if (running) page.showAccessoryTransferContents();
+    page.transferWatch.renew();
   });
   page.getdownloadMapDataProgress((kept) => {
     const last = readKeptReport(

@@ -44,11 +44,24 @@ export function setTransferringAction(
   if (status === TransferStatus.TransferCompleted)
     page.updateFromVersion(key, status, key.toVersion);
   page.updateCategoryChangedAccessoryTransferStatus(key, status);
-  if (page.finishTransferOnError(status)) {
-    page.enableButton(true);
-    return;
-  }
-  page.reloadListIcon();
+  if (page.finishTransferOnError(status)) page.enableButton(true);
+  else page.reloadListIcon();
+  page.transferWatch.renew();
+}
+
+/** No transfer report for the SDK's answer time-out: the transfers failed. */
+export function endSilentTransfers(page: RegionPageManager): void {
+  page.log('no transfer report in time : the transfers are reset');
+  // A pop-up without a listed transfer would stay: it closes first.
+  if (page.progressPopup() === 'transfer') page.closeAccessoryTransferContents();
+  failTransfers(page);
+}
+
+/** A transfer failure: every unfinished transfer is reset, then the button takes taps. */
+export function failTransfers(page: RegionPageManager): void {
+  page.readTransferringKeys();
+  page.clearTransferStatus();
+  page.enableButton(true);
 }
 
 /** Row, ring, pop-up and category reaction to one transfer status. */

@@ -27,3 +27,6 @@ export type CategoryTexts = Record<number, string | undefined>;
  * error (or one that the cancel caused), or when the transfer pop-up goes.
  */
 export type PopupClose = 'cancel' | 'end' | 'error' | 'cancelledError' | 'transfer';
+
+/** The progress pop-ups: the downloading one and the transfer one. */
+export type ProgressPopup = 'download' | 'transfer';
