@@ -1,4 +1,5 @@
 // Data model of the map update: switches, SDK vocabulary, enumerations, then the classes.
+import '../frameworkChunk';
 import { AnalyseZivConnectSDKResponse } from './ota/AnalyseZivConnectSDKResponse';
 import { Common } from './ota/Common';
 import * as Enums from './ota/enums';

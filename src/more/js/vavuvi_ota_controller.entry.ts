@@ -1,4 +1,5 @@
 // The map-update page classes, and the start-up of whichever map-update page loads this module.
+import '../frameworkChunk';
 import { Controller } from './framework/Controller';
 import './framework/NativeEvent';
 import { PageManager } from './framework/PageManager';

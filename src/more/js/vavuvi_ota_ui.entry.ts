@@ -1,4 +1,5 @@
 // Widgets of the map-update screens, published as VavuviOTA.UI.
+import '../frameworkChunk';
 import { installVavuviOTAUI } from './ui/VavuviOTAUI';
 
 installVavuviOTAUI();

@@ -1,4 +1,5 @@
 // The hub's manager; loaded last, it registers the page with the router.
+import '../../../frameworkChunk';
 import { Controller } from '../../../js/framework/Controller';
 import { HubPageManagerGen4 } from './HubPageManagerGen4';
 

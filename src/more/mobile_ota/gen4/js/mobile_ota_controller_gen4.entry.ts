@@ -1,4 +1,5 @@
 // The second-generation page base, registered on MobileOtaGen4.
+import '../../../frameworkChunk';
 import { formMobileOtaGen4 } from './MobileOtaGen4';
 import { PageManagerGen4 } from './PageManagerGen4';
 

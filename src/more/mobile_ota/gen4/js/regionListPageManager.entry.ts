@@ -1,4 +1,5 @@
 // The region list page's manager; loaded last, it registers the page with the router.
+import '../../../frameworkChunk';
 import { Controller } from '../../../js/framework/Controller';
 import { RegionListPageManager } from './RegionListPageManager';
 

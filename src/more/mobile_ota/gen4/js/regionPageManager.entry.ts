@@ -1,4 +1,5 @@
 // The shared manager of the region map and list pages, entered into MobileOtaGen4.
+import '../../../frameworkChunk';
 import { formMobileOtaGen4 } from './MobileOtaGen4';
 import { RegionPageManager } from './RegionPageManager';
 

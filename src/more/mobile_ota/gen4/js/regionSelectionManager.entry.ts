@@ -1,4 +1,5 @@
 // The area selection pages' manager; loaded last, it registers the page with the router.
+import '../../../frameworkChunk';
 import { Controller } from '../../../js/framework/Controller';
 import { RegionSelectionManager } from './RegionSelectionManager';
 
