@@ -209,6 +209,22 @@ test('no page requests an empty chunk', () => {
   }
 });
 
+test('the modules every framework page and the More screen load come in one shared file', () => {
+  const list = 'src/more/frameworkChunk.ts';
+  const modules = [...readFileSync(list, 'utf8').matchAll(/^import '([^']+)';$/gm)].map((m) =>
+    join(dirname(list), `${m[1]!}.ts`),
+  );
+  expect(modules.length).toBeGreaterThan(5);
+  const { outputs } = JSON.parse(readFileSync('.build/meta/dist.json', 'utf8')) as {
+    outputs: Record<string, Record<string, number>>;
+  };
+  // The shared chunks of the ES modules; the classic scripts carry copies of their own.
+  const chunks = Object.keys(outputs).filter((out) => out.startsWith('chunks/'));
+  const holding = (source: string) => chunks.filter((out) => (outputs[out]![source] ?? 0) > 0);
+  const files = new Set(modules.flatMap(holding));
+  expect([...files], modules.join(', ')).toHaveLength(1);
+});
+
 test('the page-cache registration is the first script of each registering page', () => {
   const pages: [string, string][] = [
     ['more/index.html', 'more.appcache'],
