@@ -55,7 +55,8 @@ test.describe('widget start page', () => {
     await installPausedClock(page);
     await page.goto(`${server.contentsOrigin}/docroot/widgetMain.html`);
     await expect.poll(asks).toBe(1);
-    // The native step that follows a failed probe is bounded by 500 ms.
+    // The refused answer sends the page to the native step, bounded by 500 ms from its request.
+    await expect.poll(() => native.sent.some((u) => /updateMwsInfo/i.test(u))).toBe(true);
     await page.clock.runFor(500);
     await page.clock.runFor(2900);
     expect(asks()).toBe(1);

@@ -286,6 +286,26 @@ describe('a port that is no whole number 1-65535', () => {
     },
   );
 
+  it.each([-1, '-1'])(
+    '%j from the bridge library is no HTTP port: no probe, and none after a silent native part',
+    async (value) => {
+      const bridge = fakeBridge();
+      const fetchMock = fakeProbe(200);
+      const done = vi.fn();
+      mgr.initialize(done);
+      bridge.answer(value);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(native).toEqual(['ZOPXAPP:updateMwsInfo(mwsRequestManager_updateMwsInfo)']);
+      expect(done).toHaveBeenCalledOnce();
+      expect(String(mgr.getMWSPort())).toBe('-1');
+      expect(localStorage.getItem('mwsRequestManager_mws_http_port')).toBe('-1');
+      // A later page of the same discovery reads it back as none, not as the default.
+      mgr = createMwsRequestManager();
+      expect(String(mgr.getMWSPort())).toBe('-1');
+    },
+  );
+
   it('takes a port as a number or its decimal text, and -1 as no HTTPS port', async () => {
     const bridge = fakeBridge();
     fakeProbe(500);

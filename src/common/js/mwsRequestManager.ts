@@ -23,9 +23,8 @@ function once(): { promise: Promise<void>; resolve: () => void; settled: () => b
 
 const isNoPort = (port: unknown): boolean => port === -1 || port === '-1';
 
-/** An HTTPS port as the native part or the store gives it: a port, or -1 for none. */
-const parseHttpsPort = (value: unknown): Port | undefined =>
-  isNoPort(value) ? -1 : parsePort(value);
+/** A port as the bridge library, the native part or the store gives it: a port, or -1 for none. */
+const portOrNone = (value: unknown): Port | undefined => (isNoPort(value) ? -1 : parsePort(value));
 
 /** A refused port value for the log, short and quoted. */
 const shown = (value: unknown): string => JSON.stringify(String(value).slice(0, 40));
@@ -145,8 +144,14 @@ export function createMwsRequestManager() {
         clearTimeout(bridgeTimer);
         const port = parsePort(answer);
         if (port === undefined) {
-          // Not a port: no probe is built on it; the native part is asked instead.
-          console.log(`mwsRequestManager._updateMwsInfo port answer refused: ${shown(answer)}`);
+          // Not a port: no probe is built on it; the native part is asked instead. -1 is the
+          // library's "no port", which stays the HTTP port unless the native part gives one.
+          if (isNoPort(answer)) {
+            console.log('mwsRequestManager._updateMwsInfo no HTTP port');
+            m._setPorts(-1, undefined);
+          } else {
+            console.log(`mwsRequestManager._updateMwsInfo port answer refused: ${shown(answer)}`);
+          }
           m._askNative(step.resolve);
           return;
         }
@@ -170,7 +175,7 @@ export function createMwsRequestManager() {
       mws.callbacks[m.UPDATE_MWS_INFO_KEY] = () => {
         clearTimeout(timer);
         const http = parsePort(window.mws?.wiFiHttpPort);
-        const https = parseHttpsPort(window.mws?.wiFiHttpsPort);
+        const https = portOrNone(window.mws?.wiFiHttpsPort);
         if (http === undefined || https === undefined) {
           // As a native part that did not answer: HTTP stays on the bridge library's port.
           console.log(
@@ -202,10 +207,10 @@ export function createMwsRequestManager() {
       const http = m._getStorageValue(m.KEY_HTTP_PORT);
       const https = m._getStorageValue(m.KEY_HTTPS_PORT);
       // A stored value that is no port is left out: the field keeps its value (HTTPS: none).
-      if (http !== undefined && parsePort(http) === undefined) {
+      if (http !== undefined && portOrNone(http) === undefined) {
         console.log(`mwsRequestManager._updateGetPort stored HTTP port refused: ${shown(http)}`);
       } else if (http !== undefined) m.MWS_HTTP_PORT = http;
-      if (https !== undefined && parseHttpsPort(https) === undefined) {
+      if (https !== undefined && portOrNone(https) === undefined) {
         console.log(`mwsRequestManager._updateGetPort stored HTTPS port refused: ${shown(https)}`);
         m.MWS_HTTPS_PORT = -1;
       } else if (https !== undefined) m.MWS_HTTPS_PORT = https;
