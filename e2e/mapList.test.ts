@@ -520,13 +520,15 @@ test.describe('first-generation map list', () => {
     native,
   }) => {
     const dialogs = collectDialogs(page);
-    await openList(page, server, native, {
+    const ota = await openList(page, server, native, {
       clock: true,
       setup: (o) => o.ignore('addDownloadQueue'),
     });
     await loaded(page);
     await button(page).click();
     await expect(button(page)).toHaveAttribute('enabled', 'false');
+    // The receipt's 60 s run from the request, which leaves through the paced queue.
+    await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
     await page.clock.runFor(61_000);
     await expect.poll(() => dialogs).toEqual(['Error Occurred.Please try again later.']);
     await expect(button(page)).toHaveAttribute('enabled', 'true');
