@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fetchAheadList, loaderFiles, pageTags, withFetchAhead } from './fetchAhead.mjs';
+import { fetchAheadList, loaderFiles, tagsAfterLinks, withFetchAhead } from './fetchAhead.mjs';
 import { ownPagesModule } from './ownPages.mjs';
 import { writeShapeFiles } from './regionShapes.mjs';
 import { DELIVERED_SETTINGS, readSettings, SettingsError } from './settings.mjs';
@@ -386,7 +386,8 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     if (variant.desktop && page in HARNESS_PAGE_SCRIPTS) html = withHarnessScripts(page, html);
     if (variant.policyMeta) html = withPolicyMeta(page, html, policy, settings);
     if (FETCH_AHEAD_PAGES.test(page)) {
-      const files = [...pageTags(page, html), ...loaderFiles(page, html, lists)];
+      // What the parser reaches before the links it fetches itself, at once.
+      const files = [...tagsAfterLinks(page, html), ...loaderFiles(page, html, lists)];
       html = withFetchAhead(page, html, fetchAheadList(files, imports));
     }
     await writeFile(join(outdir, f), html);

@@ -12,4 +12,5 @@ export interface LoaderLists {
 export function pageTags(page: string, html: string): StartFile[];
 export function loaderFiles(page: string, html: string, lists: LoaderLists): StartFile[];
 export function fetchAheadList(files: StartFile[], imports: Map<string, string[]>): StartFile[];
+export function tagsAfterLinks(page: string, html: string): StartFile[];
 export function withFetchAhead(page: string, html: string, list: StartFile[]): string;

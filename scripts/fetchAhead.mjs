@@ -59,17 +59,29 @@ const LINK = {
   style: (href) => `<link rel="preload" href="${href}" as="style" />`,
 };
 
+/** Where the fetch-ahead links go: after the character set and the page policy after it. */
+function linksAt(page, html) {
+  const at =
+    /<meta charset="utf-8" \/>(\r?\n[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>)?/.exec(
+      html,
+    );
+  if (!at) throw new Error(`${page}: no character set line to put the fetch-ahead links after`);
+  return at;
+}
+
+/** The page's files named by tags after the fetch-ahead links, whose fetch they hold back. */
+export function tagsAfterLinks(page, html) {
+  const at = linksAt(page, html);
+  return pageTags(page, html.slice(at.index + at[0].length));
+}
+
 /**
  * The page with its fetch-ahead links right after its character set (and the page policy
  * that follows it): before the first script, whose wait would otherwise hold them back.
  */
 export function withFetchAhead(page, html, list) {
   if (!list.length) return html;
-  const at =
-    /<meta charset="utf-8" \/>(\r?\n[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>)?/.exec(
-      html,
-    );
-  if (!at) throw new Error(`${page}: no character set line to put the fetch-ahead links after`);
+  const at = linksAt(page, html);
   const indent = /\n([ \t]*)$/.exec(html.slice(0, at.index))?.[1] ?? '';
   const dir = posix.dirname(page);
   const links = list.map(({ file, kind }) => `\n${indent}${LINK[kind](posix.relative(dir, file))}`);
