@@ -4,8 +4,10 @@ import { readFileSync } from 'node:fs';
 import { resolve as resolvePath } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
+import { harnessFiles } from '../src/more/mobile_ota/senarioFiles';
 import {
   AREA_START,
+  GEN4_FILES,
   HELP_START,
   HUB_START,
   pageStartFiles,
@@ -126,4 +128,23 @@ test('More screen: the head names every script and style sheet of its start, eac
   // Before the page-cache script, whose wait would hold back what follows it.
   const html = readFileSync(resolvePath('dist', 'more/index.html'), 'utf8');
   expect(html.indexOf('<link rel="preload"')).toBeLessThan(html.indexOf('<script'));
+});
+
+test("desktop variant: the loader fetches the harness's scripts ahead too, and runs them in order after the style sheet", async ({
+  page,
+  desktopServer,
+}) => {
+  const runs = await watchRuns(page);
+  const pageUrl = `${desktopServer.pagesUrl}${GEN4}regionHelp.html`;
+  const at = (f: string) => new URL(f, pageUrl).href;
+  const harness = harnessFiles('../../../pc_debug/js/', true).map(at);
+  const [style, firstAfter] = [at(GEN4_FILES[0]!), at(GEN4_FILES[1]!)];
+  await page.goto(pageUrl);
+  await expect.poll(() => runs.at('load', firstAfter) > 0).toBe(true);
+  const inOrder = [style, ...harness, firstAfter];
+  expectRunInOrder(runs, inOrder, 0);
+  const asked = runs.requests();
+  for (const url of harness) expect(asked.filter((r) => r.url === url).length, url).toBe(1);
+  const requested = (url: string) => asked.find((r) => r.url === url)!.at;
+  expect(requested(harness.at(-1)!)).toBeLessThan(runs.at('load', harness[0]!));
 });

@@ -96,11 +96,41 @@ export function createMOtaLoader(morePage: string): MOtaLoaderApi {
     else (document.head ?? document.documentElement).appendChild(element);
   };
 
+  /**
+   * Names the queue's files in the head that the page does not name already (the harness's),
+   * so that their bytes travel together while the queue still runs them one after another.
+   */
+  const fetchAhead = (queue: LoadEntry[]): void => {
+    const named = new Set(
+      [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel=preload],link[rel=modulepreload]'),
+      ].map((l) => l.href),
+    );
+    for (const entry of queue) {
+      const url = String(entry.url);
+      const link = document.createElement('link');
+      if (url.includes(SCRIPT_EXTENSION)) {
+        if (isClassic(url)) [link.rel, link.as] = ['preload', 'script'];
+        else link.rel = 'modulepreload';
+      } else if (url.includes('.css')) [link.rel, link.as] = ['preload', 'style'];
+      else continue;
+      link.href = url;
+      if (named.has(link.href)) continue;
+      named.add(link.href);
+      (document.head ?? document.documentElement).appendChild(link);
+    }
+  };
+
   const loader: MOtaLoaderApi = {
     load(queue, callback) {
       console.log('[I][mota_loader][load]start');
       // The page start scripts leave the callback out where nothing follows the queue.
       const finish = callback ?? noop;
+      try {
+        fetchAhead(queue);
+      } catch {
+        // the queue runs as it would without
+      }
       let position = 0;
       const step = (): void => {
         if (position >= queue.length) {
