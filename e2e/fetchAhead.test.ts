@@ -20,6 +20,7 @@ import { expect, test } from './fixtures';
 import { watchRuns, type FileRuns } from './loaderRuns';
 import type { NativeStandIn } from './native';
 import { openMore } from './morePage';
+import { openMap, shapesDrawn } from './regionMapChecks';
 import { attachPhone } from './phone';
 
 const GEN4 = 'more/mobile_ota/gen4/';
@@ -147,4 +148,18 @@ test("desktop variant: the loader fetches the harness's scripts ahead too, and r
   for (const url of harness) expect(asked.filter((r) => r.url === url).length, url).toBe(1);
   const requested = (url: string) => asked.find((r) => r.url === url)!.at;
   expect(requested(harness.at(-1)!)).toBeLessThan(runs.at('load', harness[0]!));
+});
+
+test('regionMap.html fetches its shape file once per start: the model and the drawing share it', async ({
+  page,
+  server,
+  native,
+}) => {
+  const shapes: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/geojson/')) shapes.push(r.url().replace(/^.*\//, ''));
+  });
+  await openMap(page, server, native);
+  await shapesDrawn(page);
+  expect(shapes).toEqual(['geojson_US.json']);
 });

@@ -24,6 +24,7 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
 import {
   diveGeoJson,
+  shapeFileCache,
   keepRegionsOfFeatures,
   type DiveResult,
   type MapDetails,
@@ -79,6 +80,8 @@ export class RegionPageManager extends PageManagerGen4 {
   static readonly TAG_KEY_SEARCH = '#tagKeySearch';
 
   override texts: PageTexts | null = null;
+  /** The page's shape files, each fetched once. */
+  readonly shapeFile = shapeFileCache();
   /** Section headings by category number, in the page's language. */
   categoryTexts: CategoryTexts = {};
   override updateDatas: UpdateListData | null = null;
@@ -677,7 +680,7 @@ export class RegionPageManager extends PageManagerGen4 {
     completion?: (result?: DiveResult) => void,
     onFeatures?: (features: ShapeFeature[]) => void,
   ): void {
-    diveGeoJson(mapDetails, areaCodes, completion, onFeatures);
+    diveGeoJson(mapDetails, areaCodes, completion, onFeatures, this.shapeFile);
   }
 
   /** The map page puts its own in place; nothing here calls it. */

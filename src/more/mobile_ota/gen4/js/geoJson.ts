@@ -121,6 +121,7 @@ export function diveGeoJson(
   areaCodes: readonly string[],
   completion?: (result?: DiveResult) => void,
   onFeatures?: (features: ShapeFeature[]) => void,
+  fetchFile: (code: string) => Promise<ShapeFeature[] | undefined> = fetchShapeFile,
 ): void {
   const done = completion ?? (() => undefined);
   let codes: string[];
@@ -142,7 +143,7 @@ export function diveGeoJson(
     default:
       return done();
   }
-  void Promise.all(codes.map(fetchShapeFile)).then((files) => {
+  void Promise.all(codes.map((code) => fetchFile(code))).then((files) => {
     if (!files.every((f) => f !== undefined)) return done('failed');
     for (const features of files) onFeatures?.(features);
     done();
@@ -156,6 +157,25 @@ export function diveGeoJson(
 export async function fetchShapeFile(code: string): Promise<ShapeFeature[] | undefined> {
   const answer = await httpRequest({ url: shapeFileUrl(code), timeoutMs: GEOJSON_TIMEOUT_MS });
   return answer.ok ? parseShapeFile(answer.body) : undefined;
+}
+
+/**
+ * `fetchShapeFile` that keeps each file's features for the page's later readers (the map's
+ * model and its drawing read the same file at start); a file that failed is asked for again.
+ */
+export function shapeFileCache(): (code: string) => Promise<ShapeFeature[] | undefined> {
+  const files = new Map<string, Promise<ShapeFeature[] | undefined>>();
+  return (code) => {
+    let file = files.get(code);
+    if (!file) {
+      file = fetchShapeFile(code).then((features) => {
+        if (!features) files.delete(code);
+        return features;
+      });
+      files.set(code, file);
+    }
+    return file;
+  };
 }
 
 /** Region ids named by features, as numbers. */
