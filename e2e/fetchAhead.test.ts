@@ -25,6 +25,8 @@ import { attachPhone } from './phone';
 
 const GEN4 = 'more/mobile_ota/gen4/';
 
+type Asked = ReturnType<FileRuns['requests']>[number];
+
 /** The files a delivered page's head names ahead, as addresses. */
 function namedAhead(page: string, pageUrl: string): string[] {
   const html = readFileSync(resolvePath('dist', page), 'utf8');
@@ -77,6 +79,23 @@ function expectRunInOrder(runs: FileRuns, files: string[], together: number): vo
   }
 }
 
+/**
+ * Each file named ahead was asked for as often as the start lists it (once at least): the
+ * page's element took what the head fetched. Nothing else was asked for but the on-demand
+ * word blocks: no chunk that a module asks for only once it has arrived.
+ */
+function expectOnlyNamedAhead(asked: Asked[], ahead: string[], files: string[] = []): void {
+  for (const url of ahead) {
+    const listed = Math.max(1, files.filter((f) => f === url).length);
+    expect(asked.filter((r) => r.url === url).length, url).toBe(listed);
+  }
+  const named = new Set(ahead);
+  expect(asked.map((r) => r.url).filter((u) => !named.has(u) && !ON_DEMAND.test(u))).toEqual([]);
+}
+
+/** When the first request of `url` left. */
+const requestedAt = (asked: Asked[], url: string) => asked.find((r) => r.url === url)!.at;
+
 for (const [pageFile, start] of PAGES) {
   test(`${pageFile}: the head names every file of the start, fetched once and together; the loader runs them in order`, async ({
     page,
@@ -94,18 +113,10 @@ for (const [pageFile, start] of PAGES) {
     const ahead = namedAhead(GEN4 + pageFile, pageUrl);
     expect(ahead).toEqual(expect.arrayContaining(files));
     const asked = runs.requests().filter((r) => r.at <= runs.at('load', files.at(-1)!));
-    // Each named file once, as often as the start loads it: the loader's element takes what
-    // the head fetched (the region list loads its dialog style sheet twice).
-    for (const url of ahead) {
-      const listed = Math.max(1, files.filter((f) => f === url).length);
-      expect(asked.filter((r) => r.url === url).length, url).toBe(listed);
-    }
-    // Nothing else of the start: no chunk that a module asks for only once it has arrived.
-    const named = new Set(ahead);
-    expect(asked.map((r) => r.url).filter((u) => !named.has(u) && !ON_DEMAND.test(u))).toEqual([]);
+    // The region list loads its dialog style sheet twice.
+    expectOnlyNamedAhead(asked, ahead, files);
     // Together: the last file was asked for before the first one had run.
-    const requested = (url: string) => asked.find((r) => r.url === url)!.at;
-    expect(requested(files.at(-1)!)).toBeLessThan(runs.at('load', files[0]!));
+    expect(requestedAt(asked, files.at(-1)!)).toBeLessThan(runs.at('load', files[0]!));
   });
 }
 
@@ -123,9 +134,7 @@ test('More screen: the head names every script and style sheet of its start, eac
   // Its tags' files and the chunks their modules import, nothing fetched twice or left out.
   expect(ahead).toEqual(expect.arrayContaining([`${server.pagesUrl}more/js/config.js`]));
   expect(ahead.some((u) => u.includes('/chunks/'))).toBe(true);
-  for (const url of ahead) expect(more.filter((r) => r.url === url).length, url).toBe(1);
-  const named = new Set(ahead);
-  expect(more.map((r) => r.url).filter((u) => !named.has(u) && !ON_DEMAND.test(u))).toEqual([]);
+  expectOnlyNamedAhead(more, ahead);
   // Before the page-cache script, whose wait would hold back what follows it.
   const html = readFileSync(resolvePath('dist', 'more/index.html'), 'utf8');
   expect(html.indexOf('<link rel="preload"')).toBeLessThan(html.indexOf('<script'));
@@ -146,8 +155,7 @@ test("desktop variant: the loader fetches the harness's scripts ahead too, and r
   expectRunInOrder(runs, inOrder, 0);
   const asked = runs.requests();
   for (const url of harness) expect(asked.filter((r) => r.url === url).length, url).toBe(1);
-  const requested = (url: string) => asked.find((r) => r.url === url)!.at;
-  expect(requested(harness.at(-1)!)).toBeLessThan(runs.at('load', harness[0]!));
+  expect(requestedAt(asked, harness.at(-1)!)).toBeLessThan(runs.at('load', harness[0]!));
 });
 
 test('regionMap.html fetches its shape file once per start: the model and the drawing share it', async ({

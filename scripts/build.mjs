@@ -297,6 +297,13 @@ async function writeManifests(outdir, server, version) {
 }
 
 /**
+ * Scripts whose functions nearly all run while the page starts: the engine's compile hint has
+ * them compiled whole as they load, off the page's thread, rather than function by function on
+ * first call along the start's chain of requests.
+ */
+const COMPILED_ON_LOAD = ['launcher/js/launcher'];
+
+/**
  * Modules with no effect of their own when loaded, whose every use the delivered build drops
  * (harness seams): without this mark each would leave an empty chunk that pages still request.
  */
@@ -368,9 +375,18 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     );
   }
   if (Object.keys(scripts).length) {
-    results.push(
-      await esbuild.build({ ...common, entryPoints: scripts, format: 'iife', target: 'es2017' }),
+    const classic = { ...common, format: 'iife', target: 'es2017' };
+    const eager = Object.fromEntries(
+      Object.entries(scripts).filter(([name]) => COMPILED_ON_LOAD.includes(name)),
     );
+    const lazy = Object.fromEntries(
+      Object.entries(scripts).filter(([name]) => !COMPILED_ON_LOAD.includes(name)),
+    );
+    results.push(await esbuild.build({ ...classic, entryPoints: lazy }));
+    if (Object.keys(eager).length) {
+      const banner = { js: '//# allFunctionsCalledOnLoad' };
+      results.push(await esbuild.build({ ...classic, entryPoints: eager, banner }));
+    }
   }
   if (variant.src === 'src') results.push(await buildDeclarations(outdir, common));
   const imports = staticImports(results, outdir);
