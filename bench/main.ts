@@ -544,17 +544,17 @@ async function cachedVisits(
   manifest: string,
   document: RegExp,
 ): Promise<[first: Sample, second: Sample]> {
-  const link = ctx.server.link && {
-    rec: await LinkRecorder.attach(
+  const link = ctx.server.link;
+  const rec =
+    link &&
+    (await LinkRecorder.attach(
       await page.context().newCDPSession(page),
       ctx.server.contentsOrigin,
-    ),
-    link: ctx.server.link,
-  };
+    ));
   const firstSince = Date.now();
   await open();
   const first: Sample = { ms: await readyMark(page, ctx.name, firstSince) };
-  if (link) first.floor = firstVisitFloor(ctx, markSeen(page, firstSince)!, link.rec, link.link);
+  if (link && rec) first.floor = firstVisitFloor(ctx, markSeen(page, firstSince)!, rec, link);
   await cacheFilled(ctx, page, manifest);
   let served = false;
   const onResponse = (r: Response) => {
@@ -571,9 +571,6 @@ async function cachedVisits(
   return [first, { ms: second }];
 }
 
-/** The profile of the mobile link the link cases run on. */
-let linkProfile: LinkProfile | undefined;
-
 /** The first visit's floor on the link, from its requests up to its mark (see linkFloor.ts). */
 function firstVisitFloor(ctx: Run, mark: MarkSeen, rec: LinkRecorder, link: Link): number {
   const start = mark.origin;
@@ -588,7 +585,7 @@ function firstVisitFloor(ctx: Run, mark: MarkSeen, rec: LinkRecorder, link: Link
     ctx.server.pagesUrl,
     resolve('dist'),
   );
-  const floor = linkFloor(chainSteps(requests, structure), linkProfile!);
+  const floor = linkFloor(chainSteps(requests, structure), link.profile);
   if (PROFILE) {
     console.error(`--- first visit of ${ctx.name} against its floor on the link`);
     for (const line of describeFloor(floor, start, link.downBytes(start, end))) console.error(line);
@@ -1029,7 +1026,6 @@ async function runLink(
   out: unknown[],
 ): Promise<boolean> {
   const server = await startDevServer({ root: resolve('dist'), link: profile });
-  linkProfile = profile;
   const taken = new Map<LinkCase, [Sample, Sample][]>();
   const failed = new Map<LinkCase, string>();
   try {
@@ -1124,7 +1120,7 @@ async function runLink(
     "  navigation to the page's start mark; the second visit in the same browser, served by the page-cache worker",
   );
   console.log(
-    "  floor: the first visit's bytes from the contents server at the link's rate, plus a round trip for each step of its longest chain of requests that each need another's answer",
+    "  floor: the bytes of the first visit's own requests at the link's rate, plus a round trip for each step of the longest chain of requests it needs, each waiting for another's answer",
   );
   return failed.size > 0;
 }

@@ -87,6 +87,7 @@ function relay(
 
 export interface Link {
   port: number;
+  profile: LinkProfile;
   /** Bytes the link handed to the browser from `from` to `to` (wall-clock ms). */
   downBytes(from: number, to: number): number;
   close(): Promise<void>;
@@ -114,6 +115,7 @@ export function startLink(targetPort: number, profile: LinkProfile, port = 0): P
     server.listen(port, '127.0.0.1', () =>
       done({
         port: (server.address() as AddressInfo).port,
+        profile,
         downBytes: (from, to) =>
           arrived.reduce((sum, [at, bytes]) => (at >= from && at <= to ? sum + bytes : sum), 0),
         close: () => {
