@@ -25,12 +25,14 @@ import { NativeStandIn } from '../e2e/native';
 import { NaviNativeStandIn } from '../e2e/naviNativeApi';
 import { attachPhone } from '../e2e/phone';
 import { launcherDir } from '../devserver/launcher';
-import { LINKS, type LinkProfile } from '../devserver/link';
+import { LINKS, type Link, type LinkProfile } from '../devserver/link';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { mapHeightFor, osmCenterPosition } from '../src/more/mobile_ota/gen4/js/regionMapModel';
 import { deriveChain, describeChain, type Chain, type RecordedRun } from './chain';
 import { CHECKED_MARK, READY_MARK, ROWS_MARK } from './pages/benchPage';
 import type { StubItem, StubRegionList } from './pages/more/stubItems';
+import { chainSteps, describeFloor, linkFloor } from './linkFloor';
+import { LinkRecorder, pageStructure } from './linkRecord';
 import { ChainRecorder } from './record';
 
 const CPU_SLOWDOWN = 4;
@@ -51,10 +53,14 @@ const HEAD_UNIT = { width: 800, height: 480 };
 const FLOOR_TARGET = 1.15;
 /** Target of the second visit / the first over the mobile link. */
 const CACHE_TARGET = 0.5;
+/** Target of the first visit over the mobile link / its floor there. */
+const LINK_FLOOR_TARGET = 1.5;
 
 interface Sample {
   /** Milliseconds to the side's mark. */
   ms: number;
+  /** A first visit over the link: its floor there, in milliseconds. */
+  floor?: number;
   /** Mean milliseconds of one step (tap, redraw), where the case has one. */
   step?: number;
   /** Milliseconds of the page's longest task up to its mark, where the case reports it. */
@@ -320,6 +326,11 @@ async function readyMark(
   return hit.at - (reply?.at ?? 0);
 }
 
+/** The mark a document has set since `since` (as readyMark found it), with its origin. */
+function markSeen(page: Page, since: number, mark = READY_MARK): MarkSeen | undefined {
+  return marksOf.get(page)!.seen.find((m) => m.name === mark && m.origin >= since - 50);
+}
+
 async function steps(page: Page, times = STEPS): Promise<number> {
   return page.evaluate((n) => window.benchStep!(n), times);
 }
@@ -582,9 +593,17 @@ async function cachedVisits(
   manifest: string,
   document: RegExp,
 ): Promise<[first: Sample, second: Sample]> {
+  const link = ctx.server.link;
+  const rec =
+    link &&
+    (await LinkRecorder.attach(
+      await page.context().newCDPSession(page),
+      ctx.server.contentsOrigin,
+    ));
   const firstSince = Date.now();
   await open();
-  const first = await readyMark(page, ctx.name, firstSince);
+  const first: Sample = { ms: await readyMark(page, ctx.name, firstSince) };
+  if (link && rec) first.floor = firstVisitFloor(ctx, markSeen(page, firstSince)!, rec, link);
   await cacheFilled(ctx, page, manifest);
   let served = false;
   const onResponse = (r: Response) => {
@@ -598,7 +617,29 @@ async function cachedVisits(
   if (!served) {
     throw new CaseError(`case "${ctx.name}": the second visit was not served by the worker`);
   }
-  return [{ ms: first }, { ms: second }];
+  return [first, { ms: second }];
+}
+
+/** The first visit's floor on the link, from its requests up to its mark (see linkFloor.ts). */
+function firstVisitFloor(ctx: Run, mark: MarkSeen, rec: LinkRecorder, link: Link): number {
+  const start = mark.origin;
+  const end = mark.origin + mark.at;
+  const requests = rec
+    .taken(start - 1)
+    .filter((r) => r.answeredAt !== undefined && r.answeredAt <= end);
+  const document = requests.filter((r) => r.type === 'Document').at(-1);
+  const structure = pageStructure(
+    document?.url ?? '',
+    requests.map((r) => r.url),
+    ctx.server.pagesUrl,
+    resolve('dist'),
+  );
+  const floor = linkFloor(chainSteps(requests, structure), link.profile);
+  if (PROFILE) {
+    console.error(`--- first visit of ${ctx.name} against its floor on the link`);
+    for (const line of describeFloor(floor, start, link.downBytes(start, end))) console.error(line);
+  }
+  return floor.ms;
 }
 
 const MORE_DOCUMENT = /\/more\/index\.html/;
@@ -1152,7 +1193,19 @@ async function runLink(
     await server.close();
   }
   const rows: string[][] = [
-    ['case', 'page', 'first visit ms', 'second visit ms', 'second/first', 'spread', 'target'],
+    [
+      'case',
+      'page',
+      'first visit ms',
+      'second visit ms',
+      'second/first',
+      'spread',
+      'target',
+      'floor ms',
+      'first/floor',
+      'spread',
+      'target',
+    ],
   ];
   for (const c of list) {
     const got = taken.get(c);
@@ -1163,6 +1216,7 @@ async function runLink(
     }
     // "side" is the second visit, "bare" the first: the ratio is second / first.
     const f = figures(got.map(([first, second]) => [second.ms, first.ms]));
+    const floor = figures(got.map(([first]) => [first.ms, first.floor!]));
     rows.push([
       c.id,
       c.title,
@@ -1171,6 +1225,10 @@ async function runLink(
       f.ratio.toFixed(2),
       spread(f),
       verdict(f.ratio, CACHE_TARGET),
+      ms(floor.bare),
+      floor.ratio.toFixed(2),
+      spread(floor),
+      verdict(floor.ratio, LINK_FLOOR_TARGET),
     ]);
     out.push({
       id: c.id,
@@ -1181,6 +1239,12 @@ async function runLink(
       ratio: f.ratio,
       spread: f.spread,
       target: CACHE_TARGET,
+      floor: {
+        ms: floor.bare,
+        ratio: floor.ratio,
+        spread: floor.spread,
+        target: LINK_FLOOR_TARGET,
+      },
       samples: got,
     });
   }
@@ -1193,6 +1257,9 @@ async function runLink(
   printTable(rows);
   console.log(
     "  navigation to the page's start mark; the second visit in the same browser, served by the page-cache worker",
+  );
+  console.log(
+    "  floor: the bytes of the first visit's own requests at the link's rate, plus a round trip for each step of the longest chain of requests it needs, each waiting for another's answer",
   );
   return failed.size > 0;
 }

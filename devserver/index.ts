@@ -6,7 +6,7 @@ import { contentsPagesPath } from './paths.js';
 import { entryPoints } from './entries.js';
 import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
-import { compressAnswers, startLink, type LinkProfile } from './link.js';
+import { compressAnswers, startLink, type Link, type LinkProfile } from './link.js';
 import { installMapTiles } from './mapTiles.js';
 import { installPlaceSearch, PlaceSearchState, placeSearchPath } from './placeSearch.js';
 import { installStandIns } from './standIns.js';
@@ -44,6 +44,8 @@ export interface DevServer {
   /** Stand-ins of the health-check, polling and widget pages. */
   shell: ShellState;
   settings: Settings;
+  /** The slow link in front of the contents server, where the options ask for one. */
+  link?: Link;
   close(): Promise<void>;
 }
 
@@ -106,6 +108,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     contents,
     shell,
     settings,
+    ...(link ? { link } : {}),
     async close() {
       micro.release();
       shell.release();

@@ -57,7 +57,8 @@ describe('devserver behind the mobile link', () => {
   });
   afterAll(() => Promise.all([linked.close(), direct.close()]));
 
-  it('passes a long text answer whole, compressed, and a picture as it is', async () => {
+  it('passes a long text answer whole, compressed, and a picture as it is, and counts the bytes', async () => {
+    const since = Date.now();
     const [text, picture] = await Promise.all([
       fetch(`${linked.contentsOrigin}/docroot/page.html`),
       fetch(`${linked.contentsOrigin}/docroot/icon.png`),
@@ -66,6 +67,11 @@ describe('devserver behind the mobile link', () => {
     expect(await text.text()).toBe(page);
     expect(picture.headers.get('content-encoding')).toBeNull();
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(Buffer.alloc(5000, 7));
+    // The picture whole and the compressed page, headers beside them.
+    const bytes = linked.link!.downBytes(since, Date.now());
+    expect(bytes).toBeGreaterThan(5000);
+    expect(bytes).toBeLessThan(5000 + page.length / 10);
+    expect(linked.link!.downBytes(0, since - 1)).toBe(0);
   });
 
   it('passes a posted body up and the answer back', async () => {

@@ -44,7 +44,13 @@ export class LinkDirection {
 }
 
 /** Passes what `from` sends on to `to` over the link, in order; `readyAt` holds back the first. */
-function relay(from: Socket, to: Socket, link: LinkDirection, readyAt: number): void {
+function relay(
+  from: Socket,
+  to: Socket,
+  link: LinkDirection,
+  readyAt: number,
+  handed?: (bytes: number) => void,
+): void {
   // What is on its way, by arrival; one timer at a time hands over what has arrived, in order.
   const onTheWay: { at: number; hand: () => void }[] = [];
   let timer: NodeJS.Timeout | undefined;
@@ -63,7 +69,9 @@ function relay(from: Socket, to: Socket, link: LinkDirection, readyAt: number): 
       const slice = chunk.subarray(i, i + SLICE);
       last = Math.max(link.arrival(slice.length, Math.max(Date.now(), readyAt)), last);
       send(last, () => {
-        if (!to.destroyed) to.write(slice);
+        if (to.destroyed) return;
+        to.write(slice);
+        handed?.(slice.length);
       });
     }
   });
@@ -79,6 +87,9 @@ function relay(from: Socket, to: Socket, link: LinkDirection, readyAt: number): 
 
 export interface Link {
   port: number;
+  profile: LinkProfile;
+  /** Bytes the link handed to the browser from `from` to `to` (wall-clock ms). */
+  downBytes(from: number, to: number): number;
   close(): Promise<void>;
 }
 
@@ -87,6 +98,8 @@ export function startLink(targetPort: number, profile: LinkProfile, port = 0): P
   const up = new LinkDirection(profile.upBitsPerSecond, profile.rttMs / 2);
   const down = new LinkDirection(profile.downBitsPerSecond, profile.rttMs / 2);
   const sockets = new Set<Socket>();
+  /** What came down, as [wall-clock ms, bytes], in order. */
+  const arrived: [number, number][] = [];
   const server: Server = createServer((client) => {
     const server = connect(targetPort, '127.0.0.1');
     for (const s of [client, server]) {
@@ -95,13 +108,16 @@ export function startLink(targetPort: number, profile: LinkProfile, port = 0): P
     }
     // The connection's handshake takes a round trip before the browser can send on it.
     relay(client, server, up, Date.now() + profile.rttMs);
-    relay(server, client, down, 0);
+    relay(server, client, down, 0, (bytes) => arrived.push([Date.now(), bytes]));
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () =>
       done({
         port: (server.address() as AddressInfo).port,
+        profile,
+        downBytes: (from, to) =>
+          arrived.reduce((sum, [at, bytes]) => (at >= from && at <= to ? sum + bytes : sum), 0),
         close: () => {
           for (const s of sockets) s.destroy();
           return new Promise((closed) => server.close(() => closed()));

@@ -1,7 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { BASE_FILES, GEN4_FILES } from '../src/more/mobile_ota/MOtaLoader';
 import { expect, test } from './fixtures';
+import { watchRuns } from './loaderRuns';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn, SdkReply } from './nativeOta';
 import { attachPhone } from './phone';
@@ -121,47 +122,29 @@ test.describe('hub routing', () => {
 });
 
 test.describe('hub start-up', () => {
-  /** The page's own script and style-sheet requests, in the order they started. */
-  function watchFiles(page: Page, server: DevServer) {
-    const events: string[] = [];
-    const files: Request[] = [];
-    page.on('request', (r) => {
-      if (!['script', 'stylesheet'].includes(r.resourceType())) return;
-      files.push(r);
-      events.push(`start ${r.url()}`);
-    });
-    page.on('requestfinished', (r) => events.push(`end ${r.url()}`));
-    const named = (list: string[]) => {
-      const wanted = new Set(list);
-      return files.map((r) => r.url()).filter((u) => wanted.has(u));
-    };
-    const origin = server.contentsOrigin;
-    return { events, files, named, origin };
-  }
   const resolve = (server: DevServer, path: string, base = 'hub_gen4.html') =>
     new URL(path, `${server.pagesUrl}more/mobile_ota/gen4/${base}`).href;
 
-  test("the files arrive one after another in the lists' order, the manager last; one map request", async ({
+  test("the loader runs the files one after another in the lists' order, the manager last; one map request", async ({
     page,
     server,
     native,
   }) => {
     const ota = prepare(page, server, native);
     await landOn(page);
-    const watch = watchFiles(page, server);
+    const runs = await watchRuns(page);
     await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/hub_gen4.html`);
     await page.waitForURL(/regionSelection\.html$/);
     const listed = [...BASE_FILES, ...GEN4_FILES, './js/hubPageManager_gen4.js'].map((p) =>
       resolve(server, p),
     );
-    expect(watch.named(listed)).toEqual(listed);
-    // Each listed file is asked for only after the one before it has arrived.
+    expect(runs.inserted(listed)).toEqual(listed);
+    // Each listed file comes into the page only after the one before it has run.
     for (let i = 1; i < listed.length; i++) {
-      expect(watch.events.indexOf(`start ${listed[i]}`)).toBeGreaterThan(
-        watch.events.indexOf(`end ${listed[i - 1]}`),
-      );
+      expect(runs.at('insert', listed[i]!)).toBeGreaterThanOrEqual(runs.at('load', listed[i - 1]!));
     }
-    expect(watch.files.every((r) => r.url().startsWith(`${watch.origin}/`))).toBe(true);
+    const origin = `${server.contentsOrigin}/`;
+    expect(runs.requests().every((r) => r.url.startsWith(origin))).toBe(true);
     const asked = ota.requests.filter((r) => r.body?.req === 'getCurrentMapDetails');
     expect(asked.map((r) => r.body)).toEqual([{ req: 'getCurrentMapDetails', data: [UNIT] }]);
   });
@@ -200,13 +183,13 @@ test.describe('hub start-up', () => {
             contentType: route.request().url().endsWith('.css') ? 'text/css' : 'text/javascript',
           }),
       );
-      const watch = watchFiles(page, server);
+      const runs = await watchRuns(page);
       await page.goto(`${server.pagesUrl}more/mobile_ota/gen4/${pageFile}`);
       const last = resolve(server, own.at(-1)!, pageFile);
-      await expect.poll(() => watch.events.includes(`end ${last}`)).toBe(true);
+      await expect.poll(() => runs.at('load', last) > 0).toBe(true);
       const shared = [...BASE_FILES, ...GEN4_FILES].map((p) => resolve(server, p, pageFile));
       const mine = own.map((p) => resolve(server, p, pageFile));
-      const seen = watch.named([...shared, ...mine]);
+      const seen = runs.inserted([...shared, ...mine]);
       expect(seen.slice(-2)).toEqual(mine.slice(-2));
       expect(seen.indexOf(mine.at(-2)!)).toBeGreaterThan(seen.indexOf(shared.at(-1)!));
       // One namespace of both generations: shared classes, the second-generation additions.

@@ -437,15 +437,6 @@ test.describe('region map page: a failed shape file', () => {
           }),
         ),
     ],
-    [
-      "answered 404 to the map's own fetch, after the loader's",
-      async (page) => {
-        let fetched = 0;
-        await page.route(SHAPES_US, (r) =>
-          ++fetched === 1 ? r.fallback() : r.fulfill({ status: 404 }),
-        );
-      },
-    ],
   ];
   for (const [name, failure] of failures) {
     test(`${name}: the generic error once, then the More screen`, async ({
@@ -462,10 +453,8 @@ test.describe('region map page: a failed shape file', () => {
     });
   }
 
-  for (const [which, silentFrom] of [
-    ["the loader's fetch", 1],
-    ["the map's own fetch", 2],
-  ] as const) {
+  // The map's model and its drawing share one fetch of the file.
+  for (const [which, silentFrom] of [["the loader's fetch", 1]] as const) {
     test(`${which} silent for 5 s: the generic error at the bound, then the More screen`, async ({
       page,
       server,

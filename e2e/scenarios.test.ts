@@ -185,6 +185,10 @@ test.describe('desktop variant: scenarios on the first-generation list page', ()
       senarioGen3: 'cancel_dl_onVehicle_Gen3',
     });
     await listed(page);
+    // The page's start asks for the kept transfer progress, which the stub answers 3 s after
+    // the page became ready with the first entry still to come: a download tapped before that
+    // would have the cancel handed over early, as the page's own progress.
+    await runFor(page, 3500);
     await download(page, opened);
     await runFor(page, 8000);
     const notes = await seen(page);

@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fetchAheadList, loaderFiles, tagsAfterLinks, withFetchAhead } from './fetchAhead.mjs';
 import { ownPagesModule } from './ownPages.mjs';
 import { writeShapeFiles } from './regionShapes.mjs';
 import { DELIVERED_SETTINGS, readSettings, SettingsError } from './settings.mjs';
@@ -156,12 +157,12 @@ function pagesPlugin(desktop) {
 }
 
 /**
- * A TypeScript module of these scripts (the settings schema, the page policy), compiled in
- * memory: the build runs on plain Node.
+ * A TypeScript module of these scripts (the settings schema, the page policy) or of the pages
+ * (the loader's lists), compiled in memory: the build runs on plain Node.
  */
 async function importScript(file) {
   const out = await esbuild.build({
-    entryPoints: [join(ROOT, 'scripts', file)],
+    entryPoints: [join(ROOT, file.includes('/') ? file : join('scripts', file))],
     bundle: true,
     write: false,
     format: 'esm',
@@ -174,9 +175,33 @@ async function importScript(file) {
 
 let tools;
 const buildTools = () =>
-  (tools ??= Promise.all([importScript('settingsSchema.ts'), importScript('pagePolicy.ts')]).then(
-    ([schema, policy]) => ({ schema, policy }),
-  ));
+  (tools ??= Promise.all([
+    importScript('settingsSchema.ts'),
+    importScript('pagePolicy.ts'),
+    importScript(LOADER_LISTS),
+  ]).then(([schema, policy, lists]) => ({ schema, policy, lists })));
+
+/** The sequential loader's lists, which the build names in the pages' heads. */
+const LOADER_LISTS = 'src/more/mobile_ota/loaderLists.ts';
+
+/** Pages whose heads name the files their start fetches: the More screen's and the map update's. */
+const FETCH_AHEAD_PAGES = /^more\/.*\.html$/;
+
+/** Each built module's static imports, as paths in the build. */
+function staticImports(results, outdir) {
+  const inBuild = (f) => relative(outdir, resolve(f)).split(sep).join('/');
+  const imports = new Map();
+  for (const r of results) {
+    for (const [out, info] of Object.entries(r.metafile.outputs)) {
+      const fixed = info.imports.filter((i) => i.kind === 'import-statement' && !i.external);
+      imports.set(
+        inBuild(out),
+        fixed.map((i) => inBuild(i.path)),
+      );
+    }
+  }
+  return imports;
+}
 
 /**
  * The settings of a variant: the deployment file, with the loopback file over it where the
@@ -272,6 +297,13 @@ async function writeManifests(outdir, server, version) {
 }
 
 /**
+ * Scripts whose functions nearly all run while the page starts: the engine's compile hint has
+ * them compiled whole as they load, off the page's thread, rather than function by function on
+ * first call along the start's chain of requests.
+ */
+const COMPILED_ON_LOAD = ['launcher/js/launcher'];
+
+/**
  * Modules with no effect of their own when loaded, whose every use the delivered build drops
  * (harness seams): without this mark each would leave an empty chunk that pages still request.
  */
@@ -343,22 +375,38 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     );
   }
   if (Object.keys(scripts).length) {
-    results.push(
-      await esbuild.build({ ...common, entryPoints: scripts, format: 'iife', target: 'es2017' }),
+    const classic = { ...common, format: 'iife', target: 'es2017' };
+    const eager = Object.fromEntries(
+      Object.entries(scripts).filter(([name]) => COMPILED_ON_LOAD.includes(name)),
     );
+    const lazy = Object.fromEntries(
+      Object.entries(scripts).filter(([name]) => !COMPILED_ON_LOAD.includes(name)),
+    );
+    results.push(await esbuild.build({ ...classic, entryPoints: lazy }));
+    if (Object.keys(eager).length) {
+      const banner = { js: '//# allFunctionsCalledOnLoad' };
+      results.push(await esbuild.build({ ...classic, entryPoints: eager, banner }));
+    }
   }
   if (variant.src === 'src') results.push(await buildDeclarations(outdir, common));
+  const imports = staticImports(results, outdir);
   for (const f of files.filter((f) => !SKIP.test(f))) {
     await mkdir(dirname(join(outdir, f)), { recursive: true });
     const page = f.split(sep).join('/');
-    if (variant.desktop && page in HARNESS_PAGE_SCRIPTS) {
-      const html = await readFile(join(SRC, f), 'utf8');
-      await writeFile(join(outdir, f), withHarnessScripts(page, html));
-    } else if (variant.policyMeta && page.endsWith('.html')) {
-      const html = await readFile(join(SRC, f), 'utf8');
-      const { policy } = await buildTools();
-      await writeFile(join(outdir, f), withPolicyMeta(page, html, policy, settings));
-    } else await cp(join(SRC, f), join(outdir, f));
+    if (variant.src !== 'src' || !page.endsWith('.html')) {
+      await cp(join(SRC, f), join(outdir, f));
+      continue;
+    }
+    const { policy, lists } = await buildTools();
+    let html = await readFile(join(SRC, f), 'utf8');
+    if (variant.desktop && page in HARNESS_PAGE_SCRIPTS) html = withHarnessScripts(page, html);
+    if (variant.policyMeta) html = withPolicyMeta(page, html, policy, settings);
+    if (FETCH_AHEAD_PAGES.test(page)) {
+      // What the parser reaches before the links it fetches itself, at once.
+      const files = [...tagsAfterLinks(page, html), ...loaderFiles(page, html, lists)];
+      html = withFetchAhead(page, html, fetchAheadList(files, imports));
+    }
+    await writeFile(join(outdir, f), html);
   }
   for (const [from, tos] of Object.entries(variant.src === 'src' ? COPIES : {})) {
     for (const to of tos) {

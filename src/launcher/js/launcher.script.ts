@@ -1,4 +1,5 @@
 // The launcher page's script: assembles the launcher and runs its start on load.
+import { holdConsoleLines } from '../../shared/consoleHold';
 import { launcherConfig } from './config';
 import { Launcher } from './Launcher';
 
@@ -24,9 +25,11 @@ window.launcherGlobal = {
 };
 
 window.addEventListener('load', () => {
+  // The start's log lines come out once it has drawn the grid (or stopped).
+  const release = holdConsoleLines();
   document.getElementById('backHome')?.addEventListener('click', () => launcher.launcherBackTap());
   launcher.installInput();
-  void launcher.init();
+  void launcher.init().finally(release);
 });
 
 declare global {

@@ -72,6 +72,30 @@ describe('load', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith({ isSuccess: true });
   });
 
+  it('names the files of a queue ahead that the page does not name, each with its kind', () => {
+    document.head.innerHTML =
+      '<link rel="modulepreload" href="./js/b.js"><script id="boot"></script>';
+    createMOtaLoader(MORE).load([
+      { url: './a.css' },
+      { url: './js/b.js' },
+      { url: '../../../common/js/WXNMicroserver.js' },
+      { url: './js/c.js' },
+    ]);
+    const ahead = [...document.head.querySelectorAll('link[rel$=preload]')].map((l) => [
+      l.getAttribute('rel'),
+      l.getAttribute('as'),
+      l.getAttribute('href'),
+    ]);
+    expect(ahead).toEqual([
+      ['modulepreload', null, './js/b.js'],
+      ['preload', 'style', './a.css'],
+      ['preload', 'script', '../../../common/js/WXNMicroserver.js'],
+      ['modulepreload', null, './js/c.js'],
+    ]);
+    // They still come into the page one after another.
+    expect(inserted.map(address)).toEqual(['./a.css']);
+  });
+
   // The page start scripts leave the callback out where nothing follows: no error.
   it.each([
     ['load', (l: MOtaLoaderApi) => l.load([{ url: 'x.js' }, { url: 'y.css' }]), ['x.js', 'y.css']],

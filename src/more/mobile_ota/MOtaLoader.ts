@@ -2,7 +2,10 @@
 // that every module finds the modules it builds on already run.
 import { noop } from '../js/ota/values';
 import { blockingAlert } from '../js/ota/webViewDialog';
+import { BASE_FILES, CLASSIC_SCRIPTS, GEN4_FILES, queueOf } from './loaderLists';
 import { harnessFiles, SenarioFileId } from './senarioFiles';
+
+export { BASE_FILES, GEN4_FILES };
 
 export interface LoadEntry {
   url: string;
@@ -31,45 +34,11 @@ declare global {
 
 const SCRIPT_EXTENSION = '.js';
 
-/** Paths relative to a page in the second-generation folder. */
-export const BASE_FILES: readonly string[] = [
-  '../common/css/css_library/dialog_kit.css',
-  // The page kit's styles; its script and the deferred results are part of the modules.
-  '../../css/more.css',
-  '../../css/vavuvi_ota_ui.css',
-  '../../../common/js/WXNMicroserver.js',
-  '../../js/ziv_connect_sdk.js',
-  '../../js/vavuvi_ota_sdk.js',
-  '../../js/zvt.common.js',
-  '../../../pc_debug/js/mws.zqemu.js',
-];
-
-export const GEN4_FILES: readonly string[] = [
-  './css/mobile_ota_ui_gen4.css',
-  '../../../common/js/mwsRequestManager-1.0.2.js',
-  '../../js/zvt.word.js',
-  '../../js/config.js',
-  '../../js/vavuvi_ota_common.js',
-  '../../js/vavuvi_ota_ui.js',
-  '../../js/vavuvi_ota_controller.js',
-  './js/mobile_ota_common_gen4.js',
-  './js/mobile_ota_controller_gen4.js',
-  './js/mobile_ota_ui_gen4.js',
-];
-
-/** Files that are classic scripts; every other script file is an ES module. */
-const CLASSIC_SCRIPTS = [
-  '/common/js/WXNMicroserver.js',
-  '/common/js/mwsRequestManager-1.0.2.js',
-  '/pc_debug/js/mws.zqemu.js',
-];
 /** The harness's own scripts are classic too (desktop variant). */
 const HARNESS_SCRIPTS = '/pc_debug/js/';
 
 /** Shown when a file cannot be loaded, before the wording table may be there. */
 export const GENERIC_ERROR_EN = 'Error Occurred.Please try again later.';
-
-const queueOf = (paths: readonly string[]): LoadEntry[] => paths.map((url) => ({ url }));
 
 function isClassic(path: string): boolean {
   let pathname: string;
@@ -127,11 +96,41 @@ export function createMOtaLoader(morePage: string): MOtaLoaderApi {
     else (document.head ?? document.documentElement).appendChild(element);
   };
 
+  /**
+   * Names the queue's files in the head that the page does not name already (the harness's),
+   * so that their bytes travel together while the queue still runs them one after another.
+   */
+  const fetchAhead = (queue: LoadEntry[]): void => {
+    const named = new Set(
+      [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel=preload],link[rel=modulepreload]'),
+      ].map((l) => l.href),
+    );
+    for (const entry of queue) {
+      const url = String(entry.url);
+      const link = document.createElement('link');
+      if (url.includes(SCRIPT_EXTENSION)) {
+        if (isClassic(url)) [link.rel, link.as] = ['preload', 'script'];
+        else link.rel = 'modulepreload';
+      } else if (url.includes('.css')) [link.rel, link.as] = ['preload', 'style'];
+      else continue;
+      link.href = url;
+      if (named.has(link.href)) continue;
+      named.add(link.href);
+      (document.head ?? document.documentElement).appendChild(link);
+    }
+  };
+
   const loader: MOtaLoaderApi = {
     load(queue, callback) {
       console.log('[I][mota_loader][load]start');
       // The page start scripts leave the callback out where nothing follows the queue.
       const finish = callback ?? noop;
+      try {
+        fetchAhead(queue);
+      } catch {
+        // the queue runs as it would without
+      }
       let position = 0;
       const step = (): void => {
         if (position >= queue.length) {

@@ -109,6 +109,18 @@ describe('request interception', () => {
       expect(await (await fetch('https://tiles.example/t.png')).text()).toBe('real');
       expect(real).toHaveBeenCalledTimes(1);
     });
+
+    it("answers the micro-server client's probe at once, the other requests after the answer time", async () => {
+      vi.stubGlobal('fetch', vi.fn());
+      installFetchSubstitute(emu);
+      const seen: string[] = [];
+      void fetch('http://127.0.0.1:8008/timestamp').then(() => seen.push('probe'));
+      void fetch('https://127.0.0.1:8443/get-appinfo/').then(() => seen.push('appinfo'));
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual(['probe']);
+      await vi.advanceTimersByTimeAsync(ResponseTime);
+      expect(seen).toEqual(['probe', 'appinfo']);
+    });
   });
 
   describe('request-object substitute', () => {

@@ -92,13 +92,15 @@ function requestUrl(input: RequestInfo | URL): string {
 
 /**
  * Replaces `fetch`, the page library's transport: micro-server requests are answered in the
- * page and never reach the network. The pages' requests are all asynchronous.
+ * page and never reach the network. The pages' requests are asynchronous but for the
+ * micro-server client's probe, which sets no asynchronous flag and is answered at once.
  */
 export function installFetchSubstitute(emulator: MwsEmulator): void {
   const original = window.fetch.bind(window);
   window.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = requestUrl(input);
-    if (!chooseOperation(emulator, url)) return original(input, init);
+    const operation = chooseOperation(emulator, url);
+    if (!operation) return original(input, init);
     const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
     const body = typeof init?.body === 'string' ? init.body : undefined;
     return new Promise<Response>((resolve, reject) => {
@@ -107,7 +109,7 @@ export function installFetchSubstitute(emulator: MwsEmulator): void {
         url,
         method,
         data: body,
-        async: true,
+        async: operation !== emulator.timestamp,
         success: (_reply, _status, record) => {
           answer = new Response(record.responseText ?? '', { status: 200 });
         },

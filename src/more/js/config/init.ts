@@ -1,3 +1,4 @@
+import { holdConsoleLines } from '../../../shared/consoleHold';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { firstPageId, initPages } from '../../../shared/ui/pages';
 import { Common } from '../common/Common';
@@ -52,6 +53,9 @@ const MAX_RETRIES = 3;
 export const READY_MARK = 'startup-complete';
 let marked = false;
 
+/** The start's log lines, held until the page shows its content. */
+let releaseLines: (() => void) | undefined;
+
 /** Hides the loading mark and, on the More page, makes its content visible. */
 function showContent(): void {
   hideLoading();
@@ -60,6 +64,7 @@ function showContent(): void {
     marked = true;
     performance.mark?.(READY_MARK);
   }
+  releaseLines?.();
 }
 
 function on(id: string, event: string, handler: () => unknown): void {
@@ -145,6 +150,7 @@ function loadDisplayWords(): Promise<void> {
 
 /** Start-up of the More page and of the region page. */
 export function init(retries = 0): void {
+  releaseLines ??= holdConsoleLines();
   log('I', 'init', 'start');
   log('I', 'init', 'start loading');
   showLoading();

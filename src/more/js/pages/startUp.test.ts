@@ -119,3 +119,34 @@ describe('waiting for the display language block', () => {
     expect(start).not.toHaveBeenCalled();
   });
 });
+
+describe('loading message while the page waits', () => {
+  afterEach(() => vi.doUnmock('../word/wordBlocks'));
+
+  it('shows from the start-up on and goes just before the router hands the page to its manager', async () => {
+    vi.resetModules();
+    vi.doMock('../word/wordBlocks', async (original) => ({
+      ...(await original<typeof import('../word/wordBlocks')>()),
+      loadWordBlocks: () => Promise.resolve(),
+    }));
+    vi.doMock('../base/appInfo', () => ({ getAppInfo: () => Promise.resolve() }));
+    document.body.innerHTML = '<div data-role="page" id="hub_gen4"></div>';
+    // The first discovery ends when the test says so, later ones at once.
+    let discovered: (() => void) | undefined;
+    window.mwsRequestManager = {
+      initialize: (done: () => void) => (discovered ? done() : (discovered = done)),
+      getMWSUrl: () => 'http://127.0.0.1:8008/',
+    } as unknown as typeof window.mwsRequestManager;
+    const mod = await import('./startUp');
+    const { Controller } = await import('../framework/Controller');
+    const mark = () => document.getElementById('kit-loading');
+    const seen: boolean[] = [];
+    vi.spyOn(Controller.getInstance(), 'initPage').mockImplementation(() => {
+      seen.push(mark()?.hidden === true);
+    });
+    mod.init();
+    expect(mark()?.hidden).toBe(false);
+    discovered!();
+    await vi.waitFor(() => expect(seen).toEqual([true]));
+  });
+});

@@ -3,6 +3,7 @@ import { getMemoryAppInfo } from '../base/memory';
 import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { initVavuviOTA, pageIDConfig } from '../base/mapUpdateStart';
 import { Controller } from '../framework/Controller';
+import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { firstPageId } from '../../../shared/ui/pages';
 import { Common } from '../ota/Common';
 import { Word } from '../word/Word';
@@ -35,10 +36,17 @@ export function init(): void {
     log('E', 'init', 'no micro-server client');
     return;
   }
+  // Until the page's manager takes over, the page waits for the micro server and its language.
+  showLoading();
   mws.initialize(() => {
     setMwsDomainWithPort(mws.getMWSUrl());
     const controller = Controller.getInstance();
-    initVavuviOTA((language) => whenWordsLoaded(language, () => controller.initPage(language)));
+    initVavuviOTA((language) =>
+      whenWordsLoaded(language, () => {
+        hideLoading();
+        controller.initPage(language);
+      }),
+    );
     if (!getMemoryAppInfo()) void getAppInfo();
   });
 }

@@ -5,13 +5,7 @@ import type { DialogButton } from '../../../js/framework/PageManager';
 import { noop, sameValue } from '../../../js/ota/values';
 import { DIALOG_IMAGE_PATH, DIALOG_TEXT_CLASS, DIALOG_TEXT_RTL_CLASS } from './dialogBody';
 import type { LatLng } from './geoDistance';
-import {
-  type DiveResult,
-  fetchShapeFile,
-  getGeojsonCode,
-  hasShapeFile,
-  type RegionPoint,
-} from './geoJson';
+import { type DiveResult, getGeojsonCode, hasShapeFile, type RegionPoint } from './geoJson';
 import {
   allGetPoint,
   getNearestRegionPoint,
@@ -267,7 +261,7 @@ export class RegionMapPageManager extends RegionPageManager {
     const view = new RegionMapView(element, code, this.mapHeight, regionMap);
     this.view = view;
     this.mapLayers = view.layers.mapLayers;
-    void fetchShapeFile(code, (text) => this.log(text)).then((features) => {
+    void this.shapeFile(code).then((features) => {
       if (!features) {
         this.setLoading(false);
         this.genericError(true);

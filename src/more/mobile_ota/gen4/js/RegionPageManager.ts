@@ -24,6 +24,7 @@ import { RegionList } from '../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
 import {
   diveGeoJson,
+  shapeFileCache,
   keepRegionsOfFeatures,
   type DiveResult,
   type MapDetails,
@@ -87,6 +88,8 @@ export class RegionPageManager extends PageManagerGen4 {
   static readonly TAG_KEY_SEARCH = '#tagKeySearch';
 
   override texts: PageTexts | null = null;
+  /** The page's shape files, each fetched once. */
+  readonly shapeFile = shapeFileCache((text) => this.log(text));
   /** Section headings by category number, in the page's language. */
   categoryTexts: CategoryTexts = {};
   override updateDatas: UpdateListData | null = null;
@@ -702,7 +705,7 @@ export class RegionPageManager extends PageManagerGen4 {
     completion?: (result?: DiveResult) => void,
     onFeatures?: (features: ShapeFeature[]) => void,
   ): void {
-    diveGeoJson(mapDetails, areaCodes, completion, onFeatures, (text) => this.log(text));
+    diveGeoJson(mapDetails, areaCodes, completion, onFeatures, this.shapeFile);
   }
 
   /** The map page puts its own in place; nothing here calls it. */

@@ -8,6 +8,7 @@ import {
   keepRegionsOfFeatures,
   parseShapeFile,
   removeRegionsOfFeatures,
+  shapeFileCache,
   type DiveResult,
   type MapDetails,
   type ShapeFeature,
@@ -303,3 +304,32 @@ describe('shape-file code and attribution', () => {
     );
   });
 });
+
+describe('shape files of one page', () => {
+  it('are fetched once for every reader; a file that failed is asked for again', async () => {
+    answers['geojson_US.json'] = [10, 200, file(shape(300))];
+    answers['geojson_CA.json'] = [0, 404, 'not found'];
+    const read = shapeFileCache();
+    const model = read('US');
+    const handed: number[][] = [];
+    diveGeoJson(details('North America'), ['USA'], undefined, (f) => handed.push(ids(f)), read);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ids((await model)!)).toEqual([300]);
+    expect(await read('US')).toBe(await model);
+    expect(handed).toEqual([[300]]);
+    const failed = read('CA');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failed).toBeUndefined();
+    answers['geojson_CA.json'] = [0, 200, file(shape(380))];
+    const retried = read('CA');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ids((await retried)!)).toEqual([380]);
+    expect(requested).toEqual([
+      './js/geojson/geojson_US.json',
+      './js/geojson/geojson_CA.json',
+      './js/geojson/geojson_CA.json',
+    ]);
+  });
+});
+
+const ids = (features: ShapeFeature[]) => features.map((f) => f.properties.regionID);

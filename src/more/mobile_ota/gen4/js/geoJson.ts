@@ -184,7 +184,7 @@ export function diveGeoJson(
   areaCodes: readonly string[],
   completion?: (result?: DiveResult) => void,
   onFeatures?: (features: ShapeFeature[]) => void,
-  log?: ShapeLog,
+  fetchFile: (code: string) => Promise<ShapeFeature[] | undefined> = fetchShapeFile,
 ): void {
   const done = completion ?? (() => undefined);
   let codes: string[];
@@ -206,7 +206,7 @@ export function diveGeoJson(
     default:
       return done();
   }
-  void Promise.all(codes.map((code) => fetchShapeFile(code, log))).then((files) => {
+  void Promise.all(codes.map((code) => fetchFile(code))).then((files) => {
     if (!files.every((f) => f !== undefined)) return done('failed');
     for (const features of files) onFeatures?.(features);
     done();
@@ -225,6 +225,27 @@ export async function fetchShapeFile(
   const answer = await httpRequest({ url, timeoutMs: GEOJSON_TIMEOUT_MS });
   const name = url.slice(url.lastIndexOf('/') + 1);
   return answer.ok ? parseShapeFile(answer.body, (text) => log(`${name}: ${text}`)) : undefined;
+}
+
+/**
+ * `fetchShapeFile` that keeps each file's features for the page's later readers (the map's
+ * model and its drawing read the same file at start); a file that failed is asked for again.
+ */
+export function shapeFileCache(
+  log?: ShapeLog,
+): (code: string) => Promise<ShapeFeature[] | undefined> {
+  const files = new Map<string, Promise<ShapeFeature[] | undefined>>();
+  return (code) => {
+    let file = files.get(code);
+    if (!file) {
+      file = fetchShapeFile(code, log).then((features) => {
+        if (!features) files.delete(code);
+        return features;
+      });
+      files.set(code, file);
+    }
+    return file;
+  };
 }
 
 /** Region ids named by features, as numbers. */

@@ -1,5 +1,5 @@
 // Start of the hub: the shared files, then its manager.
-const loader = window.MOtaLoader!;
-loader.loadGen4!(() => loader.loadScript!('./js/hubPageManager_gen4.js'));
+import { HUB_START } from '../../../loaderLists';
 
-export {};
+const loader = window.MOtaLoader!;
+loader.loadGen4!(() => loader.loadScript!(HUB_START.after[0]!));

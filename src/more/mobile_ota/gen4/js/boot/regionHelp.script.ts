@@ -1,5 +1,5 @@
 // Start of the help page: the shared files, then its manager.
-const loader = window.MOtaLoader!;
-loader.loadGen4!(() => loader.loadScript!('./js/regionHelpPageManager.js'));
+import { HELP_START } from '../../../loaderLists';
 
-export {};
+const loader = window.MOtaLoader!;
+loader.loadGen4!(() => loader.loadScript!(HELP_START.after[0]!));

@@ -1,10 +1,11 @@
 // Start of the area-selection pages: the shared files, then two style sheets and the
 // manager, started together.
+import { AREA_START } from '../../../loaderLists';
+
 const loader = window.MOtaLoader!;
 loader.loadGen4!(() => {
-  loader.loadCSS!('./css/leaflet.css');
-  loader.loadCSS!('./css/mobile_ota_ui_map_gen4.css');
-  loader.loadScript!('./js/regionSelectionManager.js');
+  for (const file of AREA_START.after) {
+    if (file.endsWith('.css')) loader.loadCSS!(file);
+    else loader.loadScript!(file);
+  }
 });
-
-export {};
