@@ -3,6 +3,7 @@ import {
   diveGeoJson,
   featureDensity,
   featureFault,
+  fetchShapeFile,
   getGeojsonCode,
   getGeojsonCopyright,
   keepRegionsOfFeatures,
@@ -134,7 +135,9 @@ describe('diveGeoJson', () => {
     if (mxAnswer) answers['geojson_MX.json'] = mxAnswer;
     const completion = vi.fn();
     const onFeatures = vi.fn();
-    diveGeoJson(details('North America'), ['USA', 'CAN', 'MEX'], completion, onFeatures, vi.fn());
+    diveGeoJson(details('North America'), ['USA', 'CAN', 'MEX'], completion, onFeatures, (code) =>
+      fetchShapeFile(code, vi.fn()),
+    );
     await vi.advanceTimersByTimeAsync(4999);
     if (!mxAnswer) expect(completion).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -154,7 +157,7 @@ describe('diveGeoJson', () => {
       ['USA'],
       completion,
       (features) => handed.push(features.map((f) => f.properties.regionID)),
-      log,
+      (code) => fetchShapeFile(code, log),
     );
     await vi.advanceTimersByTimeAsync(10);
     expect(handed).toEqual([[300, 302]]);
