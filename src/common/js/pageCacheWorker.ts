@@ -81,12 +81,21 @@ export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: string): 
     for (const old of await ownCaches()) if (old !== name) await caches.delete(old);
   }
 
-  async function check_manifest(): Promise<void> {
+  async function checkOnce(): Promise<void> {
     const cached = await cachedManifest();
     const { text, list } = await load_manifest();
     if (text === cached) return;
     console.log(CHANGED_MESSAGE);
     await refill(text, list);
+  }
+
+  // One check at a time: two refills side by side would each drop the other's cache at its
+  // end and leave none. A check asked for meanwhile runs once the running one has ended.
+  let checks: Promise<void> = Promise.resolve();
+  function check_manifest(): Promise<void> {
+    const run = checks.then(checkOnce);
+    checks = run.catch(() => undefined);
+    return run;
   }
 
   scope.addEventListener('install', (event) => {
