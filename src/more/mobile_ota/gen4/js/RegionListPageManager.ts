@@ -3,41 +3,20 @@ import type { RegionDataKey, RegionViewData } from '../../../js/ota/types';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import { isAbsent } from '../../../js/ota/values';
 import { closeModal, openModal } from '../../../../shared/ui/modalDialog';
-import { fillImageDialogBody, prepareContainerDialog } from './dialogBody';
+import { fillImageDialogBody, modalessContainer, prepareContainerDialog } from './dialogBody';
 import { RegionList } from '../../../js/ui/RegionList';
 import { productName, removeRegionsOfFeatures, type DiveResult } from './geoJson';
-import { loadBackLinkTarget } from './regionMapModel';
 import { regionsOf } from './regionData';
 import { RegionPageManager } from './RegionPageManager';
-import { layOutRows } from './regionRows';
 import type { PopupClose } from './regionTypes';
-import { READY_MARK } from './regionMapModel';
 
-/** The region list page: the regions of the head unit's map that no area shape covers. */
+/**
+ * The region list page: the regions of the head unit's map that no area shape covers. Its
+ * `language` stays unset: its row dates take the US English form.
+ */
 export class RegionListPageManager extends RegionPageManager {
   static readonly PAGE_ID = 'huupd_region';
   otherRegions: unknown[] = [];
-
-  override initPage(language?: string | null): void {
-    // `language` stays unset: the list page's row dates take the US English form.
-    super.initPage(language);
-    loadBackLinkTarget((href) => document.getElementById('backbutton')?.setAttribute('href', href));
-  }
-
-  override settingPageItem(): void {
-    super.settingPageItem();
-  }
-
-  /** The page start ends once the rows are built and the stored selection is applied. */
-  override setSelectedRegions(): Promise<void> {
-    return super.setSelectedRegions().finally(() => {
-      if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
-    });
-  }
-
-  override updateDataList(): void {
-    super.updateDataList();
-  }
 
   override loadRegionShapes(next: (result?: DiveResult) => void): void {
     this.getOtherRegions(next);
@@ -98,20 +77,17 @@ export class RegionListPageManager extends RegionPageManager {
 
   /** Unchecked rows go to the blank section without their state icon. */
   moveUnselectedRegionsList(): void {
-    layOutRows(this, () => {
-      for (const entry of this.updateDataRows) {
+    const rows = this.rows;
+    rows.layOut(() => {
+      for (const entry of rows.updateDataRows) {
         if (!entry.row || RegionList.getButtonStatus(entry.row)) continue;
-        this.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
-        this.hiddenItemIcon(entry.row);
+        rows.moveRegionsList(entry.row, MAP_DATA_CATEGORY.INDEFINITE);
+        rows.hiddenItemIcon(entry.row);
       }
     });
   }
 
   // --- the list page's dialog in the second container
-
-  private static modalessContainer(): HTMLElement | null {
-    return document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
-  }
 
   /** Opens the second container as a modal dialog: text, the cancel icon, text, the buttons. */
   createModalessDialogImageForList(
@@ -120,7 +96,7 @@ export class RegionListPageManager extends RegionPageManager {
     buttons: DialogButton[] | null | undefined,
     name?: string | null,
   ): void {
-    const dialog = RegionListPageManager.modalessContainer();
+    const dialog = modalessContainer();
     if (!dialog) {
       this.log('createModalessDialogImageForList : no dialog element');
       return;
@@ -153,7 +129,7 @@ export class RegionListPageManager extends RegionPageManager {
 
   /** Closes the list dialog (with a name, only that one); it stays away until shown anew. */
   closeModalDialogForList(name?: string | null): void {
-    const dialog = RegionListPageManager.modalessContainer();
+    const dialog = modalessContainer();
     if (!isAbsent(name) && dialog?.getAttribute('name') !== name) return;
     try {
       this.return_scroll();

@@ -33,21 +33,21 @@ import {
   COLOR_NOTUPDATE,
   COLOR_SELECTED,
   COLOR_UPDATED,
-  loadBackLinkTarget,
   MAP_ID,
   mapColor,
   mapHeightFor,
   osmCenterPosition,
-  READY_MARK,
-  type MapLayerEntry,
   type StartingView,
 } from './regionMapModel';
 import { RegionMapView } from './regionMapView';
 import * as mapAutoRegions from './mapAutoRegions';
 import * as mapDialogs from './mapDialogs';
+import type { RegionMapLayer, RegionPlace } from './mapHost';
 import * as mapSearch from './mapSearch';
+import * as mapSearchBox from './mapSearchBox';
 import * as mapSelection from './mapSelection';
 import { regionsOf } from './regionData';
+import { PAGE_ELEMENTS } from './regionElements';
 import { RegionPageManager } from './RegionPageManager';
 import type { MapLayer, ProgressPopup } from './regionTypes';
 
@@ -55,17 +55,7 @@ const CURRENT_PICTURE = './images/Your_location.png';
 /** The current-position picture's size; its lower-right corner stands on the point. */
 const CURRENT_SIZE: [number, number] = [13, 13];
 
-export type { LatLng };
-
-/**
- * A region and a point of it: the current position's nearest region (named with the
- * current-location words), or a destination's region and its first representative point.
- */
-export interface RegionPlace {
-  regionID: number | string;
-  regionName: string;
-  latLng: LatLng;
-}
+export type { LatLng, RegionMapLayer, RegionPlace };
 
 /**
  * The region map page: the head unit's regions as shapes on a tiled map, a tap selects or
@@ -73,21 +63,22 @@ export interface RegionPlace {
  */
 export class RegionMapPageManager extends RegionPageManager {
   static readonly PAGE_ID = 'huupd_regionMapPage';
-  static readonly SEARCH_LIST = 'search_list';
+  static readonly SEARCH_LIST = mapSearch.SEARCH_LIST;
+  static readonly AUTO_REGIONS_SETTING_LIST = mapAutoRegions.AUTO_REGIONS_SETTING_LIST;
+  static readonly TAG_KEY_SEARCH_AREA = mapSearch.TAG_KEY_SEARCH_AREA;
+  static readonly CSS_OVERLAY_SEARCHBOX_OFF = mapSearch.CSS_OVERLAY_SEARCHBOX_OFF;
+  static readonly CSS_OVERLAY_SEARCHBOX_ON = mapSearch.CSS_OVERLAY_SEARCHBOX_ON;
+  static readonly LIST_CLASS = mapSelection.LIST_CLASS;
   static readonly MAP = MAP_ID;
-  static readonly AUTO_REGIONS_SETTING_LIST = 'autoRegionsSetting_list';
   static readonly AUTO_REGIONS_SETTING_LIST_CURRENT = 'currentPoint';
   static readonly AUTO_REGIONS_SETTING_LIST_DEST = 'destinationPoint';
   static readonly TAG_KEY_SEARCH_CLEAR = '#searchBox a';
-  static readonly TAG_KEY_SEARCH_AREA = '#searchBox > div';
   static readonly COLOR_DEFAULT = COLOR_DEFAULT;
   static readonly COLOR_UPDATED = COLOR_UPDATED;
   static readonly COLOR_NOTUPDATE = COLOR_NOTUPDATE;
   static readonly COLOR_NOTDOWNLOAD = COLOR_NOTDOWNLOAD;
   static readonly COLOR_SELECTED = COLOR_SELECTED;
   static readonly COLOR_NOTSELECT = COLOR_NOTSELECT;
-  static readonly CSS_OVERLAY_SEARCHBOX_OFF = 'mobile-ota-search-overlay-serchBox-off';
-  static readonly CSS_OVERLAY_SEARCHBOX_ON = 'mobile-ota-search-overlay-serchBox-on';
   static readonly CSS_DIALOG_IMAGE = 'vavuvi-ota-dialog-image';
   static readonly CSS_DIALOG_TEXT = DIALOG_TEXT_CLASS;
   static readonly CSS_DIALOG_TEXT_RTL_RIGHT = DIALOG_TEXT_RTL_CLASS;
@@ -95,7 +86,6 @@ export class RegionMapPageManager extends RegionPageManager {
   static readonly KEY_REGIONID = 'regionID';
   static readonly KEY_LATLNG = 'latLng';
   static readonly KEY_REGIONNAME = 'regionName';
-  static readonly LIST_CLASS = '.vavuvi-ota-upd-region-list';
 
   override isMap = true;
   override mapLayers: MapLayer[] = [];
@@ -117,8 +107,6 @@ export class RegionMapPageManager extends RegionPageManager {
   marker_destination: L.Marker | null = null;
   /** The last place-search answer's usable hits. */
   searchResult: SearchHit[] | null = null;
-  /** The phone's country from the stored locale; none until it is read. */
-  countryCode: string | null = null;
   /** Numbers the searches, so that only the latest one's answer counts. */
   searchSerial: number = 0;
 
@@ -135,10 +123,6 @@ export class RegionMapPageManager extends RegionPageManager {
   override initPage(language?: string | null): void {
     this.language = language;
     super.initPage(language);
-    loadBackLinkTarget((href, countryCode) => {
-      this.countryCode = countryCode;
-      document.getElementById('backbutton')?.setAttribute('href', href);
-    });
   }
 
   override settingPageItem(): void {
@@ -151,7 +135,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   /** Without a position the search has none to start from. */
   override noPosition(): void {
-    const box = document.querySelector<HTMLInputElement>(RegionPageManager.TAG_KEY_SEARCH);
+    const box = document.querySelector<HTMLInputElement>(PAGE_ELEMENTS.TAG_KEY_SEARCH);
     if (box) box.disabled = true;
   }
 
@@ -171,7 +155,7 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   override selectReportedRegion(key: RegionDataKey): void {
-    this.selectMapRegion(key.regionID);
+    mapSelection.selectMapRegion(this, key.regionID);
   }
 
   /** The map page takes a reported region without a row into its selection. */
@@ -179,8 +163,15 @@ export class RegionMapPageManager extends RegionPageManager {
     this.addManagedRegion(key);
   }
 
+  /** The first start without a stored selection: the hint to select on the map, once. */
   override noStoredRegions(): void {
-    if (this.select_firstTime) this.askFirstSelection();
+    if (!this.select_firstTime) return;
+    this.createModalDialogOkButton(this.text('settingRegionsForTheFirstTime'), () => {
+      this.closeModalDialog();
+      this.select_firstTime = false;
+      this.zivConnectSDKSettings.settings_gen4.select_firstTime = false;
+      this.stored.requestWrite();
+    });
   }
 
   /** A stored region counts only where the map draws its shape. */
@@ -190,7 +181,7 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   override selectCheckedRegion(regionID: unknown): void {
-    if (this.checkAddableRegionList(regionID)) this.addRegionsList(regionID);
+    if (this.checkAddableRegionList(regionID)) mapSelection.addRegionsList(this, regionID);
     else super.selectCheckedRegion(regionID);
   }
 
@@ -209,11 +200,11 @@ export class RegionMapPageManager extends RegionPageManager {
 
   override openDownloadingDialog(before: string, after: string): void {
     this.closeModalDialog();
-    this.createModalDialogImageNoButtonForMap(before, after);
+    mapDialogs.createModalDialogImageNoButtonForMap(this, before, after);
   }
 
   override closeProgressPopup(): void {
-    this.closeModalessDialog();
+    mapDialogs.closeModalessDialog(this);
   }
 
   /** The map's pop-ups have no button: either one open counts. */
@@ -224,19 +215,19 @@ export class RegionMapPageManager extends RegionPageManager {
   /** The transfer message over the map, every time. */
   override showAccessoryTransferContents(): void {
     this.enableButton(false);
-    this.createModalDialogNoButtonForMap(this.text('popupUpdating'));
+    mapDialogs.createModalDialogNoButtonForMap(this, this.text('popupUpdating'));
     this.closeModalDialog();
   }
 
   override closeAccessoryTransferContents_with_overlay(): void {
-    this.closeModalessDialog_with_Overlay();
+    mapDialogs.closeModalessDialog_with_Overlay(this);
   }
 
   /** OK under the automatic-region list: applies the regions behind a short message. */
   override clickOKButton(): void {
     this.setOverlay(true);
     this.createModalDialogNoButton(this.text('autoRegionsSetting'));
-    this.showResultAutoRegionsSetting();
+    mapAutoRegions.showResultAutoRegionsSetting(this);
     this.closeModalDialog();
     if (this.$searchBox) this.$searchBox.value = '';
     document.querySelector(this.mapPage.TAG_KEY_SEARCH_CLEAR)?.remove();
@@ -244,11 +235,11 @@ export class RegionMapPageManager extends RegionPageManager {
   }
 
   override keyUpSearchBox(): void {
-    mapSearch.wireSearchBox(this);
+    mapSearchBox.wireSearchBox(this);
   }
 
   override clickSearchResult(): void {
-    mapSearch.wireSearchResults(this);
+    mapSearchBox.wireSearchResults(this);
   }
 
   // --- the map
@@ -293,8 +284,6 @@ export class RegionMapPageManager extends RegionPageManager {
     this.restoringSelection = true;
     return super.setSelectedRegions().finally(() => {
       this.restoringSelection = false;
-      // The page start ends here: map drawn, stored regions applied.
-      if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
     });
   }
 
@@ -308,7 +297,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   /** The row of a region, if it has one. */
   rowOf(regionID: unknown): HTMLElement | null {
-    return mapSelection.rowOf(this, regionID);
+    return this.rows.rowOf(regionID);
   }
 
   addRegionsList(regionID: unknown): void {
@@ -428,7 +417,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   /** Runs one search for the search box's text; a blank text only clears the last one. */
   enterSearchBox(): void {
-    mapSearch.enterSearchBox(this);
+    mapSearchBox.enterSearchBox(this);
   }
 
   /** Asks the place search; fails on any request error or an answer that is no JSON array. */
@@ -448,7 +437,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   /** True hides map, storage bar, both lists and the bottom button, keeping their space. */
   switchSearchListVisible(hide: boolean): void {
-    mapSearch.switchSearchListVisible(this, hide);
+    mapSearch.switchSearchListVisible(hide);
   }
 
   /** True raises the search box over the page overlay; false lowers it and lifts the overlay. */
@@ -557,5 +546,3 @@ export class RegionMapPageManager extends RegionPageManager {
     mapDialogs.closeModalessDialog_with_Overlay(this, name);
   }
 }
-
-export type RegionMapLayer = MapLayerEntry<L.Path>;

@@ -10,7 +10,6 @@ import { RegionMapPageManager } from './RegionMapPageManager';
 import { loadWith, useRegionPageTestEnv, type MapDetailsReply } from './regionPageTestEnv';
 import { readCheckAnswer } from './regionPayload';
 import { RegionPageManager } from './RegionPageManager';
-import { layOutRows } from './regionRows';
 import { storageText } from './regionData';
 import { setMemoryAppInfo } from '../../../js/base/memory';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
@@ -192,7 +191,7 @@ describe('rows and sections', () => {
       for (const [id, category] of list) page.moveRegionsList(row(id), category);
       expect(order(page)).toEqual(expected);
       const batched = listPage(regions);
-      layOutRows(batched, () => {
+      batched.rows.layOut(() => {
         for (const [id, category] of list)
           batched.moveRegionsList(batched.getUpdateDataRow(keyOf(id))!, category);
       });
@@ -211,7 +210,7 @@ describe('rows and sections', () => {
         const go = () => {
           for (const id of [2, 3, 5]) page.moveRegionsList(row(id), C.NOT_DOWNLOAD);
         };
-        if (batch) layOutRows(page, go);
+        if (batch) page.rows.layOut(go);
         else go();
         return order(page);
       };
@@ -671,7 +670,7 @@ describe('start-up and page wiring', () => {
       vi.spyOn(page, 'genericError').mockImplementation((back) => {
         steps.push(`generic error ${String(back)}`);
       });
-      vi.spyOn(page, 'showDownloadingContents').mockImplementation(() => {
+      vi.spyOn(page, 'openDownloadingDialog').mockImplementation(() => {
         steps.push('downloading view');
       });
       page.isCancelshowPopUp = false;

@@ -4,11 +4,7 @@ import type {
   PageTexts,
 } from '../../../js/framework/PageManager';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
-import {
-  MAP_DATA_CATEGORY,
-  ZivConnectSDK_AccessoryTransferStatus,
-  ZivConnectSDK_DownloadStatus,
-} from '../../../js/ota/enums';
+import { ZivConnectSDK_DownloadStatus } from '../../../js/ota/enums';
 import type {
   DownloadKey,
   RegionDataKey,
@@ -16,12 +12,9 @@ import type {
   UpdateListData,
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
-import { noop, orgRound, sameValue } from '../../../js/ota/values';
-import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
-import { PageBottomButton } from '../../../js/ui/PageBottomButton';
+import { noop, orgRound } from '../../../js/ota/values';
+import type { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
-import { RegionList } from '../../../js/ui/RegionList';
-import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
 import {
   diveGeoJson,
   keepRegionsOfFeatures,
@@ -29,7 +22,7 @@ import {
   type MapDetails,
   type ShapeFeature,
 } from './geoJson';
-import { LoadFailure } from './pageLoad';
+import type { LoadFailure } from './pageLoad';
 import type { CurrentMapDetails, NdsRegion } from './mapDetails';
 import { PageManagerGen4 } from './PageManagerGen4';
 import {
@@ -44,82 +37,71 @@ import {
 } from './regionData';
 
 import * as regionCheck from './regionCheck';
-import type { CheckAnswer } from './regionPayload';
+import * as regionChoice from './regionSelection';
 import * as regionDownload from './regionDownload';
+import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
+import type { CheckAnswer } from './regionPayload';
 import * as regionNotify from './regionNotify';
-import * as regionRows from './regionRows';
-import * as regionSelection from './regionSelection';
+import * as regionProgress from './regionProgress';
+import * as regionRestore from './regionRestore';
+import { RegionRows } from './regionRows';
 import * as regionStartup from './regionStartup';
 import * as regionStorage from './regionStorage';
 import * as regionTransfer from './regionTransfer';
-import type {
-  CategoryTexts,
-  GeoPoint,
-  MapLayer,
-  PopupClose,
-  ProgressPopup,
-  UpdateDataRow,
+import {
+  CATEGORY_IDS,
+  type CategoryTexts,
+  type GeoPoint,
+  type MapLayer,
+  type PopupClose,
+  type ProgressPopup,
+  type UpdateDataRow,
 } from './regionTypes';
 import { ReportWatch } from './regionWatch';
+import { StoredSelection } from './storedSelection';
 
 /**
  * The shared manager of the second-generation region map and list pages: map details and the
  * selection, the region rows and their sections, the check for updates and the storage check.
  * What differs between the map page and the list page is a hook here with a neutral body that
- * each page overrides; `isMap` only records which page it is.
+ * each page overrides; `isMap` only records which page it is. Its rows and its stored selection
+ * are parts of their own, and its members hand over to the concern modules.
  */
 export class RegionPageManager extends PageManagerGen4 {
   static override readonly RootPagePath: string = './../../index.html?countrycode=';
   static override readonly ModuleName: string = 'MobileOta.RegionPageManager';
-  static readonly CSS_MORDALESS = 'vavuvi-ota-dialog-mordaless-for-map';
-  static readonly OVERLAY_AREA_FOR_MODALESS = '#overlayForModaless';
-  static readonly STORAGE_BAR = '#storage_bar';
-  static readonly STORAGE_USED = '#storage_used';
-  static readonly REGION_TOTAL = '#region_total';
-  static readonly STORAGE_FREE = '#storage_free';
-  static readonly REGION_TOTAL_VAL = '#storagebar_value';
-  static readonly DIALOG_CONFIRM_MODALESS = '#dialog-confirm-modaless';
-  static readonly UPDATE_LIST = '#update_list';
-  static readonly BUTTON_ALLDOWNLOAD = '#button_alldownload';
-  static readonly COLOR_DOWNLOAD_PROGRESS = '#666';
-  static readonly COLOR_ACCESSORY_TRANSFER_PROGRESS = '#bbb';
-  static readonly MAP_AREA = '#mapArea';
-  static readonly TAG_KEY_SEARCH = '#tagKeySearch';
+  // The page's elements and ring colours (`PAGE_ELEMENTS`), set on the class below.
+  declare static readonly CSS_MORDALESS: (typeof PAGE_ELEMENTS)['CSS_MORDALESS'];
+  declare static readonly OVERLAY_AREA_FOR_MODALESS: (typeof PAGE_ELEMENTS)['OVERLAY_AREA_FOR_MODALESS'];
+  declare static readonly STORAGE_BAR: (typeof PAGE_ELEMENTS)['STORAGE_BAR'];
+  declare static readonly STORAGE_USED: (typeof PAGE_ELEMENTS)['STORAGE_USED'];
+  declare static readonly REGION_TOTAL: (typeof PAGE_ELEMENTS)['REGION_TOTAL'];
+  declare static readonly STORAGE_FREE: (typeof PAGE_ELEMENTS)['STORAGE_FREE'];
+  declare static readonly REGION_TOTAL_VAL: (typeof PAGE_ELEMENTS)['REGION_TOTAL_VAL'];
+  declare static readonly DIALOG_CONFIRM_MODALESS: (typeof PAGE_ELEMENTS)['DIALOG_CONFIRM_MODALESS'];
+  declare static readonly UPDATE_LIST: (typeof PAGE_ELEMENTS)['UPDATE_LIST'];
+  declare static readonly BUTTON_ALLDOWNLOAD: (typeof PAGE_ELEMENTS)['BUTTON_ALLDOWNLOAD'];
+  declare static readonly COLOR_DOWNLOAD_PROGRESS: (typeof PAGE_ELEMENTS)['COLOR_DOWNLOAD_PROGRESS'];
+  declare static readonly COLOR_ACCESSORY_TRANSFER_PROGRESS: (typeof PAGE_ELEMENTS)['COLOR_ACCESSORY_TRANSFER_PROGRESS'];
+  declare static readonly MAP_AREA: (typeof PAGE_ELEMENTS)['MAP_AREA'];
+  declare static readonly TAG_KEY_SEARCH: (typeof PAGE_ELEMENTS)['TAG_KEY_SEARCH'];
 
   override texts: PageTexts | null = null;
   /** Section headings by category number, in the page's language. */
   categoryTexts: CategoryTexts = {};
   override updateDatas: UpdateListData | null = null;
-  $updateList: HTMLElement | null = null;
-  $categoryItems: Record<number, HTMLElement> = {};
-  $downloadButton: HTMLElement | null = null;
   deviceCode: unknown = null;
   productCode: unknown = null;
-  updateDataRows: UpdateDataRow[] = [];
   override downloadingKeys: DownloadKey[] = [];
   override transferringKeys: DownloadKey[] = [];
-  override CategoryIds: Record<number, string> = {
-    [MAP_DATA_CATEGORY.INDEFINITE]: 'indefinite',
-    [MAP_DATA_CATEGORY.NOT_DOWNLOAD]: 'notdownload',
-    [MAP_DATA_CATEGORY.NOT_UPDATE]: 'notupdate',
-    [MAP_DATA_CATEGORY.UPDATED]: 'updated',
-  };
+  override CategoryIds: Record<number, string> = { ...CATEGORY_IDS };
   mapDetails: CurrentMapDetails | null = null;
   selectedMapDetails: CurrentMapDetails | null = null;
   regionColorCallback: ((regionID: unknown, color: number) => void) | null = null;
-  buttonType: { checkForUpdate: 0; download: 1; ok: 2 } = { checkForUpdate: 0, download: 1, ok: 2 };
-  currentButtonType: number | null = null;
-  mapColor: {
-    notSelect: 0;
-    selected: 10;
-    notDownload: 20;
-    notUpdate: 30;
-    updated: 40;
-  } = { notSelect: 0, selected: 10, notDownload: 20, notUpdate: 30, updated: 40 };
+  buttonType: typeof BUTTON_TYPE = BUTTON_TYPE;
+  mapColor: typeof MAP_COLOR = MAP_COLOR;
   isMap: boolean = false;
   gpsValue: GeoPoint | null = null;
-  writingClickRegion: boolean = false;
-  requestAddRegionIDtoKVS: boolean = false;
   isCheckForUpdate: boolean = false;
   /** Set once the page leaves because the stored head unit is another one. */
   leavingForOtherUnit: boolean = false;
@@ -130,6 +112,12 @@ export class RegionPageManager extends PageManagerGen4 {
   select_firstTime: boolean = true;
   /** Display language of the row dates; absent means the US English form. */
   language?: string | null;
+  /** The phone's country from the stored locale; none until it is read. */
+  countryCode: string | null = null;
+  /** The rows, their sections and the bottom button. */
+  readonly rows: RegionRows = new RegionRows(this);
+  /** The stored selection and its coalesced write. */
+  readonly stored: StoredSelection = new StoredSelection(this);
   /** Ends a download run that no report has moved for the SDK's answer time-out. */
   readonly downloadWatch = new ReportWatch(
     () => this.checkDownloading() || this.progressPopup() === 'download',
@@ -144,6 +132,33 @@ export class RegionPageManager extends PageManagerGen4 {
   // State of the map page that this class reads.
   mapLayers?: MapLayer[];
   current?: { regionID: unknown } | null;
+
+  // --- the parts' state, as members of the page
+
+  get $updateList(): HTMLElement | null {
+    return this.rows.$updateList;
+  }
+  get $categoryItems(): Record<number, HTMLElement> {
+    return this.rows.$categoryItems;
+  }
+  get $downloadButton(): HTMLElement | null {
+    return this.rows.$downloadButton;
+  }
+  set $downloadButton(button: HTMLElement | null) {
+    this.rows.$downloadButton = button;
+  }
+  get updateDataRows(): UpdateDataRow[] {
+    return this.rows.updateDataRows;
+  }
+  get currentButtonType(): number | null {
+    return this.rows.currentButtonType;
+  }
+  get writingClickRegion(): boolean {
+    return this.stored.writingClickRegion;
+  }
+  get requestAddRegionIDtoKVS(): boolean {
+    return this.stored.requestAddRegionIDtoKVS;
+  }
 
   // --- hooks: neutral here, filled by the map page and the list page
 
@@ -217,10 +232,11 @@ export class RegionPageManager extends PageManagerGen4 {
     return null;
   }
 
-  /** The page's class, for its selectors and static helpers. */
-  get own(): typeof RegionPageManager {
-    return this.constructor as typeof RegionPageManager;
-  }
+  /** Opens the transfer pop-up (on the list page only until the user closed it). */
+  showAccessoryTransferContents(): void {}
+
+  /** Closes the transfer pop-up while the unit installs; the map page keeps its overlay. */
+  closeAccessoryTransferContents_with_overlay(): void {}
 
   /** A page text by name; the empty text when missing. */
   text(name: string): string {
@@ -249,9 +265,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   buildListLayout(details: unknown): void {
-    this.log('getCurrentMapDetails -> build');
-    const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(details);
-    this.margeUpdateDatas(lists);
+    regionStartup.buildListLayout(this, details);
   }
 
   override settingPageItem(): void {
@@ -261,17 +275,17 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Registers the page for SDK notifications; settles on the native receipt. */
   settingZivConnectSDK(): Promise<void> {
-    return regionStartup.settingZivConnectSDK(this);
+    return regionNotify.settingZivConnectSDK(this);
   }
 
   /** Makes sure the region of a download or transfer report is selected. */
   addManagedRegion(key: RegionDataKey): void {
-    regionSelection.addManagedRegion(this, key);
+    regionProgress.addManagedRegion(this, key);
   }
 
   /** Selects the region of the current position (map page). */
   selectGpsRegion(): void {
-    regionSelection.selectGpsRegion(this);
+    regionChoice.selectGpsRegion(this);
   }
 
   override refreshPageState(): void {
@@ -280,63 +294,58 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   override backToRootPage(): void {
-    regionStartup.backToRootPage(this);
+    regionStartup.backToRootPage((this.constructor as typeof RegionPageManager).RootPagePath);
   }
 
   // --- selection model
 
   /** Changes the stored selection in memory, then stores it through the one coalesced write. */
   addRegionIDtoKVS(regionIDs: unknown[], isWrite: boolean): void {
-    regionSelection.addRegionIDtoKVS(this, regionIDs, isWrite);
+    this.stored.addRegionIDtoKVS(regionIDs, isWrite);
   }
-
-  /** The selection as the last change left it; a write's own read must not replace it. */
-  latestSelection: unknown = undefined;
 
   /** One write in flight; changes made meanwhile lead to exactly one follow-up write. */
   writeSettingsOnMapTap(): void {
-    regionSelection.writeSettingsOnMapTap(this);
+    this.stored.writeSettingsOnMapTap();
   }
 
-  /** Applies the stored selection to the rows (list page) or the map (map page). */
+  /**
+   * Applies the stored selection to the rows (list page) or the map (map page); the first time,
+   * the page start ends there.
+   */
   setSelectedRegions(): Promise<void> {
-    return regionSelection.setSelectedRegions(this);
-  }
-
-  /** The first start without a stored selection: the hint to select on the map, once. */
-  askFirstSelection(): void {
-    regionSelection.askFirstSelection(this);
+    return regionChoice.setSelectedRegions(this).finally(regionStartup.markReady);
   }
 
   /** Rebuilds every region row from the list data; check states are left to the caller. */
   updateDataList(): void {
-    regionRows.updateDataList(this);
+    this.rows.updateDataList();
   }
 
   /** The region entry of this head unit's map details, or null. */
   getMapDetailsRegionData(regionID: unknown): NdsRegion | null {
-    return regionSelection.getMapDetailsRegionData(this, regionID);
+    return regionChoice.getMapDetailsRegionData(this, regionID);
   }
 
   checkAddableRegionList(regionID: unknown): boolean {
-    return regionSelection.checkAddableRegionList(this, regionID);
+    return regionChoice.checkAddableRegionList(this, regionID);
   }
 
   addSelectedRegion(regionID: unknown): void {
-    regionSelection.addSelectedRegion(this, regionID);
+    regionChoice.addSelectedRegion(this, regionID);
   }
 
   removeSelectedRegion(regionID: unknown): void {
-    regionSelection.removeSelectedRegion(this, regionID);
+    regionChoice.removeSelectedRegion(this, regionID);
   }
 
   setListTapEvent(row: HTMLElement, item: RegionViewData): void {
-    regionSelection.setListTapEvent(this, row, item);
+    regionChoice.setListTapEvent(this, row, item);
   }
 
   /** A tap on a row's check box. */
   setListCheckState(isOn: boolean, item: RegionViewData): void {
-    regionSelection.setListCheckState(this, isOn, item);
+    regionChoice.setListCheckState(this, isOn, item);
   }
 
   override getDeleteDownloadedMapDataDelegate(
@@ -344,11 +353,11 @@ export class RegionPageManager extends PageManagerGen4 {
     item: RegionViewData,
     custom?: unknown,
   ): DeleteDelegate {
-    return regionSelection.getDeleteDownloadedMapDataDelegate(this, row, item, custom);
+    return regionChoice.getDeleteDownloadedMapDataDelegate(this, row, item, custom);
   }
 
   override closeDeleteDownloadedMapDialog(): void {
-    regionSelection.closeDeleteDownloadedMapDialog(this);
+    regionChoice.closeDeleteDownloadedMapDialog(this);
   }
 
   setCheckboxStatusBasedOnAccessoryConnected(): void {
@@ -356,11 +365,11 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   setAllCheckBoxStatus(disabled: boolean): void {
-    regionSelection.setAllCheckBoxStatus(this, disabled);
+    this.rows.setAllCheckBoxStatus(disabled);
   }
 
   isAllUnselected(): boolean {
-    return regionSelection.isAllUnselected(this);
+    return this.rows.isAllUnselected();
   }
 
   containDataKeys(key: RegionDataKey, keys: RegionDataKey[]): boolean {
@@ -370,62 +379,58 @@ export class RegionPageManager extends PageManagerGen4 {
   // --- rows and sections
 
   override getUpdateDataRow(key: RegionDataKey): HTMLElement | null {
-    return regionRows.getUpdateDataRow(this, key);
+    return this.rows.getUpdateDataRow(key);
   }
 
   getTargetDataKey(regionID: unknown): RegionDataKey | null {
-    return regionRows.getTargetDataKey(this, regionID);
+    return this.rows.getTargetDataKey(regionID);
   }
 
   initializeListItemInfo(regionID: unknown): void {
-    regionRows.initializeListItemInfo(this, regionID);
+    this.rows.initializeListItemInfo(regionID);
   }
 
   /** Sets a row's box; unchecking a downloaded region may ask to delete its data instead. */
   setListChecked(regionID: unknown, on: boolean): void {
-    regionSelection.setListChecked(this, regionID, on);
+    regionChoice.setListChecked(this, regionID, on);
   }
 
   checkDownloading(): boolean {
-    return this.downloadingKeys.some(
-      (k) => !sameValue(k.status, ZivConnectSDK_DownloadStatus.DownloadCompleted),
-    );
+    return regionProgress.checkDownloading(this);
   }
 
   checkTransferProgress(): boolean {
-    return this.transferringKeys.some(
-      (k) => !sameValue(k.status, ZivConnectSDK_AccessoryTransferStatus.TransferCompleted),
-    );
+    return regionProgress.checkTransferProgress(this);
   }
 
   /** Puts the row under its section's heading (made when missing) and sorts the section. */
   moveRegionsList(row: HTMLElement, category: number | string): void {
-    regionRows.moveRegionsList(this, row, category);
+    this.rows.moveRegionsList(row, category);
   }
 
   setProgressCircleVisible(visible: boolean, key: RegionDataKey, row?: HTMLElement | null): void {
-    regionRows.setProgressCircleVisible(this, visible, key, row);
+    this.rows.setProgressCircleVisible(visible, key, row);
   }
 
   setItemIcon(key: RegionDataKey, icon: MAP_DATA_ICON_TYPE): void {
-    regionRows.setItemIcon(this, key, icon);
+    this.rows.setItemIcon(key, icon);
   }
 
   hiddenItemIcon(row: HTMLElement): void {
-    RegionList.setItemInfo(row, { icon: MAP_DATA_ICON_TYPE.HIDDEN });
+    this.rows.hiddenItemIcon(row);
   }
 
   /** Shows the box and title, and the version and size texts; an absent value empties a line. */
   updateItemList(row: HTMLElement, version: unknown, size: unknown): void {
-    regionRows.updateItemList(this, row, version, size);
+    this.rows.updateItemList(row, version, size);
   }
 
   updateButton(type: number): void {
-    regionRows.updateButton(this, type);
+    this.rows.updateButton(type);
   }
 
   getButtonType(): number | null {
-    return this.currentButtonType;
+    return this.rows.currentButtonType;
   }
 
   setProgressColor(row: Element, color: string): void {
@@ -459,11 +464,11 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   isDownloaded(key: RegionDataKey): boolean {
-    return regionRows.isDownloaded(this, key);
+    return this.rows.isDownloaded(key);
   }
 
   setDownloaded(key: RegionDataKey, value: boolean): void {
-    regionRows.setDownloaded(this, key, value);
+    this.rows.setDownloaded(key, value);
   }
 
   /** Moves the item and its row to the category the status gives; the transfer status decides. */
@@ -472,7 +477,7 @@ export class RegionPageManager extends PageManagerGen4 {
     downloadStatus?: unknown,
     transferStatus?: unknown,
   ): ReturnType<PageManagerGen4['updateCategory']> {
-    return regionRows.updateCategory(this, key, downloadStatus, transferStatus);
+    return this.rows.updateCategory(key, downloadStatus, transferStatus);
   }
 
   // --- notifications and download progress
@@ -490,7 +495,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Enables or disables the bottom button. */
   enableButton(enabled: boolean): void {
-    if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, enabled);
+    this.rows.enableButton(enabled);
   }
 
   /** Applies one download report ("downloadStatus" or "regionsDownloadProgress"). */
@@ -500,7 +505,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** True when the key has no row or its row's size is not known yet. */
   isNoSize(key: RegionDataKey): boolean {
-    return regionDownload.isNoSize(this, key);
+    return this.rows.isNoSize(key);
   }
 
   /** Row, ring, pop-up and category reaction to one download status. */
@@ -520,7 +525,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** The end of the downloads: all done closes the pop-up; an error status ends them all. */
   showPopupForDownloadEnd(status: unknown): void {
-    regionDownload.showPopupForDownloadEnd(this, status);
+    regionDownload.endDownloads(this, status);
   }
 
   /** Ends every running download on an error status; false for the statuses that are none. */
@@ -529,7 +534,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   finishProgressOnError(cancelled: boolean): void {
-    regionDownload.finishProgressOnError(this, cancelled);
+    regionProgress.finishProgressOnError(this, cancelled);
   }
 
   override closeDownloadingDialog(): void {
@@ -537,7 +542,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   updateProgressValue(key: RegionDataKey, progress: unknown): void {
-    regionDownload.updateProgressValue(this, key, progress);
+    this.rows.updateProgressValue(key, progress);
   }
 
   // --- head-unit transfer progress
@@ -554,22 +559,13 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** The region's transfer is done: "Updated", no size or version, the new map colour. */
   setTransferCompleted(key: RegionDataKey, status: unknown, row?: HTMLElement | null): void {
-    regionTransfer.setTransferCompleted(this, key, status, row);
+    regionProgress.setTransferCompleted(this, key, status, row);
   }
-
-  /** Opens the transfer pop-up (on the list page only until the user closed it). */
-  showAccessoryTransferContents(): void {}
 
   /** Closes the transfer pop-up; the button reads "Check for Updates" and is disabled. */
   closeAccessoryTransferContents(): void {
-    this.closeProgressPopup('transfer');
-    // Type and label together: this button must never start downloads.
-    this.updateButton(this.buttonType.checkForUpdate);
-    this.enableButton(false);
+    regionTransfer.closeTransferPopup(this);
   }
-
-  /** Closes the transfer pop-up while the unit installs; the map page keeps its overlay. */
-  closeAccessoryTransferContents_with_overlay(): void {}
 
   /** Ends every transfer on a failure status; false for the statuses that are none. */
   finishTransferOnError(status: unknown): boolean {
@@ -600,12 +596,12 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Replaces the stored map contents by those of a "currentMapDetails". */
   updateMapJson(payload: ZivConnectSDKNotifyPayload): void {
-    regionStartup.updateMapJson(this, payload);
+    regionRestore.updateMapJson(this, payload);
   }
 
   /** At load: replays the native side's kept transfer and download reports. */
   restorePageState(): void {
-    regionStartup.restorePageState(this);
+    regionRestore.restorePageState(this);
   }
 
   // --- check for update
@@ -742,13 +738,8 @@ export class RegionPageManager extends PageManagerGen4 {
     freeSize: number,
     totalSize: number,
   ): void {
-    regionStorage.showStorageBar(
-      this,
-      downloadPercent,
-      freePercent,
-      _downloadSize,
-      freeSize,
-      totalSize,
-    );
+    regionStorage.showStorageBar(downloadPercent, freePercent, _downloadSize, freeSize, totalSize);
   }
 }
+
+Object.assign(RegionPageManager, PAGE_ELEMENTS);

@@ -11,7 +11,7 @@ import { RegionListPageManager } from './RegionListPageManager';
 import { payloadForLog } from './payloadLog';
 import { iconOfCategory, maskId } from './regionData';
 import { RegionPageManager } from './RegionPageManager';
-import { useRegionPageTestEnv } from './regionPageTestEnv';
+import { stubLoad, useRegionPageTestEnv } from './regionPageTestEnv';
 import type { ProgressPopup } from './regionTypes';
 import { REPORT_WAIT_MS } from './regionWatch';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
@@ -55,9 +55,6 @@ class FakeMapPage extends RegionPageManager {
   }
   override addRowlessRegion(key: RegionDataKey): void {
     this.addManagedRegion(key);
-  }
-  override noStoredRegions(): void {
-    if (this.select_firstTime) this.askFirstSelection();
   }
   override applyStoredRegion(regionID: unknown): void {
     if ((this.mapLayers ?? []).some((l) => sameValue(l.regionID, regionID)))
@@ -425,7 +422,7 @@ describe('notification entry', () => {
 
   it('a successful "startDownload" answer opens the downloading dialog', () => {
     const page = listPage({ 1: 'offered' });
-    const shown = vi.spyOn(page, 'showDownloadingContents');
+    const shown = vi.spyOn(page, 'openDownloadingDialog');
     const answer = (errorCode: number) => ({
       resp: 'startDownload',
       respCode: 0,
@@ -625,7 +622,8 @@ describe('map page branches', () => {
       const page = make({ 1: 'offered', 2: 'blank' });
       const settings = page.zivConnectSDKSettings;
       vi.spyOn(settings, 'getRegionIdList').mockReturnValue([1]);
-      vi.spyOn(page, 'loadData').mockResolvedValue(undefined);
+      const details = JSON.parse(JSON.stringify(page.mapDetails)) as unknown;
+      stubLoad(page, (answer) => answer(details, true));
       // The map page's toggle: a region it cannot add any more is unchecked.
       if (page.isMap)
         page.switchRegionsList = (id) => {
@@ -690,7 +688,7 @@ describe('restore at load', () => {
     );
     const check = vi.spyOn(page, 'checkForUpdate').mockImplementation(() => undefined);
     const transferShown = vi.spyOn(page, 'showAccessoryTransferContents');
-    const downloadShown = vi.spyOn(page, 'showDownloadingContents');
+    const downloadShown = vi.spyOn(page, 'openDownloadingDialog');
     page.restorePageState();
     return { check, transferShown, downloadShown };
   }

@@ -2,6 +2,7 @@ import type { ModalButton } from '../../../../shared/ui/modalDialog';
 import { setWordingText } from '../../../../shared/wordingText';
 import { PageManager, toModalButtons, type DialogButton } from '../../../js/framework/PageManager';
 import { RTL_ALIGN_RIGHT_CLASS } from '../../../js/ui/iconTypes';
+import { PAGE_ELEMENTS } from './regionElements';
 
 export const DIALOG_TEXT_CLASS = 'vavuvi-ota-dialog-text';
 export const DIALOG_TEXT_RTL_CLASS = 'vavuvi-ota-dialog-text-rtl-right';
@@ -41,6 +42,11 @@ export interface ContainerContent {
   buttons: readonly DialogButton[] | null | undefined;
   rtl: boolean;
   fill: (paragraph: HTMLParagraphElement) => void;
+}
+
+/** The region pages' second dialog container. */
+export function modalessContainer(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(PAGE_ELEMENTS.DIALOG_CONFIRM_MODALESS);
 }
 
 /**

@@ -232,24 +232,24 @@ export function featureRegionIds(features: readonly ShapeFeature[]): Set<number>
   return new Set(features.map((f) => Number(f.properties?.regionID)));
 }
 
-/** Feature callback that keeps in the map details only the regions the features name. */
-export function keepRegionsOfFeatures(mapDetails: MapDetails | null | undefined) {
+/** Feature callback that keeps in the map details the regions the features name, or only the others. */
+function filterRegionsOfFeatures(mapDetails: MapDetails | null | undefined, named: boolean) {
   return (features: ShapeFeature[]): void => {
     const product = firstProduct(mapDetails);
     if (!product?.nds_region) return;
     const ids = featureRegionIds(features);
-    product.nds_region = product.nds_region.filter((r) => ids.has(Number(r.id)));
+    product.nds_region = product.nds_region.filter((r) => ids.has(Number(r.id)) === named);
   };
+}
+
+/** Feature callback that keeps in the map details only the regions the features name. */
+export function keepRegionsOfFeatures(mapDetails: MapDetails | null | undefined) {
+  return filterRegionsOfFeatures(mapDetails, true);
 }
 
 /** Feature callback that removes from the map details every region the features name. */
 export function removeRegionsOfFeatures(mapDetails: MapDetails | null | undefined) {
-  return (features: ShapeFeature[]): void => {
-    const product = firstProduct(mapDetails);
-    if (!product?.nds_region) return;
-    const ids = featureRegionIds(features);
-    product.nds_region = product.nds_region.filter((r) => !ids.has(Number(r.id)));
-  };
+  return filterRegionsOfFeatures(mapDetails, false);
 }
 
 /** A shape's starting colour code: its `density`, 0 (not selected) when absent. */

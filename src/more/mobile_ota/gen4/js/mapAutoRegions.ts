@@ -1,32 +1,33 @@
 // The region map page's automatic regions: those on the way from the current position to a
 // destination that the search chose.
-// Each function takes the page (its state and methods) as its first argument.
 import { sameValue } from '../../../js/ota/values';
-import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { AutoRegionsSettingList } from '../../../js/ui/AutoRegionsSettingList';
 import { RegionList } from '../../../js/ui/RegionList';
 import { chooseAutoRegions } from './autoRegions';
 import type { LatLng } from './geoDistance';
-import { mapColor } from './regionMapModel';
-import { RegionPageManager } from './RegionPageManager';
-import type { RegionMapLayer, RegionMapPageManager } from './RegionMapPageManager';
-import { emptySearchList, regionName } from './mapSearch';
-import { holdSelection } from './regionSelection';
+import type { MapHost, RegionMapLayer } from './mapHost';
+import { emptySearchList, regionName, switchSearchListVisible } from './mapSearch';
+import { addRegionsList, showSelectedRegion } from './mapSelection';
+import { allGetPoint, shapeEntriesOf } from './nearestRegion';
+import { PAGE_ELEMENTS } from './regionElements';
+
+export const AUTO_REGIONS_SETTING_LIST = 'autoRegionsSetting_list';
 
 const DESTINATION_PICTURE = './images/destnation.png';
 const DESTINATION_SIZE: [number, number] = [25, 33.1];
 
+/** Shows or hides the selected-region list under the map. */
+export function showUpdateList(shown: boolean): void {
+  const updateList = document.querySelector<HTMLElement>(PAGE_ELEMENTS.UPDATE_LIST);
+  if (updateList) updateList.style.display = shown ? '' : 'none';
+}
+
 /** Makes the region the destination and offers the way to it from the current position. */
-export function showAutoRegionsSettingList(
-  page: RegionMapPageManager,
-  regionID: unknown,
-  point: LatLng,
-): void {
+export function showAutoRegionsSettingList(page: MapHost, regionID: unknown, point: LatLng): void {
   page.mapEnable = false;
   emptySearchList(page);
-  page.switchSearchListVisible(false);
-  const updateList = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
-  if (updateList) updateList.style.display = 'none';
+  switchSearchListVisible(false);
+  showUpdateList(false);
   const holder = autoRegionsElement(page);
   if (holder) {
     holder.replaceChildren();
@@ -54,9 +55,9 @@ export function showAutoRegionsSettingList(
       regionID: page.destination.regionID,
     });
   }
-  if (current) page.setGeojsonRegionColor(current.regionID, mapColor.selected);
-  page.setGeojsonRegionColor(regionID, mapColor.selected);
-  page.deleteMarker(page.marker_destination);
+  if (current) page.setGeojsonRegionColor(current.regionID, page.mapColor.selected);
+  page.setGeojsonRegionColor(regionID, page.mapColor.selected);
+  page.view?.deleteMarker(page.marker_destination);
   page.marker_destination =
     page.view?.addMarker(
       page.destination.latLng,
@@ -66,68 +67,67 @@ export function showAutoRegionsSettingList(
     ) ?? null;
   page.view?.resetView();
   page.updateButton(page.buttonType.ok);
-  if (page.$downloadButton) PageBottomButton.setEnabled(page.$downloadButton, true);
+  page.enableButton(true);
 }
 
-function autoRegionsElement(page: RegionMapPageManager): HTMLElement | null {
-  page.$autoRegionsSettingList = document.getElementById(page.mapPage.AUTO_REGIONS_SETTING_LIST);
+function autoRegionsElement(page: MapHost): HTMLElement | null {
+  page.$autoRegionsSettingList = document.getElementById(AUTO_REGIONS_SETTING_LIST);
   return page.$autoRegionsSettingList;
 }
 
 /** Applies the offered regions and returns to the selected-region list. */
-export function showResultAutoRegionsSetting(page: RegionMapPageManager): void {
+export function showResultAutoRegionsSetting(page: MapHost): void {
   autoRegionsElement(page)?.replaceChildren();
-  const updateList = document.querySelector<HTMLElement>(RegionPageManager.UPDATE_LIST);
-  if (updateList) updateList.style.display = '';
-  page.autoRegionsSetting();
-  page.showSelectedRegion();
+  showUpdateList(true);
+  autoRegionsSetting(page);
+  showSelectedRegion(page);
   page.updateButton(page.buttonType.checkForUpdate);
-  if (page.$downloadButton)
-    PageBottomButton.setEnabled(page.$downloadButton, !page.isAllUnselected());
+  page.enableButton(!page.isAllUnselected());
   page.mapEnable = true;
 }
 
 /** Selects, colours and stores the current region, the destination and those on the way. */
-export function autoRegionsSetting(page: RegionMapPageManager): void {
+export function autoRegionsSetting(page: MapHost): void {
   const destination = page.destination;
   if (!destination) return;
   const current = page.current;
+  const shapes = shapeEntriesOf(page.view?.layers.mapLayers ?? []);
   const ids = current
     ? chooseAutoRegions(
         current,
         destination,
-        page.allGetPoint(current.regionID, destination.regionID),
+        allGetPoint(shapes, current.regionID, destination.regionID),
       )
     : [destination.regionID];
   for (const id of ids) {
-    if (page.checkAddableRegionList(id)) page.addRegionsList(id);
+    if (page.checkAddableRegionList(id)) addRegionsList(page, id);
     else page.setListChecked(id, true);
-    page.setGeojsonRegionColor(id, mapColor.selected);
+    page.setGeojsonRegionColor(id, page.mapColor.selected);
   }
   page.addRegionIDtoKVS(ids, true);
   page.selectGpsRegion();
 }
 
 /** Empties the result and automatic-region lists and gives the map its taps back. */
-export function initSelectRegionList(page: RegionMapPageManager): void {
+export function initSelectRegionList(page: MapHost): void {
   emptySearchList(page);
   autoRegionsElement(page)?.replaceChildren();
   page.mapEnable = true;
-  const wasOk = page.currentButtonType === page.buttonType.ok;
+  const rows = page.rows;
+  const wasOk = rows.currentButtonType === page.buttonType.ok;
   page.updateButton(page.buttonType.checkForUpdate);
-  if (wasOk && page.$downloadButton)
-    PageBottomButton.setEnabled(page.$downloadButton, !page.isAllUnselected());
+  if (wasOk) page.enableButton(!page.isAllUnselected());
 }
 
 /** Un-colours the current region when it is neither checked nor stored. */
-export function deleteCurrentInfo(page: RegionMapPageManager): void {
+export function deleteCurrentInfo(page: MapHost): void {
   const current = page.current;
   if (!current) return;
-  const row = page.rowOf(current.regionID);
+  const row = page.rows.rowOf(current.regionID);
   if (!row || RegionList.getButtonStatus(row)) return;
-  readStoredIds(page, (stored) => {
+  page.stored.read((stored) => {
     if (!stored.some((id) => sameValue(id, current.regionID)))
-      page.setGeojsonRegionColor(current.regionID, mapColor.notSelect);
+      page.setGeojsonRegionColor(current.regionID, page.mapColor.notSelect);
   });
 }
 
@@ -135,28 +135,19 @@ export function deleteCurrentInfo(page: RegionMapPageManager): void {
  * Removes the destination marker at once; once the store is read, a destination that is not
  * stored loses its colour (when unchecked) and, unless a newer one came meanwhile, is cleared.
  */
-export function deleteDestinationInfo(page: RegionMapPageManager): void {
-  page.deleteMarker(page.marker_destination);
+export function deleteDestinationInfo(page: MapHost): void {
+  page.view?.deleteMarker(page.marker_destination);
   page.marker_destination = null;
   const noted = page.destination;
   if (!noted) return;
-  const row = page.rowOf(noted.regionID);
+  const row = page.rows.rowOf(noted.regionID);
   const checked = row ? RegionList.getButtonStatus(row) : false;
-  readStoredIds(page, (stored) => {
+  page.stored.read((stored) => {
     if (stored.some((id) => sameValue(id, noted.regionID))) return;
     if (!checked) {
-      page.setGeojsonRegionColor(noted.regionID, mapColor.notSelect);
-      page.showSelectedRegion();
+      page.setGeojsonRegionColor(noted.regionID, page.mapColor.notSelect);
+      showSelectedRegion(page);
     }
     if (page.destination === noted) page.destination = null;
-  });
-}
-
-/** The stored selection's region ids; a read that yields none gives an empty list. */
-function readStoredIds(page: RegionMapPageManager, next: (ids: unknown[]) => void): void {
-  const settings = page.zivConnectSDKSettings;
-  settings.readSettings(() => {
-    holdSelection(page);
-    next(settings.getRegionIdList());
   });
 }

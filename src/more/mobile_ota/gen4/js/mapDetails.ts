@@ -42,6 +42,14 @@ export function wrongMember(log: (text: string) => void, where: string): (path: 
   return (path) => log(`${where}.${path} of the wrong type: default taken`);
 }
 
+/** A `wrong` that logs through the page's log. */
+export function pageWrong(
+  page: { log(text: string): void },
+  where: string,
+): (path: string) => void {
+  return wrongMember((text) => page.log(text), where);
+}
+
 /** The first map product of the first entry, when the answer has one. */
 export function firstProduct(details: unknown, index = 0): NdsProduct | undefined {
   if (!isRecord(details) || !Array.isArray(details.data)) return undefined;

@@ -1,5 +1,4 @@
 // The region map page's dialogs over the map area, and the overlay that they keep.
-// Each function takes the page (its state and methods) as its first argument.
 import { orderOkCancel, type DialogButton } from '../../../js/framework/pageDialogs';
 import { isAbsent } from '../../../js/ota/values';
 import { closeModal, openModeless } from '../../../../shared/ui/modalDialog';
@@ -7,27 +6,24 @@ import { CSS_OVERLAY_ON } from '../../../js/framework/pageDialogs';
 import {
   DIALOG_IMAGE_CLASS,
   fillImageDialogBody,
+  modalessContainer,
   prepareContainerDialog,
   setDialogText,
 } from './dialogBody';
-import { RegionPageManager } from './RegionPageManager';
-import type { RegionMapPageManager } from './RegionMapPageManager';
+import type { MapHost } from './mapHost';
+import { PAGE_ELEMENTS } from './regionElements';
 import type { ProgressPopup } from './regionTypes';
 
 /** Gap between the map area's edges and the dialog over it. */
 const MAP_DIALOG_GAP = 15;
 
-function modalessContainer(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(RegionPageManager.DIALOG_CONFIRM_MODALESS);
-}
-
 function modalessOverlay(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(RegionPageManager.OVERLAY_AREA_FOR_MODALESS);
+  return document.querySelector<HTMLElement>(PAGE_ELEMENTS.OVERLAY_AREA_FOR_MODALESS);
 }
 
 /** Top edge in page coordinates and outer height, margins included, of the map area. */
 function measureMapArea(): { top: number; height: number } {
-  const area = document.querySelector<HTMLElement>(RegionPageManager.MAP_AREA);
+  const area = document.querySelector<HTMLElement>(PAGE_ELEMENTS.MAP_AREA);
   if (!area) return { top: 0, height: 0 };
   const box = area.getBoundingClientRect();
   const style = getComputedStyle(area);
@@ -36,7 +32,7 @@ function measureMapArea(): { top: number; height: number } {
 }
 
 function openMapDialog(
-  page: RegionMapPageManager,
+  page: MapHost,
   buttons: DialogButton[] | null | undefined,
   name: string | null | undefined,
   fill: (paragraph: HTMLParagraphElement) => void,
@@ -48,7 +44,7 @@ function openMapDialog(
   }
   const { top, height } = measureMapArea();
   const list = prepareContainerDialog(dialog, { name, buttons, rtl: page.isEnabledRtl, fill });
-  dialog.classList.add(RegionPageManager.CSS_MORDALESS);
+  dialog.classList.add(PAGE_ELEMENTS.CSS_MORDALESS);
   dialog.style.top = `${top + MAP_DIALOG_GAP}px`;
   dialog.style.maxHeight = `${Math.max(0, height - 2 * MAP_DIALOG_GAP)}px`;
   openModeless(dialog, list);
@@ -61,7 +57,7 @@ function openMapDialog(
 }
 
 export function createModalessDialogForMap(
-  page: RegionMapPageManager,
+  page: MapHost,
   text: string,
   buttons: DialogButton[] | null | undefined,
   name?: string | null,
@@ -70,7 +66,7 @@ export function createModalessDialogForMap(
 }
 
 export function createModalessDialogImageForMap(
-  page: RegionMapPageManager,
+  page: MapHost,
   textBefore: string,
   textAfter: string,
   buttons: DialogButton[] | null | undefined,
@@ -82,29 +78,30 @@ export function createModalessDialogImageForMap(
 }
 
 export function createModalDialogNoButtonForMap(
-  page: RegionMapPageManager,
+  page: MapHost,
   text: string,
   name?: string | null,
 ): void {
-  page.createModalessDialogForMap(text, [], name ?? page.dialogType.none);
+  createModalessDialogForMap(page, text, [], name ?? page.dialogType.none);
 }
 
 export function createModalDialogImageNoButtonForMap(
-  page: RegionMapPageManager,
+  page: MapHost,
   textBefore: string,
   textAfter: string,
   name?: string | null,
 ): void {
-  page.createModalessDialogImageForMap(textBefore, textAfter, [], name ?? page.dialogType.none);
+  createModalessDialogImageForMap(page, textBefore, textAfter, [], name ?? page.dialogType.none);
 }
 
 export function createModalDialogOkButtonForMap(
-  page: RegionMapPageManager,
+  page: MapHost,
   text: string,
   callback?: (() => void) | null,
   name?: string | null,
 ): void {
-  page.createModalessDialogForMap(
+  createModalessDialogForMap(
+    page,
     text,
     [{ text: page.text('ok'), click: callback, role: 'ok' }],
     name ?? page.dialogType.ok,
@@ -112,12 +109,13 @@ export function createModalDialogOkButtonForMap(
 }
 
 export function createModalDialogCancelButtonForMap(
-  page: RegionMapPageManager,
+  page: MapHost,
   text: string,
   callback?: (() => void) | null,
   name?: string | null,
 ): void {
-  page.createModalessDialogForMap(
+  createModalessDialogForMap(
+    page,
     text,
     [{ text: page.text('cancel'), click: callback, role: 'cancel' }],
     name ?? page.dialogType.cancel,
@@ -125,13 +123,14 @@ export function createModalDialogCancelButtonForMap(
 }
 
 export function createModalDialogOkCancelButtonForMap(
-  page: RegionMapPageManager,
+  page: MapHost,
   text: string,
   callback1?: (() => void) | null,
   callback2?: (() => void) | null,
   name?: string | null,
 ): void {
-  page.createModalessDialogForMap(
+  createModalessDialogForMap(
+    page,
     text,
     orderOkCancel(
       { text: page.text('ok'), click: callback1 },
@@ -142,13 +141,8 @@ export function createModalDialogOkCancelButtonForMap(
   );
 }
 
-function otherDialogOpen(name: string | null | undefined): boolean {
-  const dialog = modalessContainer();
-  return !isAbsent(name) && dialog?.getAttribute('name') !== name;
-}
-
 /** Closes the map dialog (with a name, only that one) and lifts its overlay. */
-export function closeModalessDialog(page: RegionMapPageManager, name?: string | null): void {
+export function closeModalessDialog(page: MapHost, name?: string | null): void {
   if (otherDialogOpen(name)) return;
   try {
     const overlay = modalessOverlay();
@@ -160,10 +154,7 @@ export function closeModalessDialog(page: RegionMapPageManager, name?: string | 
 }
 
 /** Closes the map dialog and leaves its overlay over the map area. */
-export function closeModalessDialog_with_Overlay(
-  page: RegionMapPageManager,
-  name?: string | null,
-): void {
+export function closeModalessDialog_with_Overlay(page: MapHost, name?: string | null): void {
   const { top, height } = measureMapArea();
   if (otherDialogOpen(name)) return;
   try {
@@ -173,6 +164,11 @@ export function closeModalessDialog_with_Overlay(
   } catch (err) {
     page.log(`closeModalessDialog_with_Overlay : ${String(err)}`);
   }
+}
+
+function otherDialogOpen(name: string | null | undefined): boolean {
+  const dialog = modalessContainer();
+  return !isAbsent(name) && dialog?.getAttribute('name') !== name;
 }
 
 function closeContainer(): void {

@@ -1,18 +1,18 @@
-// The region map page's selection list: a tap on the map selects or releases a region, the
-// selected regions stand under the map, newest on top. Each function takes the page as its first
-// argument.
+// The region map page's selected-region list: a tap on the map selects or releases a region,
+// the selected regions stand under the map, newest on top.
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import type { RegionViewData } from '../../../js/ota/types';
 import { sameValue } from '../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
-import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { RegionList } from '../../../js/ui/RegionList';
-import { mapColor, regionListHeight } from './regionMapModel';
-import { RegionPageManager } from './RegionPageManager';
-import { addRegionRow } from './regionRows';
-import type { RegionMapPageManager } from './RegionMapPageManager';
+import type { MapHost } from './mapHost';
+import { PAGE_ELEMENTS } from './regionElements';
+import { regionListHeight } from './regionMapModel';
 
-export function selectMapRegion(page: RegionMapPageManager, regionID: unknown): void {
+/** The selected-region list's class inside the list container. */
+export const LIST_CLASS = '.vavuvi-ota-upd-region-list';
+
+export function selectMapRegion(page: MapHost, regionID: unknown): void {
   if (page.mapEnable === false) return;
   const restoring = page.restoringSelection;
   page.restoringSelection = false;
@@ -23,50 +23,44 @@ export function selectMapRegion(page: RegionMapPageManager, regionID: unknown): 
   }
 }
 
-function toggleFromMap(page: RegionMapPageManager, regionID: unknown): void {
-  const outcome = page.switchRegionsList(regionID);
+function toggleFromMap(page: MapHost, regionID: unknown): void {
+  const rows = page.rows;
+  const outcome = switchRegionsList(page, regionID);
   // The row's box after the toggle: a release the base refused or holds for its deletion
   // question keeps the region stored.
-  const row = page.rowOf(regionID);
+  const row = rows.rowOf(regionID);
   page.addRegionIDtoKVS([regionID], row ? RegionList.getButtonStatus(row) : outcome);
   page.updateButton(page.buttonType.checkForUpdate);
-  if (page.$downloadButton)
-    PageBottomButton.setEnabled(page.$downloadButton, !page.isAllUnselected());
+  page.enableButton(!page.isAllUnselected());
 }
 
-export function switchRegionsList(page: RegionMapPageManager, regionID: unknown): boolean {
-  const row = page.rowOf(regionID);
+export function switchRegionsList(page: MapHost, regionID: unknown): boolean {
+  const row = page.rows.rowOf(regionID);
   if (page.restoringSelection && row && RegionList.getButtonStatus(row)) return true;
   if (page.checkAddableRegionList(regionID)) {
-    page.addRegionsList(regionID);
+    addRegionsList(page, regionID);
     return true;
   }
-  return page.updateRegionsList(regionID);
+  return updateRegionsList(page, regionID);
 }
 
-/** The row of a region, if it has one. */
-export function rowOf(page: RegionMapPageManager, regionID: unknown): HTMLElement | null {
-  const key = page.getTargetDataKey(regionID);
-  return key ? page.getUpdateDataRow(key) : null;
-}
-
-export function addRegionsList(page: RegionMapPageManager, regionID: unknown): void {
-  const row = page.rowOf(regionID);
-  if (row) page.removeRegionsList(regionID, row);
+export function addRegionsList(page: MapHost, regionID: unknown): void {
+  const row = page.rows.rowOf(regionID);
+  if (row) removeRegionsList(page, regionID, row);
   page.addSelectedRegion(regionID);
-  page.addShowSelectedRegion(regionID);
-  page.setGeojsonRegionColor(regionID, mapColor.selected);
-  const list = page.$updateList?.querySelector<HTMLElement>(page.mapPage.LIST_CLASS);
+  addShowSelectedRegion(page, regionID);
+  page.setGeojsonRegionColor(regionID, page.mapColor.selected);
+  const list = page.rows.$updateList?.querySelector<HTMLElement>(LIST_CLASS);
   if (list) list.scrollTop = 0;
 }
 
-export function updateRegionsList(page: RegionMapPageManager, regionID: unknown): boolean {
-  const row = page.rowOf(regionID);
+export function updateRegionsList(page: MapHost, regionID: unknown): boolean {
+  const row = page.rows.rowOf(regionID);
   const selected = row ? !RegionList.getButtonStatus(row) : true;
   if (selected) {
     if (row) {
-      page.removeRegionsList(regionID, row);
-      page.selectMapRegion(regionID);
+      removeRegionsList(page, regionID, row);
+      selectMapRegion(page, regionID);
     }
   } else {
     page.setListChecked(regionID, false);
@@ -74,28 +68,16 @@ export function updateRegionsList(page: RegionMapPageManager, regionID: unknown)
   return selected;
 }
 
-export function removeRegionsList(
-  page: RegionMapPageManager,
-  regionID: unknown,
-  row: HTMLElement,
-): void {
+export function removeRegionsList(page: MapHost, regionID: unknown, row: HTMLElement): void {
+  const rows = page.rows;
   page.removeSelectedRegion(regionID);
   const section = row.getAttribute('category');
   row.remove();
-  const list = page.$updateList?.querySelector('[data-role="listview"]');
-  const left = [...(list?.children ?? [])].some(
-    (el) => el.getAttribute('category') === section && el.getAttribute('data-role') === null,
-  );
-  if (section !== null && !left) {
-    for (const [number, id] of Object.entries(page.CategoryIds)) {
-      if (id !== section) continue;
-      page.$categoryItems[Number(number)]?.remove();
-      delete page.$categoryItems[Number(number)];
-    }
-  }
-  page.setGeojsonRegionColor(regionID, mapColor.notSelect);
-  const at = page.updateDataRows.findIndex((e) => sameValue(e.key.regionID, regionID));
-  if (at >= 0) page.updateDataRows.splice(at, 1);
+  if (section !== null) rows.dropLoneHeading(section);
+  page.setGeojsonRegionColor(regionID, page.mapColor.notSelect);
+  const entries = rows.updateDataRows;
+  const at = entries.findIndex((e) => sameValue(e.key.regionID, regionID));
+  if (at >= 0) entries.splice(at, 1);
   if (page.updateDatas) {
     page.updateDatas = page.updateDatas.map((items) =>
       items ? items.filter((i) => !sameValue(i.key.regionID, regionID)) : items,
@@ -103,32 +85,33 @@ export function removeRegionsList(
   }
 }
 
-export function removeUnselectedRegionsList(page: RegionMapPageManager): void {
+export function removeUnselectedRegionsList(page: MapHost): void {
+  const entries = page.rows.updateDataRows;
   let i = 0;
-  while (i < page.updateDataRows.length) {
-    const entry = page.updateDataRows[i]!;
+  while (i < entries.length) {
+    const entry = entries[i]!;
     if (entry.row && !RegionList.getButtonStatus(entry.row)) {
-      const before = page.updateDataRows.length;
-      page.removeRegionsList(entry.key.regionID, entry.row);
-      if (page.updateDataRows.length < before) continue;
+      const before = entries.length;
+      removeRegionsList(page, entry.key.regionID, entry.row);
+      if (entries.length < before) continue;
     }
     i++;
   }
 }
 
-export function addShowSelectedRegion(page: RegionMapPageManager, regionID: unknown): void {
+export function addShowSelectedRegion(page: MapHost, regionID: unknown): void {
   page.listLayout();
-  const row = page.addDataList(regionID);
+  const row = addDataList(page, regionID);
   if (row) {
     RegionList.setButtonStatus(row, true);
-    page.initItemList(row);
+    initItemList(page, row);
   }
   page.refreshPageState();
 }
 
 /** A row at the very top of the list for the region's first record, box and title hidden. */
-export function addDataList(page: RegionMapPageManager, regionID: unknown): HTMLElement | null {
-  const container = page.$updateList;
+export function addDataList(page: MapHost, regionID: unknown): HTMLElement | null {
+  const container = page.rows.$updateList;
   if (!container) return null;
   const categories = [
     MAP_DATA_CATEGORY.INDEFINITE,
@@ -146,7 +129,7 @@ export function addDataList(page: RegionMapPageManager, regionID: unknown): HTML
   }
   if (!found) return null;
   const { category, item } = found;
-  return addRegionRow(page, container, category, item, {
+  return page.rows.addRow(container, category, item, {
     top: true,
     icon: MAP_DATA_ICON_TYPE.HIDDEN,
     showprogress:
@@ -156,16 +139,17 @@ export function addDataList(page: RegionMapPageManager, regionID: unknown): HTML
   });
 }
 
-export function initItemList(page: RegionMapPageManager, row: HTMLElement): void {
+export function initItemList(page: MapHost, row: HTMLElement): void {
   page.updateItemList(row, '-', '-');
 }
 
 /** Rewrites the selection's rows by their categories, boxes as they are. */
-export function showSelectedRegion(page: RegionMapPageManager): void {
+export function showSelectedRegion(page: MapHost): void {
   const C = MAP_DATA_CATEGORY;
+  const rows = page.rows;
   for (const region of selectedRegions(page)) {
     const item = page.getUpdateDatas(region.id);
-    const row = item ? page.getUpdateDataRow(item.key) : null;
+    const row = item ? rows.getUpdateDataRow(item.key) : null;
     if (!item || !row) continue;
     switch (page.getUpdateDatasCategory(region.id)) {
       case Number(C.NOT_DOWNLOAD):
@@ -187,25 +171,25 @@ export function showSelectedRegion(page: RegionMapPageManager): void {
   page.refreshPageState();
 }
 
-function selectedRegions(page: RegionMapPageManager): { id: unknown }[] {
+function selectedRegions(page: MapHost): { id: unknown }[] {
   const products = page.selectedMapDetails?.data?.[0]?.mapJson?.nds_product;
   const regions = Array.isArray(products) ? products[0]?.nds_region : undefined;
   return Array.isArray(regions) ? (regions as { id: unknown }[]) : [];
 }
 
 /** Gives the selection list the height the rest of the page leaves. */
-export function fitListHeight(page: RegionMapPageManager): void {
-  const list = page.$updateList?.querySelector<HTMLElement>(page.mapPage.LIST_CLASS);
+export function fitListHeight(page: MapHost): void {
+  const list = page.rows.$updateList?.querySelector<HTMLElement>(LIST_CLASS);
   if (!list) return;
   const height = (selector: string): number =>
     document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0;
   const px = regionListHeight({
     window: window.innerHeight,
     header: height('#huupd_regionMapPage > header'),
-    searchInput: height(RegionPageManager.TAG_KEY_SEARCH),
+    searchInput: height(PAGE_ELEMENTS.TAG_KEY_SEARCH),
     map: page.mapHeight,
-    storageBar: height(RegionPageManager.STORAGE_BAR),
-    bottomButton: height(RegionPageManager.BUTTON_ALLDOWNLOAD),
+    storageBar: height(PAGE_ELEMENTS.STORAGE_BAR),
+    bottomButton: height(PAGE_ELEMENTS.BUTTON_ALLDOWNLOAD),
   });
   list.style.setProperty('height', `${Math.max(0, px)}px`, 'important');
 }

@@ -11,6 +11,8 @@ import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { RegionMapPageManager } from './RegionMapPageManager';
+import { stubLoad } from './regionPageTestEnv';
+import { mapDetails } from './testMapDetails';
 
 /** A map page drawn in US English, whose reload reads nothing. */
 function drawnMapPage() {
@@ -23,13 +25,13 @@ function drawnMapPage() {
   page.$downloadButton = button;
   page.updateButton(page.buttonType.download);
   page.keyUpSearchBox();
-  vi.spyOn(page, 'loadData').mockResolvedValue(undefined);
-  for (const step of ['listLayout', 'updateDataList'] as const) {
-    vi.spyOn(page, step).mockImplementation(() => undefined);
-  }
+  const details = mapDetails({ name: 'North America', regions: [[1, 'Alpha']] });
+  stubLoad(page, (answer) => answer(details, true));
+  vi.spyOn(page, 'updateDataList').mockImplementation(() => undefined);
   const refreshed = vi.spyOn(page, 'refreshPageState').mockImplementation(() => undefined);
   vi.spyOn(page, 'setSelectedRegions').mockResolvedValue(undefined);
-  const search = vi.spyOn(page, 'enterSearchBox').mockImplementation(() => undefined);
+  // A search from the box starts by dropping the destination.
+  const search = vi.spyOn(page, 'deleteDestinationInfo').mockImplementation(() => undefined);
   return {
     page,
     button,

@@ -1,11 +1,10 @@
 // The region page's check for updates: the request, the native side's last download report
-// and the answer laid out in rows, sections and the planned download.
-// Each function takes the page (its state and methods) as its first argument.
+// and the answer laid out in rows, sections and the planned download. How each answered row
+// is laid out comes from the check rules.
 import { once } from '../../../js/framework/PageManager';
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import {
   MAP_DATA_CATEGORY,
-  ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
   ZivConnectSDK_DownloadStatus as DownloadStatus,
   ZivConnectSDK_ErrorCode_NetworkFailure,
 } from '../../../js/ota/enums';
@@ -15,29 +14,29 @@ import type {
   ZivConnectSDKNotifyPayload,
 } from '../../../js/ota/types';
 import { isAbsent, noop } from '../../../js/ota/values';
-import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
-import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
+import { checkRowChange } from './checkRules';
 import { LoadFailure } from './pageLoad';
 import {
-  checkOutcome,
   downloadedRegionIds,
+  margeUpdateDatas,
+  selectedCheckForUpdateResult,
+  sortDownloadedRegions,
   type Json,
   type PlannedRegion,
-  readDownloadStatus,
-  readTransferStatus,
 } from './regionData';
+import { askDownloadQueue, endDownloads } from './regionDownload';
+import { BUTTON_TYPE } from './regionElements';
+import { tell } from './regionProgress';
+import type { RegionHost } from './regionHost';
 import {
   type CheckAnswer,
   type CheckReport,
   readCheckAnswer,
   readCheckReport,
-  readDownloadQueue,
-  wrongMember,
+  pageWrong,
 } from './regionPayload';
-import type { RegionPageManager } from './RegionPageManager';
-import { layOutRows } from './regionRows';
 
 /** Wait for the native side's last download report before going on without one. */
 export const DOWNLOAD_REPORT_WAIT_MS = 60_000;
@@ -49,17 +48,14 @@ export interface CheckForUpdateParam {
 }
 
 /** Asks the SDK for updates of every row's region and lays the answer out. */
-export function checkForUpdate(
-  page: RegionPageManager,
-  callback?: ((ok: boolean) => void) | null,
-): void {
+export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => void) | null): void {
   const done = callback ?? noop;
   page.isCheckForUpdate = true;
   page.setLoading(true);
   const settings = page.zivConnectSDKSettings;
   const sent = page.zivConnectSDKController.checkForUpdateWithSelectregions(
     page.mapDetails,
-    page.updateDataRows,
+    page.rows.updateDataRows,
     settings.productCode,
     settings.deviceCode,
     (sent, ok) => {
@@ -75,8 +71,8 @@ export function checkForUpdate(
         return;
       }
       page.dropUnselectedRows();
-      page.margeCheckForUpdateResult(answer, ok);
-      const param = page.createCheckForUpdateParamFromCategory();
+      margeCheckForUpdateResult(page, answer, ok);
+      const param = createCheckForUpdateParamFromCategory(page);
       if (param.$regions.length === 0) {
         page.isCheckForUpdate = false;
         page.showStorageInfo(0);
@@ -91,22 +87,19 @@ export function checkForUpdate(
 }
 
 /** The check's answer read, its members of the wrong type logged. */
-export function checkAnswerOf(page: RegionPageManager, answer: unknown): CheckAnswer {
-  return readCheckAnswer(
-    answer,
-    wrongMember((text) => page.log(text), 'checkForUpdate'),
-  );
+export function checkAnswerOf(page: RegionHost, answer: unknown): CheckAnswer {
+  return readCheckAnswer(answer, pageWrong(page, 'checkForUpdate'));
 }
 
 function runCheck(
-  page: RegionPageManager,
+  page: RegionHost,
   keys: RegionDataKey[] | null,
   regions: unknown[] | null,
   answer: CheckAnswer,
   ok: boolean,
   done: (ok: boolean) => void,
 ): void {
-  page.startCheckForUpdate(keys, regions, answer, ok).then(
+  startCheckForUpdate(page, keys, regions, answer, ok).then(
     () => {
       page.isCheckForUpdate = false;
       done(true);
@@ -125,7 +118,7 @@ function runCheck(
  * report request goes on once with an empty report after the wait; a late answer is ignored.
  */
 export function startCheckForUpdate(
-  page: RegionPageManager,
+  page: RegionHost,
   _keys: RegionDataKey[] | null,
   _regions: unknown[] | null,
   answer: CheckAnswer,
@@ -135,10 +128,7 @@ export function startCheckForUpdate(
     page.setLoading(true);
     const proceed = once((kept: unknown) => {
       clearTimeout(timer);
-      const report = readCheckReport(
-        kept,
-        wrongMember((text) => page.log(text), 'downloadReport'),
-      );
+      const report = readCheckReport(kept, pageWrong(page, 'downloadReport'));
       processCheck(page, report, answer, ok, resolve, reject);
     });
     const timer = setTimeout(() => proceed({}), DOWNLOAD_REPORT_WAIT_MS);
@@ -147,7 +137,7 @@ export function startCheckForUpdate(
 }
 
 function processCheck(
-  page: RegionPageManager,
+  page: RegionHost,
   { report, regionID, progress, started }: CheckReport,
   given: CheckAnswer,
   ok: boolean,
@@ -162,18 +152,15 @@ function processCheck(
   }
   let answer = given;
   const code = answer.data[0]?.errorCode;
-  if (isAbsent(code) || code === 0) answer = page.getSelectedCheckForUpdateResult(answer);
-  if (!page.handleCheckForUpdateError(answer, ok, reject)) return;
-  if (!page.buildLayoutFromCheckForUpdate(answer, ok, regionID, progress, report)) {
+  if (isAbsent(code) || code === 0)
+    answer = selectedCheckForUpdateResult(page.selectedMapDetails, answer);
+  if (!handleCheckForUpdateError(page, answer, ok, reject)) return;
+  if (!buildLayoutFromCheckForUpdate(page, answer, ok, regionID, progress, report)) {
     reject();
     return;
   }
   if (!isAbsent(regionID)) {
-    ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) => {
-      const queue = readDownloadQueue(
-        keys,
-        wrongMember((text) => page.log(text), 'downloadQueue'),
-      );
+    askDownloadQueue(page, (queue) => {
       for (const key of queue) page.updateDownloadingKeys({ ...key, status: 1 }, 1);
     });
   }
@@ -183,7 +170,7 @@ function processCheck(
 
 /** False when the answer is an error, after settling or showing it; true otherwise. */
 export function handleCheckForUpdateError(
-  page: RegionPageManager,
+  page: RegionHost,
   answer: CheckAnswer,
   ok: boolean,
   reject: (failure?: LoadFailure) => void,
@@ -198,10 +185,10 @@ export function handleCheckForUpdateError(
   if (code === ZivConnectSDK_ErrorCode_NetworkFailure) {
     page.downloadingKeys = [];
     for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? [])
-      page.setProgressCircleVisible(false, item.key);
-    page.showPopupForDownloadEnd(DownloadStatus.DownloadFailNetworkError);
-    page.updateButton(page.buttonType.checkForUpdate);
-    page.createModalDialogOkButton(page.text('notifynetworkerror'), () => page.closeModalDialog());
+      page.rows.setProgressCircleVisible(false, item.key);
+    endDownloads(page, DownloadStatus.DownloadFailNetworkError);
+    page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
+    tell(page, 'notifynetworkerror');
     // The check ends here; its caller hears nothing.
     page.isCheckForUpdate = false;
   } else reject(new LoadFailure(() => page.genericError(false)));
@@ -210,20 +197,19 @@ export function handleCheckForUpdateError(
 
 /** Applies a check's answer to rows, sections, colours, the button and the planned download. */
 export function buildLayoutFromCheckForUpdate(
-  page: RegionPageManager,
+  page: RegionHost,
   answer: CheckAnswer,
   _ok: boolean,
   _reportRegionID: RegionDataKey['regionID'],
   reportProgress: number | null | undefined,
   report: ZivConnectSDKNotifyPayload | null,
 ): boolean {
+  const rows = page.rows;
   let downloadSize = 0;
   const planned: PlannedRegion[] = [];
-  const C = MAP_DATA_CATEGORY;
-  const T = MAP_DATA_ICON_TYPE;
   let readable = true;
   // One sort per section for the whole answer.
-  layOutRows(page, () => {
+  rows.layOut(() => {
     for (const entry of answer.data) {
       if (!entry?.products) {
         readable = false;
@@ -232,8 +218,6 @@ export function buildLayoutFromCheckForUpdate(
       for (const product of entry.products) {
         for (const region of product.Regions) {
           const id = region.regionID;
-          const ds = region.downloadStatus === 2 ? 1 : region.downloadStatus;
-          const ts = region.accessoryTransferStatus === 2 ? 0 : region.accessoryTransferStatus;
           const key: RegionDataKey = {
             deviceCode: entry.deviceCode as string,
             productCode: entry.productCode as string,
@@ -242,68 +226,41 @@ export function buildLayoutFromCheckForUpdate(
             baselineID: product.baselineID as number,
             regionID: id as number,
           };
-          const row = page.getUpdateDataRow(key);
+          const row = rows.getUpdateDataRow(key);
           if (!row) {
             if (page.updateDatas)
               AnalyseZivConnectSDKResponse.removeUpdateListData(page.updateDatas, key);
             continue;
           }
-          const held = page.getUpdateDatasCategory(id);
-          if (
-            held === Number(C.UPDATED) &&
-            readTransferStatus(Number(ts)) < TransferStatus.TransferCompleted
-          )
-            continue;
-          if (
-            held === Number(C.NOT_UPDATE) &&
-            readDownloadStatus(Number(ds)) < DownloadStatus.DownloadCompleted
-          )
-            continue;
-          const { kind, best, maxVersion, version } = checkOutcome(region);
+          const change = checkRowChange(region, {
+            held: page.getUpdateDatasCategory(id),
+            checked: RegionList.getButtonStatus(row),
+            ringShown: RegionList.getItemShowProgressCircle(row),
+          });
+          if (!change) continue;
+          const { best, plan } = change;
           const item = page.getUpdateDatas(id);
-          if (kind !== 'noUpdate' && item && best) {
+          if (item && best) {
             const itemKey = item.key as Json;
             if (!isAbsent(best.type)) itemKey.updateType = best.type;
             itemKey.name = best.name;
           }
-          const checked = RegionList.getButtonStatus(row);
-          const ringShown = RegionList.getItemShowProgressCircle(row);
-          if (kind === 'noUpdate') {
-            page.updateItemList(row, undefined, undefined);
-            page.setItemIcon(key, T.UPDATED);
-            page.setDownloaded(key, false);
-            page.setRegionColor(key, checked ? page.mapColor.updated : page.mapColor.notSelect);
-            page.updateCategory(key, undefined, TransferStatus.TransferCompleted);
+          rows.updateItemList(row, change.version, change.size);
+          rows.setItemIcon(key, change.icon);
+          rows.setDownloaded(key, change.downloaded);
+          page.setRegionColor(key, change.colour);
+          rows.updateCategory(key, change.download, change.transfer);
+          if (change.box)
             RegionList.setCheckBoxDisabled(
               row,
-              page.getUpdateDatasCategory(id) === Number(C.NOT_UPDATE),
+              change.box === 'disabled' ||
+                page.getUpdateDatasCategory(id) === Number(MAP_DATA_CATEGORY.NOT_UPDATE),
             );
-          } else if (kind === 'downloaded') {
-            page.updateItemList(row, best?.name, best?.size);
-            page.setItemIcon(key, T.NOT_UPDATE);
-            page.setDownloaded(key, true);
-            page.setRegionColor(key, page.mapColor.notUpdate);
-            page.updateCategory(key, DownloadStatus.DownloadCompleted);
-            RegionList.setCheckBoxDisabled(row, true);
-          } else if (kind === 'offered' && best) {
-            page.updateItemList(row, undefined, best.size);
-            page.setItemIcon(key, T.NOT_DOWNLOAD);
-            page.setDownloaded(key, ringShown);
-            page.setRegionColor(key, checked ? page.mapColor.notDownload : page.mapColor.notSelect);
-            page.updateCategory(key, 1);
-            if (checked) {
-              page.setUpdateDatasProperty(id, null, 'toVersion', maxVersion);
-              page.updateButton(page.buttonType.download);
-              downloadSize += Number(best.size) || 0;
-              planned.push({ regionID: id, size: best.size });
-            }
-          } else {
-            // The head unit holds the newest version: named by the update of that version.
-            page.updateItemList(row, version, undefined);
-            page.setItemIcon(key, T.UPDATED);
-            page.setDownloaded(key, ringShown);
-            page.setRegionColor(key, checked ? page.mapColor.updated : page.mapColor.notSelect);
-            page.updateCategory(key, undefined, TransferStatus.TransferCompleted);
+          if (plan) {
+            page.setUpdateDatasProperty(id, null, 'toVersion', plan.toVersion);
+            rows.updateButton(BUTTON_TYPE.download);
+            downloadSize += Number(plan.size) || 0;
+            planned.push({ regionID: id, size: plan.size });
           }
         }
       }
@@ -311,14 +268,17 @@ export function buildLayoutFromCheckForUpdate(
   });
   if (!readable) return false;
   if (!isAbsent(reportProgress) && report) page.handleNotifyData(report, 'application/json');
-  page.showStorageInfo(downloadSize, page.sortDownloadedRegions(planned));
+  page.showStorageInfo(
+    downloadSize,
+    sortDownloadedRegions(planned, page.selectedRegionIDList ?? []),
+  );
   page.afterCheckLayout();
   return true;
 }
 
 /** Selects what the answer reports downloading or downloaded, then merges the selection in. */
 export function margeCheckForUpdateResult(
-  page: RegionPageManager,
+  page: RegionHost,
   answer: CheckAnswer,
   _ok: boolean,
 ): void {
@@ -326,20 +286,18 @@ export function margeCheckForUpdateResult(
   for (const id of ids) {
     page.selectCheckedRegion(id);
   }
-  if (ids.length > 0) page.addRegionIDtoKVS(ids, true);
+  if (ids.length > 0) page.stored.addRegionIDtoKVS(ids, true);
   const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(page.selectedMapDetails);
-  page.margeUpdateDatas(lists);
+  page.updateDatas = margeUpdateDatas(page.updateDatas, lists);
 }
 
 /** The checked rows' keys and regions with their versions; unchecked offers leave. */
-export function createCheckForUpdateParamFromCategory(
-  page: RegionPageManager,
-): CheckForUpdateParam {
+export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckForUpdateParam {
   const keysArray: RegionDataKey[] = [];
   const $regions: { regionID: unknown; fromVersion: unknown }[] = [];
   const lists = page.updateDatas ?? [];
   lists.forEach((list, category) => {
-    for (const entry of page.updateDataRows) {
+    for (const entry of page.rows.updateDataRows) {
       const checked = entry.row ? RegionList.getButtonStatus(entry.row) : true;
       const equal = (item: RegionViewData) =>
         AnalyseZivConnectSDKResponse.equalsRegionDataKey(item.key, entry.key);

@@ -242,12 +242,14 @@ export function storageText(freeSize: number, totalSize: number): string {
   return `${freeGB}GB /${totalGB}GB`;
 }
 
-/** A report's download status as a number of its enumeration; absent reads as none (NaN). */
-export function readDownloadStatus(value: unknown): ZivConnectSDK_DownloadStatus {
+/** A report's status as a number; absent reads as none (NaN). */
+function readStatus(value: unknown): number {
   return isAbsent(value) ? NaN : Number(value);
 }
 
+/** A report's download status as a number of its enumeration; absent reads as none (NaN). */
+export const readDownloadStatus: (value: unknown) => ZivConnectSDK_DownloadStatus = readStatus;
+
 /** A report's transfer status as a number of its enumeration; absent reads as none (NaN). */
-export function readTransferStatus(value: unknown): ZivConnectSDK_AccessoryTransferStatus {
-  return isAbsent(value) ? NaN : Number(value);
-}
+export const readTransferStatus: (value: unknown) => ZivConnectSDK_AccessoryTransferStatus =
+  readStatus;

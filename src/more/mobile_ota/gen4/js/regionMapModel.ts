@@ -1,22 +1,12 @@
-// Region map page: colour codes and colours of the shapes, starting views, page measures, the
-// back link (also the list page's), and the shapes of each region. No map kit here.
-import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
-import { COUNTRY_CODE_KEY, countryOfStoredCode } from '../../../../shared/countryCode';
+// Region map page: colour codes and colours of the shapes, starting views, page measures and
+// the shapes of each region. No map kit here.
 import type { RegionPoint, ShapeFeature } from './geoJson';
+import { MAP_COLOR } from './regionElements';
 
 export const MAP_ID = 'map';
 
-/** Performance mark set once, when the page start has applied the stored selection. */
-export const READY_MARK = 'startup-complete';
-
 /** Colour codes of the shapes, kept in each feature's `density`. */
-export const mapColor = {
-  notSelect: 0,
-  selected: 10,
-  notDownload: 20,
-  notUpdate: 30,
-  updated: 40,
-} as const;
+export const mapColor = MAP_COLOR;
 
 export const COLOR_DEFAULT = '#666';
 export const COLOR_UPDATED = '#25a';
@@ -101,21 +91,6 @@ export interface PageMeasures {
 /** Height of the selected-region list: what the rest of the page leaves, less 30 px. */
 export function regionListHeight(m: PageMeasures): number {
   return m.window - (m.header + m.searchInput + m.map + m.storageBar + m.bottomButton + 30);
-}
-
-export function backLinkTarget(countryCode: string): string {
-  return `../../index.html?countrycode=${encodeURIComponent(countryCode)}`;
-}
-
-/**
- * Reads the stored locale and hands on the back link's target and the country code, by the rule
- * of every map-update page ("US" only when no value answers).
- */
-export function loadBackLinkTarget(setTarget: (href: string, countryCode: string) => void): void {
-  CommonHTMLSDK.getInstance().readKVS(COUNTRY_CODE_KEY, (_key, value) => {
-    const code = countryOfStoredCode(value);
-    setTarget(backLinkTarget(code), code);
-  });
 }
 
 /** One shape of the map: its region, its points and the map kit's layer. */

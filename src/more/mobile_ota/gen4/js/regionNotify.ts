@@ -1,6 +1,5 @@
-// The region page's entry of SDK notifications and download answers, and their routing by
-// notify name.
-// Each function takes the page (its state and methods) as its first argument.
+// The region page's entry of SDK notifications and download answers: its registration, and
+// the routing by notify name to the concerns that react.
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_ErrorCode_Success,
@@ -16,21 +15,21 @@ import {
 } from '../../../js/ota/enums';
 import type { ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
 import { isAbsent, isRecord, sameValue } from '../../../js/ota/values';
+import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { RegionList } from '../../../js/ui/RegionList';
 import { ZivConnectSDK_Notify_currentMapDetails } from './constantsGen4';
 import { payloadForLog } from './payloadLog';
-import { reportOf, typedNotifyPayload, wrongMember, type RegionReport } from './regionPayload';
-import type { RegionPageManager } from './RegionPageManager';
-import { checkVehicle, leaveForOtherUnit, takeNewMapContents } from './regionStartup';
-import { holdSelection } from './regionSelection';
-import { failTransfers } from './regionTransfer';
-
-/** Identifiers of the vehicle that logs carry masked. */
+import { reportOf, typedNotifyPayload, pageWrong, type RegionReport } from './regionPayload';
+import { setDownloadingAction, showDownloadingContents } from './regionDownload';
+import type { RegionHost } from './regionHost';
+import { tell } from './regionProgress';
+import { checkVehicle, leaveForOtherUnit, takeNewMapContents } from './regionRestore';
+import { failTransfers, setTransferringAction } from './regionTransfer';
 
 /** Listener of the SDK's notifications and of the answers to download requests. */
 export function zivConnectSDKNotify(
-  page: RegionPageManager,
+  page: RegionHost,
   payload: ZivConnectSDKNotifyPayload,
   contentType?: string,
 ): void {
@@ -38,13 +37,10 @@ export function zivConnectSDKNotify(
   page.log('zivConnectSDKNotify response');
   page.log(`notifyContentType=${contentType}`);
   page.log(`notifyPayload=${payloadForLog(payload)}`);
-  const typed = typedNotifyPayload(
-    payload,
-    wrongMember((text) => page.log(text), 'notifyPayload'),
-  );
+  const typed = typedNotifyPayload(payload, pageWrong(page, 'notifyPayload'));
   page.zivConnectSDKSettings.readSettings(() => {
     if (leaveForOtherUnit(page)) return;
-    holdSelection(page);
+    page.stored.hold();
     if (isRecord(typed) && !isAbsent(typed.notify)) {
       page.handleNotifyData(typed, contentType);
       return;
@@ -55,13 +51,13 @@ export function zivConnectSDKNotify(
       typed.resp === 'startDownload' &&
       reportOf(typed)?.errorCode === ZivConnectSDK_ErrorCode_Success
     )
-      page.showDownloadingContents();
+      showDownloadingContents(page);
   });
 }
 
 /** The page's reaction to one notification, by its name. */
 export function routeNotification(
-  page: RegionPageManager,
+  page: RegionHost,
   payload: ZivConnectSDKNotifyPayload,
   contentType?: string,
 ): void {
@@ -70,22 +66,22 @@ export function routeNotification(
   switch (name) {
     case ZivConnectSDK_Notify_downloadStatus:
       page.reloadListIcon();
-      page.setDownloadingAction(payload);
+      setDownloadingAction(page, payload);
       break;
     case ZivConnectSDK_Notify_downloadProgress:
-      page.setDownloadingAction(payload);
+      setDownloadingAction(page, payload);
       break;
     case ZivConnectSDK_Notify_accessoryTransferStatus:
       linkedTransferReport(page, () => {
-        page.setTransferringAction(payload);
+        setTransferringAction(page, payload);
         page.closeModalDialog(page.dialogType.deleteDownloadedMap);
       });
       break;
     case ZivConnectSDK_Notify_accessoryTransferProgress:
       linkedTransferReport(page, () => {
-        const row = first ? page.getUpdateDataRow(first) : null;
+        const row = first ? page.rows.getUpdateDataRow(first) : null;
         if (row?.getAttribute('category') !== page.CategoryIds[MAP_DATA_CATEGORY.UPDATED])
-          page.setTransferringAction(payload);
+          setTransferringAction(page, payload);
       });
       break;
     case ZivConnectSDK_Notify_availableMapRegions:
@@ -98,9 +94,7 @@ export function routeNotification(
       failTransfers(page);
       break;
     case ZivConnectSDK_Notify_notifyError:
-      page.createModalDialogOkButton(page.text('notifynetworkerror'), () =>
-        page.closeModalDialog(),
-      );
+      tell(page, 'notifynetworkerror');
       break;
     case ZivConnectSDK_Notify_accessoryInformation:
       checkVehicle(page, payload, contentType);
@@ -117,7 +111,7 @@ export function routeNotification(
  * A transfer report counts while the unit is linked; while it counts as unlinked, the first
  * is dropped and the second applied, and the unit is then taken as linked.
  */
-function linkedTransferReport(page: RegionPageManager, apply: () => void): void {
+function linkedTransferReport(page: RegionHost, apply: () => void): void {
   page.accessoryCount++;
   if (page.accessoryConnected) {
     apply();
@@ -130,11 +124,11 @@ function linkedTransferReport(page: RegionPageManager, apply: () => void): void 
 }
 
 /** A stored download answer replayed by the check: the pop-up, and the started row waits. */
-function replayStartDownload(page: RegionPageManager, first: RegionReport | undefined): void {
-  page.showDownloadingContents();
+function replayStartDownload(page: RegionHost, first: RegionReport | undefined): void {
+  showDownloadingContents(page);
   for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []) {
     if (!sameValue(item.key.regionID, first?.regionID)) continue;
-    const row = page.getUpdateDataRow(item.key);
+    const row = page.rows.getUpdateDataRow(item.key);
     if (!row) continue;
     RegionList.setItemInfo(row, {
       iconRight: MAP_DATA_ICON_TYPE.PRE_DOWNLOAD,
@@ -143,4 +137,15 @@ function replayStartDownload(page: RegionPageManager, first: RegionReport | unde
       regionID: item.key.regionID,
     });
   }
+}
+
+/** Registers the page for SDK notifications; settles on the native receipt. */
+export function settingZivConnectSDK(page: RegionHost): Promise<void> {
+  return new Promise((resolve, reject) => {
+    ZivConnectHTMLSDK.getInstance().addNotifyData(
+      (payload, contentType) => zivConnectSDKNotify(page, payload, contentType),
+      page,
+      (ok) => (ok ? resolve() : reject(new Error('no receipt'))),
+    );
+  });
 }

@@ -49,10 +49,10 @@ interface LoadingPage {
 }
 
 /**
- * Runs the page's loadData with the settings read as `readable` and `reply` as the map-details
- * answer: 'resolved', 'delegate' (a failure that runs its own reaction) or 'plain'.
+ * The page's loads read the settings as `readable` and take `reply` as the map-details answer;
+ * gives the spy on the reload that a missing map report asks for.
  */
-export async function loadWith(page: LoadingPage, reply: MapDetailsReply, readable = true) {
+export function stubLoad(page: LoadingPage, reply: MapDetailsReply, readable = true) {
   vi.spyOn(page.zivConnectSDKSettings, 'readSettings').mockImplementation((done) =>
     done?.(readable),
   );
@@ -62,7 +62,15 @@ export async function loadWith(page: LoadingPage, reply: MapDetailsReply, readab
       return Promise.resolve({ data: undefined, ok: true });
     },
   );
-  const reload = vi.spyOn(page, 'getCurrentMapDetailsError').mockImplementation(() => undefined);
+  return vi.spyOn(page, 'getCurrentMapDetailsError').mockImplementation(() => undefined);
+}
+
+/**
+ * Runs the page's loadData with the settings read as `readable` and `reply` as the map-details
+ * answer: 'resolved', 'delegate' (a failure that runs its own reaction) or 'plain'.
+ */
+export async function loadWith(page: LoadingPage, reply: MapDetailsReply, readable = true) {
+  const reload = stubLoad(page, reply, readable);
   const outcome = await page.loadData().then(
     () => 'resolved',
     (failure: { delegateErrorHandle?: () => void }) => {

@@ -1,10 +1,13 @@
 // The region page's storage check: free space against the planned download, the storage
-// bar, and the regions unselected when the space is short.
-// Each function takes the page (its state and methods) as its first argument.
+// bar, and the regions unselected when the space is short. What is unselected and how the bar
+// is drawn comes from the storage rules.
 import { httpRequest } from '../../../../shared/http';
-import { isRecord, noop } from '../../../js/ota/values';
-import type { RegionPageManager } from './RegionPageManager';
+import { noop, orgRound } from '../../../js/ota/values';
 import { storageText } from './regionData';
+import { setListChecked } from './regionSelection';
+import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
+import type { RegionHost } from './regionHost';
+import { readStorage, shortageDrop } from './storageRules';
 
 const STORAGE_TIMEOUT_MS = 50_000;
 
@@ -13,7 +16,7 @@ const STORAGE_TIMEOUT_MS = 50_000;
  * the newest regions of the list until the rest fits. The continuation runs unless short.
  */
 export function showStorageInfo(
-  page: RegionPageManager,
+  page: RegionHost,
   downloadSize: number,
   regionList?: unknown,
   continuation?: (() => void) | null,
@@ -29,25 +32,19 @@ export function showStorageInfo(
       url: `${mws.getMWSUrl()}get-storage-info`,
       timeoutMs: STORAGE_TIMEOUT_MS,
     }).then((res) => {
-      let answer: unknown;
-      try {
-        answer = res.ok && res.body ? JSON.parse(res.body) : undefined;
-      } catch {
-        answer = undefined;
-      }
-      const total = isRecord(answer) ? Number(answer.totalSize) : NaN;
-      const free = isRecord(answer) ? Number(answer.freeSize) : NaN;
-      if (!(total > 0) || !Number.isFinite(total) || !Number.isFinite(free)) {
+      const storage = readStorage(res.ok ? res.body : undefined);
+      if (!storage) {
         next();
         return;
       }
-      applyStorage(page, Number(downloadSize) || 0, free, total, regionList, next);
+      applyStorage(page, Number(downloadSize) || 0, storage.free, storage.total, regionList, next);
     });
   });
 }
 
-function applyStorage(
-  page: RegionPageManager,
+/** The storage against the planned download: the bar, or on a shortage the question. */
+export function applyStorage(
+  page: RegionHost,
   planned: number,
   free: number,
   total: number,
@@ -56,67 +53,51 @@ function applyStorage(
 ): void {
   const freePercent = (free / total) * 100;
   if (planned <= free) {
-    page.showStorageBar((planned / total) * 100, freePercent, planned, free, total);
+    showStorageBar((planned / total) * 100, freePercent, planned, free, total);
     next();
     return;
   }
-  page.showStorageBar(0, freePercent, 0, free, total);
+  showStorageBar(0, freePercent, 0, free, total);
   page.setLoading(false);
   page.createModalDialogOkButton(page.text('popupCapacityExceeded'), () => {
-    let left = planned;
-    const noted: unknown[] = [];
-    const list = Array.isArray(regionList) ? (regionList as unknown[]) : [];
-    for (let i = list.length - 1; i >= 0; i--) {
-      const entry = list[i];
-      if (!isRecord(entry)) continue;
-      page.setGeojsonRegionColor(entry.regionID, page.mapColor.notSelect);
-      page.setListChecked(entry.regionID, false);
-      noted.push(entry.regionID);
-      left -= Number(entry.size) || 0;
-      if (left < free) break;
+    const { ids, left } = shortageDrop(planned, free, regionList);
+    for (const id of ids) {
+      page.setGeojsonRegionColor(id, MAP_COLOR.notSelect);
+      setListChecked(page, id, false);
     }
-    page.showStorageBar((left / total) * 100, freePercent, left, free, total);
-    page.addRegionIDtoKVS(noted, false);
+    showStorageBar((left / total) * 100, freePercent, left, free, total);
+    page.stored.addRegionIDtoKVS(ids, false);
     page.closeModalDialog();
-    page.updateButton(page.buttonType.checkForUpdate);
+    page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
   });
 }
 
 /** Sets the bar's parts in percent of its width and its text in decimal GB. */
 export function showStorageBar(
-  page: RegionPageManager,
   downloadPercent: number,
   freePercent: number,
   _downloadSize: number,
   freeSize: number,
   totalSize: number,
 ): void {
-  const half = (v: number) => page.orgRound(v, 2);
+  const half = (v: number) => orgRound(v, 2);
   const width = (v: number) => `${Math.min(70, Math.max(0, v * 0.7))}%`;
   const r = half(downloadPercent);
   const u = half(100 - freePercent);
   const c = half(u + r);
   const f = half(100 - c);
-  const part = (selector: string): HTMLElement | null => document.querySelector(selector);
-  const used = part(page.own.STORAGE_USED);
-  if (used) {
-    used.style.left = '0%';
-    used.style.width = width(u);
-  }
-  const region = part(page.own.REGION_TOTAL);
-  if (region) {
-    region.style.left = width(u);
-    region.style.width = width(r);
-  }
-  const rest = part(page.own.STORAGE_FREE);
-  if (rest) {
-    rest.style.left = width(u + r);
-    rest.style.width = width(f);
-  }
-  const value = part(page.own.REGION_TOTAL_VAL);
-  if (value) {
-    value.style.left = '70%';
-    value.style.width = '30%';
-    value.textContent = storageText(freeSize, totalSize);
-  }
+  // Each part by its left edge and width; the three graph parts share the left 70 %.
+  const place = (selector: string, left: string, partWidth: string): HTMLElement | null => {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (el) {
+      el.style.left = left;
+      el.style.width = partWidth;
+    }
+    return el;
+  };
+  place(PAGE_ELEMENTS.STORAGE_USED, '0%', width(u));
+  place(PAGE_ELEMENTS.REGION_TOTAL, width(u), width(r));
+  place(PAGE_ELEMENTS.STORAGE_FREE, width(u + r), width(f));
+  const value = place(PAGE_ELEMENTS.REGION_TOTAL_VAL, '70%', '30%');
+  if (value) value.textContent = storageText(freeSize, totalSize);
 }

@@ -1,190 +1,139 @@
-// The region page's transfer progress: transfer reports to the head unit, rings, the
-// pop-up and the end of the transfers.
-// Each function takes the page (its state and methods) as its first argument.
+// The region page's transfer progress: transfer reports to the head unit, rings, the pop-up
+// and the end of the transfers. What a report changes comes from the transfer rules.
 import { AnalyseZivConnectSDKResponse } from '../../../js/ota/AnalyseZivConnectSDKResponse';
 import {
-  MAP_DATA_CATEGORY,
   ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
   ZivConnectSDK_DownloadStatus as DownloadStatus,
 } from '../../../js/ota/enums';
 import type { DownloadKey, RegionDataKey, ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
 import { isAbsent, sameValue, textOf } from '../../../js/ota/values';
-import { MAP_DATA_ICON_TYPE } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
+import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
 import { readTransferStatus, regionsOf } from './regionData';
+import type { RegionHost } from './regionHost';
 import { reportOf } from './regionPayload';
-import type { RegionPageManager } from './RegionPageManager';
-import { hideRing, rightIconType, shownValue } from './regionRows';
+import { finishProgressOnError, selectReported, setTransferCompleted } from './regionProgress';
+import { shownValue } from './regionRows';
+import { transferFailed, transferRowChange, transferStatusOf } from './transferRules';
 
 /** Applies one transfer report ("accessoryTransferStatus" or "accessoryFileTransferProgress"). */
-export function setTransferringAction(
-  page: RegionPageManager,
-  payload: ZivConnectSDKNotifyPayload,
-): void {
+export function setTransferringAction(page: RegionHost, payload: ZivConnectSDKNotifyPayload): void {
   const key = reportOf(payload);
   if (!key) {
     page.log('setTransferringAction : no data entry');
     return;
   }
-  const status = isAbsent(key.accessoryTransferStatus)
-    ? TransferStatus.TransferInProgress
-    : readTransferStatus(key.accessoryTransferStatus);
+  const rows = page.rows;
+  const status = transferStatusOf(key.accessoryTransferStatus);
   page.readTransferringKeys();
   page.updateDownloadingKeys(key, DownloadStatus.DownloadCompleted);
-  if (page.isNoSize(key)) {
-    const row = page.getUpdateDataRow(key);
-    if (!row) page.log(`setTransferringAction : no row for region ${textOf(key.regionID)}`);
-    if (row) page.addManagedRegion(key);
-    else page.addRowlessRegion(key);
+  if (rows.isNoSize(key)) {
+    if (!rows.getUpdateDataRow(key))
+      page.log(`setTransferringAction : no row for region ${textOf(key.regionID)}`);
+    selectReported(page, key);
     page.updateTransferringKeys(key, status);
-    page.updateCategory(key, undefined, status);
+    rows.updateCategory(key, undefined, status);
   }
   page.updateTransferringKeys(key, status);
   if (status === TransferStatus.TransferCompleted)
-    page.updateFromVersion(key, status, key.toVersion);
-  page.updateCategoryChangedAccessoryTransferStatus(key, status);
-  if (page.finishTransferOnError(status)) page.enableButton(true);
+    updateFromVersion(page, key, status, key.toVersion);
+  updateCategoryChangedAccessoryTransferStatus(page, key, status);
+  if (finishTransferOnError(page, status)) rows.enableButton(true);
   else page.reloadListIcon();
   page.transferWatch.renew();
 }
 
 /** No transfer report for the SDK's answer time-out: the transfers failed. */
-export function endSilentTransfers(page: RegionPageManager): void {
+export function endSilentTransfers(page: RegionHost): void {
   page.log('no transfer report in time : the transfers are reset');
   // A pop-up without a listed transfer would stay: it closes first.
-  if (page.progressPopup() === 'transfer') page.closeAccessoryTransferContents();
+  if (page.progressPopup() === 'transfer') closeTransferPopup(page);
   failTransfers(page);
 }
 
 /** A transfer failure: every unfinished transfer is reset, then the button takes taps. */
-export function failTransfers(page: RegionPageManager): void {
+export function failTransfers(page: RegionHost): void {
   page.readTransferringKeys();
   page.clearTransferStatus();
-  page.enableButton(true);
+  page.rows.enableButton(true);
 }
 
 /** Row, ring, pop-up and category reaction to one transfer status. */
 export function updateCategoryChangedAccessoryTransferStatus(
-  page: RegionPageManager,
+  page: RegionHost,
   key: DownloadKey,
   status: number,
 ): void {
-  const T = MAP_DATA_ICON_TYPE;
-  const C = MAP_DATA_CATEGORY;
-  const row = page.getUpdateDataRow(key);
-  const section = row?.getAttribute('category') ?? null;
-  const left = row ? RegionList.getItemInfo(row).icon : undefined;
-  const right = row ? rightIconType(page, row) : undefined;
-  let finalLeft = left;
-  let keepRing = false;
-  let showPopup = false;
-  let installing: 'none' | 'now' | 'before' = 'none';
-  switch (readTransferStatus(status)) {
-    case TransferStatus.TransferInitiated:
-      showPopup = keepRing = true;
-      finalLeft = T.NOT_UPDATE;
-      page.istransfershowPopUp = true;
-      page.showAccessoryTransferContents();
-      break;
-    case TransferStatus.TransferInProgress: {
-      const progress = key.progress;
-      const open = section === null || section === page.CategoryIds[C.NOT_UPDATE];
-      if (!row || isAbsent(progress) || !open) break;
-      finalLeft = T.NOT_UPDATE;
-      if (left === T.UPDATED) {
-        finalLeft = T.UPDATED;
-        break;
-      }
-      showPopup = keepRing = true;
-      if (right === T.INSTALLING) installing = 'before';
-      else if (Number(progress) > shownValue(page, row)) {
-        page.setProgressName(row, ProgressCircle.TARGET_NAME_TRANSFER);
-        page.setProgressColor(row, page.own.COLOR_ACCESSORY_TRANSFER_PROGRESS);
-        page.updateProgressValue(key, progress);
-        if (Number(progress) === 100) {
-          page.showInstallingIcon(key, progress);
-          installing = 'now';
-        }
-      }
-      break;
-    }
-    case TransferStatus.TransferCompleted:
-      finalLeft = T.UPDATED;
-      page.setTransferCompleted(key, status, row);
-      break;
-    case TransferStatus.TransferGenericFailure:
-      finalLeft = T.NOT_DOWNLOAD;
-      page.updateCategory(key, DownloadStatus.NotDownloaded);
-      page.setGeojsonRegionColor(key.regionID, page.mapColor.notDownload);
-      break;
-    default:
-      break;
+  const rows = page.rows;
+  const row = rows.getUpdateDataRow(key);
+  const change = transferRowChange(
+    status,
+    key.progress,
+    row && {
+      section: row.getAttribute('category'),
+      left: RegionList.getItemInfo(row).icon,
+      right: rows.rightIcon(row),
+      shown: shownValue(row),
+    },
+  );
+  const ring = (value: number) => {
+    rows.markRing(
+      row!,
+      ProgressCircle.TARGET_NAME_TRANSFER,
+      PAGE_ELEMENTS.COLOR_ACCESSORY_TRANSFER_PROGRESS,
+    );
+    return value;
+  };
+  if (change.act === 'open') {
+    page.istransfershowPopUp = true;
+    page.showAccessoryTransferContents();
+  } else if (change.act === 'complete') setTransferCompleted(page, key, status, row);
+  else if (change.act === 'fail') {
+    rows.updateCategory(key, DownloadStatus.NotDownloaded);
+    page.setGeojsonRegionColor(key.regionID, MAP_COLOR.notDownload);
+  } else if (change.draw !== undefined) {
+    rows.updateProgressValue(key, ring(change.draw));
+    if (change.draw === 100) page.showInstallingIcon(key, change.draw);
   }
-  if (showPopup) {
-    if (installing !== 'none') page.closeAccessoryTransferContents_with_overlay();
+  if (change.running) {
+    if (change.installing) page.closeAccessoryTransferContents_with_overlay();
     else page.showAccessoryTransferContents();
-    page.setAllCheckBoxStatus(true);
+    rows.setAllCheckBoxStatus(true);
   } else {
-    page.closeAccessoryTransferContents();
-    page.setAllCheckBoxStatus(false);
+    closeTransferPopup(page);
+    rows.setAllCheckBoxStatus(false);
   }
   if (!row) return;
-  if (keepRing) {
-    if (Number(status) !== 1) return;
-    page.setProgressName(row, ProgressCircle.TARGET_NAME_TRANSFER);
-    page.setProgressColor(row, page.own.COLOR_ACCESSORY_TRANSFER_PROGRESS);
-    RegionList.setItemInfo(row, {
-      progress: 0,
-      showprogress: true,
-      regionID: key.regionID,
-    });
+  if (change.running) {
+    if (readTransferStatus(status) !== TransferStatus.TransferInitiated) return;
+    rows.updateProgressValue(key, ring(0));
   } else {
-    if (finalLeft !== undefined) page.setItemIcon(key, finalLeft);
-    hideRing(page, key, row);
+    if (change.left !== undefined) rows.setItemIcon(key, change.left);
+    rows.hideRing(key, row);
   }
 }
 
-/** The region's transfer is done: "Updated", no size or version, the new map colour. */
-export function setTransferCompleted(
-  page: RegionPageManager,
-  key: RegionDataKey,
-  status: unknown,
-  row?: HTMLElement | null,
-): void {
-  if (row) {
-    page.setProgressName(row, '');
-    hideRing(page, key, row);
-    RegionList.hiddenItemSize(row);
-    RegionList.hiddenItemVersion(row);
-    const checked = RegionList.getButtonStatus(row);
-    page.setRegionColor(key, checked ? page.mapColor.updated : page.mapColor.notSelect);
-  }
-  page.setTransferStaus(key, status);
-  page.setDownloaded(key, false);
-  page.updateCategory(key, undefined, status);
-  page.setItemIcon(key, MAP_DATA_ICON_TYPE.UPDATED);
-  page.enableButton(page.transferringKeys.length === 0);
-  if (!page.checkTransferProgress()) {
-    page.setAllCheckBoxStatus(false);
-    page.refreshPageState();
-  }
+/** Closes the transfer pop-up; the button reads "Check for Updates" and is disabled. */
+export function closeTransferPopup(page: RegionHost): void {
+  page.closeProgressPopup('transfer');
+  // Type and label together: this button must never start downloads.
+  page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
+  page.rows.enableButton(false);
 }
 
 /** Ends every transfer on a failure status; false for the statuses that are none. */
-export function finishTransferOnError(page: RegionPageManager, status: unknown): boolean {
-  const number = readTransferStatus(status);
-  if (number >= TransferStatus.TransferStateInvalid && number <= TransferStatus.TransferCompleted)
-    return false;
+export function finishTransferOnError(page: RegionHost, status: unknown): boolean {
+  if (!transferFailed(status)) return false;
   page.readTransferringKeys();
   page.clearTransferStatus();
-  page.finishProgressOnError(false);
+  finishProgressOnError(page, false);
   return true;
 }
 
 /** After a completed transfer the region's item and map details carry the new version. */
 export function updateFromVersion(
-  page: RegionPageManager,
+  page: RegionHost,
   key: RegionDataKey,
   status: unknown,
   version: unknown,

@@ -1,4 +1,5 @@
 // Shapes the region pages share: a row, a position, a map layer, section headings, pop-up closes.
+import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
 import type { RegionDataKey } from '../../../js/ota/types';
 
 /** One region row: its key, its element and whether the phone holds its downloaded data. */
@@ -30,3 +31,11 @@ export type PopupClose = 'cancel' | 'end' | 'error' | 'cancelledError' | 'transf
 
 /** The progress pop-ups: the downloading one and the transfer one. */
 export type ProgressPopup = 'download' | 'transfer';
+
+/** Section ids by category number; rows and headings carry them in their `category`. */
+export const CATEGORY_IDS: Readonly<Record<number, string>> = {
+  [MAP_DATA_CATEGORY.INDEFINITE]: 'indefinite',
+  [MAP_DATA_CATEGORY.NOT_DOWNLOAD]: 'notdownload',
+  [MAP_DATA_CATEGORY.NOT_UPDATE]: 'notupdate',
+  [MAP_DATA_CATEGORY.UPDATED]: 'updated',
+};

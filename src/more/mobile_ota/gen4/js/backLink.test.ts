@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
+import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
+import { backLinkTarget, loadBackLinkTarget } from './backLink';
+
+describe('back link', () => {
+  describe('from the native store', () => {
+    afterEach(() => {
+      vi.clearAllTimers();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['en_GB', '../../index.html?countrycode=GB', 'GB'],
+      ['en_', '../../index.html?countrycode=', ''],
+      ['', '../../index.html?countrycode=', ''],
+      [null, '../../index.html?countrycode=US', 'US'],
+    ])('stored %j points the back link at %s', (stored, target, code) => {
+      resetBridges();
+      vi.useFakeTimers();
+      const native = installFakeNative();
+      const setTarget = vi.fn();
+      loadBackLinkTarget(setTarget);
+      vi.advanceTimersByTime(200);
+      const read = native.sent.find((s) => s.method === 'ZOPXAPP:readKVS')!;
+      expect(read.args[0]).toBe('geocode_iso_country_code/');
+      native.replyZopxapp(read.key, read.args[0], stored);
+      expect(setTarget).toHaveBeenCalledExactlyOnceWith(target, code);
+    });
+
+    it('no answer within the read time-out gives "US"', () => {
+      resetBridges();
+      vi.useFakeTimers();
+      installFakeNative();
+      const setTarget = vi.fn();
+      loadBackLinkTarget(setTarget);
+      vi.advanceTimersByTime(CommonHTMLSDK.REQUEST_TIMEOUT_INTERVAL);
+      expect(setTarget).toHaveBeenCalledExactlyOnceWith('../../index.html?countrycode=US', 'US');
+    });
+  });
+
+  it('the country is encoded into the query', () => {
+    expect(backLinkTarget('GB')).toBe('../../index.html?countrycode=GB');
+    expect(backLinkTarget('a&b=c#d')).toBe('../../index.html?countrycode=a%26b%3Dc%23d');
+  });
+});
