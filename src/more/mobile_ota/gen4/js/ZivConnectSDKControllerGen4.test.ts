@@ -1,25 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeNative } from '../../../js/ota/fakeNative';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 
-let native: ReturnType<typeof installFakeNative>;
 const JSON_TYPE = 'application/json';
 
-beforeEach(() => {
-  resetBridges();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  native = installFakeNative();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const fake = useFakeNative();
 
 /** Lets the request leave the queue; returns its raw body text and callback key. */
 function sent(): { body: string; key: string } {
   vi.advanceTimersByTime(100);
-  const request = native.sent.at(-1)!;
+  const request = fake.native.sent.at(-1)!;
   expect(request.method).toBe('AHASDK:sendAsyncRequest');
   return { body: request.args[0]!, key: request.key };
 }
@@ -120,7 +110,7 @@ describe('request bodies, members in order', () => {
       );
       vi.advanceTimersByTime(70_000);
       expect(result).toBeUndefined();
-      expect(native.sent).toEqual([]);
+      expect(fake.native.sent).toEqual([]);
       expect(callback).not.toHaveBeenCalled();
       expect(document.getElementById('kit-loading')!.hidden).toBe(true);
     },
@@ -161,8 +151,8 @@ describe('answers', () => {
     const callback = vi.fn();
     const result = ask(new ZivConnectSDKControllerGen4(), callback);
     const { key: k } = sent();
-    native.ack();
-    native.replyAhasdk(k, ...reply);
+    fake.native.ack();
+    fake.native.replyAhasdk(k, ...reply);
     expect(callback).toHaveBeenCalledExactlyOnceWith(...expected);
     if (expected[1]) await expect(result).resolves.toEqual({ data: expected[0], ok: true });
     else await expect(result).rejects.toMatchObject({ data: expected[0] });
@@ -173,7 +163,7 @@ describe('answers', () => {
     [
       'no answer 60 s after the receipt',
       () => {
-        native.ack();
+        fake.native.ack();
         vi.advanceTimersByTime(59_999);
         expect(callback).not.toHaveBeenCalled();
         vi.advanceTimersByTime(1);
@@ -184,7 +174,7 @@ describe('answers', () => {
     const { key: k } = sent();
     wait();
     expect(callback).toHaveBeenCalledExactlyOnceWith(undefined, false);
-    native.replyAhasdk(k, PAYLOAD, JSON_TYPE);
+    fake.native.replyAhasdk(k, PAYLOAD, JSON_TYPE);
     vi.advanceTimersByTime(60_000);
     expect(callback).toHaveBeenCalledOnce();
     await expect(result).rejects.toBeDefined();
@@ -192,7 +182,7 @@ describe('answers', () => {
   it('a failed receipt after the handled answer is ignored: one callback, the success', async () => {
     const result = details(new ZivConnectSDKControllerGen4(), callback);
     const { key: k } = sent();
-    native.replyAhasdk(k, PAYLOAD, JSON_TYPE);
+    fake.native.replyAhasdk(k, PAYLOAD, JSON_TYPE);
     // No receipt follows: the bridge reports it failed after 60 s.
     vi.advanceTimersByTime(60_000);
     expect(callback).toHaveBeenCalledExactlyOnceWith(PAYLOAD, true);
@@ -206,8 +196,8 @@ describe('answers', () => {
       if (args[1]) throw new Error('page fault');
     });
     const { key: k } = sent();
-    native.ack();
-    native.replyAhasdk(k, PAYLOAD, JSON_TYPE);
+    fake.native.ack();
+    fake.native.replyAhasdk(k, PAYLOAD, JSON_TYPE);
     expect(calls).toEqual([
       [PAYLOAD, true],
       [undefined, false],

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeStore, resetBridges } from '../../../js/ota/fakeNative';
+import { describe, expect, it, vi } from 'vitest';
+import { nativeStore, useFakeNative } from '../../../js/ota/fakeNative';
 import { ZivConnectSDKController } from '../../../js/ota/ZivConnectSDKController';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 import { ZivConnectSDKSettingsGen4, type VehicleRegionSet } from './ZivConnectSDKSettingsGen4';
@@ -35,15 +35,7 @@ const set = (
 });
 const OTHER_UNIT = { deviceCode: 'D9' };
 
-beforeEach(() => {
-  resetBridges();
-  vi.useFakeTimers({ now: 5000 });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useFakeNative({ now: 5000, native: false });
 
 async function readBoth(settings: ZivConnectSDKSettingsGen4): Promise<boolean> {
   const done = vi.fn();

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
+import { useFakeNative } from '../../../js/ota/fakeNative';
 import { backLinkTarget, loadBackLinkTarget } from './backLink';
 
 describe('back link', () => {
   describe('from the native store', () => {
-    afterEach(() => {
-      vi.clearAllTimers();
-      vi.useRealTimers();
-    });
+    const fake = useFakeNative({ quiet: false });
 
     it.each([
       ['en_GB', '../../index.html?countrycode=GB', 'GB'],
@@ -16,9 +13,7 @@ describe('back link', () => {
       ['', '../../index.html?countrycode=', ''],
       [null, '../../index.html?countrycode=US', 'US'],
     ])('stored %j points the back link at %s', (stored, target, code) => {
-      resetBridges();
-      vi.useFakeTimers();
-      const native = installFakeNative();
+      const native = fake.native;
       const setTarget = vi.fn();
       loadBackLinkTarget(setTarget);
       vi.advanceTimersByTime(200);
@@ -29,9 +24,6 @@ describe('back link', () => {
     });
 
     it('no answer within the read time-out gives "US"', () => {
-      resetBridges();
-      vi.useFakeTimers();
-      installFakeNative();
       const setTarget = vi.fn();
       loadBackLinkTarget(setTarget);
       vi.advanceTimersByTime(CommonHTMLSDK.REQUEST_TIMEOUT_INTERVAL);

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The wording check's branches exist only in the desktop variant.
 vi.hoisted(() => {
   (globalThis as { __DESKTOP__?: boolean }).__DESKTOP__ = true;
 });
 
-import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { NativeEvent } from '../../../js/framework/NativeEvent';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
+import { usePageTestEnv } from '../../../js/framework/pageTestEnv';
 import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
 import { PageBottomButton } from '../../../js/ui/PageBottomButton';
 import { RegionMapPageManager } from './RegionMapPageManager';
@@ -41,13 +39,7 @@ function drawnMapPage() {
   };
 }
 
-beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNative();
-});
+usePageTestEnv();
 afterEach(() => {
   delete window.VavuviOTA;
 });

@@ -7,7 +7,7 @@ vi.hoisted(() => {
 
 import { Common } from '../../../js/ota/Common';
 import { CommonHTMLSDK } from '../../../js/ota/CommonHTMLSDK';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
+import { useFakeNative } from '../../../js/ota/fakeNative';
 import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { ZivConnectSDKController } from '../../../js/ota/ZivConnectSDKController';
@@ -22,22 +22,18 @@ const STUB = {
   accessoryFlag: false,
 };
 const STUB_DETAILS = { productCode: STUB.productCode, deviceCode: STUB.deviceCode, mapJson: {} };
-let native: ReturnType<typeof installFakeNative>;
+const fake = useFakeNative();
 
 /** Answers the one readKVS sent so far with a stored text (or none). */
 function answerRead(value: string | null): void {
   vi.advanceTimersByTime(200);
-  const read = native.sent.find((s) => s.method === 'ZOPXAPP:readKVS');
-  native.replyZopxapp(read!.key, read!.args[0], value);
-  native.sent.length = 0;
+  const read = fake.native.sent.find((s) => s.method === 'ZOPXAPP:readKVS');
+  fake.native.replyZopxapp(read!.key, read!.args[0], value);
+  fake.native.sent.length = 0;
 }
 
 describe('branches on the harness switches', () => {
   beforeEach(() => {
-    resetBridges();
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    native = installFakeNative();
     const ns = vavuviOTANamespace();
     ns.useStubVehicleInfo = true;
     ns.useStubSDK = false;
@@ -45,8 +41,6 @@ describe('branches on the harness switches', () => {
     ns.stubMobileOtaSettings = { notify_current_map_details: STUB_DETAILS, selected_regions: [] };
   });
   afterEach(() => {
-    vi.clearAllTimers();
-    vi.useRealTimers();
     delete window.VavuviOTA;
   });
 
@@ -65,7 +59,7 @@ describe('branches on the harness switches', () => {
     expect(got.mock.calls[0]?.[0]).toEqual({ ...STUB, deviceCode: 'stored', accessoryFlag: true });
     Common.writeVavuviOTASettings({ deviceCode: 'page' });
     vi.advanceTimersByTime(200);
-    expect(native.sent[0]?.args).toEqual(['vavuvi_ota_info', JSON.stringify(STUB)]);
+    expect(fake.native.sent[0]?.args).toEqual(['vavuvi_ota_info', JSON.stringify(STUB)]);
   });
 
   it.each([
@@ -96,7 +90,7 @@ describe('branches on the harness switches', () => {
     void new ZivConnectSDKController().informAutoDownload(true, inform);
     expect(inform).toHaveBeenCalledExactlyOnceWith(true);
     vi.advanceTimersByTime(1000);
-    expect(native.sent).toEqual([]);
+    expect(fake.native.sent).toEqual([]);
   });
 
   it('stub SDK: a ZOPXAPP request sends nothing, so its time-out answers', () => {
@@ -104,7 +98,7 @@ describe('branches on the harness switches', () => {
     const read = vi.fn();
     CommonHTMLSDK.getInstance().readKVS('k', read);
     vi.advanceTimersByTime(CommonHTMLSDK.REQUEST_TIMEOUT_INTERVAL);
-    expect(native.sent).toEqual([]);
+    expect(fake.native.sent).toEqual([]);
     expect(read).toHaveBeenCalledExactlyOnceWith('k', undefined, true);
   });
 });
