@@ -520,6 +520,31 @@ describe('storage', () => {
     );
   });
 
+  it('an offered row unchecked by the OK of the shortage cannot download; a tap on it starts nothing', async () => {
+    const page = storagePage(4e9);
+    page.setListChecked(1, true);
+    page.updateCategory(keyOf(1), 1);
+    const row = page.getUpdateDataRow(keyOf(1))!;
+    const right = RegionList.getItemIconRight(row)!;
+    right.setAttribute(
+      'src',
+      RegionList.getItemIconPath(MAP_DATA_ICON_TYPE.UPDATEINFO_CAN_DOWNLOAD),
+    );
+    vi.spyOn(page.zivConnectSDKSettings, 'writeSettings').mockImplementation((done) =>
+      done?.(true),
+    );
+    page.showStorageInfo(6e9, [{ regionID: 1, size: 6e9 }]);
+    await vi.waitFor(() => expect(document.querySelector('#dialog-confirm button')).not.toBeNull());
+    (document.querySelector('#dialog-confirm button') as HTMLElement).click();
+    expect(RegionList.getButtonStatus(row)).toBe(false);
+    expect(RegionList.getItemIconType(right.getAttribute('src'))).toBe(
+      MAP_DATA_ICON_TYPE.UPDATEINFO_CANNOT_DOWNLOAD,
+    );
+    const queued = vi.spyOn(page, 'downloadOneData').mockImplementation(() => undefined);
+    right.click();
+    expect(queued).not.toHaveBeenCalled();
+  });
+
   it('no shortage at equal sizes; a failed or senseless answer still runs the continuation', async () => {
     const page = storagePage(2e9);
     const next = vi.fn();

@@ -1,72 +1,76 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../js/ota/enums';
-import type { RegionDataKey, ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
-import { sameValue } from '../../../js/ota/values';
+import type { ZivConnectSDKNotifyPayload } from '../../../js/ota/types';
 import { ZivConnectHTMLSDK } from '../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE as T } from '../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../js/ui/RegionList';
+import type { ShapeFeature } from './geoJson';
 import { RegionListPageManager } from './RegionListPageManager';
+import { RegionLayers } from './regionMapModel';
+import { RegionMapPageManager } from './RegionMapPageManager';
+import type { RegionMapView } from './regionMapView';
 import { payloadForLog } from './payloadLog';
+import { readCheckAnswer } from './regionPayload';
 import { iconOfCategory, maskId } from './regionData';
 import { RegionPageManager } from './RegionPageManager';
 import { stubLoad, useRegionPageTestEnv } from './regionPageTestEnv';
-import type { ProgressPopup } from './regionTypes';
 import { REPORT_WAIT_MS } from './regionWatch';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from './testMapDetails';
 
 const mapDetails = (ids: number[]) => mapDetailsOf({ name: 'Atlantis', regions: ids });
 
+/** What the map page's pop-up, colour and destination hooks did, recorded as they run. */
+type MapPage = RegionMapPageManager & { calls: string[] };
+
 /**
- * The map page as the region page sees it: its hooks do what the map page's do, except that
- * its dialogs, colours and destination only record their calls, and it has no map to select on.
+ * The real map page with its map view stubbed: one shape per region, whose colour codes the
+ * layers keep. Its pop-up, colour and destination hooks run as they are and are recorded.
  */
-class FakeMapPage extends RegionPageManager {
-  override isMap = true;
-  calls: string[] = [];
-  popup: ProgressPopup | null = null;
-  override openDownloadingDialog(before: string, after: string): void {
-    this.closeModalDialog();
-    this.calls.push(`image dialog: ${before}|${after}`);
-    this.popup = 'download';
+function asMapPage(page: RegionMapPageManager, ids: number[]): MapPage {
+  const layers = new RegionLayers<{ feature: ShapeFeature }>(() => undefined);
+  for (const id of ids) {
+    const feature: ShapeFeature = {
+      type: 'Feature',
+      properties: { regionID: id, region_points: [] },
+      geometry: { type: 'Polygon', coordinates: [] },
+    };
+    layers.add(feature, { feature });
   }
-  override showAccessoryTransferContents(): void {
-    this.enableButton(false);
-    this.calls.push(`dialog: ${this.texts?.['popupUpdating']}`);
-    this.closeModalDialog();
-    this.popup = 'transfer';
-  }
-  override closeProgressPopup(): void {
-    this.calls.push('close');
-    this.popup = null;
-  }
-  override progressPopup(): ProgressPopup | null {
-    return this.popup;
-  }
-  override closeAccessoryTransferContents_with_overlay(): void {
-    this.calls.push('close, overlay kept');
-  }
-  override setGeojsonRegionColor(regionID: unknown, color: number): void {
-    this.calls.push(`colour ${String(regionID)} ${color}`);
-  }
-  override deleteDestinationInfo(): void {
-    this.calls.push('destination removed');
-  }
-  override addRowlessRegion(key: RegionDataKey): void {
-    this.addManagedRegion(key);
-  }
-  override applyStoredRegion(regionID: unknown): void {
-    if ((this.mapLayers ?? []).some((l) => sameValue(l.regionID, regionID)))
-      this.switchRegionsList(regionID);
-  }
-  override selectCheckedRegion(regionID: unknown): void {
-    if (!this.checkAddableRegionList(regionID)) super.selectCheckedRegion(regionID);
-  }
-  override afterCheckLayout(): void {
-    if (this.checkDownloading()) this.setAllCheckBoxStatus(true);
-  }
+  const markers = {
+    addMarker: () => null,
+    deleteMarker: () => undefined,
+    resetView: () => undefined,
+  };
+  page.view = { layers, ...markers } as unknown as RegionMapView;
+  page.mapLayers = layers.mapLayers;
+  const mapPage = Object.assign(page, { calls: [] as string[] });
+  const hooks = page as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const record = (name: string, entry: (...args: never[]) => string) => {
+    const real = hooks[name]!.bind(page);
+    hooks[name] = (...args: unknown[]) => {
+      mapPage.calls.push((entry as (...a: unknown[]) => string)(...args));
+      return real(...args);
+    };
+  };
+  record(
+    'openDownloadingDialog',
+    (before: string, after: string) => `image dialog: ${before}|${after}`,
+  );
+  record('showAccessoryTransferContents', () => `dialog: ${page.texts?.['popupUpdating']}`);
+  record('closeProgressPopup', () => 'close');
+  record('closeAccessoryTransferContents_with_overlay', () => 'close, overlay kept');
+  record('setGeojsonRegionColor', (id: unknown, code: number) => `colour ${String(id)} ${code}`);
+  record('deleteDestinationInfo', () => 'destination removed');
+  return mapPage;
 }
+
+/** A region's colour codes on the map, one per shape. */
+const colours = (page: RegionMapPageManager, id: number) =>
+  page
+    .getLayer(id)
+    .map((l) => (l as unknown as { feature: ShapeFeature }).feature.properties.density);
 
 type Place = 'offered' | 'downloaded' | 'updated' | 'blank';
 const CATEGORY: Record<Place, MAP_DATA_CATEGORY> = {
@@ -118,7 +122,11 @@ function pageWith<P extends RegionPageManager>(make: () => P, rows: Record<numbe
 }
 
 const listPage = (rows: Record<number, Place>) => pageWith(() => new RegionListPageManager(), rows);
-const mapPage = (rows: Record<number, Place>) => pageWith(() => new FakeMapPage(), rows);
+const mapPage = (rows: Record<number, Place>) =>
+  asMapPage(
+    pageWith(() => new RegionMapPageManager(), rows),
+    Object.keys(rows).map(Number),
+  );
 
 const download = (regionID: number, status: number | undefined, extra: object = {}) => ({
   notify: 'downloadStatus',
@@ -176,6 +184,13 @@ describe('download reports', () => {
     expect(modalOpen('dialog-confirm-modaless')).toBe(true);
     page.handleNotifyData(progress(2, 50));
     expect([ring(page, 2), sectionOf(page, 2)]).toEqual(['hidden', 'notupdate']);
+  });
+
+  it('a ring shown at 40 keeps 40 when a "downloadStatus" 1 comes for its row', () => {
+    const page = listPage({ 1: 'offered' });
+    page.handleNotifyData(progress(1, 40));
+    page.handleNotifyData(download(1, 1));
+    expect(ring(page, 1)).toBe(40);
   });
 
   it('completions: the first moves its row with version and size, the last ends the downloads', () => {
@@ -349,14 +364,14 @@ describe('a silent SDK', () => {
     const page = mapPage({ 1: 'downloaded', 2: 'offered' });
     page.accessoryConnected = true;
     page.handleNotifyData(transferProgress(1, 40));
-    expect([ring(page, 1), page.popup]).toEqual([40, 'transfer']);
+    expect([ring(page, 1), page.progressPopup()]).toEqual([40, 'transfer']);
     vi.advanceTimersByTime(REPORT_WAIT_MS);
     expect([ring(page, 1), sectionOf(page, 1), leftIcon(page, 1)]).toEqual([
       'hidden',
       'notupdate',
       T.NOT_UPDATE,
     ]);
-    expect([page.transferringKeys, page.popup]).toEqual([[], null]);
+    expect([page.transferringKeys, page.progressPopup()]).toEqual([[], null]);
     expect(button().getAttribute('enabled')).toBe('true');
   });
 
@@ -520,6 +535,33 @@ describe('transfer reports', () => {
     expect(button().textContent).toBe('Check for Updates');
   });
 
+  it("a transfer report completes its region's download in the downloading list, no other", () => {
+    const page = listPage({ 1: 'downloaded', 2: 'offered' });
+    page.accessoryConnected = true;
+    page.handleNotifyData(download(2, 1));
+    // A download report of the region came before its transfer report.
+    page.downloadingKeys.push({ ...keyOf(1), status: 2 });
+    page.handleNotifyData(transfer(1, 1));
+    expect(page.downloadingKeys.map((k) => [k.regionID, k.status])).toEqual([[2, 1]]);
+  });
+
+  it.each([
+    ['no transfer listed: enabled', [], 'true'],
+    ['another transfer listed: disabled', [{ ...keyOf(2), status: 2 }], 'false'],
+  ])(
+    'a transfer ended (DownloadFailDBError) while another download runs, %s',
+    (_name, transferring, enabled) => {
+      const page = listPage({ 1: 'offered', 2: 'downloaded', 3: 'offered' });
+      page.handleNotifyData(download(1, 1));
+      page.handleNotifyData(download(3, 1));
+      page.transferringKeys = transferring;
+      page.handleNotifyData(download(1, 13));
+      expect(sectionOf(page, 1)).toBe('updated');
+      expect(page.checkDownloading()).toBe(true);
+      expect(button().getAttribute('enabled')).toBe(enabled);
+    },
+  );
+
   it('a closed transfer dialog stays closed through progress, until the next start', () => {
     const page = listPage({ 1: 'downloaded' });
     page.accessoryConnected = true;
@@ -567,7 +609,9 @@ describe('map page branches', () => {
     expect(page.calls).toContain('colour 2 20');
     page.calls = [];
     page.handleNotifyData(download(1, 3));
-    expect(page.calls).toEqual(['close']);
+    // The checked row's region takes the colour of a downloaded one (30).
+    expect(page.calls).toEqual(['colour 1 30', 'close']);
+    expect(colours(page, 1)).toEqual([30]);
   });
 
   it('transfer: the map dialog, then at 100 closed with the overlay kept', () => {
@@ -624,16 +668,8 @@ describe('map page branches', () => {
       vi.spyOn(settings, 'getRegionIdList').mockReturnValue([1]);
       const details = JSON.parse(JSON.stringify(page.mapDetails)) as unknown;
       stubLoad(page, (answer) => answer(details, true));
-      // The map page's toggle: a region it cannot add any more is unchecked.
-      if (page.isMap)
-        page.switchRegionsList = (id) => {
-          const row = page.getUpdateDataRow(keyOf(Number(id)))!;
-          const addable = page.checkAddableRegionList(id);
-          if (addable) page.addSelectedRegion(id);
-          RegionList.setButtonStatus(row, addable);
-          return addable;
-        };
-      page.mapLayers = [{ regionID: 1 }];
+      // The map page's shapes are of both regions; the list page has none.
+      if (!page.isMap) page.mapLayers = [{ regionID: 1 }];
       page.reloadListPage();
       await vi.waitFor(() => expect(page.updateDataRows).toHaveLength(2));
       await vi.runAllTimersAsync();
@@ -643,6 +679,51 @@ describe('map page branches', () => {
       const selected = page.selectedMapDetails!.data![0]!.mapJson!.nds_product![0]!.nds_region!;
       expect(selected.map((r) => r.id)).toEqual([1]);
     }
+  });
+});
+
+describe('check answers', () => {
+  const answer = (regions: Record<string, unknown>[]) =>
+    readCheckAnswer(
+      {
+        data: [
+          {
+            ...UNIT,
+            errorCode: 0,
+            products: [{ id: 7, supplierID: 28, baselineID: 9, Regions: regions }],
+          },
+        ],
+      },
+      () => undefined,
+    );
+  const layOut = (page: RegionPageManager, regions: Record<string, unknown>[]) =>
+    page.buildLayoutFromCheckForUpdate(answer(regions), true, undefined, undefined, null);
+
+  it('a region under "Updated" whose answer reports its transfer done and a newer update is offered again', () => {
+    const page = listPage({ 1: 'updated' });
+    layOut(page, [
+      {
+        regionID: 1,
+        fromVersion: 17,
+        downloadStatus: 0,
+        accessoryTransferStatus: 3,
+        Updates: [{ toVersion: 18, size: 3000, name: '2018.07.03', type: 1 }],
+      },
+    ]);
+    expect([sectionOf(page, 1), leftIcon(page, 1)]).toEqual(['notdownload', T.NOT_DOWNLOAD]);
+    expect(RegionList.getItemSize(rowOf(page, 1)).line?.textContent).toContain('3 KB');
+    expect([page.getButtonType(), button().textContent]).toEqual([
+      page.buttonType.download,
+      'Start Update',
+    ]);
+  });
+
+  it('on the map, a region without update is coloured updated (40) when checked, not at all (0) when not', () => {
+    const page = mapPage({ 1: 'offered', 2: 'offered' });
+    RegionList.setButtonStatus(rowOf(page, 2), false);
+    const none = (regionID: number) => ({ regionID, fromVersion: 1, Updates: [] });
+    layOut(page, [none(1), none(2)]);
+    expect([colours(page, 1), colours(page, 2)]).toEqual([[40], [0]]);
   });
 });
 
@@ -740,6 +821,12 @@ describe('restore at load', () => {
     const { check } = restore(page, {}, queued ? kept : {}, queue);
     expect(check).toHaveBeenCalledTimes(checks);
     expect(page.updateDataRows).toHaveLength(2);
+  });
+
+  it('nothing kept and one key in the native queue: one check', () => {
+    const page = listPage({ 1: 'offered' });
+    const { check } = restore(page, {}, {}, [keyOf(1)]);
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('a queue of entries that are no key: no check', () => {
