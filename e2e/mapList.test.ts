@@ -8,7 +8,7 @@ import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
 import { expectPageLanguage } from './rtl';
 import { text } from './words';
-import { button, list, row, rowsOf } from './updateList';
+import { button, list, rightIcon, ringShown, row, rowsOf } from './updateList';
 
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
@@ -102,12 +102,6 @@ const ringShare = (page: Page, name: string) =>
       const c = parseFloat(arc.style.strokeDasharray);
       return Math.round(((c - parseFloat(arc.style.strokeDashoffset)) / c) * 100);
     });
-const ringShown = (page: Page, name: string) =>
-  row(page, name)
-    .locator('.vavuvi-ota-progress-circle')
-    .evaluate((r: HTMLElement) => r.style.display !== 'none');
-const rightIcon = (page: Page, name: string) =>
-  row(page, name).locator('img.vavuvi-ota-upd-list_icon_right');
 
 async function loaded(page: Page): Promise<void> {
   await expect(rowsOf(page, 'notdownload')).toHaveCount(2);

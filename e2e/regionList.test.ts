@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
 import {
   regionsEurope,
@@ -23,6 +22,7 @@ import {
   keyOf,
   list,
   openList,
+  outsideRegions,
   row,
   rowsOf,
   UNIT,
@@ -34,22 +34,6 @@ const NETWORK_ERROR =
 const CAPACITY =
   'The capacity of the smartphone is insufficient. Delete some data\u00a0on the smartphone and try again.';
 const DELETE_ASK = 'Would you like to delete the map data downloaded from the server?';
-
-/** North-American regions that none of the three shape files draws, by name. */
-function outsideRegions(): string[] {
-  const drawn = new Set<number>();
-  for (const code of ['US', 'CA', 'MX']) {
-    const file = `dist/more/mobile_ota/gen4/js/geojson/geojson_${code}.json`;
-    const json = JSON.parse(readFileSync(file, 'utf8')) as {
-      features: { properties: { regionID: number } }[];
-    };
-    for (const f of json.features) drawn.add(Number(f.properties.regionID));
-  }
-  return regionsNorthAmerica()
-    .filter((r) => !drawn.has(Number(r.id)))
-    .map((r) => String(r.name))
-    .sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
-}
 
 const heading = (page: Page, id: string) =>
   list(page).locator(`li[data-role="list-divider"][category="${id}"]`);

@@ -1,5 +1,6 @@
 // The second-generation region list page on the devserver, and what a test reads of it.
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { regionsNorthAmerica, type StubArea } from '../src/pc_debug/js/gen4Regions';
@@ -107,3 +108,25 @@ export async function openList(
 /** The checks for updates the page has asked the SDK for. */
 export const checks = (ota: NativeOtaStandIn) =>
   ota.requests.filter((r) => r.body?.req === 'checkForUpdate');
+
+/** Region ids that one of the three North-American shape files draws (no list row). */
+export function drawnIds(): Set<number> {
+  const drawn = new Set<number>();
+  for (const code of ['US', 'CA', 'MX']) {
+    const file = `dist/more/mobile_ota/gen4/js/geojson/geojson_${code}.json`;
+    const json = JSON.parse(readFileSync(file, 'utf8')) as {
+      features: { properties: { regionID: number } }[];
+    };
+    for (const f of json.features) drawn.add(Number(f.properties.regionID));
+  }
+  return drawn;
+}
+
+/** North-American regions that none of the three shape files draws, by name. */
+export function outsideRegions(): string[] {
+  const drawn = drawnIds();
+  return regionsNorthAmerica()
+    .filter((r) => !drawn.has(Number(r.id)))
+    .map((r) => String(r.name))
+    .sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
+}

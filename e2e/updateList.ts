@@ -1,6 +1,6 @@
 // The update list of either generation's list pages (first-generation list, region list and
 // region map), as a test finds its parts.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const list = (page: Page) => page.locator('#update_list');
 /** The rows under one category's heading. */
@@ -14,3 +14,18 @@ export const row = (page: Page, name: string) =>
 export const box = (page: Page, name: string) => row(page, name).locator('input[type="checkbox"]');
 /** The button under the list: check for updates, start, OK. */
 export const button = (page: Page) => page.locator('#button_alldownload');
+/** A row's right icon. */
+export const rightIconOf = (rowLocator: Locator) =>
+  rowLocator.locator('img.vavuvi-ota-upd-list_icon_right');
+/** A region's right icon, by the region's name. */
+export const rightIcon = (page: Page, name: string) => rightIconOf(row(page, name));
+/** The file name of a region's right icon, once the picture has loaded. */
+export const rightIconFile = (page: Page, name: string) =>
+  rightIcon(page, name).evaluate((img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0 ? img.src.split('/').pop() : 'not loaded',
+  );
+/** Whether a region's ring shows. */
+export const ringShown = (page: Page, name: string) =>
+  row(page, name)
+    .locator('.vavuvi-ota-progress-circle')
+    .evaluate((r: HTMLElement) => r.style.display !== 'none');
