@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { keepScreenshot } from './screenshots';
-import { rightIconOf } from './updateList';
+import { expect, test } from './support/fixtures';
+import { keepScreenshot } from './support/screenshots';
+import { rightIconOf } from './support/updateList';
 
 /** A viewport as tall as the page keeps the fixed bottom button at the bottom of the picture. */
 async function keepPageScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -11,9 +11,9 @@ import {
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { Word } from '../src/more/js/word/Word';
-import { collectDialogs, expectDeleteQuestion, topmostAtCentre } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeOtaStandIn } from './nativeOta';
+import { collectDialogs, expectDeleteQuestion, topmostAtCentre } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeOtaStandIn } from './support/nativeOta';
 import {
   box,
   button,
@@ -26,7 +26,7 @@ import {
   row,
   rowsOf,
   UNIT,
-} from './regionListPage';
+} from './support/regionListPage';
 
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const NETWORK_ERROR =

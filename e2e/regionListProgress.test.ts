@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { stubAreaRecord } from '../src/pc_debug/js/gen4Regions';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
 import {
   box,
   button,
@@ -19,8 +19,8 @@ import {
   selection,
   UNIT,
   type OpenList,
-} from './regionListPage';
-import { rightIconFile } from './updateList';
+} from './support/regionListPage';
+import { rightIconFile } from './support/updateList';
 
 const NETWORK_ERROR =
   'Communication with server was disconnected. Try again after communications has been reestablished.';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
-import { expect, test } from './fixtures';
-import { REMAINDER, runFor, stored } from './scenarioPlayer';
-import { rightIcon, ringShown, row } from './updateList';
+import { expect, test } from './support/fixtures';
+import { REMAINDER, runFor, stored } from './support/scenarioPlayer';
+import { rightIcon, ringShown, row } from './support/updateList';
 
 interface Seen {
   t: number;

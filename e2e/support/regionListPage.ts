@@ -1,9 +1,9 @@
 // The second-generation region list page on the devserver, and what a test reads of it.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { regionsNorthAmerica, type StubArea } from '../src/pc_debug/js/gen4Regions';
+import type { DevServer } from '../../devserver/index';
+import { DEFAULT_APP_INFO } from '../../devserver/micro';
+import { regionsNorthAmerica, type StubArea } from '../../src/pc_debug/js/gen4Regions';
 import { expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';

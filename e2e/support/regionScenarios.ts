@@ -1,7 +1,7 @@
 // The second-generation region pages of the desktop variant, played with the harness's
 // scenarios on the page clock: opening a page, selecting, and starting the update.
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
+import type { DevServer } from '../../devserver/index';
 import { expect } from './fixtures';
 import { tapRegion, type Router } from './regionMapChecks';
 import { GEN4_CONFIG, startedUp, until, watchScenarios, type Played } from './scenarioPlayer';

@@ -1,7 +1,7 @@
 import type { BrowserContext, Request } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { loadSettings } from '../devserver/settings';
-import type { PageSettings } from '../src/shared/settings';
+import type { DevServer } from '../../devserver/index';
+import { loadSettings } from '../../devserver/settings';
+import type { PageSettings } from '../../src/shared/settings';
 import { DELIVERED_HOST } from './hosts';
 
 /**

@@ -1,4 +1,4 @@
-import type { DevServer } from '../devserver/index';
+import type { DevServer } from '../../devserver/index';
 import type { NativeStandIn } from './native';
 import { NativeOtaStandIn } from './nativeOta';
 

@@ -1,8 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
-import { startDevServer, type DevServer } from '../devserver/index';
-import { readBelow } from '../devserver/static';
-import { send } from '../devserver/http';
+import { startDevServer, type DevServer } from '../../devserver/index';
+import { readBelow } from '../../devserver/static';
+import { send } from '../../devserver/http';
 import { NativeStandIn } from './native';
 import { DELIVERED_HOST, TEST_HOSTS } from './hosts';
 import { standInForDeployment } from './deployment';

@@ -5,7 +5,7 @@ import {
   stubRegionNames,
   withUnitCodes,
   type StubArea,
-} from '../src/pc_debug/js/gen4Regions';
+} from '../../src/pc_debug/js/gen4Regions';
 import type { NativeStandIn } from './native';
 
 /** One bridge request as the native part reads it: decoded arguments, callback key last. */

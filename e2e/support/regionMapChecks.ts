@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
-import { placeSearchPath } from '../devserver/placeSearch';
-import { loadSettings } from '../devserver/settings';
+import type { DevServer } from '../../devserver/index';
+import { DEFAULT_APP_INFO, type AppInfo } from '../../devserver/micro';
+import { placeSearchPath } from '../../devserver/placeSearch';
+import { loadSettings } from '../../devserver/settings';
 import {
   stubAreaRecord,
   stubRegionNames,
   withUnitCodes,
   type StubArea,
-} from '../src/pc_debug/js/gen4Regions';
+} from '../../src/pc_debug/js/gen4Regions';
 import { expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';

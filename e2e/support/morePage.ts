@@ -1,7 +1,7 @@
 // The More screen of the delivered pages on the devserver, opened as the app's tab opens it.
 import type { Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
+import type { DevServer } from '../../devserver/index';
+import { DEFAULT_APP_INFO, type AppInfo } from '../../devserver/micro';
 import { deliveredOrigin, expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import type { DevServer } from '../devserver/index';
-import { launcherDir } from '../devserver/launcher';
+import type { DevServer } from '../../devserver/index';
+import { launcherDir } from '../../devserver/launcher';
 
 /** A head unit's browser names none of the desktop or phone browsers. */
 export const HEAD_UNIT_UA =

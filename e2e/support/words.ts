@@ -1,6 +1,6 @@
 // The wording table as the browser tests read it, to say which text a page should show.
-import { WORD_DATA } from '../src/more/js/word/blocks';
-import { Word } from '../src/more/js/word/Word';
+import { WORD_DATA } from '../../src/more/js/word/blocks';
+import { Word } from '../../src/more/js/word/Word';
 
 const word = new Word(WORD_DATA);
 
