@@ -1,6 +1,6 @@
 // The region map page's search box and result list wired: Enter searches, a tap on a hit offers
 // the automatic regions to it, and emptying the box clears the search and the destination.
-import { overlayElements } from '../../../js/framework/pageDialogs';
+import { PageManager } from '../../../js/framework/PageManager';
 import {
   deleteCurrentInfo,
   initSelectRegionList,
@@ -67,7 +67,7 @@ export function wireSearchBox(page: MapHost): void {
     setOverlay_SearchBox(page, true);
   });
   input.addEventListener('click', () => setOverlay_SearchBox(page, true));
-  for (const overlay of overlayElements()) {
+  for (const overlay of PageManager.OVERLAY_AREA) {
     overlay.addEventListener('click', () => {
       const area = document.querySelector(TAG_KEY_SEARCH_AREA);
       if (area?.classList.contains(CSS_OVERLAY_SEARCHBOX_ON)) setOverlay_SearchBox(page, false);

@@ -96,9 +96,10 @@ export class RegionRows {
     look: RowLook,
   ): HTMLElement {
     const host = this.host;
+    const map = host.text('map');
     const row = RegionList.addItem(container, host.CategoryIds[category], look.top);
     RegionList.setItemInfo(row, {
-      title: { label: host.text('map'), value: textOf(item.name) },
+      title: { label: map, value: textOf(item.name) },
       size: { label: host.text('size'), value: '-' },
       icon: look.icon,
       progress: 0,
@@ -108,7 +109,7 @@ export class RegionRows {
     });
     const title = RegionList.getItemTitle(row);
     const label = title.label ?? title.line?.querySelector('span:not([class])');
-    if (label) label.textContent = host.text('map');
+    if (label) label.textContent = map;
     RegionList.setItemVersion(row, { label: host.text('version'), value: '-' });
     RegionList.setShowButton(row, look.withBox);
     const titleCss = RegionList.getItemTitleCss(row);
