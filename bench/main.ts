@@ -27,7 +27,10 @@ import { attachPhone } from '../e2e/support/phone';
 import { launcherDir } from '../devserver/launcher';
 import { LINKS, type LinkProfile } from '../devserver/link';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { mapHeightFor, osmCenterPosition } from '../src/more/mobile_ota/gen4/js/regionMapModel';
+import {
+  mapHeightFor,
+  osmCenterPosition,
+} from '../src/more/mobile_ota/gen4/js/regionMap/regionMapModel';
 import { deriveChain, describeChain, type Chain, type RecordedRun } from './chain';
 import { CHECKED_MARK, READY_MARK, ROWS_MARK } from './pages/benchPage';
 import type { StubItem, StubRegionList } from './pages/more/stubItems';

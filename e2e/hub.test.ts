@@ -6,7 +6,10 @@ import type { NativeStandIn } from './support/native';
 import type { NativeOtaStandIn, SdkReply } from './support/nativeOta';
 import { attachPhone } from './support/phone';
 import { queuedTasksRun } from './support/pausedClock';
-import { mapDetails as mapDetailsOf, UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
+import {
+  mapDetails as mapDetailsOf,
+  UNIT,
+} from '../src/more/mobile_ota/gen4/js/testing/testMapDetails';
 
 const FIRST_GEN = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';

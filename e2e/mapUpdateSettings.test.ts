@@ -9,7 +9,7 @@ import { attachPhone } from './support/phone';
 import { queuedTasksRun } from './support/pausedClock';
 import { expectPageLanguage, placeInRow, textRoom } from './support/rtl';
 import { text } from './support/words';
-import { mapDetails as mapDetailsOf } from '../src/more/mobile_ota/gen4/js/testMapDetails';
+import { mapDetails as mapDetailsOf } from '../src/more/mobile_ota/gen4/js/testing/testMapDetails';
 
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
 const GEN4 = { accessoryFlag: true, huModel: 'VX1.01', deviceCode: 'D4', productCode: 'P4' };

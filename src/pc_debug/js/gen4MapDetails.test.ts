@@ -7,7 +7,7 @@ vi.hoisted(() => {
 
 import { useFakeNative } from '../../more/js/ota/fakeNative';
 import { vavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
-import { ZivConnectSDKControllerGen4 } from '../../more/mobile_ota/gen4/js/ZivConnectSDKControllerGen4';
+import { ZivConnectSDKControllerGen4 } from '../../more/mobile_ota/gen4/js/sdk/ZivConnectSDKControllerGen4';
 import { installGen4MapDetails } from './gen4MapDetails';
 
 const STUB = { deviceCode: '310000001', productCode: '4100000001' };

@@ -6,8 +6,8 @@ import { ZivConnectSDKController } from '../../../js/ota/ZivConnectSDKController
 import { ZivConnectSDKSettings } from '../../../js/ota/ZivConnectSDKSettings';
 import { Alert } from '../../../js/ui/Alert';
 import { PageManagerGen4 } from './PageManagerGen4';
-import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
-import { ZivConnectSDKSettingsGen4 } from './ZivConnectSDKSettingsGen4';
+import { ZivConnectSDKControllerGen4 } from './sdk/ZivConnectSDKControllerGen4';
+import { ZivConnectSDKSettingsGen4 } from './sdk/ZivConnectSDKSettingsGen4';
 
 const MAP_ERROR_EN =
   'Connection to In-Vehicle-Navigation was disconnected. Try again after confirming connection to In-Vehicle-Navigation.';

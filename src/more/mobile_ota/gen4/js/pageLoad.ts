@@ -6,7 +6,7 @@ import {
   wrongMember,
   type CurrentMapDetails,
   type ReadMapDetails,
-} from './mapDetails';
+} from './sdk/mapDetails';
 import type { PageManagerGen4 } from './PageManagerGen4';
 
 /** A failed load; the reaction to run in place of the generic error, if any. */

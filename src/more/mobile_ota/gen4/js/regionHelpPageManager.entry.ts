@@ -1,5 +1,5 @@
 // The help page's manager; loaded last, it registers the page with the router.
 import { Controller } from '../../../js/framework/Controller';
-import { RegionHelpPageManager } from './RegionHelpPageManager';
+import { RegionHelpPageManager } from './hub/RegionHelpPageManager';
 
 Controller.getInstance().addPage(RegionHelpPageManager.PAGE_ID, () => new RegionHelpPageManager());

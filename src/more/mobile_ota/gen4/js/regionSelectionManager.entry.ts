@@ -1,6 +1,6 @@
 // The area selection pages' manager; loaded last, it registers the page with the router.
 import { Controller } from '../../../js/framework/Controller';
-import { RegionSelectionManager } from './RegionSelectionManager';
+import { RegionSelectionManager } from './area/RegionSelectionManager';
 
 Controller.getInstance().addPage(
   RegionSelectionManager.PAGE_ID,
