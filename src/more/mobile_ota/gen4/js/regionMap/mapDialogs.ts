@@ -94,18 +94,29 @@ export function createModalDialogImageNoButtonForMap(
   createModalessDialogImageForMap(page, textBefore, textAfter, [], name ?? page.dialogType.none);
 }
 
+/** The map dialog with one button, OK or Cancel, named after it unless a name is given. */
+function oneButtonDialog(
+  page: MapHost,
+  text: string,
+  role: 'ok' | 'cancel',
+  callback: (() => void) | null | undefined,
+  name: string | null | undefined,
+): void {
+  createModalessDialogForMap(
+    page,
+    text,
+    [{ text: page.text(role), click: callback, role }],
+    name ?? page.dialogType[role],
+  );
+}
+
 export function createModalDialogOkButtonForMap(
   page: MapHost,
   text: string,
   callback?: (() => void) | null,
   name?: string | null,
 ): void {
-  createModalessDialogForMap(
-    page,
-    text,
-    [{ text: page.text('ok'), click: callback, role: 'ok' }],
-    name ?? page.dialogType.ok,
-  );
+  oneButtonDialog(page, text, 'ok', callback, name);
 }
 
 export function createModalDialogCancelButtonForMap(
@@ -114,12 +125,7 @@ export function createModalDialogCancelButtonForMap(
   callback?: (() => void) | null,
   name?: string | null,
 ): void {
-  createModalessDialogForMap(
-    page,
-    text,
-    [{ text: page.text('cancel'), click: callback, role: 'cancel' }],
-    name ?? page.dialogType.cancel,
-  );
+  oneButtonDialog(page, text, 'cancel', callback, name);
 }
 
 export function createModalDialogOkCancelButtonForMap(
@@ -141,29 +147,37 @@ export function createModalDialogOkCancelButtonForMap(
   );
 }
 
-/** Closes the map dialog (with a name, only that one) and lifts its overlay. */
-export function closeModalessDialog(page: MapHost, name?: string | null): void {
+/** Closes the map dialog (with a name, only that one), the overlay as `overlayTo` leaves it. */
+function closeMapDialog(
+  page: MapHost,
+  name: string | null | undefined,
+  overlayTo: (overlay: HTMLElement) => void,
+  where: string,
+): void {
   if (otherDialogOpen(name)) return;
   try {
     const overlay = modalessOverlay();
-    if (overlay) page.setOverlay(false, overlay);
+    if (overlay) overlayTo(overlay);
     closeContainer();
   } catch (err) {
-    page.log(`closeModalessDialog : ${String(err)}`);
+    page.log(`${where} : ${String(err)}`);
   }
+}
+
+/** Closes the map dialog (with a name, only that one) and lifts its overlay. */
+export function closeModalessDialog(page: MapHost, name?: string | null): void {
+  closeMapDialog(page, name, (overlay) => page.setOverlay(false, overlay), 'closeModalessDialog');
 }
 
 /** Closes the map dialog and leaves its overlay over the map area. */
 export function closeModalessDialog_with_Overlay(page: MapHost, name?: string | null): void {
   const { top, height } = measureMapArea();
-  if (otherDialogOpen(name)) return;
-  try {
-    const overlay = modalessOverlay();
-    if (overlay) overlay.style.height = `${top + height}px`;
-    closeContainer();
-  } catch (err) {
-    page.log(`closeModalessDialog_with_Overlay : ${String(err)}`);
-  }
+  closeMapDialog(
+    page,
+    name,
+    (overlay) => (overlay.style.height = `${top + height}px`),
+    'closeModalessDialog_with_Overlay',
+  );
 }
 
 function otherDialogOpen(name: string | null | undefined): boolean {

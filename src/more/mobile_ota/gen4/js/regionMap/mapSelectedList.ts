@@ -12,6 +12,11 @@ import { regionListHeight } from './regionMapModel';
 /** The selected-region list's class inside the list container. */
 export const LIST_CLASS = '.vavuvi-ota-upd-region-list';
 
+/** The list of the selected regions inside the list container. */
+function selectedList(page: MapHost): HTMLElement | null | undefined {
+  return page.rows.$updateList?.querySelector<HTMLElement>(LIST_CLASS);
+}
+
 export function selectMapRegion(page: MapHost, regionID: unknown): void {
   if (page.mapEnable === false) return;
   const restoring = page.restoringSelection;
@@ -50,7 +55,7 @@ export function addRegionsList(page: MapHost, regionID: unknown): void {
   page.addSelectedRegion(regionID);
   addShowSelectedRegion(page, regionID);
   page.setGeojsonRegionColor(regionID, page.mapColor.selected);
-  const list = page.rows.$updateList?.querySelector<HTMLElement>(LIST_CLASS);
+  const list = selectedList(page);
   if (list) list.scrollTop = 0;
 }
 
@@ -179,7 +184,7 @@ function selectedRegions(page: MapHost): { id: unknown }[] {
 
 /** Gives the selection list the height the rest of the page leaves. */
 export function fitListHeight(page: MapHost): void {
-  const list = page.rows.$updateList?.querySelector<HTMLElement>(LIST_CLASS);
+  const list = selectedList(page);
   if (!list) return;
   const height = (selector: string): number =>
     document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0;
