@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium';
-import { LAUNCH_ARGS } from './e2e/launchArgs';
+import { chromiumPath } from './e2e/support/chromium';
+import { LAUNCH_ARGS } from './e2e/support/launchArgs';
 
 export default defineConfig({
   testDir: 'e2e',

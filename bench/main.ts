@@ -17,17 +17,20 @@ import { join, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/index';
 import { send } from '../devserver/http';
 import { readBelow } from '../devserver/static';
-import { chromiumPath } from '../e2e/chromium';
-import { standInForDeployment } from '../e2e/deployment';
-import { LAUNCH_ARGS } from '../e2e/launchArgs';
-import { HEAD_UNIT_UA, PID } from '../e2e/launcherPage';
-import { NativeStandIn } from '../e2e/native';
-import { NaviNativeStandIn } from '../e2e/naviNativeApi';
-import { attachPhone } from '../e2e/phone';
+import { chromiumPath } from '../e2e/support/chromium';
+import { standInForDeployment } from '../e2e/support/deployment';
+import { LAUNCH_ARGS } from '../e2e/support/launchArgs';
+import { HEAD_UNIT_UA, PID } from '../e2e/support/launcherPage';
+import { NativeStandIn } from '../e2e/support/native';
+import { NaviNativeStandIn } from '../e2e/support/naviNativeApi';
+import { attachPhone } from '../e2e/support/phone';
 import { launcherDir } from '../devserver/launcher';
 import { LINKS, type Link, type LinkProfile } from '../devserver/link';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { mapHeightFor, osmCenterPosition } from '../src/more/mobile_ota/gen4/js/regionMapModel';
+import {
+  mapHeightFor,
+  osmCenterPosition,
+} from '../src/more/mobile_ota/gen4/js/regionMap/regionMapModel';
 import { deriveChain, describeChain, type Chain, type RecordedRun } from './chain';
 import { CHECKED_MARK, READY_MARK, ROWS_MARK } from './pages/benchPage';
 import type { StubItem, StubRegionList } from './pages/more/stubItems';

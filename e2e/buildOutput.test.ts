@@ -4,7 +4,7 @@ import { devserverPolicy } from '../devserver/contents';
 import { loadSettings } from '../devserver/settings';
 import { localKind } from '../scripts/settingsSchema';
 import { FALLBACK_LANGUAGE, OTA_LANG_LIST } from '../src/more/js/word/languages';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 const DIST = resolve('dist');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LOG_PATH, tifState, USER_INFO_PATH, type TifState } from '../devserver/tif';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 interface TestApi {
   make(base: string): {

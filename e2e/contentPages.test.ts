@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { installPausedClock } from './pausedClock';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import { installPausedClock } from './support/pausedClock';
 
 const PROBE = /^https?:\/\/127\.0\.0\.1:(8443|8444|8008|8009)\/version$/;
 

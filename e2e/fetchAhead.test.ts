@@ -15,13 +15,13 @@ import {
   REGION_MAP_START,
   type PageStart,
 } from '../src/more/mobile_ota/loaderLists';
-import { UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
-import { expect, test } from './fixtures';
-import { watchRuns, type FileRuns } from './loaderRuns';
-import type { NativeStandIn } from './native';
-import { openMore } from './morePage';
-import { openMap, shapesDrawn } from './regionMapChecks';
-import { attachPhone } from './phone';
+import { UNIT } from '../src/more/mobile_ota/gen4/js/testing/testMapDetails';
+import { expect, test } from './support/fixtures';
+import { watchRuns, type FileRuns } from './support/loaderRuns';
+import type { NativeStandIn } from './support/native';
+import { openMore } from './support/morePage';
+import { openMap, shapesDrawn } from './support/regionMapChecks';
+import { attachPhone } from './support/phone';
 
 const GEN4 = 'more/mobile_ota/gen4/';
 

@@ -4,9 +4,9 @@ import { resolve } from 'node:path';
 import type { DevServer } from '../devserver/index';
 import { SenarioFileId } from '../src/more/mobile_ota/senarioFiles';
 import { POPUP_KEYS } from '../src/pc_debug/js/multilingual/MultilingualTestSenario_Popup';
-import { expect, test } from './fixtures';
-import { runFor, watchRequests } from './scenarioPlayer';
-import { text } from './words';
+import { expect, test } from './support/fixtures';
+import { runFor, watchRequests } from './support/scenarioPlayer';
+import { text } from './support/words';
 
 const STUB_PID = 'ZQ3A0001EM000001';
 const BANNER = '*************************    use Emulator    *************************';

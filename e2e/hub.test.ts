@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { BASE_FILES, GEN4_FILES } from '../src/more/mobile_ota/MOtaLoader';
-import { expect, test } from './fixtures';
-import { watchRuns } from './loaderRuns';
-import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn, SdkReply } from './nativeOta';
-import { attachPhone } from './phone';
-import { queuedTasksRun } from './pausedClock';
-import { mapDetails as mapDetailsOf, UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
+import { expect, test } from './support/fixtures';
+import { watchRuns } from './support/loaderRuns';
+import type { NativeStandIn } from './support/native';
+import type { NativeOtaStandIn, SdkReply } from './support/nativeOta';
+import { attachPhone } from './support/phone';
+import { queuedTasksRun } from './support/pausedClock';
+import {
+  mapDetails as mapDetailsOf,
+  UNIT,
+} from '../src/more/mobile_ota/gen4/js/testing/testMapDetails';
 
 const FIRST_GEN = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';

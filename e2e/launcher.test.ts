@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { launcherDir, launcherState, policyDateText } from '../devserver/launcher';
 import type { DevServer } from '../devserver/index';
-import { expect, test } from './fixtures';
-import { HEAD_UNIT_UA, openLauncher, PID } from './launcherPage';
-import { NaviNativeStandIn } from './naviNativeApi';
-import { expectPageLanguage } from './rtl';
-import { keepScreenshot } from './screenshots';
+import { expect, test } from './support/fixtures';
+import { HEAD_UNIT_UA, openLauncher, PID } from './support/launcherPage';
+import { NaviNativeStandIn } from './support/naviNativeApi';
+import { expectPageLanguage } from './support/rtl';
+import { keepScreenshot } from './support/screenshots';
 
 test.use({ viewport: { width: 800, height: 480 }, userAgent: HEAD_UNIT_UA });
 

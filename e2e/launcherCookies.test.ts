@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext } from '@playwright/test';
 import { launcherDir } from '../devserver/launcher';
 import type { DevServer } from '../devserver/index';
-import { expect, test } from './fixtures';
-import { HEAD_UNIT_UA, openLauncher, PID } from './launcherPage';
-import { NaviNativeStandIn } from './naviNativeApi';
+import { expect, test } from './support/fixtures';
+import { HEAD_UNIT_UA, openLauncher, PID } from './support/launcherPage';
+import { NaviNativeStandIn } from './support/naviNativeApi';
 
 const DESKTOP_UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36';

@@ -3,10 +3,10 @@ import { resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/index';
 import { launcherDir } from '../devserver/launcher';
 import { loadSettings } from '../devserver/settings';
-import { expect, test } from './fixtures';
-import { HEAD_UNIT_UA, openLauncher } from './launcherPage';
-import { NaviNativeStandIn } from './naviNativeApi';
-import { keepScreenshot } from './screenshots';
+import { expect, test } from './support/fixtures';
+import { HEAD_UNIT_UA, openLauncher } from './support/launcherPage';
+import { NaviNativeStandIn } from './support/naviNativeApi';
+import { keepScreenshot } from './support/screenshots';
 
 const BEEP = 0x1020;
 const START = 0x4003;

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { collectDialogs, expectDeleteQuestion } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn } from './nativeOta';
-import { attachPhone } from './phone';
-import { expectPageLanguage } from './rtl';
-import { text } from './words';
-import { button, list, row, rowsOf } from './updateList';
+import { collectDialogs, expectDeleteQuestion } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import type { NativeOtaStandIn } from './support/nativeOta';
+import { attachPhone } from './support/phone';
+import { expectPageLanguage } from './support/rtl';
+import { text } from './support/words';
+import { button, list, rightIcon, ringShown, row, rowsOf } from './support/updateList';
 
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
@@ -102,12 +102,6 @@ const ringShare = (page: Page, name: string) =>
       const c = parseFloat(arc.style.strokeDasharray);
       return Math.round(((c - parseFloat(arc.style.strokeDashoffset)) / c) * 100);
     });
-const ringShown = (page: Page, name: string) =>
-  row(page, name)
-    .locator('.vavuvi-ota-progress-circle')
-    .evaluate((r: HTMLElement) => r.style.display !== 'none');
-const rightIcon = (page: Page, name: string) =>
-  row(page, name).locator('img.vavuvi-ota-upd-list_icon_right');
 
 async function loaded(page: Page): Promise<void> {
   await expect(rowsOf(page, 'notdownload')).toHaveCount(2);

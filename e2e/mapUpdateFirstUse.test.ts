@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test.describe('desktop variant: first use of the second-generation map update', () => {
   test('More, help, hub, area page, then the list; the next entry skips the help and the area page', async ({

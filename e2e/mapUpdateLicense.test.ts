@@ -3,11 +3,11 @@ import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { Word } from '../src/more/js/word/Word';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { attachPhone } from './phone';
-import { queuedTasksRun } from './pausedClock';
-import { expectPageLanguage } from './rtl';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import { attachPhone } from './support/phone';
+import { queuedTasksRun } from './support/pausedClock';
+import { expectPageLanguage } from './support/rtl';
 
 const ATTRIBUTION = new Word(WORD_DATA).createWordingToEval('HTML_TXT_0195_', 'en_US') ?? '';
 

@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { collectDialogs } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn, SdkReply } from './nativeOta';
-import { attachPhone } from './phone';
-import { queuedTasksRun } from './pausedClock';
-import { expectPageLanguage, placeInRow, textRoom } from './rtl';
-import { text } from './words';
-import { mapDetails as mapDetailsOf } from '../src/more/mobile_ota/gen4/js/testMapDetails';
+import { collectDialogs } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import type { NativeOtaStandIn, SdkReply } from './support/nativeOta';
+import { attachPhone } from './support/phone';
+import { queuedTasksRun } from './support/pausedClock';
+import { expectPageLanguage, placeInRow, textRoom } from './support/rtl';
+import { text } from './support/words';
+import { mapDetails as mapDetailsOf } from '../src/more/mobile_ota/gen4/js/testing/testMapDetails';
 
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
 const GEN4 = { accessoryFlag: true, huModel: 'VX1.01', deviceCode: 'D4', productCode: 'P4' };

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { escapeXml } from '../devserver/http';
 import { DEFAULT_APP_INFO, type AppInfo } from '../devserver/micro';
-import { expectDeleteQuestion } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { text } from './words';
-import { openMore, phoneLanguage, type MoreSetup } from './morePage';
-import { expectPageLanguage, expectRadiosRight, textEndGap } from './rtl';
+import { expectDeleteQuestion } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import { text } from './support/words';
+import { openMore, phoneLanguage, type MoreSetup } from './support/morePage';
+import { expectPageLanguage, expectRadiosRight, textEndGap } from './support/rtl';
 
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { AppInfo } from '../devserver/micro';
-import { expect, test } from './fixtures';
-import { ownText as text } from './words';
-import { openMore } from './morePage';
+import { expect, test } from './support/fixtures';
+import { ownText as text } from './support/words';
+import { openMore } from './support/morePage';
 
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };
 /** A first-generation unit on a phone whose app information carries this language. */

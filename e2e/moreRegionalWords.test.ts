@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { text } from './words';
-import { openMore, phoneLanguage } from './morePage';
+import { expect, test } from './support/fixtures';
+import { text } from './support/words';
+import { openMore, phoneLanguage } from './support/morePage';
 
 /** The More screen shows `code`'s block, and en_US where the block lacks a base. */
 async function expectBlock(page: Page, code: string) {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { en_US } from '../src/more/js/word/en_US';
-import { expect, test } from './fixtures';
-import { text } from './words';
-import { openMore, phoneLanguage } from './morePage';
+import { expect, test } from './support/fixtures';
+import { text } from './support/words';
+import { openMore, phoneLanguage } from './support/morePage';
 
 const PID = 'ZQ3A0001AB123456';
 const GEN3 = { accessoryFlag: true, huModel: 'Gen3.1', deviceCode: 'D1', productCode: 'P1' };

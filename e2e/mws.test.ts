@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
-import { expect, test } from './fixtures';
-import { queuedTasksRun } from './pausedClock';
+import { expect, test } from './support/fixtures';
+import { queuedTasksRun } from './support/pausedClock';
 
 interface TestApi {
   discover(): Promise<string>;

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { NativeOtaStandIn } from './nativeOta';
+import { expect, test } from './support/fixtures';
+import { NativeOtaStandIn } from './support/nativeOta';
 
 const regions = {
   resp: 'retrieveAvailableMapRegions',

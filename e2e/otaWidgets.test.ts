@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { keepScreenshot } from './screenshots';
+import { expect, test } from './support/fixtures';
+import { keepScreenshot } from './support/screenshots';
+import { rightIconOf } from './support/updateList';
 
 /** A viewport as tall as the page keeps the fixed bottom button at the bottom of the picture. */
 async function keepPageScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -40,8 +41,7 @@ async function open(page: Page, origin: string, path: string, lang?: string): Pr
   );
 }
 
-const rightIcon = (page: Page, i: number) =>
-  page.locator(`li[data-test="${i}"] img.vavuvi-ota-upd-list_icon_right`);
+const rightIcon = (page: Page, i: number) => rightIconOf(page.locator(`li[data-test="${i}"]`));
 
 test.describe('first-generation widgets', () => {
   for (const lang of ['en', 'ar']) {

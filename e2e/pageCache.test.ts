@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { readManifest } from '../src/common/js/pageCacheManifest';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { attachPhone } from './phone';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import { attachPhone } from './support/phone';
 
 test.use({ serviceWorkers: 'allow' });
 

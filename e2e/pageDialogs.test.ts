@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { NativeStandIn } from './native';
+import { expect, test } from './support/fixtures';
+import { NativeStandIn } from './support/native';
 
 interface DialogsPage {
   dialogs: {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test.describe('place-search stand-in', () => {
   test('a page under the page policy asks it at the configured path; the test reads the query', async ({

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { attachPhone } from './phone';
+import { expect, test } from './support/fixtures';
+import { attachPhone } from './support/phone';
 
 test('the More screen offers lib.parseGet over its own query', async ({ page, server, native }) => {
   attachPhone(native, server);

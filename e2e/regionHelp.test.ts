@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { collectDialogs } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn } from './nativeOta';
-import { attachPhone } from './phone';
-import { ownText as text } from './words';
+import { collectDialogs } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import type { NativeOtaStandIn } from './support/nativeOta';
+import { attachPhone } from './support/phone';
+import { ownText as text } from './support/words';
 
 const RECORD = { deviceCode: 'D4', productCode: 'P4', huModel: 'VX1.01', accessoryFlag: true };
 const HOW_TO_USE = [

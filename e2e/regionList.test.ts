@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
 import {
   regionsEurope,
@@ -12,9 +11,9 @@ import {
 import { WORD_DATA } from '../src/more/js/word/blocks';
 import { OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { Word } from '../src/more/js/word/Word';
-import { collectDialogs, expectDeleteQuestion, topmostAtCentre } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeOtaStandIn } from './nativeOta';
+import { collectDialogs, expectDeleteQuestion, topmostAtCentre } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeOtaStandIn } from './support/nativeOta';
 import {
   box,
   button,
@@ -23,10 +22,11 @@ import {
   keyOf,
   list,
   openList,
+  outsideRegions,
   row,
   rowsOf,
   UNIT,
-} from './regionListPage';
+} from './support/regionListPage';
 
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const NETWORK_ERROR =
@@ -34,22 +34,6 @@ const NETWORK_ERROR =
 const CAPACITY =
   'The capacity of the smartphone is insufficient. Delete some data\u00a0on the smartphone and try again.';
 const DELETE_ASK = 'Would you like to delete the map data downloaded from the server?';
-
-/** North-American regions that none of the three shape files draws, by name. */
-function outsideRegions(): string[] {
-  const drawn = new Set<number>();
-  for (const code of ['US', 'CA', 'MX']) {
-    const file = `dist/more/mobile_ota/gen4/js/geojson/geojson_${code}.json`;
-    const json = JSON.parse(readFileSync(file, 'utf8')) as {
-      features: { properties: { regionID: number } }[];
-    };
-    for (const f of json.features) drawn.add(Number(f.properties.regionID));
-  }
-  return regionsNorthAmerica()
-    .filter((r) => !drawn.has(Number(r.id)))
-    .map((r) => String(r.name))
-    .sort((a, b) => (a > b ? 1 : a < b ? -1 : 0));
-}
 
 const heading = (page: Page, id: string) =>
   list(page).locator(`li[data-role="list-divider"][category="${id}"]`);

@@ -1,24 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import type { DevServer } from '../devserver/index';
-import { regionsNorthAmerica, stubAreaRecord } from '../src/pc_debug/js/gen4Regions';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
+import { stubAreaRecord } from '../src/pc_debug/js/gen4Regions';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
 import {
   box,
   button,
   checks,
+  drawnIds,
   idOf,
   keyOf,
   list,
   openList as openListPage,
+  outsideRegions,
   PRODUCT,
   row,
   rowsOf,
   selection,
   UNIT,
   type OpenList,
-} from './regionListPage';
+} from './support/regionListPage';
+import { rightIconFile } from './support/updateList';
 
 const NETWORK_ERROR =
   'Communication with server was disconnected. Try again after communications has been reestablished.';
@@ -28,20 +30,7 @@ const UPDATING = 'If data transfer is interrupted,it will automatically resume a
 const VIN = '1HGCM82633A004352';
 const SERIAL = 'SN-99887766';
 
-/** Region ids that one of the three North-American shape files draws (no list row). */
-function drawnIds(): Set<number> {
-  const drawn = new Set<number>();
-  for (const code of ['US', 'CA', 'MX']) {
-    const file = `dist/more/mobile_ota/gen4/js/geojson/geojson_${code}.json`;
-    const json = JSON.parse(readFileSync(file, 'utf8')) as {
-      features: { properties: { regionID: number } }[];
-    };
-    for (const f of json.features) drawn.add(Number(f.properties.regionID));
-  }
-  return drawn;
-}
-const outsideCount = () =>
-  regionsNorthAmerica().filter((r) => !drawnIds().has(Number(r.id))).length;
+const outsideCount = () => outsideRegions().length;
 
 /** The delivered region list page on the devserver, listening; page errors collected. */
 async function openList(page: Page, server: DevServer, native: NativeStandIn, o: OpenList = {}) {
@@ -68,13 +57,6 @@ const ringOf = (rowLocator: Locator) =>
     const hidden = parseFloat(arc.style.strokeDashoffset) / parseFloat(arc.style.strokeDasharray);
     return Math.trunc(100 - hidden * 100);
   });
-/** The file name of a row's right icon, once the picture has loaded. */
-const rightIcon = (page: Page, name: string) =>
-  row(page, name)
-    .locator('img.vavuvi-ota-upd-list_icon_right')
-    .evaluate((img: HTMLImageElement) =>
-      img.complete && img.naturalWidth > 0 ? img.src.split('/').pop() : 'not loaded',
-    );
 
 const download = (name: string, status: number, extra: object = {}) => ({
   notify: 'downloadStatus',
@@ -237,7 +219,7 @@ test.describe('region list page: transfers', () => {
     await ota.notify(transferProgress('Belize', 30));
     await expect.poll(() => ringOf(row(page, 'Belize'))).toBe(40);
     await ota.notify(transferProgress('Belize', 100));
-    await expect.poll(() => rightIcon(page, 'Belize')).toBe('arrow42-014.gif');
+    await expect.poll(() => rightIconFile(page, 'Belize')).toBe('arrow42-014.gif');
     expect(await ringOf(row(page, 'Belize'))).toBe('hidden');
     await expect(pageDialog(page)).toBeHidden();
     ota.stubDownloadedRegionID = [];
@@ -529,7 +511,7 @@ test.describe('region list page: restore at load', () => {
       },
     });
     await expect(listDialog(page)).toBeVisible();
-    await expect.poll(() => rightIcon(page, 'Belize')).toBe('pre_download.gif');
+    await expect.poll(() => rightIconFile(page, 'Belize')).toBe('pre_download.gif');
     // A second check would follow the answer of a queue read: the restore's and the check's.
     await expect.poll(() => ota.answeredCount('getDownloadQueue')).toBe(2);
     expect(checks(ota)).toHaveLength(1);
@@ -580,13 +562,13 @@ test.describe('region list page on the desktop harness', () => {
     await page.goto(`${desktopServer.pagesUrl}more/mobile_ota/gen4/regionList.html`);
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
     await expect(row(page, 'Costa Rica')).toHaveAttribute('category', 'notdownload');
-    await expect.poll(() => rightIcon(page, 'Belize')).toBe('Downloaded_in_mobile.png');
+    await expect.poll(() => rightIconFile(page, 'Belize')).toBe('Downloaded_in_mobile.png');
     const raise = (name: 'postAccessoryConnect' | 'postAccessoryDisconnect') =>
       page.evaluate((n) => window.VavuviOTA!.debugFunc![n](), name);
     await raise('postAccessoryConnect');
-    await expect.poll(() => rightIcon(page, 'Belize')).toBe('not_delete.png');
+    await expect.poll(() => rightIconFile(page, 'Belize')).toBe('not_delete.png');
     await raise('postAccessoryDisconnect');
-    await expect.poll(() => rightIcon(page, 'Belize')).toBe('Downloaded_in_mobile.png');
+    await expect.poll(() => rightIconFile(page, 'Belize')).toBe('Downloaded_in_mobile.png');
     await page.evaluate(() => window.VavuviOTA!.debugFunc!.postTransferMonitorTimeout());
     await expect.poll(() => lines.some((l) => l.includes('TRANSFER_MONITOR_TIMEOUT'))).toBe(true);
     await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');

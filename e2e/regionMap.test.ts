@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { collectDialogs } from './dialogs';
-import { expect, test } from './fixtures';
+import { collectDialogs } from './support/dialogs';
+import { expect, test } from './support/fixtures';
 import {
   box,
   button,
@@ -21,9 +21,9 @@ import {
   view,
   type MapPage,
   type Router,
-} from './regionMapChecks';
-import { keepScreenshot } from './screenshots';
-import { queuedTasksRun } from './pausedClock';
+} from './support/regionMapChecks';
+import { keepScreenshot } from './support/screenshots';
+import { queuedTasksRun } from './support/pausedClock';
 
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const SHAPES_US = /\/more\/mobile_ota\/gen4\/js\/geojson\/geojson_US\.json$/;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { keepScreenshot } from './screenshots';
+import { expect, test } from './support/fixtures';
+import { keepScreenshot } from './support/screenshots';
 import {
   button,
   checks,
@@ -12,7 +12,7 @@ import {
   shapesDrawn,
   UNIT,
   type Router,
-} from './regionMapChecks';
+} from './support/regionMapChecks';
 
 /** Regions of the US shape file, stored so that the list under the map scrolls. */
 const STORED = [302, 304, 305, 328, 345, 331, 336, 349];

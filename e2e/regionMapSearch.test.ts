@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import type { PlaceSearchMode } from '../devserver/placeSearch';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { keepScreenshot } from './screenshots';
-import { phoneLanguage } from './morePage';
-import { expectPageLanguage, placeInRow, textEndGap } from './rtl';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import { keepScreenshot } from './support/screenshots';
+import { phoneLanguage } from './support/morePage';
+import { expectPageLanguage, placeInRow, textEndGap } from './support/rtl';
 import {
   box,
   button,
@@ -24,8 +24,8 @@ import {
   type MapPage,
   type Open,
   type Router,
-} from './regionMapChecks';
-import { queuedTasksRun } from './pausedClock';
+} from './support/regionMapChecks';
+import { queuedTasksRun } from './support/pausedClock';
 
 const CALIFORNIA = 304;
 const COLORADO = 305;

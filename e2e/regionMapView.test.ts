@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { expectUsStartingMap, recordTiles } from './regionMapChecks';
-import { keepScreenshot } from './screenshots';
+import { expect, test } from './support/fixtures';
+import { expectUsStartingMap, recordTiles } from './support/regionMapChecks';
+import { keepScreenshot } from './support/screenshots';
 
 const PAGE = '/e2e/more/mobile_ota/gen4/regionMapView.html';
 

@@ -2,14 +2,14 @@
 // falls silent, and when the user cancels it: BACK stays usable all along.
 import type { Locator, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
-import { collectDialogs, topmostAtCentre } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn } from './nativeOta';
-import { openMap } from './regionMapChecks';
-import { box, button, idOf, keyOf, openList, row } from './regionListPage';
-import { openRegionPage, REGION_MAP, startUpdate } from './regionScenarios';
-import { runFor, until } from './scenarioPlayer';
+import { collectDialogs, topmostAtCentre } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import type { NativeOtaStandIn } from './support/nativeOta';
+import { openMap } from './support/regionMapChecks';
+import { box, button, idOf, keyOf, openList, row } from './support/regionListPage';
+import { openRegionPage, REGION_MAP, startUpdate } from './support/regionScenarios';
+import { runFor, until } from './support/scenarioPlayer';
 
 const DOWNLOADING = 'Please tap , if you cancel downloading map data from server.';
 const FAILED = 'Download Failed.';

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
-import { collectDialogs } from './dialogs';
-import { expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import type { NativeOtaStandIn, SdkReply } from './nativeOta';
-import { attachPhone } from './phone';
-import { expectPageLanguage, expectRadiosRight } from './rtl';
-import { mapDetails as mapDetailsOf, UNIT } from '../src/more/mobile_ota/gen4/js/testMapDetails';
+import { collectDialogs } from './support/dialogs';
+import { expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import type { NativeOtaStandIn, SdkReply } from './support/nativeOta';
+import { attachPhone } from './support/phone';
+import { expectPageLanguage, expectRadiosRight } from './support/rtl';
+import {
+  mapDetails as mapDetailsOf,
+  UNIT,
+} from '../src/more/mobile_ota/gen4/js/testing/testMapDetails';
 
 const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';

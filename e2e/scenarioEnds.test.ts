@@ -2,8 +2,8 @@
 // the region map and the region list: each ends in a page a person can use, or leave.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { topmostAtCentre } from './dialogs';
-import { expect, test } from './fixtures';
+import { topmostAtCentre } from './support/dialogs';
+import { expect, test } from './support/fixtures';
 import {
   CALIFORNIA,
   openRegionPage,
@@ -11,8 +11,8 @@ import {
   REGION_MAP,
   startUpdate,
   type RegionPage,
-} from './regionScenarios';
-import { REMAINDER, runFor, stored } from './scenarioPlayer';
+} from './support/regionScenarios';
+import { REMAINDER, runFor, stored } from './support/scenarioPlayer';
 
 /** The scenario ids of the settings page's second-generation select, in its order. */
 function offeredScenarios(): string[] {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
-import { expect, test } from './fixtures';
-import { REMAINDER, runFor, stored } from './scenarioPlayer';
-import { row } from './updateList';
+import { expect, test } from './support/fixtures';
+import { REMAINDER, runFor, stored } from './support/scenarioPlayer';
+import { rightIcon, ringShown, row } from './support/updateList';
 
 interface Seen {
   t: number;
@@ -73,13 +73,6 @@ async function openList(
 
 const seen = (page: Page) =>
   page.evaluate(() => (window as unknown as { seenNotifications: Seen[] }).seenNotifications);
-
-const rightIcon = (page: Page, name: string) =>
-  row(page, name).locator('img.vavuvi-ota-upd-list_icon_right');
-const ringShown = (page: Page, name: string) =>
-  row(page, name)
-    .locator('.vavuvi-ota-progress-circle')
-    .evaluate((r: HTMLElement) => r.style.display !== 'none');
 
 /** The emulated head unit's link as the micro-server bridge reports it. */
 const connected = (page: Page) =>

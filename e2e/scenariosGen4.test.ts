@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { stubRegionNames } from '../src/pc_debug/js/gen4Regions';
-import { expect, test } from './fixtures';
-import { tapRegion, type MapPage, type Router } from './regionMapChecks';
+import { expect, test } from './support/fixtures';
+import { tapRegion, type MapPage, type Router } from './support/regionMapChecks';
 import {
   CALIFORNIA,
   openRegionPage,
@@ -9,7 +9,7 @@ import {
   REGION_MAP,
   settingsGen4,
   startUpdate,
-} from './regionScenarios';
+} from './support/regionScenarios';
 import {
   GEN4_CONFIG,
   REMAINDER,
@@ -18,8 +18,8 @@ import {
   stored,
   until,
   watchScenarios,
-} from './scenarioPlayer';
-import { list, row } from './updateList';
+} from './support/scenarioPlayer';
+import { list, row } from './support/updateList';
 
 const names = stubRegionNames();
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
-import { DELIVERED_HOST, expect, test } from './fixtures';
-import type { NativeStandIn } from './native';
-import { installPausedClock } from './pausedClock';
+import { DELIVERED_HOST, expect, test } from './support/fixtures';
+import type { NativeStandIn } from './support/native';
+import { installPausedClock } from './support/pausedClock';
 
 const PID = 'ZQ3A0001AB123456';
 const WIDGET_KEY = `${PID}_widgetsUrl`;

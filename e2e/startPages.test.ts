@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { Request } from '@playwright/test';
-import { DELIVERED_HOST, expect, test } from './fixtures';
+import { DELIVERED_HOST, expect, test } from './support/fixtures';
 import { loadSettings } from '../devserver/settings';
 import { readBelow } from '../devserver/static';
 

@@ -5,11 +5,11 @@ import { startDesktopServer } from '../devserver/desktop';
 import type { DevServer } from '../devserver/index';
 import { entryPoints } from '../devserver/entries';
 import { loadSettings } from '../devserver/settings';
-import { collectDialogs } from './dialogs';
-import { expect, isLoopback, test } from './fixtures';
-import { tapRegion } from './regionMapChecks';
-import { placeInRow, textEndGap } from './rtl';
-import { runFor } from './scenarioPlayer';
+import { collectDialogs } from './support/dialogs';
+import { expect, isLoopback, test } from './support/fixtures';
+import { tapRegion } from './support/regionMapChecks';
+import { placeInRow, textEndGap } from './support/rtl';
+import { runFor } from './support/scenarioPlayer';
 
 const settings = loadSettings();
 const ORIGIN = `http://127.0.0.1:${settings.devserver.contentsPort}`;

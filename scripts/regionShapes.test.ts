@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ShapeFeature } from '../src/more/mobile_ota/gen4/js/geoJson';
+import type { ShapeFeature } from '../src/more/mobile_ota/gen4/js/shapes/geoJson';
 import { buildShapeFile, REGION_TABLES, SHAPE_CODES } from './regionShapes.mjs';
 
 // The head unit's regions as the stub map details list them: id, state codes, country codes.

@@ -22,7 +22,8 @@ function built(command: string): string[] {
 /** The build folders the browser tests read. */
 function readByBrowserTests(): string[] {
   const dirs = new Set<string>();
-  for (const file of readdirSync('e2e').filter((f) => f.endsWith('.ts'))) {
+  const files = readdirSync('e2e', { recursive: true }) as string[];
+  for (const file of files.filter((f) => f.endsWith('.ts') && !f.startsWith('pages'))) {
     const text = readFileSync(`e2e/${file}`, 'utf8');
     for (const { out } of Object.values(VARIANTS)) {
       if (new RegExp(`['"\`]${out.replace('.', '\\.')}(/|['"\`])`).test(text)) dirs.add(out);

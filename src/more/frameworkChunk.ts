@@ -9,4 +9,4 @@ import './js/base/mapUpdateStart';
 import './js/ota/webViewDialog';
 import './js/ui/iconTypes';
 import './js/word/Word';
-import './mobile_ota/gen4/js/ZivConnectSDKSettingsGen4';
+import './mobile_ota/gen4/js/sdk/ZivConnectSDKSettingsGen4';

@@ -6,6 +6,7 @@ afterEach(() => vi.useRealTimers());
 const PAGE = '<h1>service</h1>';
 
 function setUp(answer: () => Promise<Response>) {
+  vi.useFakeTimers();
   const calls: { url: string; init: RequestInit }[] = [];
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     calls.push({ url, init });
@@ -23,7 +24,8 @@ describe('communication-error page', () => {
     const calls = setUp(() => Promise.resolve(new Response(PAGE)));
     startCommunicationError(window, 'https://health.example/app/launcher/index.html');
     await vi.waitFor(() => expect(calls).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 10));
+    // The check ends well within its time-out.
+    await vi.advanceTimersByTimeAsync(10);
     expect(frame()).toBeNull();
     window.dispatchEvent(new Event('load'));
     expect(frame()?.getAttribute('sandbox')).toBe('');
@@ -49,7 +51,7 @@ describe('communication-error page', () => {
     const calls = setUp(() => Promise.resolve(new Response(PAGE)));
     startCommunicationError(window, address);
     window.dispatchEvent(new Event('load'));
-    await new Promise((done) => setTimeout(done, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(calls).toEqual([]);
     expect(frame()).toBeNull();
   });

@@ -5,9 +5,9 @@ vi.hoisted(() => {
   (globalThis as { __DESKTOP__?: boolean }).__DESKTOP__ = true;
 });
 
-import { installFakeNative, resetBridges } from '../../more/js/ota/fakeNative';
+import { useFakeNative } from '../../more/js/ota/fakeNative';
 import { vavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
-import { ZivConnectSDKControllerGen4 } from '../../more/mobile_ota/gen4/js/ZivConnectSDKControllerGen4';
+import { ZivConnectSDKControllerGen4 } from '../../more/mobile_ota/gen4/js/sdk/ZivConnectSDKControllerGen4';
 import { installGen4MapDetails } from './gen4MapDetails';
 
 const STUB = { deviceCode: '310000001', productCode: '4100000001' };
@@ -27,18 +27,10 @@ const AREA_IDS: Record<string, number[]> = {
   ],
   Oceania: [800, 801, 802, 803, 804, 805, 806, 808, 813, 899, 908],
 };
-let native: ReturnType<typeof installFakeNative>;
 
 describe('second-generation stub replies', () => {
-  beforeEach(() => {
-    resetBridges();
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    native = installFakeNative();
-  });
+  const fake = useFakeNative();
   afterEach(() => {
-    vi.clearAllTimers();
-    vi.useRealTimers();
     delete window.VavuviOTA;
   });
 
@@ -73,7 +65,7 @@ describe('second-generation stub replies', () => {
           nds_product: [{ id, supplier_id: 28, name }],
         },
       });
-      expect(native.sent).toEqual([]);
+      expect(fake.native.sent).toEqual([]);
     },
   );
 

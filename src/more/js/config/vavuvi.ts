@@ -1,4 +1,4 @@
-import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/ZivConnectSDKSettingsGen4';
+import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/sdk/ZivConnectSDKSettingsGen4';
 import { Common as OtaCommon } from '../ota/Common';
 import { typedVavuviOTAInfo } from '../ota/typedRecord';
 import type { VavuviOTAInfo, ZivConnectSDKNotifyPayload } from '../ota/types';

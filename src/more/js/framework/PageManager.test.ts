@@ -1,35 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
 import { Common } from '../ota/Common';
 import { Alert } from '../ui/Alert';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import { callbacks } from '../ui/stateCallbacks';
 import { UpdateList } from '../ui/UpdateList';
-import { installFakeNative, resetBridges } from '../ota/fakeNative';
 import { NativeEvent } from './NativeEvent';
+import { usePageTestEnv } from './pageTestEnv';
 import { PageManager } from './PageManager';
 import { resetMemoryForTest, setMemoryAppInfo } from '../base/memory';
 
-let native: ReturnType<typeof installFakeNative>;
-
-beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  native = installFakeNative();
-});
+const fake = usePageTestEnv();
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 /** Lets the next request leave the queue and returns it. */
 function leave() {
   vi.advanceTimersByTime(100);
-  return native.sent.at(-1)!;
+  return fake.native.sent.at(-1)!;
 }
 
 const key = (regionID: number, extra: object = {}) => ({
@@ -114,11 +103,11 @@ describe('cancel of the downloads', () => {
     manager.initCancelDownload(ready);
     const queueRequest = leave();
     expect(queueRequest.method).toBe('AHASDK:getDownloadQueue');
-    native.ack();
-    native.replyAhasdk(queueRequest.key, [key(301, { regionID: '301' }), key(400)]);
+    fake.native.ack();
+    fake.native.replyAhasdk(queueRequest.key, [key(301, { regionID: '301' }), key(400)]);
     expect(leave().method).toBe('AHASDK:clearDownloadQueue');
     expect(ready).not.toHaveBeenCalled();
-    native.ack();
+    fake.native.ack();
     expect(ready).toHaveBeenCalledOnce();
 
     const done = vi.fn();
@@ -129,8 +118,8 @@ describe('cancel of the downloads', () => {
       cancelled.push(
         (JSON.parse(sent.args[0]!) as { data: { regionID: unknown }[] }).data[0]!.regionID,
       );
-      native.ack();
-      native.replyAhasdk(sent.key, {}, 'application/json', answer);
+      fake.native.ack();
+      fake.native.replyAhasdk(sent.key, {}, 'application/json', answer);
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(cancelled).toEqual(['301', 400, 300]);
@@ -142,7 +131,7 @@ describe('cancel of the downloads', () => {
     const ready = vi.fn();
     manager.initCancelDownload(ready);
     await vi.advanceTimersByTimeAsync(60_100);
-    expect(native.sent.map((s) => s.method).filter((m) => m.startsWith('AHASDK:'))).toEqual([
+    expect(fake.native.sent.map((s) => s.method).filter((m) => m.startsWith('AHASDK:'))).toEqual([
       'AHASDK:getDownloadQueue',
       'AHASDK:clearDownloadQueue',
     ]);
@@ -160,10 +149,10 @@ describe('cancel of the downloads', () => {
     const manager = new PageManager();
     manager.initCancelDownload(() => undefined);
     const queueRequest = leave();
-    native.ack();
-    native.replyAhasdk(queueRequest.key, [{ ...key(5), id: 77, status: 2, progress: 40 }]);
+    fake.native.ack();
+    fake.native.replyAhasdk(queueRequest.key, [{ ...key(5), id: 77, status: 2, progress: 40 }]);
     leave();
-    native.ack();
+    fake.native.ack();
     const done = vi.fn();
     manager.cancelDownload(done);
     const sent = leave();
@@ -171,8 +160,8 @@ describe('cancel of the downloads', () => {
       req: 'cancelDownload',
       data: [{ ...key(5), productID: 77 }],
     });
-    native.ack();
-    native.replyAhasdk(sent.key, {}, 'text/plain');
+    fake.native.ack();
+    fake.native.replyAhasdk(sent.key, {}, 'text/plain');
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toHaveBeenCalledExactlyOnceWith(false);
   });
@@ -254,7 +243,7 @@ describe('set-up, texts and exits', () => {
     manager.handleNotifyData({ notify: 'accessoryInformation', info: { deviceCode: 'D' } });
     expect(leave().method).toBe('AHASDK:clearDownloadQueue');
     expect(go).not.toHaveBeenCalled();
-    native.ack();
+    fake.native.ack();
     expect(go).toHaveBeenCalledOnce();
   });
 
@@ -466,7 +455,7 @@ describe('download, cancel and delete', () => {
     const done = vi.fn();
     manager.downloadAllData(done);
     expect(queued(leave())).toEqual([5, 10]);
-    native.ack();
+    fake.native.ack();
     expect(done).toHaveBeenCalledExactlyOnceWith(true);
   });
 
@@ -479,18 +468,18 @@ describe('download, cancel and delete', () => {
     const closeFinish = vi.fn();
     manager.startCancelDownloadProc({ finishCancel: finish, closeFinishModal: closeFinish });
     const question = leave();
-    native.ack();
-    native.replyAhasdk(question.key, [key(1), key(2)]);
+    fake.native.ack();
+    fake.native.replyAhasdk(question.key, [key(1), key(2)]);
     expect(leave().method).toBe('AHASDK:clearDownloadQueue');
-    native.ack();
+    fake.native.ack();
     const cancelled: unknown[] = [];
     for (const code of [1002, 1002, 1002]) {
       const sent = leave();
       cancelled.push(
         (JSON.parse(sent.args[0]!) as { data: { regionID: unknown }[] }).data[0]!.regionID,
       );
-      native.ack();
-      native.replyAhasdk(sent.key, {}, 'application/json', code);
+      fake.native.ack();
+      fake.native.replyAhasdk(sent.key, {}, 'application/json', code);
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(cancelled).toEqual([1, 2, 3]);
@@ -499,7 +488,9 @@ describe('download, cancel and delete', () => {
       [2, 5],
       [3, 5],
     ]);
-    expect(native.sent.filter((s) => s.method === 'AHASDK:clearDownloadQueue')).toHaveLength(1);
+    expect(fake.native.sent.filter((s) => s.method === 'AHASDK:clearDownloadQueue')).toHaveLength(
+      1,
+    );
     expect(finish).toHaveBeenCalledOnce();
     expect(closeFinish).not.toHaveBeenCalled();
   });
@@ -514,19 +505,24 @@ describe('download, cancel and delete', () => {
     const ready = vi.fn();
     manager.initCancelDownload(ready);
     const question = leave();
-    native.ack();
-    native.replyAhasdk(question.key, []);
+    fake.native.ack();
+    fake.native.replyAhasdk(question.key, []);
     expect(ready).toHaveBeenCalledOnce();
     const done = vi.fn();
     manager.cancelDownload(done);
     const sent = leave();
-    native.ack();
-    native.replyAhasdk(sent.key, { data: [{ ...key(7), errorCode: 3 }] }, 'application/json', 0);
+    fake.native.ack();
+    fake.native.replyAhasdk(
+      sent.key,
+      { data: [{ ...key(7), errorCode: 3 }] },
+      'application/json',
+      0,
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(told).toEqual([5, 3]);
     expect(check).toHaveBeenCalledOnce();
     expect(done).toHaveBeenCalledExactlyOnceWith(true);
-    expect(native.sent.some((s) => s.method === 'AHASDK:clearDownloadQueue')).toBe(false);
+    expect(fake.native.sent.some((s) => s.method === 'AHASDK:clearDownloadQueue')).toBe(false);
   });
 
   it('a queue question received but never answered counts as empty 60 s after it was asked', () => {
@@ -534,11 +530,11 @@ describe('download, cancel and delete', () => {
     const ready = vi.fn();
     manager.initCancelDownload(ready);
     leave();
-    native.ack();
+    fake.native.ack();
     vi.advanceTimersByTime(59_800);
-    expect(native.sent.some((s) => s.method === 'AHASDK:clearDownloadQueue')).toBe(false);
+    expect(fake.native.sent.some((s) => s.method === 'AHASDK:clearDownloadQueue')).toBe(false);
     vi.advanceTimersByTime(200);
-    native.ack();
+    fake.native.ack();
     expect(ready).toHaveBeenCalledOnce();
     expect(manager.cancelDownloadDatas).toEqual([]);
   });
@@ -567,9 +563,11 @@ describe('download, cancel and delete', () => {
     buttons()[0]!.click();
     const sent = leave();
     vi.advanceTimersByTime(500);
-    expect(native.sent.filter((s) => s.args[0]?.includes('deleteRegionFiles'))).toHaveLength(1);
-    native.ack();
-    native.replyAhasdk(sent.key, {}, 'application/json', 0);
+    expect(fake.native.sent.filter((s) => s.args[0]?.includes('deleteRegionFiles'))).toHaveLength(
+      1,
+    );
+    fake.native.ack();
+    fake.native.replyAhasdk(sent.key, {}, 'application/json', 0);
     await vi.advanceTimersByTimeAsync(0);
     expect(steps).toEqual(['deny', 'success', 'storage 100 200']);
   });

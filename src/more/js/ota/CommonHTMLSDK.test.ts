@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonHTMLSDK } from './CommonHTMLSDK';
-import { installFakeNative, resetBridges } from './fakeNative';
+import { resetBridges, useFakeNative } from './fakeNative';
 
 const T0 = 1_700_000_000_000;
-let native: ReturnType<typeof installFakeNative>;
 
-beforeEach(() => {
-  resetBridges();
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  native = installFakeNative();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const fake = useFakeNative({ now: T0, quiet: false });
 
 describe('readKVS and writeKVS', () => {
   it('hand the native answer on once and empty the slot', () => {
@@ -24,12 +14,12 @@ describe('readKVS and writeKVS', () => {
     kvs.readKVS('geocode_iso_country_code/', read);
     kvs.writeKVS('vavuvi_ota_info', '{"a":1}', write);
     vi.advanceTimersByTime(200);
-    const [r, w] = native.sent;
+    const [r, w] = fake.native.sent;
     expect(r).toMatchObject({ args: ['geocode_iso_country_code/'], key: `readKVS_${T0}` });
     expect(w).toMatchObject({ args: ['vavuvi_ota_info', '{"a":1}'], key: `writeKVS_${T0}` });
-    native.replyZopxapp(r!.key, 'geocode_iso_country_code/', null);
-    native.replyZopxapp(w!.key, 'vavuvi_ota_info', '{"a":1}', true);
-    native.replyZopxapp(r!.key, 'again', 'x');
+    fake.native.replyZopxapp(r!.key, 'geocode_iso_country_code/', null);
+    fake.native.replyZopxapp(w!.key, 'vavuvi_ota_info', '{"a":1}', true);
+    fake.native.replyZopxapp(r!.key, 'again', 'x');
     expect(read).toHaveBeenCalledExactlyOnceWith('geocode_iso_country_code/', null, false);
     expect(write).toHaveBeenCalledExactlyOnceWith('vavuvi_ota_info', '{"a":1}', true);
     expect(Object.keys(window.mws!.callbacks)).toEqual([]);
@@ -52,11 +42,11 @@ describe('readKVS and writeKVS', () => {
     vi.advanceTimersByTime(1);
     expect(read).toHaveBeenCalledExactlyOnceWith('a', undefined, true);
     expect(write).toHaveBeenCalledExactlyOnceWith('b', 'v', false);
-    const keys = native.sent.map((s) => s.key);
+    const keys = fake.native.sent.map((s) => s.key);
     expect(Object.keys(window.mws!.callbacks)).toEqual([keys[2]]);
-    native.replyZopxapp(keys[0]!, 'a', 'late');
+    fake.native.replyZopxapp(keys[0]!, 'a', 'late');
     expect(read).toHaveBeenCalledTimes(1);
-    native.replyZopxapp(keys[2]!, 'c', 'v');
+    fake.native.replyZopxapp(keys[2]!, 'c', 'v');
     expect(later).toHaveBeenCalledExactlyOnceWith('c', 'v', false);
   });
 
@@ -67,10 +57,10 @@ describe('readKVS and writeKVS', () => {
     kvs.readKVS('k', first);
     kvs.readKVS('k', second);
     vi.advanceTimersByTime(200);
-    const [a, b] = native.sent.map((s) => s.key);
+    const [a, b] = fake.native.sent.map((s) => s.key);
     expect(b).toBe(`${a}_`);
-    native.replyZopxapp(b!, 'k', 'two');
-    native.replyZopxapp(a!, 'k', 'one');
+    fake.native.replyZopxapp(b!, 'k', 'two');
+    fake.native.replyZopxapp(a!, 'k', 'one');
     expect(first).toHaveBeenCalledWith('k', 'one', false);
     expect(second).toHaveBeenCalledWith('k', 'two', false);
   });

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonHTMLSDK } from './CommonHTMLSDK';
-import { installFakeNative, resetBridges } from './fakeNative';
+import { installFakeNative, useFakeNative } from './fakeNative';
 import { NativeBinder } from './NativeBinder';
 import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
 
 const T0 = 1_700_000_000_000;
 
-beforeEach(() => {
-  resetBridges();
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useFakeNative({ now: T0, quiet: false, native: false });
 
 describe('send queue pacing', () => {
   it('two requests posted within 10 ms leave 100 ms apart, in order', () => {

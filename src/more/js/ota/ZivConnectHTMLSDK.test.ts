@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNative, resetBridges } from './fakeNative';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridges, useFakeNative } from './fakeNative';
 import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
 
 const T0 = 1_700_000_000_000;
-let native: ReturnType<typeof installFakeNative>;
-let sdk: ZivConnectHTMLSDK;
 
+const fake = useFakeNative({ now: T0, quiet: false });
+let sdk: ZivConnectHTMLSDK;
 beforeEach(() => {
-  resetBridges();
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  native = installFakeNative();
   sdk = ZivConnectHTMLSDK.getInstance();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
 });
 
 describe('receipts', () => {
@@ -25,14 +17,14 @@ describe('receipts', () => {
     sdk.clearDownloadQueue(first);
     sdk.applySettings(second);
     // Nothing has left yet: an acknowledgement now belongs to no request.
-    native.ack();
+    fake.native.ack();
     vi.advanceTimersByTime(100);
-    native.ack();
+    fake.native.ack();
     expect(first).toHaveBeenCalledExactlyOnceWith(true);
     expect(second).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
-    native.ack();
-    native.ack();
+    fake.native.ack();
+    fake.native.ack();
     expect(second).toHaveBeenCalledExactlyOnceWith(true);
     vi.advanceTimersByTime(60_000);
     expect(first).toHaveBeenCalledTimes(1);
@@ -50,14 +42,14 @@ describe('receipts', () => {
     expect(receipt).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(receipt).toHaveBeenCalledExactlyOnceWith(false);
-    const [queueKey, progressKey] = native.sent.map((s) => s.key);
+    const [queueKey, progressKey] = fake.native.sent.map((s) => s.key);
     expect(window.vavuvi_ota!.callbacks[queueKey!]).toBeUndefined();
     expect(window.vavuvi_ota!.callbacks[progressKey!]).toBeTypeOf('function');
-    native.replyAhasdk(queueKey!, []);
-    native.ack();
+    fake.native.replyAhasdk(queueKey!, []);
+    fake.native.ack();
     expect(reply).not.toHaveBeenCalled();
     expect(receipt).toHaveBeenCalledTimes(1);
-    native.replyAhasdk(progressKey!, {});
+    fake.native.replyAhasdk(progressKey!, {});
     expect(otherReply).toHaveBeenCalledWith({});
   });
 
@@ -66,13 +58,13 @@ describe('receipts', () => {
     const receipt = vi.fn();
     sdk.sendAsyncRequest({ req: 'removeDevices', data: [] }, reply, receipt);
     vi.advanceTimersByTime(100);
-    const { key, args } = native.sent[0]!;
+    const { key, args } = fake.native.sent[0]!;
     expect(key).toBe(`sendAsyncRequest_removeDevices_${T0}`);
     expect(JSON.parse(args[0]!)).toEqual({ req: 'removeDevices', data: [] });
-    native.replyAhasdk(key, { resp: 'removeDevices' }, 'application/json', 0);
+    fake.native.replyAhasdk(key, { resp: 'removeDevices' }, 'application/json', 0);
     expect(reply).toHaveBeenCalledExactlyOnceWith({ resp: 'removeDevices' }, 'application/json', 0);
     expect(window.vavuvi_ota!.callbacks[key]).toBeUndefined();
-    native.ack();
+    fake.native.ack();
     expect(receipt).toHaveBeenCalledExactlyOnceWith(true);
   });
 
@@ -98,11 +90,11 @@ describe('notifications', () => {
     sdk.addNotifyData(b, null);
     sdk.addNotifyData(a, null);
     vi.advanceTimersByTime(300);
-    expect(native.sent.map((s) => s.url)).toEqual(
+    expect(fake.native.sent.map((s) => s.url)).toEqual(
       Array(3).fill('AHASDK:addNotifyData(notifyData)'),
     );
     const payload = { notify: 'downloadStatus', data: [{ regionID: 1, status: 2 }] };
-    native.notify(payload);
+    fake.native.notify(payload);
     expect(calls).toEqual(['b', 'a']);
     expect(b).toHaveBeenCalledWith(payload, 'application/json');
   });
@@ -118,7 +110,7 @@ describe('notifications', () => {
     }
     sdk.addNotifyData(onOwner, owner);
     sdk.addNotifyData(onBridge);
-    native.notify({ notify: 'availableMapRegions' });
+    fake.native.notify({ notify: 'availableMapRegions' });
     expect(seen).toEqual([owner, sdk]);
   });
 
@@ -130,8 +122,8 @@ describe('notifications', () => {
     sdk.addNotifyData(a);
     sdk.removeNotifyData(a);
     vi.advanceTimersByTime(1000);
-    expect(native.sent).toHaveLength(1);
-    expect(() => native.notify({ notify: 'error' })).not.toThrow();
+    expect(fake.native.sent).toHaveLength(1);
+    expect(() => fake.native.notify({ notify: 'error' })).not.toThrow();
     expect(a).not.toHaveBeenCalled();
   });
 
@@ -141,10 +133,10 @@ describe('notifications', () => {
     sdk.addNotifyData(a, null, receipt);
     vi.advanceTimersByTime(60_000);
     expect(receipt).toHaveBeenCalledWith(false);
-    native.notify({ notify: 'error' });
+    fake.native.notify({ notify: 'error' });
     expect(a).not.toHaveBeenCalled();
     sdk.addNotifyData(a);
-    native.notify({ notify: 'error' });
+    fake.native.notify({ notify: 'error' });
     expect(a).toHaveBeenCalledOnce();
   });
 });
@@ -171,14 +163,18 @@ describe('operations', () => {
   ])('%s goes out with its arguments under its own key', (name, call, args) => {
     call(sdk);
     vi.advanceTimersByTime(100);
-    expect(native.sent[0]).toMatchObject({ method: `AHASDK:${name}`, args, key: `${name}_${T0}` });
+    expect(fake.native.sent[0]).toMatchObject({
+      method: `AHASDK:${name}`,
+      args,
+      key: `${name}_${T0}`,
+    });
   });
 
   it('progress queries hand an empty object on', () => {
     const reply = vi.fn();
     sdk.getdownloadMapDataProgress(reply);
     vi.advanceTimersByTime(100);
-    native.replyAhasdk(native.sent[0]!.key, {});
+    fake.native.replyAhasdk(fake.native.sent[0]!.key, {});
     expect(reply).toHaveBeenCalledExactlyOnceWith({});
   });
 });

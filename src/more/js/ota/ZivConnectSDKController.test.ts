@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNative, resetBridges } from './fakeNative';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeNative } from './fakeNative';
 import { ZivConnectSDKController, ZivConnectSDKRequestError } from './ZivConnectSDKController';
 
-let native: ReturnType<typeof installFakeNative>;
 let controller: ZivConnectSDKController;
 const JSON_TYPE = 'application/json';
 
+const fake = useFakeNative();
 beforeEach(() => {
-  resetBridges();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  native = installFakeNative();
   controller = new ZivConnectSDKController();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
 });
 
 /** Lets the request leave, acknowledges it and answers it. */
 function answer(...reply: unknown[]): void {
   vi.advanceTimersByTime(100);
-  native.ack();
-  native.replyAhasdk(native.sent.at(-1)!.key, ...reply);
+  fake.native.ack();
+  fake.native.replyAhasdk(fake.native.sent.at(-1)!.key, ...reply);
 }
 
 async function settle(p: Promise<unknown>): Promise<unknown> {
@@ -76,8 +68,10 @@ describe('request bodies', () => {
   ])('%s', (_name, send, body) => {
     void send(controller);
     vi.advanceTimersByTime(100);
-    expect(native.sent[0]!.args).toEqual([JSON.stringify(body)]);
-    expect(native.sent[0]!.key).toMatch(new RegExp(`^sendAsyncRequest_${String(body.req)}_\\d+$`));
+    expect(fake.native.sent[0]!.args).toEqual([JSON.stringify(body)]);
+    expect(fake.native.sent[0]!.key).toMatch(
+      new RegExp(`^sendAsyncRequest_${String(body.req)}_\\d+$`),
+    );
   });
 });
 
@@ -127,7 +121,7 @@ describe('outcome of the region request', () => {
     const p = controller.retrieveAvailableMapRegions(callback);
     vi.advanceTimersByTime(60_000);
     expect(callback).toHaveBeenCalledExactlyOnceWith(null, false, undefined);
-    native.replyAhasdk(native.sent[0]!.key, payload, JSON_TYPE);
+    fake.native.replyAhasdk(fake.native.sent[0]!.key, payload, JSON_TYPE);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(await settle(p)).toEqual({ rejected: [null, false, undefined] });
   });
@@ -171,8 +165,8 @@ describe('data and inform requests', () => {
     const ok = controller.informAutoUpdate(true, yes);
     const fail = controller.informAutoDownload(true, no);
     vi.advanceTimersByTime(100);
-    native.ack();
-    native.replyAhasdk(native.sent[0]!.key, {}, 'text/plain', 5);
+    fake.native.ack();
+    fake.native.replyAhasdk(fake.native.sent[0]!.key, {}, 'text/plain', 5);
     vi.advanceTimersByTime(60_000);
     expect(yes).toHaveBeenCalledExactlyOnceWith(true);
     expect(no).toHaveBeenCalledExactlyOnceWith(false);

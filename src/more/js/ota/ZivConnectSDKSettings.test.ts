@@ -1,19 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNative, nativeStore, resetBridges } from './fakeNative';
+import { describe, expect, it, vi } from 'vitest';
+import { nativeStore, useFakeNative } from './fakeNative';
 import { ZivConnectSDKSettings } from './ZivConnectSDKSettings';
 
-let native: ReturnType<typeof installFakeNative>;
-
-beforeEach(() => {
-  resetBridges();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  native = installFakeNative();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const fake = useFakeNative();
 
 async function read(settings: ZivConnectSDKSettings): Promise<boolean> {
   const done = vi.fn();
@@ -179,7 +168,7 @@ describe('writeSettings', () => {
     const done = vi.fn();
     settings.applySettings(done);
     await vi.advanceTimersByTimeAsync(100);
-    expect(native.sent[0]!.method).toBe('AHASDK:applySettings');
+    expect(fake.native.sent[0]!.method).toBe('AHASDK:applySettings');
     window.vavuvi_ota!.callbacks['completedRequest']!('');
     expect(done).toHaveBeenCalledExactlyOnceWith(true);
   });

@@ -1,4 +1,6 @@
-// Test support: a native part for unit tests, behind the native transport.
+// Test support: a native part for unit tests, behind the native transport, and the set-up that
+// gives each test a fresh one.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { CommonHTMLSDK } from './CommonHTMLSDK';
 import { NativeBinder } from './NativeBinder';
 import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
@@ -73,4 +75,44 @@ export function nativeStore(initial: Record<string, string> = {}) {
     }
   };
   return { kvs, state };
+}
+
+export type FakeNative = ReturnType<typeof installFakeNative>;
+
+export interface FakeNativeOptions {
+  /** Forgets what the test's own layer keeps between tests; runs right after the bridges. */
+  reset?: () => void;
+  /** The fake clock's start; the real time when absent. */
+  now?: number;
+  /** Silences the console's log, where the pages log every request (default true). */
+  quiet?: boolean;
+  /** A fresh fake native part for each test (default true); false leaves it to the test. */
+  native?: boolean;
+}
+
+/**
+ * The unit tests' set-up: before each test the bridges forgotten, fake timers, the console's log
+ * silenced and a fresh fake native part; after it, no timer left and the real ones back. Gives
+ * the current test's native part.
+ */
+export function useFakeNative(options: FakeNativeOptions = {}): { readonly native: FakeNative } {
+  let native: FakeNative | undefined;
+  beforeEach(() => {
+    resetBridges();
+    options.reset?.();
+    vi.useFakeTimers();
+    if (options.now !== undefined) vi.setSystemTime(options.now);
+    if (options.quiet !== false) vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    native = options.native === false ? undefined : installFakeNative();
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+  return {
+    get native(): FakeNative {
+      if (!native) throw new Error('no fake native part in this test');
+      return native;
+    },
+  };
 }

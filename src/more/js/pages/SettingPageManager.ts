@@ -1,6 +1,6 @@
 import { EUROPE, NORTH_AMERICA, OCEANIA } from '../../mobile_ota/gen4/js/mapAreas';
-import { ZivConnectSDKControllerGen4 } from '../../mobile_ota/gen4/js/ZivConnectSDKControllerGen4';
-import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/ZivConnectSDKSettingsGen4';
+import { ZivConnectSDKControllerGen4 } from '../../mobile_ota/gen4/js/sdk/ZivConnectSDKControllerGen4';
+import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/sdk/ZivConnectSDKSettingsGen4';
 import { multilingualTestOn, PageManager, type PageTexts } from '../framework/PageManager';
 import { Common } from '../ota/Common';
 import { isRecord } from '../ota/values';

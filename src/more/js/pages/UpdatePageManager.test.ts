@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
-import { NativeEvent } from '../framework/NativeEvent';
-import { installFakeNative, resetBridges } from '../ota/fakeNative';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { usePageTestEnv } from '../framework/pageTestEnv';
 import type { RegionViewData, UpdateListData } from '../ota/types';
 import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import { ProgressCircle } from '../ui/ProgressCircle';
@@ -12,7 +10,6 @@ import { Word } from '../word/Word';
 const word = new Word();
 const text = (base: string) => word.createWordingToEval(base, 'en_US') ?? '';
 
-let native: ReturnType<typeof installFakeNative>;
 let storageReads: ReturnType<typeof vi.fn>;
 
 const key = (regionID: number) => ({
@@ -46,10 +43,10 @@ function listPage(lists: UpdateListData = [[], [item(1), item(2)], [item(3)], []
   manager.settingPageItem();
   // The download-progress read of the layout: the native side keeps no report.
   vi.advanceTimersByTime(100);
-  const read = native.sent.find((s) => s.method === 'AHASDK:getdownloadMapDataProgress')!;
-  native.ack();
-  native.replyAhasdk(read.key, {});
-  native.sent.length = 0;
+  const read = fake.native.sent.find((s) => s.method === 'AHASDK:getdownloadMapDataProgress')!;
+  fake.native.ack();
+  fake.native.replyAhasdk(read.key, {});
+  fake.native.sent.length = 0;
   return manager;
 }
 
@@ -61,18 +58,9 @@ const drawn = (m: UpdatePageManager, id: number) =>
 const button = () => document.getElementById('button_alldownload')!;
 const ids = (list: { regionID?: unknown }[]) => list.map((k) => k.regionID);
 
-beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  native = installFakeNative();
-});
+const fake = usePageTestEnv();
 afterEach(() => {
   ProgressCircle.stopFlashProgressCircle();
-  vi.clearAllTimers();
-  vi.useRealTimers();
   vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
@@ -131,11 +119,11 @@ describe('download reports', () => {
     expect(ringShown(m, 1)).toBe(false);
     expect(m.downloadingKeys).toEqual([]);
     vi.advanceTimersByTime(100);
-    const question = native.sent.find((s) => s.method === 'AHASDK:getDownloadQueue')!;
-    native.ack();
-    native.replyAhasdk(question.key, []);
+    const question = fake.native.sent.find((s) => s.method === 'AHASDK:getDownloadQueue')!;
+    fake.native.ack();
+    fake.native.replyAhasdk(question.key, []);
     vi.advanceTimersByTime(500);
-    expect(native.sent.some((s) => s.args[0]?.includes('cancelDownload'))).toBe(false);
+    expect(fake.native.sent.some((s) => s.args[0]?.includes('cancelDownload'))).toBe(false);
   });
 
   it('a completed download while the row shows a transfer keeps the transfer ring; storage renewed', () => {
@@ -182,7 +170,7 @@ describe('download reports', () => {
     expect(ids(m.downloadingKeys)).toContain(1);
     row(m, 1).querySelector<HTMLElement>(`.${ProgressCircle.BASE_CSS_CLASS}`)!.click();
     vi.advanceTimersByTime(200);
-    expect(native.sent.some((s) => s.method === 'AHASDK:getDownloadQueue')).toBe(cancels);
+    expect(fake.native.sent.some((s) => s.method === 'AHASDK:getDownloadQueue')).toBe(cancels);
   });
 
   it.each([
@@ -437,11 +425,11 @@ describe('loading', () => {
     m.updateDataList();
     m.updateDataList();
     vi.advanceTimersByTime(300);
-    const reads = native.sent.filter((s) => s.method === 'AHASDK:getdownloadMapDataProgress');
+    const reads = fake.native.sent.filter((s) => s.method === 'AHASDK:getdownloadMapDataProgress');
     expect(reads).toHaveLength(2);
     for (const r of [...reads].reverse()) {
-      native.ack();
-      native.replyAhasdk(r.key, {});
+      fake.native.ack();
+      fake.native.replyAhasdk(r.key, {});
     }
     expect(
       document.querySelectorAll('#update_list li[category="notdownload"]:not([data-role])'),

@@ -2,7 +2,7 @@
 // unit's reply of map details, until its last row is laid out with the stored selection applied;
 // then the first check for updates, and as the step one toggle and the check again. Only the
 // native side is stood in for, answering at once.
-import { RegionListPageManager } from '../../../../../src/more/mobile_ota/gen4/js/RegionListPageManager';
+import { RegionListPageManager } from '../../../../../src/more/mobile_ota/gen4/js/regionList/RegionListPageManager';
 import { deepCopy } from '../../../../../src/more/js/ota/values';
 import { installUIGen4 } from '../../../../../src/more/js/ui/UIGen4';
 import { installVavuviOTAUI } from '../../../../../src/more/js/ui/VavuviOTAUI';

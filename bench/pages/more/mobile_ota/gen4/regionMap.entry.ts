@@ -1,8 +1,8 @@
 // The region shapes drawn by the map page's view module, until every layer is on the map.
 import regionMap from 'settings:regionMap';
-import { fetchShapeFile } from '../../../../../src/more/mobile_ota/gen4/js/geoJson';
-import { mapHeightFor } from '../../../../../src/more/mobile_ota/gen4/js/regionMapModel';
-import { RegionMapView } from '../../../../../src/more/mobile_ota/gen4/js/regionMapView';
+import { fetchShapeFile } from '../../../../../src/more/mobile_ota/gen4/js/shapes/geoJson';
+import { mapHeightFor } from '../../../../../src/more/mobile_ota/gen4/js/regionMap/regionMapModel';
+import { RegionMapView } from '../../../../../src/more/mobile_ota/gen4/js/regionMap/regionMapView';
 import { layout, meanStep, READY_MARK } from '../../../benchPage';
 
 const code = new URLSearchParams(location.search).get('code') ?? 'US';

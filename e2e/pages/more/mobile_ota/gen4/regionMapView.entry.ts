@@ -1,9 +1,9 @@
 // Test page of the region map view: ?code=US draws that shape file; a tap toggles the region
 // between codes 0 and 10 and is listed in #result.
 import regionMap from 'settings:regionMap';
-import { fetchShapeFile } from '../../../../../src/more/mobile_ota/gen4/js/geoJson';
-import { mapHeightFor } from '../../../../../src/more/mobile_ota/gen4/js/regionMapModel';
-import { RegionMapView } from '../../../../../src/more/mobile_ota/gen4/js/regionMapView';
+import { fetchShapeFile } from '../../../../../src/more/mobile_ota/gen4/js/shapes/geoJson';
+import { mapHeightFor } from '../../../../../src/more/mobile_ota/gen4/js/regionMap/regionMapModel';
+import { RegionMapView } from '../../../../../src/more/mobile_ota/gen4/js/regionMap/regionMapView';
 
 declare global {
   interface Window {

@@ -3,7 +3,7 @@ import * as Enums from '../../../js/ota/enums';
 import { vavuviOTANamespace } from '../../../js/ota/VavuviOTA';
 import { ZivConnectSDKController } from '../../../js/ota/ZivConnectSDKController';
 import { formMobileOtaGen4 } from './MobileOtaGen4';
-import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
+import { ZivConnectSDKControllerGen4 } from './sdk/ZivConnectSDKControllerGen4';
 
 afterEach(() => {
   delete window.VavuviOTA;

@@ -2,11 +2,11 @@
 // enumerations), then the notify names, the second-generation SDK classes and the JSON keys.
 import { vavuviOTANamespace, type VavuviOTANamespace } from '../../../js/ota/VavuviOTA';
 import type { MobileOtaGen4Namespace } from '../../../js/ui/UIGen4';
-import { AnalyseZivConnectSDKResponseGen4 } from './AnalyseZivConnectSDKResponseGen4';
-import { CommonGen4 } from './CommonGen4';
-import * as Constants from './constantsGen4';
-import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
-import { ZivConnectSDKSettingsGen4 } from './ZivConnectSDKSettingsGen4';
+import { AnalyseZivConnectSDKResponseGen4 } from './sdk/AnalyseZivConnectSDKResponseGen4';
+import { CommonGen4 } from './sdk/CommonGen4';
+import * as Constants from './sdk/constantsGen4';
+import { ZivConnectSDKControllerGen4 } from './sdk/ZivConnectSDKControllerGen4';
+import { ZivConnectSDKSettingsGen4 } from './sdk/ZivConnectSDKSettingsGen4';
 
 type ConstantMembers = typeof Constants;
 

@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WXNMicroserver } from '../../../../common/js/WXNMicroserver';
-import { resetMemoryForTest, setMemoryAppInfo } from '../../../js/base/memory';
-import { NativeEvent } from '../../../js/framework/NativeEvent';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setMemoryAppInfo } from '../../../js/base/memory';
+import { usePageTestEnv } from '../../../js/framework/pageTestEnv';
 import { Common } from '../../../js/ota/Common';
-import { installFakeNative, resetBridges } from '../../../js/ota/fakeNative';
 import { ZivConnectSDKController } from '../../../js/ota/ZivConnectSDKController';
 import { ZivConnectSDKSettings } from '../../../js/ota/ZivConnectSDKSettings';
 import { Alert } from '../../../js/ui/Alert';
 import { PageManagerGen4 } from './PageManagerGen4';
-import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
-import { ZivConnectSDKSettingsGen4 } from './ZivConnectSDKSettingsGen4';
+import { ZivConnectSDKControllerGen4 } from './sdk/ZivConnectSDKControllerGen4';
+import { ZivConnectSDKSettingsGen4 } from './sdk/ZivConnectSDKSettingsGen4';
 
 const MAP_ERROR_EN =
   'Connection to In-Vehicle-Navigation was disconnected. Try again after confirming connection to In-Vehicle-Navigation.';
 let steps: string[];
 
+usePageTestEnv({ reset: () => window.sessionStorage.clear() });
 beforeEach(() => {
-  resetBridges();
-  WXNMicroserver.resetForTest();
-  NativeEvent.funcMap = {};
-  resetMemoryForTest();
-  window.sessionStorage.clear();
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNative();
   steps = [];
   vi.spyOn(Alert, 'alert').mockImplementation((m) => steps.push(`alert ${m}`));
   vi.spyOn(Common, 'transitionPage').mockImplementation((u) => steps.push(`go ${u}`));
@@ -32,10 +23,6 @@ beforeEach(() => {
     href: 'http://127.0.0.1:8080/more/mobile_ota/gen4/regionList.html?a=1&b=x y',
     reload: () => steps.push('reload'),
   });
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
 });
 
 describe('PageManagerGen4', () => {

@@ -2,8 +2,8 @@ import { PageManager, type BaseTexts } from '../../../js/framework/PageManager';
 import { Common } from '../../../js/ota/Common';
 import { Alert } from '../../../js/ui/Alert';
 import { EUROPE, NORTH_AMERICA, OCEANIA } from './mapAreas';
-import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
-import { ZivConnectSDKSettingsGen4 } from './ZivConnectSDKSettingsGen4';
+import { ZivConnectSDKControllerGen4 } from './sdk/ZivConnectSDKControllerGen4';
+import { ZivConnectSDKSettingsGen4 } from './sdk/ZivConnectSDKSettingsGen4';
 
 export interface BaseTextsGen4 extends BaseTexts {
   getCurrentMapDetailsError: string;

@@ -6,7 +6,7 @@ import {
   wrongMember,
   type CurrentMapDetails,
   type ReadMapDetails,
-} from './mapDetails';
+} from './sdk/mapDetails';
 import type { PageManagerGen4 } from './PageManagerGen4';
 
 /** A failed load; the reaction to run in place of the generic error, if any. */
@@ -22,7 +22,7 @@ export class LoadFailure extends Error {
  * first head unit has no map contents.
  */
 export function loadedMapDetails(
-  page: PageManagerGen4,
+  page: Pick<PageManagerGen4, 'log' | 'getCurrentMapDetailsError'>,
   answer: unknown,
   success: boolean,
 ): ReadMapDetails | LoadFailure {
@@ -40,7 +40,14 @@ export function loadedMapDetails(
 }
 
 /** A page that loads its settings and this head unit's map details. */
-interface LoadingPage extends PageManagerGen4 {
+interface LoadingPage extends Pick<
+  PageManagerGen4,
+  | 'log'
+  | 'getCurrentMapDetailsError'
+  | 'resetCurrentMapDetailsError'
+  | 'zivConnectSDKSettings'
+  | 'zivConnectSDKController'
+> {
   deviceCode: unknown;
   productCode: unknown;
   selected_area: string | null;

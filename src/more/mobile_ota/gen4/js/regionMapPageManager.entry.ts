@@ -2,6 +2,6 @@
 // router.
 import '../../../frameworkChunk';
 import { Controller } from '../../../js/framework/Controller';
-import { RegionMapPageManager } from './RegionMapPageManager';
+import { RegionMapPageManager } from './regionMap/RegionMapPageManager';
 
 Controller.getInstance().addPage(RegionMapPageManager.PAGE_ID, () => new RegionMapPageManager());

@@ -1,7 +1,7 @@
 // The shared manager of the region map and list pages, entered into MobileOtaGen4.
 import '../../../frameworkChunk';
 import { formMobileOtaGen4 } from './MobileOtaGen4';
-import { RegionPageManager } from './RegionPageManager';
+import { RegionPageManager } from './region/RegionPageManager';
 
 declare module '../../../js/ui/UIGen4' {
   interface MobileOtaGen4Namespace {

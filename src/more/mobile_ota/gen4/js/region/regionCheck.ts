@@ -1,0 +1,318 @@
+// The region page's check for updates: the request, the native side's last download report
+// and the answer laid out in rows, sections and the planned download. How each answered row
+// is laid out comes from the check rules.
+import { once } from '../../../../js/framework/PageManager';
+import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_DownloadStatus as DownloadStatus,
+  ZivConnectSDK_ErrorCode_NetworkFailure,
+} from '../../../../js/ota/enums';
+import type {
+  RegionDataKey,
+  RegionViewData,
+  ZivConnectSDKNotifyPayload,
+} from '../../../../js/ota/types';
+import { isAbsent, noop } from '../../../../js/ota/values';
+import { RegionList } from '../../../../js/ui/RegionList';
+import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
+import { checkRowChange } from './checkRules';
+import { LoadFailure } from '../pageLoad';
+import {
+  downloadedRegionIds,
+  margeUpdateDatas,
+  selectedCheckForUpdateResult,
+  sortDownloadedRegions,
+  type Json,
+  type PlannedRegion,
+} from './regionData';
+import { askDownloadQueue, endDownloads } from './regionDownload';
+import { BUTTON_TYPE } from './regionElements';
+import { tell } from './regionProgress';
+import type { RegionHost } from './regionHost';
+import {
+  type CheckAnswer,
+  type CheckReport,
+  readCheckAnswer,
+  readCheckReport,
+  pageWrong,
+} from './regionPayload';
+
+/** Wait for the native side's last download report before going on without one. */
+export const DOWNLOAD_REPORT_WAIT_MS = 60_000;
+
+/** The rows' keys of a check and their regions with the versions the head unit holds. */
+export interface CheckForUpdateParam {
+  keysArray: RegionDataKey[];
+  $regions: { regionID: unknown; fromVersion: unknown }[];
+}
+
+/** Asks the SDK for updates of every row's region and lays the answer out. */
+export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => void) | null): void {
+  const done = callback ?? noop;
+  page.isCheckForUpdate = true;
+  page.setLoading(true);
+  const settings = page.zivConnectSDKSettings;
+  const sent = page.zivConnectSDKController.checkForUpdateWithSelectregions(
+    page.mapDetails,
+    page.rows.updateDataRows,
+    settings.productCode,
+    settings.deviceCode,
+    (sent, ok) => {
+      page.setLoading(false);
+      const answer = checkAnswerOf(page, sent);
+      if (answer.data.length === 0) {
+        page.isCheckForUpdate = false;
+        done(false);
+        return;
+      }
+      if (answer.data[0]?.errorCode !== 0) {
+        runCheck(page, null, null, answer, ok, done);
+        return;
+      }
+      page.dropUnselectedRows();
+      margeCheckForUpdateResult(page, answer, ok);
+      const param = createCheckForUpdateParamFromCategory(page);
+      if (param.$regions.length === 0) {
+        page.isCheckForUpdate = false;
+        page.showStorageInfo(0);
+        done(true);
+        return;
+      }
+      runCheck(page, param.keysArray, param.$regions, answer, ok, done);
+    },
+  );
+  if (sent) sent.catch(noop);
+  else page.isCheckForUpdate = false;
+}
+
+/** The check's answer read, its members of the wrong type logged. */
+export function checkAnswerOf(page: RegionHost, answer: unknown): CheckAnswer {
+  return readCheckAnswer(answer, pageWrong(page, 'checkForUpdate'));
+}
+
+function runCheck(
+  page: RegionHost,
+  keys: RegionDataKey[] | null,
+  regions: unknown[] | null,
+  answer: CheckAnswer,
+  ok: boolean,
+  done: (ok: boolean) => void,
+): void {
+  startCheckForUpdate(page, keys, regions, answer, ok).then(
+    () => {
+      page.isCheckForUpdate = false;
+      done(true);
+    },
+    (failure: unknown) => {
+      page.isCheckForUpdate = false;
+      if (failure instanceof LoadFailure && failure.delegateErrorHandle)
+        failure.delegateErrorHandle();
+      else done(false);
+    },
+  );
+}
+
+/**
+ * Fetches the native side's last download report, then processes the answer. An unanswered
+ * report request goes on once with an empty report after the wait; a late answer is ignored.
+ */
+export function startCheckForUpdate(
+  page: RegionHost,
+  _keys: RegionDataKey[] | null,
+  _regions: unknown[] | null,
+  answer: CheckAnswer,
+  ok: boolean,
+): Promise<void> {
+  return new Promise((resolve, reject: (failure?: LoadFailure) => void) => {
+    page.setLoading(true);
+    const proceed = once((kept: unknown) => {
+      clearTimeout(timer);
+      const report = readCheckReport(kept, pageWrong(page, 'downloadReport'));
+      processCheck(page, report, answer, ok, resolve, reject);
+    });
+    const timer = setTimeout(() => proceed({}), DOWNLOAD_REPORT_WAIT_MS);
+    page.getdownloadMapDataProgress((report) => proceed(report));
+  });
+}
+
+function processCheck(
+  page: RegionHost,
+  { report, regionID, progress, started }: CheckReport,
+  given: CheckAnswer,
+  ok: boolean,
+  resolve: () => void,
+  reject: (failure?: LoadFailure) => void,
+): void {
+  if (started) page.updateDownloadingKeys({ ...started, status: 1 }, 1);
+  page.setLoading(false);
+  if (given.data.length === 0) {
+    reject();
+    return;
+  }
+  let answer = given;
+  const code = answer.data[0]?.errorCode;
+  if (isAbsent(code) || code === 0)
+    answer = selectedCheckForUpdateResult(page.selectedMapDetails, answer);
+  if (!handleCheckForUpdateError(page, answer, ok, reject)) return;
+  if (!buildLayoutFromCheckForUpdate(page, answer, ok, regionID, progress, report)) {
+    reject();
+    return;
+  }
+  if (!isAbsent(regionID)) {
+    askDownloadQueue(page, (queue) => {
+      for (const key of queue) page.updateDownloadingKeys({ ...key, status: 1 }, 1);
+    });
+  }
+  page.reloadListIcon();
+  resolve();
+}
+
+/** False when the answer is an error, after settling or showing it; true otherwise. */
+export function handleCheckForUpdateError(
+  page: RegionHost,
+  answer: CheckAnswer,
+  ok: boolean,
+  reject: (failure?: LoadFailure) => void,
+): boolean {
+  if (!ok || answer.data.length === 0) {
+    reject();
+    return false;
+  }
+  const code = answer.data[0]?.errorCode;
+  if (code === 0) return true;
+  page.setLoading(false);
+  if (code === ZivConnectSDK_ErrorCode_NetworkFailure) {
+    page.downloadingKeys = [];
+    for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? [])
+      page.rows.setProgressCircleVisible(false, item.key);
+    endDownloads(page, DownloadStatus.DownloadFailNetworkError);
+    page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
+    tell(page, 'notifynetworkerror');
+    // The check ends here; its caller hears nothing.
+    page.isCheckForUpdate = false;
+  } else reject(new LoadFailure(() => page.genericError(false)));
+  return false;
+}
+
+/** Applies a check's answer to rows, sections, colours, the button and the planned download. */
+export function buildLayoutFromCheckForUpdate(
+  page: RegionHost,
+  answer: CheckAnswer,
+  _ok: boolean,
+  _reportRegionID: RegionDataKey['regionID'],
+  reportProgress: number | null | undefined,
+  report: ZivConnectSDKNotifyPayload | null,
+): boolean {
+  const rows = page.rows;
+  let downloadSize = 0;
+  const planned: PlannedRegion[] = [];
+  let readable = true;
+  // One sort per section for the whole answer.
+  rows.layOut(() => {
+    for (const entry of answer.data) {
+      if (!entry?.products) {
+        readable = false;
+        return;
+      }
+      for (const product of entry.products) {
+        for (const region of product.Regions) {
+          const id = region.regionID;
+          const key: RegionDataKey = {
+            deviceCode: entry.deviceCode as string,
+            productCode: entry.productCode as string,
+            productID: product.id as number,
+            supplierID: product.supplierID as number,
+            baselineID: product.baselineID as number,
+            regionID: id as number,
+          };
+          const row = rows.getUpdateDataRow(key);
+          if (!row) {
+            if (page.updateDatas)
+              AnalyseZivConnectSDKResponse.removeUpdateListData(page.updateDatas, key);
+            continue;
+          }
+          const change = checkRowChange(region, {
+            held: page.getUpdateDatasCategory(id),
+            checked: RegionList.getButtonStatus(row),
+            ringShown: RegionList.getItemShowProgressCircle(row),
+          });
+          if (!change) continue;
+          const { best, plan } = change;
+          const item = page.getUpdateDatas(id);
+          if (item && best) {
+            const itemKey = item.key as Json;
+            if (!isAbsent(best.type)) itemKey.updateType = best.type;
+            itemKey.name = best.name;
+          }
+          rows.updateItemList(row, change.version, change.size);
+          rows.setItemIcon(key, change.icon);
+          rows.setDownloaded(key, change.downloaded);
+          page.setRegionColor(key, change.colour);
+          rows.updateCategory(key, change.download, change.transfer);
+          if (change.box)
+            RegionList.setCheckBoxDisabled(
+              row,
+              change.box === 'disabled' ||
+                page.getUpdateDatasCategory(id) === Number(MAP_DATA_CATEGORY.NOT_UPDATE),
+            );
+          if (plan) {
+            page.setUpdateDatasProperty(id, null, 'toVersion', plan.toVersion);
+            rows.updateButton(BUTTON_TYPE.download);
+            downloadSize += Number(plan.size) || 0;
+            planned.push({ regionID: id, size: plan.size });
+          }
+        }
+      }
+    }
+  });
+  if (!readable) return false;
+  if (!isAbsent(reportProgress) && report) page.handleNotifyData(report, 'application/json');
+  page.showStorageInfo(
+    downloadSize,
+    sortDownloadedRegions(planned, page.selectedRegionIDList ?? []),
+  );
+  page.afterCheckLayout();
+  return true;
+}
+
+/** Selects what the answer reports downloading or downloaded, then merges the selection in. */
+export function margeCheckForUpdateResult(
+  page: RegionHost,
+  answer: CheckAnswer,
+  _ok: boolean,
+): void {
+  const ids = downloadedRegionIds(page.selectedMapDetails, answer);
+  for (const id of ids) {
+    page.selectCheckedRegion(id);
+  }
+  if (ids.length > 0) page.stored.addRegionIDtoKVS(ids, true);
+  const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(page.selectedMapDetails);
+  page.updateDatas = margeUpdateDatas(page.updateDatas, lists);
+}
+
+/** The checked rows' keys and regions with their versions; unchecked offers leave. */
+export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckForUpdateParam {
+  const keysArray: RegionDataKey[] = [];
+  const $regions: { regionID: unknown; fromVersion: unknown }[] = [];
+  const lists = page.updateDatas ?? [];
+  lists.forEach((list, category) => {
+    for (const entry of page.rows.updateDataRows) {
+      const checked = entry.row ? RegionList.getButtonStatus(entry.row) : true;
+      const equal = (item: RegionViewData) =>
+        AnalyseZivConnectSDKResponse.equalsRegionDataKey(item.key, entry.key);
+      if (checked) {
+        let keyed = false;
+        for (const item of (list ?? []).filter(equal)) {
+          $regions.push({ regionID: entry.key.regionID, fromVersion: item.fromVersion });
+          if (!keyed) keysArray.push(entry.key);
+          keyed = true;
+        }
+      } else if (category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) && lists[category]) {
+        // From what earlier unchecked rows left, so that every one of them leaves.
+        lists[category] = lists[category].filter((item) => !equal(item));
+      }
+    }
+  });
+  return { keysArray, $regions };
+}

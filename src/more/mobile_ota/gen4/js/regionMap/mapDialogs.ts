@@ -1,0 +1,205 @@
+// The region map page's dialogs over the map area, and the overlay that they keep.
+import { orderOkCancel, type DialogButton } from '../../../../js/framework/pageDialogs';
+import { isAbsent } from '../../../../js/ota/values';
+import { closeModal, openModeless } from '../../../../../shared/ui/modalDialog';
+import { CSS_OVERLAY_ON } from '../../../../js/framework/pageDialogs';
+import {
+  DIALOG_IMAGE_CLASS,
+  fillImageDialogBody,
+  modalessContainer,
+  prepareContainerDialog,
+  setDialogText,
+} from '../region/dialogBody';
+import type { MapHost } from './mapHost';
+import { PAGE_ELEMENTS } from '../region/regionElements';
+import type { ProgressPopup } from '../region/regionTypes';
+
+/** Gap between the map area's edges and the dialog over it. */
+const MAP_DIALOG_GAP = 15;
+
+function modalessOverlay(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(PAGE_ELEMENTS.OVERLAY_AREA_FOR_MODALESS);
+}
+
+/** Top edge in page coordinates and outer height, margins included, of the map area. */
+function measureMapArea(): { top: number; height: number } {
+  const area = document.querySelector<HTMLElement>(PAGE_ELEMENTS.MAP_AREA);
+  if (!area) return { top: 0, height: 0 };
+  const box = area.getBoundingClientRect();
+  const style = getComputedStyle(area);
+  const margins = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+  return { top: box.top + window.scrollY, height: box.height + margins };
+}
+
+function openMapDialog(
+  page: MapHost,
+  buttons: DialogButton[] | null | undefined,
+  name: string | null | undefined,
+  fill: (paragraph: HTMLParagraphElement) => void,
+): void {
+  const dialog = modalessContainer();
+  if (!dialog) {
+    page.log('openMapDialog : no dialog element');
+    return;
+  }
+  const { top, height } = measureMapArea();
+  const list = prepareContainerDialog(dialog, { name, buttons, rtl: page.isEnabledRtl, fill });
+  dialog.classList.add(PAGE_ELEMENTS.CSS_MORDALESS);
+  dialog.style.top = `${top + MAP_DIALOG_GAP}px`;
+  dialog.style.maxHeight = `${Math.max(0, height - 2 * MAP_DIALOG_GAP)}px`;
+  openModeless(dialog, list);
+  const overlay = modalessOverlay();
+  if (overlay) {
+    page.setOverlay(true, overlay);
+    overlay.style.height = `${top + height}px`;
+  }
+  page.setAllCheckBoxStatus(true);
+}
+
+export function createModalessDialogForMap(
+  page: MapHost,
+  text: string,
+  buttons: DialogButton[] | null | undefined,
+  name?: string | null,
+): void {
+  openMapDialog(page, buttons, name, (p) => setDialogText(p, text));
+}
+
+export function createModalessDialogImageForMap(
+  page: MapHost,
+  textBefore: string,
+  textAfter: string,
+  buttons: DialogButton[] | null | undefined,
+  name?: string | null,
+): void {
+  openMapDialog(page, buttons, name, (p) =>
+    fillImageDialogBody(p, textBefore, textAfter, page.isEnabledRtl),
+  );
+}
+
+export function createModalDialogNoButtonForMap(
+  page: MapHost,
+  text: string,
+  name?: string | null,
+): void {
+  createModalessDialogForMap(page, text, [], name ?? page.dialogType.none);
+}
+
+export function createModalDialogImageNoButtonForMap(
+  page: MapHost,
+  textBefore: string,
+  textAfter: string,
+  name?: string | null,
+): void {
+  createModalessDialogImageForMap(page, textBefore, textAfter, [], name ?? page.dialogType.none);
+}
+
+/** The map dialog with one button, OK or Cancel, named after it unless a name is given. */
+function oneButtonDialog(
+  page: MapHost,
+  text: string,
+  role: 'ok' | 'cancel',
+  callback: (() => void) | null | undefined,
+  name: string | null | undefined,
+): void {
+  createModalessDialogForMap(
+    page,
+    text,
+    [{ text: page.text(role), click: callback, role }],
+    name ?? page.dialogType[role],
+  );
+}
+
+export function createModalDialogOkButtonForMap(
+  page: MapHost,
+  text: string,
+  callback?: (() => void) | null,
+  name?: string | null,
+): void {
+  oneButtonDialog(page, text, 'ok', callback, name);
+}
+
+export function createModalDialogCancelButtonForMap(
+  page: MapHost,
+  text: string,
+  callback?: (() => void) | null,
+  name?: string | null,
+): void {
+  oneButtonDialog(page, text, 'cancel', callback, name);
+}
+
+export function createModalDialogOkCancelButtonForMap(
+  page: MapHost,
+  text: string,
+  callback1?: (() => void) | null,
+  callback2?: (() => void) | null,
+  name?: string | null,
+): void {
+  createModalessDialogForMap(
+    page,
+    text,
+    orderOkCancel(
+      { text: page.text('ok'), click: callback1 },
+      { text: page.text('cancel'), click: callback2 },
+      page.isEnabledRtl,
+    ),
+    name ?? page.dialogType.okcancel,
+  );
+}
+
+/** Closes the map dialog (with a name, only that one), the overlay as `overlayTo` leaves it. */
+function closeMapDialog(
+  page: MapHost,
+  name: string | null | undefined,
+  overlayTo: (overlay: HTMLElement) => void,
+  where: string,
+): void {
+  if (otherDialogOpen(name)) return;
+  try {
+    const overlay = modalessOverlay();
+    if (overlay) overlayTo(overlay);
+    closeContainer();
+  } catch (err) {
+    page.log(`${where} : ${String(err)}`);
+  }
+}
+
+/** Closes the map dialog (with a name, only that one) and lifts its overlay. */
+export function closeModalessDialog(page: MapHost, name?: string | null): void {
+  closeMapDialog(page, name, (overlay) => page.setOverlay(false, overlay), 'closeModalessDialog');
+}
+
+/** Closes the map dialog and leaves its overlay over the map area. */
+export function closeModalessDialog_with_Overlay(page: MapHost, name?: string | null): void {
+  const { top, height } = measureMapArea();
+  closeMapDialog(
+    page,
+    name,
+    (overlay) => (overlay.style.height = `${top + height}px`),
+    'closeModalessDialog_with_Overlay',
+  );
+}
+
+function otherDialogOpen(name: string | null | undefined): boolean {
+  const dialog = modalessContainer();
+  return !isAbsent(name) && dialog?.getAttribute('name') !== name;
+}
+
+function closeContainer(): void {
+  const dialog = modalessContainer();
+  if (!dialog) throw new Error('no dialog element');
+  closeModal(dialog);
+}
+
+/**
+ * The progress pop-up over the map area: the downloading one shows the cancel picture, the
+ * transfer one a text; the overlay kept while the head unit installs belongs to the transfer.
+ */
+export function shownProgressPopup(): ProgressPopup | null {
+  const dialog = modalessContainer() as HTMLDialogElement | null;
+  const open = typeof dialog?.show === 'function' ? dialog.open : dialog?.hidden === false;
+  if (dialog && open) {
+    return dialog.querySelector(`.${DIALOG_IMAGE_CLASS}`) ? 'download' : 'transfer';
+  }
+  return modalessOverlay()?.classList.contains(CSS_OVERLAY_ON) ? 'transfer' : null;
+}
