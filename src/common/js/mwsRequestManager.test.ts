@@ -43,6 +43,16 @@ afterEach(() => {
   delete window.WXNMicroserver;
 });
 
+/** Starts a discovery whose bridge library answers `port`, with the probe answering `status`. */
+function discoverWith(port: unknown, status: number | 'hang') {
+  const bridge = fakeBridge();
+  const fetchMock = fakeProbe(status);
+  const done = vi.fn();
+  mgr.initialize(done);
+  bridge.answer(port);
+  return { fetchMock, done };
+}
+
 /** The native part's answer to updateMwsInfo. */
 function nativeAnswers(http: number, https: number) {
   window.mws!.wiFiHttpPort = http;
@@ -85,11 +95,7 @@ describe('discovery', () => {
       stored: '1',
     },
   ] as const)('$name', async ({ probe, reply, url, port, stored }) => {
-    const bridge = fakeBridge();
-    const fetchMock = fakeProbe(probe);
-    const done = vi.fn();
-    mgr.initialize(done);
-    bridge.answer(8123);
+    const { fetchMock, done } = discoverWith(8123, probe);
     await vi.advanceTimersByTimeAsync(probe === 'hang' ? 3000 : 0);
     expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8123/timestamp', expect.anything());
     if (probe !== 200)
@@ -211,11 +217,7 @@ describe('a port that is no whole number 1-65535', () => {
   it.each(NOT_PORTS)(
     '%j from the bridge library: no probe on it, the native step next',
     async (value) => {
-      const bridge = fakeBridge();
-      const fetchMock = fakeProbe(200);
-      const done = vi.fn();
-      mgr.initialize(done);
-      bridge.answer(value);
+      const { fetchMock, done } = discoverWith(value, 200);
       await vi.advanceTimersByTimeAsync(0);
       expect(fetchMock).not.toHaveBeenCalled();
       expect(native).toEqual(['ZOPXAPP:updateMwsInfo(mwsRequestManager_updateMwsInfo)']);
@@ -289,11 +291,7 @@ describe('a port that is no whole number 1-65535', () => {
   it.each([-1, '-1'])(
     '%j from the bridge library is no HTTP port: no probe, and none after a silent native part',
     async (value) => {
-      const bridge = fakeBridge();
-      const fetchMock = fakeProbe(200);
-      const done = vi.fn();
-      mgr.initialize(done);
-      bridge.answer(value);
+      const { fetchMock, done } = discoverWith(value, 200);
       await vi.advanceTimersByTimeAsync(500);
       expect(fetchMock).not.toHaveBeenCalled();
       expect(native).toEqual(['ZOPXAPP:updateMwsInfo(mwsRequestManager_updateMwsInfo)']);
