@@ -136,6 +136,31 @@ describe('the chain a first visit needs', () => {
     ]);
   });
 
+  it('counts the bytes of a request whose answer the page never reads, but ends no chain with it', () => {
+    const code = { type: 'Fetch', initiator: 'script', initiatorUrls: [P + 'boot.js'] };
+    const requests = [
+      req('page.html', 0, 150),
+      req('boot.js', 160, 300),
+      // The page cache's manifest, then a request of the same script once it has come.
+      req('manifest', 310, 460, code),
+      req('data.json', 470, 620, code),
+      req('late.json', 630, 780, code),
+    ];
+    const page = { ...loaderPage(['boot.js']), unread: abs(['manifest', 'late.json']) };
+    const steps = chainSteps(requests, page);
+    expect(steps.map((s) => [s.request.url.slice(P.length), s.depth])).toEqual([
+      ['page.html', 1],
+      ['boot.js', 2],
+      ['manifest', 3],
+      ['data.json', 3],
+      ['late.json', 4],
+    ]);
+    const floor = linkFloor(steps, { rttMs: 150, downBitsPerSecond: 8000 });
+    expect(floor.roundTrips).toBe(3);
+    expect(floor.ms).toBe(3 * 150 + 5 * 1000);
+    expect(floor.chain.at(-1)!.request.url).toBe(P + 'data.json');
+  });
+
   it('counts a redirect as one step more, and leaves out the browser’s own requests', () => {
     const requests = [
       req('page.html', 0, 150),

@@ -11,6 +11,9 @@
 //   run (the start files up to the last one its initiator's stack names, or all of them), and
 //   after the answer of each request of the same code (their initiators' stacks share a script)
 //   that reached the page before it left.
+// A request whose answer the page never reads (the page cache's manifest, asked for only so
+// that the worker runs its change test) counts with its bytes, but no step waits for it, so it
+// ends no chain.
 
 export interface LinkRequest {
   url: string;
@@ -42,6 +45,8 @@ export interface PageStructure {
   loaded: string[];
   /** Each built module's static imports. */
   imports: Map<string, string[]>;
+  /** Addresses whose answers the page never reads. */
+  unread?: string[];
 }
 
 export interface Step {
@@ -51,6 +56,8 @@ export interface Step {
   after?: Step;
   /** How it came into the chain. */
   why: string;
+  /** Its answer is never read: nothing waits for it. */
+  unread?: boolean;
 }
 
 /** The longest chain's steps and the depth of each request, from the document on. */
@@ -60,6 +67,7 @@ export function chainSteps(requests: LinkRequest[], page: PageStructure): Step[]
   const starts = new Set(page.starts);
   const named = new Set(page.named);
   const loaded = new Set(page.loaded);
+  const unread = new Set(page.unread);
   const importedBy = new Map<string, string[]>();
   for (const [module, list] of page.imports)
     for (const f of list) importedBy.set(f, [...(importedBy.get(f) ?? []), module]);
@@ -130,7 +138,8 @@ export function chainSteps(requests: LinkRequest[], page: PageStructure): Step[]
         );
         step.after = deepest([runReady(lastStart(r)), ...answered]);
         step.why = 'running code';
-        if (r.type === 'Fetch' || r.type === 'XHR') code.push(step);
+        if (unread.has(url)) step.unread = true;
+        else if (r.type === 'Fetch' || r.type === 'XHR') code.push(step);
       }
       step.depth = (step.after?.depth ?? 0) + 1;
     }
@@ -140,10 +149,10 @@ export function chainSteps(requests: LinkRequest[], page: PageStructure): Step[]
   return steps;
 }
 
-/** The deepest step, and the chain that leads to it from the document. */
+/** The deepest step whose answer is read, and the chain that leads to it from the document. */
 export function longestChain(steps: Step[]): Step[] {
   const end = steps.reduce<Step | undefined>(
-    (a, b) => (!a || b.depth > a.depth ? b : a),
+    (a, b) => (!b.unread && (!a || b.depth > a.depth) ? b : a),
     undefined,
   );
   const chain: Step[] = [];

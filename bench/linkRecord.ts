@@ -122,8 +122,8 @@ export function staticImports(text: string): string[] {
 
 /**
  * What the built files of the page at `documentUrl` say about one another: what its document
- * names, its start files in running order (with the loader's, from the loader's lists) and
- * what each built module fetched imports. `pagesUrl` is where the build `dir` is served.
+ * names, its start files in running order (with the loader's, from the loader's lists), what
+ * each built module fetched imports, and the page cache's manifest, whose answer it never reads. `pagesUrl` is where the build `dir` is served.
  */
 export function pageStructure(
   documentUrl: string,
@@ -157,7 +157,10 @@ export function pageStructure(
         staticImports(text).map((i) => new URL(i, url).href),
       );
   }
-  return { named, starts, loaded, imports };
+  // The registration script asks for its manifest only for the worker's change test.
+  const manifest = /<script\b[^>]*\bdata-manifest="([^"]+)"/i.exec(html)?.[1];
+  const unread = manifest ? [new URL(`/${manifest}`, documentUrl).href] : [];
+  return { named, starts, loaded, imports, unread };
 }
 
 function readText(file: string): string | undefined {
