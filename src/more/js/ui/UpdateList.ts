@@ -164,6 +164,8 @@ export class UpdateList {
     divider.setAttribute('data-role', 'list-divider');
     divider.setAttribute('category', String(categoryId));
     UpdateList.listOf(container)?.appendChild(divider);
+    // Its own height too, for a list that is built off the document.
+    divider.style.height = '1.5em';
     const doc = container.ownerDocument;
     for (const d of doc.querySelectorAll<HTMLElement>('[data-role="list-divider"]'))
       d.style.height = '1.5em';

@@ -85,6 +85,8 @@ export class RegionRows {
   currentButtonType: number | null = null;
   /** Sections whose sort waits for the end of a layout (`layOut`); none outside one. */
   private deferred: Set<number> | null = null;
+  /** Puts the list view back on the page, while a layout holds it off the page. */
+  private putBack: (() => void) | null = null;
 
   constructor(private readonly host: RowsHost) {}
 
@@ -133,7 +135,8 @@ export class RegionRows {
     this.layOut(() =>
       (host.updateDatas ?? []).forEach((list, category) => {
         for (const item of list ?? []) {
-          const row = this.addRow(container, category, item, {
+          // The container of the list while the layout holds it off the page.
+          const row = this.addRow(this.$updateList ?? container, category, item, {
             top: false,
             icon: iconOfCategory(category),
             showprogress: false,
@@ -220,7 +223,33 @@ export class RegionRows {
         const id = this.host.CategoryIds[number];
         if (list && heading && id !== undefined) sortSection(list, heading, id);
       }
+      const putBack = this.putBack;
+      this.putBack = null;
+      putBack?.();
     }
+  }
+
+  /**
+   * Takes the list view off the page into a holder that stands in for its container, so that
+   * the rows' moves and changes of a layout cost the page no work; the returned function puts
+   * it back in its place (and the focus back in it, where it was) in the same task.
+   */
+  private holdOffPage(): (() => void) | null {
+    const container = this.$updateList;
+    const list = this.listView();
+    const parent = list?.parentNode;
+    if (!container || !list || !parent || !list.isConnected) return null;
+    const next = list.nextSibling;
+    const focused = document.activeElement;
+    const refocus = focused instanceof HTMLElement && list.contains(focused) ? focused : null;
+    const holder = document.createElement('div');
+    holder.append(list);
+    this.$updateList = holder;
+    return () => {
+      this.$updateList = container;
+      parent.insertBefore(list, next && next.parentNode === parent ? next : null);
+      if (refocus && list.contains(refocus)) refocus.focus({ preventScroll: true });
+    };
   }
 
   /** The list view inside the container. */
@@ -230,6 +259,8 @@ export class RegionRows {
 
   /** Puts the row under its section's heading (made when missing) and sorts the section. */
   moveRegionsList(row: HTMLElement, category: number | string): void {
+    // A layout's first move takes the list off the page until the layout ends.
+    if (this.deferred && !this.putBack) this.putBack = this.holdOffPage();
     const container = this.$updateList;
     const list = this.listView();
     if (!container || !list) return;
