@@ -19,6 +19,7 @@ import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
+import { FirstById } from './firstById';
 import { iconOfCategory, sectionsAfter } from './regionData';
 import { PAGE_ELEMENTS } from './regionElements';
 import type { CategoryTexts, UpdateDataRow } from './regionTypes';
@@ -85,6 +86,8 @@ export class RegionRows {
   currentButtonType: number | null = null;
   /** Sections whose sort waits for the end of a layout (`layOut`); none outside one. */
   private deferred: Set<number> | null = null;
+  /** The entries by region id, for the look-ups of rows by key. */
+  private readonly byId = new FirstById<UpdateDataRow>((e) => e.key?.regionID);
   /** Puts the list view back on the page, while a layout holds it off the page. */
   private putBack: (() => void) | null = null;
 
@@ -152,7 +155,7 @@ export class RegionRows {
 
   /** The row entry of a key, if any. */
   private entryOf(key: RegionDataKey): UpdateDataRow | undefined {
-    return this.updateDataRows.find((e) =>
+    return this.byId.find(this.updateDataRows, (key as RegionDataKey | null)?.regionID, (e) =>
       AnalyseZivConnectSDKResponse.equalsRegionDataKey(e.key, key),
     );
   }
@@ -178,7 +181,9 @@ export class RegionRows {
 
   /** The region's first row: not downloaded, its icon hidden. */
   initializeListItemInfo(regionID: unknown): void {
-    const entry = this.updateDataRows.find((e) => sameValue(e.key.regionID, regionID));
+    const entry = this.byId.find(this.updateDataRows, regionID, (e) =>
+      sameValue(e.key.regionID, regionID),
+    );
     if (!entry) return;
     entry.isDownloaded = false;
     if (entry.row) this.hiddenItemIcon(entry.row);
