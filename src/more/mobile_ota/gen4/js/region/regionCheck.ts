@@ -17,7 +17,7 @@ import { isAbsent, noop } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { checkRowChange } from './checkRules';
-import { idText } from './firstById';
+import { idText } from '../../../../js/ota/firstById';
 import { LoadFailure } from '../pageLoad';
 import {
   downloadedRegionIds,

@@ -19,7 +19,7 @@ import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
-import { FirstById } from './firstById';
+import { FirstById } from '../../../../js/ota/firstById';
 import { iconOfCategory, sectionsAfter } from './regionData';
 import { PAGE_ELEMENTS } from './regionElements';
 import type { CategoryTexts, UpdateDataRow } from './regionTypes';

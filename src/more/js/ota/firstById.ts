@@ -1,5 +1,5 @@
 // Look-up of an array's first entry of a region id without a search from the start each time.
-import { isAbsent } from '../../../../js/ota/values';
+import { isAbsent } from './values';
 
 /**
  * A text per region id that ids equal by `sameValue` share (1065 and "1065" alike); ids of one
@@ -61,4 +61,17 @@ export class FirstById<E> {
       else this.byId.set(text, [{ at, entry }]);
     });
   }
+}
+
+/**
+ * `find` of FirstById with one index per array: for look-ups that go to several arrays of one
+ * kind (the regions of each selection set, the items of each category).
+ */
+export function firstByIdOf<E>(idOf: (entry: E) => unknown) {
+  const indexes = new WeakMap<readonly E[], FirstById<E>>();
+  return (array: readonly E[], id: unknown, match: (entry: E) => boolean): E | undefined => {
+    let index = indexes.get(array);
+    if (!index) indexes.set(array, (index = new FirstById(idOf)));
+    return index.find(array, id, match);
+  };
 }
