@@ -53,6 +53,10 @@ describe('FirstById answers as a search from the start does', () => {
       'a late entry of an id taken out, another added',
       (a) => (a.splice(4, 1), a.push(e(1, 'x')), a),
     ],
+    [
+      'one taken out, two of one id added',
+      (a) => (a.splice(2, 1), a.push(e(7, 'p')), a.push(e(7, 'q')), a),
+    ],
     ['another array', (a) => [...a].reverse()],
     ['emptied', (a) => (a.splice(0), a)],
   ])('%s', (_name, change) => {
@@ -60,7 +64,7 @@ describe('FirstById answers as a search from the start does', () => {
     const index = new FirstById<Entry>((x) => x.id);
     for (const id of [1, 2, '3', null, 9]) ask(index, array, id);
     const now = change(array);
-    for (const id of [1, '1', 2, '02', 3, null, undefined, 9, 'x'])
+    for (const id of [7, 1, '1', 2, '02', 3, null, undefined, 9, 'x'])
       expect([id, ask(index, now, id)?.name]).toEqual([id, first(now, id)?.name]);
   });
 });
