@@ -222,6 +222,27 @@ export class UpdateList {
     return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
   }
 
+  /**
+   * A row as addItem makes it, copied from another row of the list with what that row shows;
+   * only its taps are bound anew.
+   */
+  static addItemLike(
+    container: Element,
+    model: HTMLElement,
+    categoryId?: string | number | null,
+    addOnTop?: boolean | null,
+  ): HTMLLIElement {
+    const row = model.cloneNode(true) as HTMLLIElement;
+    if (UpdateList.USE_CHECK_BOX) {
+      const base = row.querySelector(`:scope > * > .${UpdateList.ROW_CHECK_BOX_BASE_CSS_CLASS}`);
+      if (base) {
+        CheckBox.bind(base);
+        onTap(row, () => CheckBox.checkBoxStatus(base));
+      }
+    }
+    return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
+  }
+
   /** Rows are cloned from one made per document and per set of class names. */
   private static templates = new WeakMap<Document, { classes: string; row: HTMLLIElement }>();
 

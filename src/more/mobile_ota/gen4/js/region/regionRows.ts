@@ -93,8 +93,43 @@ export class RegionRows {
 
   constructor(private readonly host: RowsHost) {}
 
-  /** Adds a region's row with its map, size and version lines; its taps are wired, it is recorded. */
+  /**
+   * Adds a region's row with its map, size and version lines; its taps are wired, it is
+   * recorded. A `model` is a copy of a row this made of the same category and look, with the
+   * page's texts and state unchanged since: the new row is a copy of it with its own title.
+   */
   addRow(
+    container: HTMLElement,
+    category: number,
+    item: RegionViewData,
+    look: RowLook,
+    model?: HTMLElement,
+  ): HTMLElement {
+    const host = this.host;
+    const row = model
+      ? this.copyRow(container, category, item, look, model)
+      : this.makeRow(container, category, item, look);
+    host.setListTapEvent(row, item);
+    this.updateDataRows.push({ key: item.key, row, isDownloaded: false });
+    return row;
+  }
+
+  private copyRow(
+    container: HTMLElement,
+    category: number,
+    item: RegionViewData,
+    look: RowLook,
+    model: HTMLElement,
+  ): HTMLElement {
+    const row = RegionList.addItemLike(container, model, this.host.CategoryIds[category], look.top);
+    const title = RegionList.getItemTitle(row).value;
+    if (title) title.textContent = textOf(item.name);
+    // What the ring's state does per region, as setItemInfo does it for a hidden ring.
+    ProgressCircle.stopFlashProgressCircle(item.key.regionID);
+    return row;
+  }
+
+  private makeRow(
     container: HTMLElement,
     category: number,
     item: RegionViewData,
@@ -119,8 +154,6 @@ export class RegionRows {
     RegionList.setShowButton(row, look.withBox);
     const titleCss = RegionList.getItemTitleCss(row);
     if (titleCss) titleCss.style.visibility = look.withBox ? '' : 'hidden';
-    host.setListTapEvent(row, item);
-    this.updateDataRows.push({ key: item.key, row, isDownloaded: false });
     return row;
   }
 
@@ -137,14 +170,18 @@ export class RegionRows {
     RegionList.create(container);
     this.layOut(() =>
       (host.updateDatas ?? []).forEach((list, category) => {
+        // The category's first row is made, the others are copies of it.
+        let model: HTMLElement | undefined;
         for (const item of list ?? []) {
-          // The container of the list while the layout holds it off the page.
-          const row = this.addRow(this.$updateList ?? container, category, item, {
+          const look = {
             top: false,
             icon: iconOfCategory(category),
             showprogress: false,
             withBox: true,
-          });
+          };
+          // The container of the list while the layout holds it off the page.
+          const row = this.addRow(this.$updateList ?? container, category, item, look, model);
+          model ??= row.cloneNode(true) as HTMLElement;
           if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
             RegionList.setCheckBoxDisabled(row, true);
           this.moveRegionsList(row, category);

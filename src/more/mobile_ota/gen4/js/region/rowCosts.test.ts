@@ -3,7 +3,9 @@ import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConne
 import { RegionListPageManager } from '../regionList/RegionListPageManager';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf, mapDetails, UNIT } from '../testing/testMapDetails';
+import { RegionList } from '../../../../js/ui/RegionList';
 import { createCheckForUpdateParamFromCategory } from './regionCheck';
+import { regionsOf } from './regionData';
 
 useRegionPageTestEnv(() => {
   document.body.innerHTML = '<div id="update_list"></div><div id="button_alldownload"></div>';
@@ -53,5 +55,46 @@ describe('costs linear in the rows', () => {
     const large = comparisons(300, work);
     expect(small).toBeGreaterThan(0);
     expect(large / small).toBeLessThan(2.5);
+  });
+});
+
+describe('a long list of rows', () => {
+  it("rows of one section are alike but for their titles, and each tap is the row's own", () => {
+    const page = new RegionListPageManager();
+    page.texts = page.getPageText('en_US');
+    page.zivConnectSDKSettings.deviceCode = UNIT.deviceCode;
+    page.zivConnectSDKSettings.productCode = UNIT.productCode;
+    page.mapDetails = mapDetails({
+      regions: [
+        [1, 'Ayr'],
+        [2, 'Bute'],
+        [3, 'Coll'],
+      ],
+    });
+    page.selectedMapDetails = JSON.parse(JSON.stringify(page.mapDetails)) as typeof page.mapDetails;
+    page.listLayout();
+    page.updateDataList();
+    regionsOf(page.selectedMapDetails)!.splice(0);
+    const rows = page.updateDataRows.map((e) => e.row!);
+    const titles = rows.map((row) => RegionList.getItemTitle(row).value!.textContent);
+    expect(titles).toEqual(['Ayr', 'Bute', 'Coll']);
+    const untitled = rows.map((row) => {
+      const copy = row.cloneNode(true) as HTMLElement;
+      RegionList.getItemTitle(copy).value!.textContent = '';
+      return copy.outerHTML;
+    });
+    expect(new Set(untitled).size).toBe(1);
+    for (const [at, row] of [rows[2]!, rows[0]!].entries()) {
+      row.click();
+      expect(RegionList.getButtonStatus(row)).toBe(true);
+      expect(regionsOf(page.selectedMapDetails)!.map((r) => r.id)).toHaveLength(at + 1);
+    }
+    expect(regionsOf(page.selectedMapDetails)!.map((r) => r.id)).toEqual([3, 1]);
+    // A tap on the box's holder flips it there and goes no further.
+    const heard = vi.fn();
+    page.rows.listView()!.addEventListener('click', heard);
+    RegionList.getCheckBox(rows[1]!)!.click();
+    expect(heard).not.toHaveBeenCalled();
+    expect(rows.map((row) => RegionList.getButtonStatus(row))).toEqual([true, true, true]);
   });
 });
