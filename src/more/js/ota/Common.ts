@@ -147,6 +147,15 @@ export class Common {
    * A calendar date (yyyy-MM-dd, yyyy-MM or yyyy; dots read as hyphens) in the language's
    * short form. Formatted in UTC so that no day shifts west of UTC.
    */
+  /**
+   * Makes the date format of the language in a task of its own, ahead of the dates a page is
+   * about to show: the first format of a page costs far more than the dates it formats.
+   */
+  static prepareDates(language?: string | null): void {
+    const locale = (language || 'en_US').replace('_', '-');
+    if (!dateFormats.has(locale)) setTimeout(() => dateFormat(locale));
+  }
+
   static convertDate(date: string, language?: string | null): string {
     const locale = (language || 'en_US').replace('_', '-');
     const memo = `${locale} ${String(date)}`;

@@ -3,6 +3,7 @@
 // is laid out comes from the check rules.
 import { once } from '../../../../js/framework/PageManager';
 import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
+import { Common } from '../../../../js/ota/Common';
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_DownloadStatus as DownloadStatus,
@@ -51,6 +52,8 @@ export interface CheckForUpdateParam {
 /** Asks the SDK for updates of every row's region and lays the answer out. */
 export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => void) | null): void {
   const done = callback ?? noop;
+  // The answer's rows show dates: their format is made while the answer is awaited.
+  Common.prepareDates(page.language);
   page.isCheckForUpdate = true;
   page.setLoading(true);
   const settings = page.zivConnectSDKSettings;
