@@ -77,6 +77,26 @@ test.describe('region list page', () => {
     expect(checks(ota)).toHaveLength(0);
   });
 
+  test('a row not laid out yet stands as high as a laid-out one', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native);
+    await expect(titles(page, 'indefinite')).toHaveText(outsideRegions());
+    // A new row out of sight, as the rows far down a long list are until they come near.
+    const [laidOut, unseen] = await rowsOf(page, 'indefinite')
+      .first()
+      .evaluate((row) => {
+        const copy = row.cloneNode(true) as HTMLElement;
+        copy.style.contentVisibility = 'hidden';
+        row.after(copy);
+        return [row.getBoundingClientRect().height, copy.getBoundingClientRect().height];
+      });
+    expect(laidOut).toBe(100);
+    expect(unseen).toBe(laidOut);
+  });
+
   test('stored regions: checked, one check of every row, then Start Update queues both', async ({
     page,
     server,

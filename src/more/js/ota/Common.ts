@@ -43,6 +43,9 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
   day: 'numeric',
   timeZone: 'UTC',
 };
+/** Dates as shown, by locale and date: a list shows the same few versions on every row. */
+const shownDates = new Map<string, string>();
+const SHOWN_DATES_MAX = 500;
 /** One date format per locale: making one costs far more than using it. */
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -144,9 +147,29 @@ export class Common {
    * A calendar date (yyyy-MM-dd, yyyy-MM or yyyy; dots read as hyphens) in the language's
    * short form. Formatted in UTC so that no day shifts west of UTC.
    */
+  /**
+   * Makes the date format of the language in a task of its own, ahead of the dates a page is
+   * about to show: the first format of a page costs far more than the dates it formats.
+   */
+  static prepareDates(language?: string | null): void {
+    const locale = (language || 'en_US').replace('_', '-');
+    if (!dateFormats.has(locale)) setTimeout(() => dateFormat(locale));
+  }
+
   static convertDate(date: string, language?: string | null): string {
     const locale = (language || 'en_US').replace('_', '-');
-    const text = String(date).replace(/\./g, '-');
+    const memo = `${locale} ${String(date)}`;
+    let shown = shownDates.get(memo);
+    if (shown === undefined) {
+      if (shownDates.size >= SHOWN_DATES_MAX) shownDates.clear();
+      shown = Common.formatDate(String(date), locale);
+      shownDates.set(memo, shown);
+    }
+    return shown;
+  }
+
+  private static formatDate(date: string, locale: string): string {
+    const text = date.replace(/\./g, '-');
     const m = /^(\d{4})(?:-(\d{2})(?:-(\d{2}))?)?$/.exec(text);
     const year = Number(m?.[1]);
     const month = Number(m?.[2] ?? 1);

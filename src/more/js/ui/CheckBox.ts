@@ -1,4 +1,4 @@
-import { firstBox, flipBox, makeSwitchBox } from './switchBox';
+import { bindSwitchBox, firstBox, flipBox, makeSwitchBox } from './switchBox';
 
 export type CheckBoxChangedCallback<T = unknown> = (
   container: Element,
@@ -12,6 +12,12 @@ export class CheckBox {
 
   static create(container: Element): void {
     makeSwitchBox(container, CheckBox.BASE_CSS_CLASS, () => CheckBox.checkBoxStatus(container));
+  }
+
+  /** The taps of a copy of a container that `create` filled. */
+  static bind(container: Element): void {
+    const box = firstBox(container);
+    if (box) bindSwitchBox(container, box, () => CheckBox.checkBoxStatus(container));
   }
 
   /** Sets the state, a disabled box included; no change callback runs. */

@@ -164,6 +164,8 @@ export class UpdateList {
     divider.setAttribute('data-role', 'list-divider');
     divider.setAttribute('category', String(categoryId));
     UpdateList.listOf(container)?.appendChild(divider);
+    // Its own height too, for a list that is built off the document.
+    divider.style.height = '1.5em';
     const doc = container.ownerDocument;
     for (const d of doc.querySelectorAll<HTMLElement>('[data-role="list-divider"]'))
       d.style.height = '1.5em';
@@ -216,6 +218,27 @@ export class UpdateList {
       layout.append(base, el(UpdateList.ROW_CHECK_BOX_CLEAR_FLOAT_CSS_CLASS));
       row.prepend(layout);
       onTap(row, () => CheckBox.checkBoxStatus(base));
+    }
+    return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
+  }
+
+  /**
+   * A row as addItem makes it, copied from another row of the list with what that row shows;
+   * only its taps are bound anew.
+   */
+  static addItemLike(
+    container: Element,
+    model: HTMLElement,
+    categoryId?: string | number | null,
+    addOnTop?: boolean | null,
+  ): HTMLLIElement {
+    const row = model.cloneNode(true) as HTMLLIElement;
+    if (UpdateList.USE_CHECK_BOX) {
+      const base = row.querySelector(`:scope > * > .${UpdateList.ROW_CHECK_BOX_BASE_CSS_CLASS}`);
+      if (base) {
+        CheckBox.bind(base);
+        onTap(row, () => CheckBox.checkBoxStatus(base));
+      }
     }
     return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
   }

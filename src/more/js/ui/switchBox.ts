@@ -13,6 +13,11 @@ export function makeSwitchBox(container: Element, cssClass: string, flip: () => 
   const label = doc.createElement('label');
   label.setAttribute('data-role', 'none');
   container.append(box, label);
+  bindSwitchBox(container, box, flip);
+}
+
+/** The container's tap handler of a switch box as makeSwitchBox made it (for a copy of one). */
+export function bindSwitchBox(container: Element, box: HTMLInputElement, flip: () => void): void {
   onTap(container, (event) => {
     event.stopPropagation();
     // A click on the box itself (keyboard, assistive tools) has flipped it already, and the

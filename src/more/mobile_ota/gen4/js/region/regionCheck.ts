@@ -3,6 +3,7 @@
 // is laid out comes from the check rules.
 import { once } from '../../../../js/framework/PageManager';
 import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
+import { Common } from '../../../../js/ota/Common';
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_DownloadStatus as DownloadStatus,
@@ -17,6 +18,7 @@ import { isAbsent, noop } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { checkRowChange } from './checkRules';
+import { idText } from '../../../../js/ota/firstById';
 import { LoadFailure } from '../pageLoad';
 import {
   downloadedRegionIds,
@@ -50,6 +52,8 @@ export interface CheckForUpdateParam {
 /** Asks the SDK for updates of every row's region and lays the answer out. */
 export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => void) | null): void {
   const done = callback ?? noop;
+  // The answer's rows show dates: their format is made while the answer is awaited.
+  Common.prepareDates(page.language);
   page.isCheckForUpdate = true;
   page.setLoading(true);
   const settings = page.zivConnectSDKSettings;
@@ -297,22 +301,36 @@ export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckFo
   const $regions: { regionID: unknown; fromVersion: unknown }[] = [];
   const lists = page.updateDatas ?? [];
   lists.forEach((list, category) => {
+    // The category's items by region id, in their order: each row looks at its own only.
+    const byId = new Map<string, RegionViewData[]>();
+    for (const item of list ?? []) {
+      const text = idText(item.key?.regionID);
+      const same = byId.get(text);
+      if (same) same.push(item);
+      else byId.set(text, [item]);
+    }
+    const leaving = new Set<RegionViewData>();
+    let unchecked = false;
     for (const entry of page.rows.updateDataRows) {
       const checked = entry.row ? RegionList.getButtonStatus(entry.row) : true;
       const equal = (item: RegionViewData) =>
         AnalyseZivConnectSDKResponse.equalsRegionDataKey(item.key, entry.key);
+      const items = (byId.get(idText(entry.key?.regionID)) ?? []).filter(equal);
       if (checked) {
         let keyed = false;
-        for (const item of (list ?? []).filter(equal)) {
+        for (const item of items) {
           $regions.push({ regionID: entry.key.regionID, fromVersion: item.fromVersion });
           if (!keyed) keysArray.push(entry.key);
           keyed = true;
         }
       } else if (category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) && lists[category]) {
-        // From what earlier unchecked rows left, so that every one of them leaves.
-        lists[category] = lists[category].filter((item) => !equal(item));
+        unchecked = true;
+        for (const item of items) leaving.add(item);
       }
     }
+    // Every unchecked row's offers leave, at once.
+    if (unchecked && lists[category])
+      lists[category] = lists[category].filter((item) => !leaving.has(item));
   });
   return { keysArray, $regions };
 }

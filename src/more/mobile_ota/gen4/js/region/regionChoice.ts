@@ -7,6 +7,7 @@ import {
   ZivConnectSDK_DownloadStatus as DownloadStatus,
 } from '../../../../js/ota/enums';
 import type { RegionViewData } from '../../../../js/ota/types';
+import { firstByIdOf } from '../../../../js/ota/firstById';
 import { deepCopy, isRecord, noop, sameValue } from '../../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
@@ -46,14 +47,19 @@ export function getMapDetailsRegionData(page: RegionHost, regionID: unknown): Nd
   const entry = page.zivConnectSDKSettings.getCurrentMapDetailData(page.mapDetails);
   if (!entry) return null;
   const regions = regionsOf({ data: [entry] }) ?? [];
-  return regions.find((r) => isRecord(r) && sameValue(r.id, regionID)) ?? null;
+  return regionOfId(regions, regionID) ?? null;
 }
+
+/** The first region of a list with the id. */
+const firstRegion = firstByIdOf<NdsRegion>((r) => (isRecord(r) ? r.id : undefined));
+const regionOfId = (regions: readonly NdsRegion[], regionID: unknown) =>
+  firstRegion(regions, regionID, (r) => isRecord(r) && sameValue(r.id, regionID));
 
 /** True for a region of the map details that the selection copy does not hold yet. */
 export function checkAddableRegionList(page: RegionHost, regionID: unknown): boolean {
   if (!getMapDetailsRegionData(page, regionID)) return false;
   const selected = regionsOf(page.selectedMapDetails) ?? [];
-  return !selected.some((r) => sameValue(r.id, regionID));
+  return !firstRegion(selected, regionID, (r) => sameValue(r.id, regionID));
 }
 
 export function addSelectedRegion(page: RegionHost, regionID: unknown): void {

@@ -19,6 +19,7 @@ import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
+import { FirstById } from '../../../../js/ota/firstById';
 import { iconOfCategory, sectionsAfter } from './regionData';
 import { PAGE_ELEMENTS } from './regionElements';
 import type { CategoryTexts, UpdateDataRow } from './regionTypes';
@@ -85,11 +86,50 @@ export class RegionRows {
   currentButtonType: number | null = null;
   /** Sections whose sort waits for the end of a layout (`layOut`); none outside one. */
   private deferred: Set<number> | null = null;
+  /** The entries by region id, for the look-ups of rows by key. */
+  private readonly byId = new FirstById<UpdateDataRow>((e) => e.key?.regionID);
+  /** Puts the list view back on the page, while a layout holds it off the page. */
+  private putBack: (() => void) | null = null;
 
   constructor(private readonly host: RowsHost) {}
 
-  /** Adds a region's row with its map, size and version lines; its taps are wired, it is recorded. */
+  /**
+   * Adds a region's row with its map, size and version lines; its taps are wired, it is
+   * recorded. A `model` is a copy of a row this made of the same category and look, with the
+   * page's texts and state unchanged since: the new row is a copy of it with its own title.
+   */
   addRow(
+    container: HTMLElement,
+    category: number,
+    item: RegionViewData,
+    look: RowLook,
+    model?: HTMLElement,
+  ): HTMLElement {
+    const host = this.host;
+    const row = model
+      ? this.copyRow(container, category, item, look, model)
+      : this.makeRow(container, category, item, look);
+    host.setListTapEvent(row, item);
+    this.updateDataRows.push({ key: item.key, row, isDownloaded: false });
+    return row;
+  }
+
+  private copyRow(
+    container: HTMLElement,
+    category: number,
+    item: RegionViewData,
+    look: RowLook,
+    model: HTMLElement,
+  ): HTMLElement {
+    const row = RegionList.addItemLike(container, model, this.host.CategoryIds[category], look.top);
+    const title = RegionList.getItemTitle(row).value;
+    if (title) title.textContent = textOf(item.name);
+    // What the ring's state does per region, as setItemInfo does it for a hidden ring.
+    ProgressCircle.stopFlashProgressCircle(item.key.regionID);
+    return row;
+  }
+
+  private makeRow(
     container: HTMLElement,
     category: number,
     item: RegionViewData,
@@ -114,8 +154,6 @@ export class RegionRows {
     RegionList.setShowButton(row, look.withBox);
     const titleCss = RegionList.getItemTitleCss(row);
     if (titleCss) titleCss.style.visibility = look.withBox ? '' : 'hidden';
-    host.setListTapEvent(row, item);
-    this.updateDataRows.push({ key: item.key, row, isDownloaded: false });
     return row;
   }
 
@@ -132,13 +170,18 @@ export class RegionRows {
     RegionList.create(container);
     this.layOut(() =>
       (host.updateDatas ?? []).forEach((list, category) => {
+        // The category's first row is made, the others are copies of it.
+        let model: HTMLElement | undefined;
         for (const item of list ?? []) {
-          const row = this.addRow(container, category, item, {
+          const look = {
             top: false,
             icon: iconOfCategory(category),
             showprogress: false,
             withBox: true,
-          });
+          };
+          // The container of the list while the layout holds it off the page.
+          const row = this.addRow(this.$updateList ?? container, category, item, look, model);
+          model ??= row.cloneNode(true) as HTMLElement;
           if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
             RegionList.setCheckBoxDisabled(row, true);
           this.moveRegionsList(row, category);
@@ -149,7 +192,7 @@ export class RegionRows {
 
   /** The row entry of a key, if any. */
   private entryOf(key: RegionDataKey): UpdateDataRow | undefined {
-    return this.updateDataRows.find((e) =>
+    return this.byId.find(this.updateDataRows, (key as RegionDataKey | null)?.regionID, (e) =>
       AnalyseZivConnectSDKResponse.equalsRegionDataKey(e.key, key),
     );
   }
@@ -175,7 +218,9 @@ export class RegionRows {
 
   /** The region's first row: not downloaded, its icon hidden. */
   initializeListItemInfo(regionID: unknown): void {
-    const entry = this.updateDataRows.find((e) => sameValue(e.key.regionID, regionID));
+    const entry = this.byId.find(this.updateDataRows, regionID, (e) =>
+      sameValue(e.key.regionID, regionID),
+    );
     if (!entry) return;
     entry.isDownloaded = false;
     if (entry.row) this.hiddenItemIcon(entry.row);
@@ -220,7 +265,33 @@ export class RegionRows {
         const id = this.host.CategoryIds[number];
         if (list && heading && id !== undefined) sortSection(list, heading, id);
       }
+      const putBack = this.putBack;
+      this.putBack = null;
+      putBack?.();
     }
+  }
+
+  /**
+   * Takes the list view off the page into a holder that stands in for its container, so that
+   * the rows' moves and changes of a layout cost the page no work; the returned function puts
+   * it back in its place (and the focus back in it, where it was) in the same task.
+   */
+  private holdOffPage(): (() => void) | null {
+    const container = this.$updateList;
+    const list = this.listView();
+    const parent = list?.parentNode;
+    if (!container || !list || !parent || !list.isConnected) return null;
+    const next = list.nextSibling;
+    const focused = document.activeElement;
+    const refocus = focused instanceof HTMLElement && list.contains(focused) ? focused : null;
+    const holder = document.createElement('div');
+    holder.append(list);
+    this.$updateList = holder;
+    return () => {
+      this.$updateList = container;
+      parent.insertBefore(list, next && next.parentNode === parent ? next : null);
+      if (refocus && list.contains(refocus)) refocus.focus({ preventScroll: true });
+    };
   }
 
   /** The list view inside the container. */
@@ -230,6 +301,8 @@ export class RegionRows {
 
   /** Puts the row under its section's heading (made when missing) and sorts the section. */
   moveRegionsList(row: HTMLElement, category: number | string): void {
+    // A layout's first move takes the list off the page until the layout ends.
+    if (this.deferred && !this.putBack) this.putBack = this.holdOffPage();
     const container = this.$updateList;
     const list = this.listView();
     if (!container || !list) return;

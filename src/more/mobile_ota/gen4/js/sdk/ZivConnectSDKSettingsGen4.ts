@@ -1,4 +1,5 @@
 import { CommonHTMLSDK } from '../../../../js/ota/CommonHTMLSDK';
+import { firstByIdOf } from '../../../../js/ota/firstById';
 import { ZivConnectSDKSettings } from '../../../../js/ota/ZivConnectSDKSettings';
 import { isAbsent, isRecord, parseJsonRecord, sameValue } from '../../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
@@ -55,6 +56,9 @@ const regionsOf = (set: VehicleRegionSet | undefined): SelectedRegion[] => {
   const regions = set?.products?.[0]?.Regions;
   return Array.isArray(regions) ? regions : [];
 };
+
+/** The first region of a set's list with the id. */
+const sameRegion = firstByIdOf<SelectedRegion>((r) => (isRecord(r) ? r.regionID : undefined));
 
 /**
  * Settings of a second-generation head unit: the first-generation record and the selection
@@ -214,9 +218,8 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
   }
 
   getSameRegion(set: VehicleRegionSet, region: SelectedRegion): SelectedRegion | null {
-    return (
-      regionsOf(set).find((r) => isRecord(r) && sameValue(r.regionID, region.regionID)) ?? null
-    );
+    const id = region.regionID;
+    return sameRegion(regionsOf(set), id, (r) => isRecord(r) && sameValue(r.regionID, id)) ?? null;
   }
 
   /** Adds the regions to the selection in memory; more than two sets leave only the last. */

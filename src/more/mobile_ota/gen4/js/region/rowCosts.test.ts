@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
+import { RegionListPageManager } from '../regionList/RegionListPageManager';
+import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { keyOf, mapDetails, UNIT } from '../testing/testMapDetails';
+import { RegionList } from '../../../../js/ui/RegionList';
+import { createCheckForUpdateParamFromCategory } from './regionCheck';
+import { regionsOf } from './regionData';
+
+useRegionPageTestEnv(() => {
+  document.body.innerHTML = '<div id="update_list"></div><div id="button_alldownload"></div>';
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A list page with `count` regions laid out in rows, every row checked. */
+function pageOf(count: number): RegionListPageManager {
+  const page = new RegionListPageManager();
+  page.texts = page.getPageText('en_US');
+  page.zivConnectSDKSettings.deviceCode = UNIT.deviceCode;
+  page.zivConnectSDKSettings.productCode = UNIT.productCode;
+  const ids = Array.from({ length: count }, (_, i) => i + 1);
+  page.mapDetails = mapDetails({ name: 'Atlantis', regions: ids });
+  page.selectedMapDetails = JSON.parse(JSON.stringify(page.mapDetails)) as typeof page.mapDetails;
+  page.listLayout();
+  page.updateDataList();
+  for (const id of ids) page.setListChecked(id, true);
+  return page;
+}
+
+/** Key comparisons made by `work` on a page of `count` rows. */
+function comparisons(count: number, work: (page: RegionListPageManager, count: number) => void) {
+  const page = pageOf(count);
+  const compare = vi.spyOn(AnalyseZivConnectSDKResponse, 'equalsRegionDataKey');
+  work(page, count);
+  const made = compare.mock.calls.length;
+  compare.mockRestore();
+  return made;
+}
+
+describe('costs linear in the rows', () => {
+  it.each<[string, (page: RegionListPageManager, count: number) => void]>([
+    [
+      "every row's look-up by its key",
+      (page, count) => {
+        for (let id = 1; id <= count; id++) {
+          expect(page.rows.getUpdateDataRow(keyOf(id))).not.toBeNull();
+          page.rows.setDownloaded(keyOf(id), true);
+        }
+      },
+    ],
+    ["the check's request from the rows", (page) => createCheckForUpdateParamFromCategory(page)],
+  ])('%s: twice the rows, at most about twice the comparisons', (_name, work) => {
+    const small = comparisons(150, work);
+    const large = comparisons(300, work);
+    expect(small).toBeGreaterThan(0);
+    expect(large / small).toBeLessThan(2.5);
+  });
+});
+
+describe('a long list of rows', () => {
+  it("rows of one section are alike but for their titles, and each tap is the row's own", () => {
+    const page = new RegionListPageManager();
+    page.texts = page.getPageText('en_US');
+    page.zivConnectSDKSettings.deviceCode = UNIT.deviceCode;
+    page.zivConnectSDKSettings.productCode = UNIT.productCode;
+    page.mapDetails = mapDetails({
+      regions: [
+        [1, 'Ayr'],
+        [2, 'Bute'],
+        [3, 'Coll'],
+      ],
+    });
+    page.selectedMapDetails = JSON.parse(JSON.stringify(page.mapDetails)) as typeof page.mapDetails;
+    page.listLayout();
+    page.updateDataList();
+    regionsOf(page.selectedMapDetails)!.splice(0);
+    const rows = page.updateDataRows.map((e) => e.row!);
+    const titles = rows.map((row) => RegionList.getItemTitle(row).value!.textContent);
+    expect(titles).toEqual(['Ayr', 'Bute', 'Coll']);
+    const untitled = rows.map((row) => {
+      const copy = row.cloneNode(true) as HTMLElement;
+      RegionList.getItemTitle(copy).value!.textContent = '';
+      return copy.outerHTML;
+    });
+    expect(new Set(untitled).size).toBe(1);
+    for (const [at, row] of [rows[2]!, rows[0]!].entries()) {
+      row.click();
+      expect(RegionList.getButtonStatus(row)).toBe(true);
+      expect(regionsOf(page.selectedMapDetails)!.map((r) => r.id)).toHaveLength(at + 1);
+    }
+    expect(regionsOf(page.selectedMapDetails)!.map((r) => r.id)).toEqual([3, 1]);
+    // A tap on the box's holder flips it there and goes no further.
+    const heard = vi.fn();
+    page.rows.listView()!.addEventListener('click', heard);
+    RegionList.getCheckBox(rows[1]!)!.click();
+    expect(heard).not.toHaveBeenCalled();
+    expect(rows.map((row) => RegionList.getButtonStatus(row))).toEqual([true, true, true]);
+  });
+});
