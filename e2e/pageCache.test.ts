@@ -155,7 +155,11 @@ test.describe('page cache', () => {
   }) => {
     await openMore(page, server, native);
     const [first, files] = await filledCache(page, server, 'more.appcache');
+    // The next page's own check reads the manifest as it stands, so only the test's check fills.
+    const manifestReads = () => server.shell.log.filter((l) => l.endsWith('/more.appcache')).length;
+    const before = manifestReads();
     await page.goto(`${server.pagesUrl}more/locationselect.html`);
+    await expect.poll(manifestReads).toBeGreaterThan(before);
     const broken = `${new URL(server.pagesUrl).pathname}more/broken.js`;
     let asked = 0;
     let drop!: () => void;
@@ -173,11 +177,9 @@ test.describe('page cache', () => {
     );
     await page.evaluate(() => fetch('/more.appcache'));
     await expect.poll(() => asked).toBeGreaterThan(0);
-    const names = () => cacheNames(page, 'more.appcache');
-    const filling = (await names()).filter((name) => name !== first);
     drop();
     // The failed fill is over once the cache it was filling has gone.
-    await expect.poll(async () => (await names()).filter((n) => filling.includes(n))).toEqual([]);
+    await expect.poll(() => cacheNames(page, 'more.appcache')).toEqual([first]);
     expect(await cachesOf(page, 'more.appcache')).toEqual({ [first]: files });
   });
 
