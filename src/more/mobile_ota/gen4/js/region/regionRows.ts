@@ -182,7 +182,12 @@ export class RegionRows {
           };
           // The container of the list while the layout holds it off the page.
           const row = this.addRow(this.$updateList ?? container, category, item, look, model);
-          model ??= row.cloneNode(true) as HTMLElement;
+          if (!model) {
+            // Few rows ever show their ring: it is drawn when one does.
+            const ring = RegionList.getItemProgressCircle(row);
+            if (ring) ProgressCircle.undraw(ring);
+            model = row.cloneNode(true) as HTMLElement;
+          }
           if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
             RegionList.setCheckBoxDisabled(row, true);
           this.moveRegionsList(row, category);
