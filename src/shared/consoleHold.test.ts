@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOLD_BOUND_MS, holdConsoleLines } from './consoleHold';
+import { HOLD_BOUND_MS, holdConsoleLines, LINES_PER_TASK, withLinesHeld } from './consoleHold';
 
 let written: string[];
 const original = console.log;
@@ -9,6 +9,8 @@ beforeEach(() => {
   console.log = (text: string) => void written.push(text);
 });
 afterEach(() => {
+  // Whatever a test left held comes out before the next.
+  vi.runAllTimers();
   vi.useRealTimers();
   console.log = original;
 });
@@ -36,5 +38,72 @@ describe('console lines held during a start', () => {
     expect(written).toEqual([]);
     vi.advanceTimersByTime(2);
     expect(written).toEqual(['stuck']);
+  });
+});
+
+describe('console lines held while a long piece of work runs', () => {
+  const lines = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => `line ${from + i}`);
+  /** Runs the next timer; gives the lines it wrote. */
+  const nextTask = () => {
+    const before = written.length;
+    vi.advanceTimersToNextTimer();
+    return written.slice(before);
+  };
+
+  it('come out after the work, in order, at most a bounded number per task, each once', () => {
+    const count = 2 * LINES_PER_TASK + 3;
+    withLinesHeld(() => lines(0, count).forEach((l) => console.log(l)));
+    expect(written).toEqual([]);
+    expect(nextTask()).toEqual(lines(0, LINES_PER_TASK));
+    // Logged while the held lines are written: behind them.
+    console.log('meanwhile');
+    expect(nextTask()).toEqual(lines(LINES_PER_TASK, LINES_PER_TASK));
+    expect(nextTask()).toEqual([...lines(2 * LINES_PER_TASK, 3), 'meanwhile']);
+    console.log('after');
+    expect(written.at(-1)).toBe('after');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('wait for every hold; a hold taken while they are written stops them until it ends', () => {
+    const outer = holdConsoleLines();
+    console.log('a');
+    const inner = holdConsoleLines();
+    console.log('b');
+    outer();
+    vi.advanceTimersByTime(0);
+    expect(written).toEqual([]);
+    for (const l of lines(0, LINES_PER_TASK + 1)) console.log(l);
+    inner();
+    expect(nextTask()).toEqual(['a', 'b', ...lines(0, LINES_PER_TASK - 2)]);
+    withLinesHeld(() => {
+      console.log('laid out');
+      vi.advanceTimersByTime(0);
+      expect(written).toHaveLength(LINES_PER_TASK);
+    });
+    vi.runAllTimers();
+    expect(written).toEqual(['a', 'b', ...lines(0, LINES_PER_TASK + 1), 'laid out']);
+  });
+
+  it('come out at the bound of a hold that never ends', () => {
+    withLinesHeld(() => console.log('laid out'));
+    holdConsoleLines();
+    console.log('stuck');
+    vi.advanceTimersByTime(HOLD_BOUND_MS - 1);
+    expect(written).toEqual([]);
+    vi.advanceTimersByTime(2);
+    expect(written).toEqual(['laid out', 'stuck']);
+  });
+
+  it('are let out when the work fails, and the work gives its value', () => {
+    expect(() =>
+      withLinesHeld(() => {
+        console.log('before the fault');
+        throw new Error('fault');
+      }),
+    ).toThrow('fault');
+    expect(withLinesHeld(() => 7)).toBe(7);
+    vi.advanceTimersByTime(0);
+    expect(written).toEqual(['before the fault']);
   });
 });

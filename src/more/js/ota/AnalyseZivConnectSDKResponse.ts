@@ -65,10 +65,11 @@ export class AnalyseZivConnectSDKResponse {
     b: RegionDataKey | null | undefined,
   ): boolean {
     if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
+    // The region first: in a search over one head unit's rows it alone tells them apart.
     return (
+      sameValue(a.regionID, b.regionID) &&
       sameValue(a.deviceCode, b.deviceCode) &&
-      sameValue(a.productCode, b.productCode) &&
-      sameValue(a.regionID, b.regionID)
+      sameValue(a.productCode, b.productCode)
     );
   }
 

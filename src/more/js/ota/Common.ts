@@ -144,10 +144,6 @@ export class Common {
   }
 
   /**
-   * A calendar date (yyyy-MM-dd, yyyy-MM or yyyy; dots read as hyphens) in the language's
-   * short form. Formatted in UTC so that no day shifts west of UTC.
-   */
-  /**
    * Makes the date format of the language in a task of its own, ahead of the dates a page is
    * about to show: the first format of a page costs far more than the dates it formats.
    */
@@ -156,6 +152,10 @@ export class Common {
     if (!dateFormats.has(locale)) setTimeout(() => dateFormat(locale));
   }
 
+  /**
+   * A calendar date (yyyy-MM-dd, yyyy-MM or yyyy; dots read as hyphens) in the language's
+   * short form. Formatted in UTC so that no day shifts west of UTC.
+   */
   static convertDate(date: string, language?: string | null): string {
     const locale = (language || 'en_US').replace('_', '-');
     const memo = `${locale} ${String(date)}`;

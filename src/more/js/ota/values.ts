@@ -8,10 +8,13 @@ export function isAbsent(value: unknown): value is null | undefined {
  * 1065 equals "1065". Absent on both sides is equal; absent on one side is not.
  */
 export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  // Unequal values of one type: the common case of a search, decided at once.
+  if (typeof a === typeof b) return false;
   if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
   if (typeof a === 'number' && typeof b === 'string') return readsAs(b, a);
   if (typeof a === 'string' && typeof b === 'number') return readsAs(a, b);
-  return a === b;
+  return false;
 }
 
 function readsAs(text: string, n: number): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressCircle } from './ProgressCircle';
+import { UpdateList } from './UpdateList';
 
 function ring(): HTMLElement {
   const holder = document.createElement('div');
@@ -120,5 +121,56 @@ describe('ProgressCircle flashing', () => {
     expect(ProgressCircle.shineProgressTimer).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
     expect(() => ProgressCircle.stopFlashProgressCircle()).not.toThrow();
+  });
+});
+
+describe('a ring not drawn until used', () => {
+  /** A hidden fresh ring whose drawing was taken away; the drawing `create` makes. */
+  function undrawnRing(): { holder: HTMLElement } {
+    const holder = ring();
+    holder.style.display = 'none';
+    ProgressCircle.undraw(holder);
+    return { holder };
+  }
+
+  it('reads as a fresh ring, and an empty value leaves it undrawn', () => {
+    const { holder } = undrawnRing();
+    expect(holder.innerHTML).toBe('');
+    ProgressCircle.setProgressValue(holder, 0);
+    expect(holder.innerHTML).toBe('');
+    expect(ProgressCircle.getProgressValue(holder)).toBe(100);
+    expect(ProgressCircle.getProgressName(holder)).toBeUndefined();
+  });
+
+  it.each<[string, (scope: Element) => void]>([
+    ['a value', (s) => ProgressCircle.setProgressValue(s, 40)],
+    ['a name', (s) => ProgressCircle.setProgressName(s, 'donwload')],
+    ['a colour', (s) => ProgressCircle.setProgressColor(s, '#666')],
+    ['shown', (s) => UpdateList.setItemShowProgressCircle(s, true)],
+    [
+      'flashing',
+      (s) => (ProgressCircle.setFlashProgressCircle(s, 5), vi.advanceTimersByTime(1000)),
+    ],
+  ])('%s through its row gives the ring that a drawn one gets', (_name, use) => {
+    const inRow = (holder: HTMLElement) => {
+      const row = document.createElement('li');
+      row.appendChild(holder);
+      use(row);
+      ProgressCircle.stopFlashProgressCircle();
+      return holder.innerHTML;
+    };
+    const drawn = ring();
+    drawn.style.display = 'none';
+    expect(inRow(undrawnRing().holder)).toBe(inRow(drawn));
+  });
+
+  it('only a hidden ring as create draws it is undrawn', () => {
+    const shown = ring();
+    ProgressCircle.undraw(shown);
+    const changed = ring();
+    ProgressCircle.setProgressName(changed, 'transfer');
+    changed.style.display = 'none';
+    ProgressCircle.undraw(changed);
+    expect([shown, changed].map((h) => h.querySelectorAll('svg').length)).toEqual([1, 1]);
   });
 });

@@ -33,8 +33,11 @@ export class ProgressCircle {
   static shineProgressTimer: FlashEntry[] = [];
 
   static create(holder: Element): void {
-    const doc = holder.ownerDocument;
     holder.classList.add(ProgressCircle.BASE_CSS_CLASS);
+    holder.appendChild(ProgressCircle.drawing(holder.ownerDocument));
+  }
+
+  private static drawing(doc: Document): SVGElement {
     const svg = doc.createElementNS(SVG_NS, 'svg');
     svg.setAttribute('version', '1.1');
     svg.setAttribute('class', ProgressCircle.SVG_BASE_CSS_CLASS);
@@ -65,7 +68,36 @@ export class ProgressCircle {
     arc.style.strokeDasharray = DASH;
     arc.style.strokeDashoffset = DASH;
     svg.append(circle(ProgressCircle.SVG_BG_CSS_CLASS), centre, arc);
-    holder.appendChild(svg);
+    return svg;
+  }
+
+  /**
+   * Takes the drawing of a ring away while it is as `create` draws it and hidden: a list of
+   * many rows copies rings that few of them ever show. It is drawn again on its first change
+   * or show, and reads as it did meanwhile.
+   */
+  static undraw(holder: Element): void {
+    const svg = holder.querySelector(`:scope > svg.${ProgressCircle.SVG_BASE_CSS_CLASS}`);
+    if (!(holder instanceof HTMLElement) || holder.style.display !== 'none' || !svg) return;
+    const fresh = ProgressCircle.drawing(holder.ownerDocument);
+    if (svg.outerHTML === fresh.outerHTML && svg === holder.firstElementChild) svg.remove();
+  }
+
+  /** Draws the rings of the scope (the scope itself included) that `undraw` took away. */
+  static draw(scope: Element): void {
+    const holders = [...scope.querySelectorAll(`.${ProgressCircle.BASE_CSS_CLASS}`)];
+    if (scope.classList.contains(ProgressCircle.BASE_CSS_CLASS)) holders.push(scope);
+    for (const holder of holders)
+      if (!holder.firstElementChild)
+        holder.appendChild(ProgressCircle.drawing(holder.ownerDocument));
+  }
+
+  /** True when the scope holds a ring whose drawing `undraw` took away. */
+  private static undrawn(scope: Element): boolean {
+    const holder = scope.classList.contains(ProgressCircle.BASE_CSS_CLASS)
+      ? scope
+      : scope.querySelector(`.${ProgressCircle.BASE_CSS_CLASS}`);
+    return !!holder && !holder.firstElementChild;
   }
 
   private static arcs(scope: Element): SVGElement[] {
@@ -80,9 +112,11 @@ export class ProgressCircle {
 
   /** 0 empty, 100 full; above 100 wraps (150 shows half). Below 0 shows empty. */
   static setProgressValue(scope: Element, progress: number): void {
+    const share = progress === 100 ? 100 : Math.max(0, progress % 100);
+    // An empty ring is what a ring not drawn yet shows.
+    if (share !== 0) ProgressCircle.draw(scope);
     for (const arc of ProgressCircle.arcs(scope)) {
       const c = parseFloat(arc.style.strokeDasharray);
-      const share = progress === 100 ? 100 : Math.max(0, progress % 100);
       arc.style.strokeDashoffset = String(c - (c * share) / 100);
     }
   }
@@ -90,13 +124,14 @@ export class ProgressCircle {
   /** The share NOT drawn, in percent: 100 for an empty ring, 0 for a full one. */
   static getProgressValue(scope: Element): number {
     const arc = ProgressCircle.arcs(scope)[0];
-    if (!arc) return NaN;
+    if (!arc) return ProgressCircle.undrawn(scope) ? 100 : NaN;
     return (parseFloat(arc.style.strokeDashoffset) / parseFloat(arc.style.strokeDasharray)) * 100;
   }
 
   static setFlashProgressCircle(scope: Element, regionID?: RegionId): void {
     const table = ProgressCircle.shineProgressTimer;
     if (table.some((e) => sameValue(e.regionID, regionID))) return;
+    ProgressCircle.draw(scope);
     const squares = ProgressCircle.centres(scope);
     let count = 0;
     const timer = setInterval(() => {
@@ -123,6 +158,7 @@ export class ProgressCircle {
   }
 
   static setProgressName(scope: Element, name: string): void {
+    ProgressCircle.draw(scope);
     for (const arc of ProgressCircle.arcs(scope)) arc.setAttribute('name', name);
   }
 
@@ -137,6 +173,7 @@ export class ProgressCircle {
 
 /** Fill of the centre square and stroke of the arc inside the scope. */
 export function setRingColor(scope: Element, color: string): void {
+  ProgressCircle.draw(scope);
   const sel = `svg.${ProgressCircle.SVG_BASE_CSS_CLASS}`;
   for (const svg of scope.querySelectorAll(sel)) {
     for (const sq of svg.querySelectorAll<SVGElement>(`.${ProgressCircle.SVG_CENTER_CSS_CLASS}`))

@@ -354,7 +354,9 @@ export class UpdateList {
 
   static setItemShowProgressCircle(row: Element, visible: boolean): void {
     const ring = UpdateList.getItemProgressCircle(row);
-    if (ring) show(ring, visible);
+    if (!ring) return;
+    if (visible) ProgressCircle.draw(ring);
+    show(ring, visible);
   }
 
   static getItemShowProgressCircle(row: Element): boolean {

@@ -118,6 +118,8 @@ function pageWith<P extends RegionPageManager>(make: () => P, rows: Record<numbe
       page.setItemIcon(item.key, iconOfCategory(category));
     }
   }
+  // The console lines of the build, held while the rows were laid out, come out.
+  vi.advanceTimersByTime(0);
   return page;
 }
 

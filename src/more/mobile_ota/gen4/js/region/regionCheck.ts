@@ -15,6 +15,7 @@ import type {
   ZivConnectSDKNotifyPayload,
 } from '../../../../js/ota/types';
 import { isAbsent, noop } from '../../../../js/ota/values';
+import { withLinesHeld } from '../../../../../shared/consoleHold';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { checkRowChange } from './checkRules';
@@ -287,9 +288,10 @@ export function margeCheckForUpdateResult(
   _ok: boolean,
 ): void {
   const ids = downloadedRegionIds(page.selectedMapDetails, answer);
-  for (const id of ids) {
-    page.selectCheckedRegion(id);
-  }
+  // One console line per region: they come out after.
+  withLinesHeld(() => {
+    for (const id of ids) page.selectCheckedRegion(id);
+  });
   if (ids.length > 0) page.stored.addRegionIDtoKVS(ids, true);
   const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(page.selectedMapDetails);
   page.updateDatas = margeUpdateDatas(page.updateDatas, lists);

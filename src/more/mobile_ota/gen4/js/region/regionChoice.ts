@@ -9,6 +9,7 @@ import {
 import type { RegionViewData } from '../../../../js/ota/types';
 import { firstByIdOf } from '../../../../js/ota/firstById';
 import { deepCopy, isRecord, noop, sameValue } from '../../../../js/ota/values';
+import { withLinesHeld } from '../../../../../shared/consoleHold';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
 import type { NdsRegion } from '../sdk/mapDetails';
@@ -30,13 +31,18 @@ export function selectGpsRegion(page: RegionHost): void {
   page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
 }
 
-/** Applies the stored selection to the rows (list page) or the map (map page). */
+/**
+ * Applies the stored selection to the rows (list page) or the map (map page); its console lines
+ * (one per region) come out after it.
+ */
 export function setSelectedRegions(page: RegionHost): Promise<void> {
   return new Promise((resolve) => {
     page.stored.read((ids) => {
       page.selectedRegionIDList = [...ids];
       if (ids.length === 0) page.noStoredRegions();
-      for (const id of ids) page.applyStoredRegion(id);
+      withLinesHeld(() => {
+        for (const id of ids) page.applyStoredRegion(id);
+      });
       resolve();
     });
   });

@@ -15,6 +15,7 @@ import type {
   UpdateListData,
 } from '../../../../js/ota/types';
 import { isAbsent, sameValue, textOf } from '../../../../js/ota/values';
+import { withLinesHeld } from '../../../../../shared/consoleHold';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
@@ -181,7 +182,12 @@ export class RegionRows {
           };
           // The container of the list while the layout holds it off the page.
           const row = this.addRow(this.$updateList ?? container, category, item, look, model);
-          model ??= row.cloneNode(true) as HTMLElement;
+          if (!model) {
+            // Few rows ever show their ring: it is drawn when one does.
+            const ring = RegionList.getItemProgressCircle(row);
+            if (ring) ProgressCircle.undraw(ring);
+            model = row.cloneNode(true) as HTMLElement;
+          }
           if (category === Number(MAP_DATA_CATEGORY.NOT_UPDATE))
             RegionList.setCheckBoxDisabled(row, true);
           this.moveRegionsList(row, category);
@@ -246,7 +252,7 @@ export class RegionRows {
    * a single move does, and once more at the end; the rows that enter meanwhile stand first
    * under the heading. The order is the one row-by-row moves give (a stable sort of the same
    * rows by the same texts), at one sort per section, while no row's text changes after its
-   * move within the layout.
+   * move within the layout. Its console lines come out after it.
    */
   layOut(layout: () => void): void {
     if (this.deferred) {
@@ -256,7 +262,7 @@ export class RegionRows {
     const sections = new Set<number>();
     this.deferred = sections;
     try {
-      layout();
+      withLinesHeld(layout);
     } finally {
       this.deferred = null;
       const list = this.listView();

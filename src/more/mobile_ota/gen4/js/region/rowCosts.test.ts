@@ -6,6 +6,7 @@ import { keyOf, mapDetails, UNIT } from '../testing/testMapDetails';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { createCheckForUpdateParamFromCategory } from './regionCheck';
 import { regionsOf } from './regionData';
+import { LINES_PER_TASK } from '../../../../../shared/consoleHold';
 
 useRegionPageTestEnv(() => {
   document.body.innerHTML = '<div id="update_list"></div><div id="button_alldownload"></div>';
@@ -96,5 +97,31 @@ describe('a long list of rows', () => {
     RegionList.getCheckBox(rows[1]!)!.click();
     expect(heard).not.toHaveBeenCalled();
     expect(rows.map((row) => RegionList.getButtonStatus(row))).toEqual([true, true, true]);
+  });
+});
+
+describe('console lines of many rows', () => {
+  it('the stored selection applied writes its lines after it, a bounded number per task', async () => {
+    const count = 2 * LINES_PER_TASK + 1;
+    const page = pageOf(count);
+    regionsOf(page.selectedMapDetails)!.splice(0);
+    // The lines of the layout out first.
+    vi.runAllTimers();
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    const ids = page.updateDataRows.map((e) => e.key.regionID);
+    vi.spyOn(page.stored, 'read').mockImplementation((next) => next(ids));
+    await page.setSelectedRegions();
+    expect(log).not.toHaveBeenCalled();
+    const perTask: number[] = [];
+    while (vi.getTimerCount() > 0) {
+      const before = log.mock.calls.length;
+      vi.advanceTimersToNextTimer();
+      perTask.push(log.mock.calls.length - before);
+    }
+    expect(perTask).toEqual([LINES_PER_TASK, LINES_PER_TASK, 1]);
+    expect(new Set(log.mock.calls.map((c) => String(c[0])))).toEqual(
+      new Set(['setButtonStatusChangedCallback (ON)']),
+    );
   });
 });

@@ -191,8 +191,10 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
     const regions = Array.isArray(product.nds_region) ? product.nds_region : [];
     for (const region of regions) {
       if (!isRecord(region)) continue;
+      const found = region.id;
       for (const id of regionIds) {
-        if (!sameValue(id, region.id)) continue;
+        // Values of one type are the same value when equal: the common case, without a call.
+        if (typeof id === typeof found ? id !== found : !sameValue(id, found)) continue;
         set.products[0]!.Regions.push({
           regionID: region.id,
           fromVersion: region.version_id,
