@@ -306,9 +306,7 @@ async function readyMark(
   mark = READY_MARK,
 ): Promise<number> {
   const state = marksOf.get(page)!;
-  // A document's time origin is its navigation's start, on the same wall clock as ours.
-  const mine = (m: MarkSeen) => m.origin >= since - 50;
-  const find = () => state.seen.find((m) => m.name === mark && mine(m));
+  const find = () => markSeen(page, since, mark);
   const deadline = Date.now() + BOUND_MS;
   while (!find()) {
     const left = deadline - Date.now();
@@ -329,7 +327,10 @@ async function readyMark(
   return hit.at - (reply?.at ?? 0);
 }
 
-/** The mark a document has set since `since` (as readyMark found it), with its origin. */
+/**
+ * The mark a document has set since `since`, with its origin. A document's time origin is its
+ * navigation's start, on the same wall clock as ours.
+ */
 function markSeen(page: Page, since: number, mark = READY_MARK): MarkSeen | undefined {
   return marksOf.get(page)!.seen.find((m) => m.name === mark && m.origin >= since - 50);
 }
@@ -606,7 +607,7 @@ async function cachedVisits(
   const firstSince = Date.now();
   await open();
   const first: Sample = { ms: await readyMark(page, ctx.name, firstSince) };
-  if (link && rec) first.floor = firstVisitFloor(ctx, markSeen(page, firstSince)!, rec, link);
+  if (rec) first.floor = firstVisitFloor(ctx, markSeen(page, firstSince)!, rec, link);
   await cacheFilled(ctx, page, manifest);
   let served = false;
   const onResponse = (r: Response) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
-import { BASE_FILES, GEN4_FILES } from '../src/more/mobile_ota/MOtaLoader';
+import { BASE_FILES, GEN4_FILES } from '../src/more/mobile_ota/loaderLists';
 import { expect, test } from './support/fixtures';
 import { watchRuns } from './support/loaderRuns';
 import type { NativeStandIn } from './support/native';

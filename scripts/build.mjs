@@ -162,7 +162,7 @@ function pagesPlugin(desktop) {
  */
 async function importScript(file) {
   const out = await esbuild.build({
-    entryPoints: [join(ROOT, file.includes('/') ? file : join('scripts', file))],
+    entryPoints: [join(ROOT, file)],
     bundle: true,
     write: false,
     format: 'esm',
@@ -176,8 +176,8 @@ async function importScript(file) {
 let tools;
 const buildTools = () =>
   (tools ??= Promise.all([
-    importScript('settingsSchema.ts'),
-    importScript('pagePolicy.ts'),
+    importScript('scripts/settingsSchema.ts'),
+    importScript('scripts/pagePolicy.ts'),
     importScript(LOADER_LISTS),
   ]).then(([schema, policy, lists]) => ({ schema, policy, lists })));
 

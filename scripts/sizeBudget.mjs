@@ -7,6 +7,7 @@ import { readdir } from 'node:fs/promises';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { pageTags } from './fetchAhead.mjs';
 
 const KIB = 1024;
 
@@ -80,21 +81,9 @@ export function buildRecord(results, outdir) {
   return { outputs };
 }
 
-const local = (ref) => !/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(ref);
-const clean = (ref) => ref.split(/[?#]/)[0];
-
 /** The scripts and style sheets a page's markup names, as paths in the build. */
 export function pageAssets(page, html) {
-  const refs = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`, 'i').exec(tag)?.[1];
-    const isLink = /^<link/i.test(tag);
-    const ref = isLink
-      ? attr('rel')?.split(/\s+/).includes('stylesheet') && attr('href')
-      : attr('src');
-    if (ref && local(ref)) refs.push(posix.normalize(posix.join(posix.dirname(page), clean(ref))));
-  }
-  return refs;
+  return pageTags(page, html).map((tag) => tag.file);
 }
 
 /** Modules a built script imports, statically or on demand, as paths in the build. */

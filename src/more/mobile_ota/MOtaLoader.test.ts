@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dialogs from '../js/ota/webViewDialog';
-import {
-  BASE_FILES,
-  createMOtaLoader,
-  GEN4_FILES,
-  GENERIC_ERROR_EN,
-  type MOtaLoaderApi,
-} from './MOtaLoader';
+import { createMOtaLoader, GENERIC_ERROR_EN, type MOtaLoaderApi } from './MOtaLoader';
+import { BASE_FILES, GEN4_FILES } from './loaderLists';
 
 const MORE = 'http://127.0.0.1:8080/more/index.html?countrycode=';
 /** Elements the loader inserted, held back from the document so that nothing is fetched. */

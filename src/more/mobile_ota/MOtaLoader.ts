@@ -5,8 +5,6 @@ import { blockingAlert } from '../js/ota/webViewDialog';
 import { BASE_FILES, CLASSIC_SCRIPTS, GEN4_FILES, queueOf } from './loaderLists';
 import { harnessFiles, SenarioFileId } from './senarioFiles';
 
-export { BASE_FILES, GEN4_FILES };
-
 export interface LoadEntry {
   url: string;
 }

@@ -5,7 +5,8 @@ vi.hoisted(() => {
   (globalThis as { __DESKTOP__?: boolean }).__DESKTOP__ = true;
 });
 
-import { BASE_FILES, createMOtaLoader, GEN4_FILES } from './MOtaLoader';
+import { createMOtaLoader } from './MOtaLoader';
+import { BASE_FILES, GEN4_FILES } from './loaderLists';
 import { SenarioFileId } from './senarioFiles';
 
 let inserted: HTMLElement[];

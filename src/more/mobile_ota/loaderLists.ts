@@ -88,6 +88,5 @@ export const queueOf = (paths: readonly string[]): { url: string }[] =>
 
 /** Every file a second-generation page's start loads, in the order they run (harness aside). */
 export function pageStartFiles(start: PageStart): string[] {
-  const [style, ...rest] = GEN4_FILES;
-  return [...start.before, ...BASE_FILES, style!, ...rest, ...start.after];
+  return [...start.before, ...BASE_FILES, ...GEN4_FILES, ...start.after];
 }

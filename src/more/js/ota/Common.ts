@@ -46,6 +46,9 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
 /** Dates as shown, by locale and date: a list shows the same few versions on every row. */
 const shownDates = new Map<string, string>();
 const SHOWN_DATES_MAX = 500;
+/** The date locale of a language: its tag, en-US without one. */
+const dateLocale = (language?: string | null): string => (language || 'en_US').replace('_', '-');
+
 /** One date format per locale: making one costs far more than using it. */
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -148,7 +151,7 @@ export class Common {
    * about to show: the first format of a page costs far more than the dates it formats.
    */
   static prepareDates(language?: string | null): void {
-    const locale = (language || 'en_US').replace('_', '-');
+    const locale = dateLocale(language);
     if (!dateFormats.has(locale)) setTimeout(() => dateFormat(locale));
   }
 
@@ -157,7 +160,7 @@ export class Common {
    * short form. Formatted in UTC so that no day shifts west of UTC.
    */
   static convertDate(date: string, language?: string | null): string {
-    const locale = (language || 'en_US').replace('_', '-');
+    const locale = dateLocale(language);
     const memo = `${locale} ${String(date)}`;
     let shown = shownDates.get(memo);
     if (shown === undefined) {

@@ -2,8 +2,8 @@
 // of them reads before it builds.
 import { isAbsent, noop } from '../../../js/ota/values';
 import {
+  pageWrong,
   readMapDetails,
-  wrongMember,
   type CurrentMapDetails,
   type ReadMapDetails,
 } from './sdk/mapDetails';
@@ -26,12 +26,7 @@ export function loadedMapDetails(
   answer: unknown,
   success: boolean,
 ): ReadMapDetails | LoadFailure {
-  const details = success
-    ? readMapDetails(
-        answer,
-        wrongMember((text) => page.log(text), 'mapDetails'),
-      )
-    : null;
+  const details = success ? readMapDetails(answer, pageWrong(page, 'mapDetails')) : null;
   if (!details) return new LoadFailure();
   // An entry that is no record has no map contents either.
   if (isAbsent(details.data[0]?.mapJson))

@@ -5,6 +5,7 @@ import {
   toModalButtons,
   type DialogButton,
 } from '../../../../js/framework/PageManager';
+import { isAbsent } from '../../../../js/ota/values';
 import { RTL_ALIGN_RIGHT_CLASS } from '../../../../js/ui/iconTypes';
 import { PAGE_ELEMENTS } from './regionElements';
 
@@ -51,6 +52,11 @@ export interface ContainerContent {
 /** The region pages' second dialog container. */
 export function modalessContainer(): HTMLElement | null {
   return document.querySelector<HTMLElement>(PAGE_ELEMENTS.DIALOG_CONFIRM_MODALESS);
+}
+
+/** Whether a name is given and the second container holds a dialog of another name. */
+export function otherDialogOpen(name: string | null | undefined): boolean {
+  return !isAbsent(name) && modalessContainer()?.getAttribute('name') !== name;
 }
 
 /**

@@ -34,11 +34,6 @@ export function maskId(value: unknown): string {
   return text.length <= 4 ? '*'.repeat(text.length) : '*'.repeat(text.length - 4) + text.slice(-4);
 }
 
-/** True for an answer with a non-empty `data` list. */
-export function hasDataEntries(answer: unknown): answer is { data: unknown[] } {
-  return isRecord(answer) && Array.isArray(answer.data) && answer.data.length > 0;
-}
-
 /** The first product's region list of the first data entry, created when missing. */
 export function regionsOf(details: unknown): NdsRegion[] | undefined {
   const entry = firstData(details);

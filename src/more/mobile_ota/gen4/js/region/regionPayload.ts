@@ -6,17 +6,7 @@ import { firstEntry, readNumber } from '../../../../js/ota/regionReport';
 import { isAbsent, isRecord } from '../../../../js/ota/values';
 
 // One way of logging a member of the wrong type, shared with the map-details readers.
-import { wrongMember } from '../sdk/mapDetails';
-
-export { wrongMember };
-
-/** A `wrong` that logs through the page's log. */
-export function pageWrong(
-  page: { log(text: string): void },
-  where: string,
-): (path: string) => void {
-  return wrongMember((text) => page.log(text), where);
-}
+export { pageWrong, wrongMember } from '../sdk/mapDetails';
 
 /** One region report of a payload's `data`: its key and the numbers of its state. */
 export interface RegionReport extends DownloadKey {

@@ -1,6 +1,7 @@
 // The region page's rows: the list of region rows under their section headings, each row's
 // check box, icons, texts and ring, and the bottom button. The page owns one; what it reads of
 // the page (texts, list data, sections) and calls on it comes through its host.
+import { findItem, moveItem } from '../../../../js/framework/keyLists';
 import type { CategoryInfo } from '../../../../js/framework/PageManager';
 import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../../../../js/ota/Common';
@@ -209,11 +210,7 @@ export class RegionRows {
 
   /** The key of the first record of the region in the list data, categories in order. */
   getTargetDataKey(regionID: unknown): RegionDataKey | null {
-    for (const list of this.host.updateDatas ?? []) {
-      const item = (list ?? []).find((i) => sameValue(i.key.regionID, regionID));
-      if (item) return item.key;
-    }
-    return null;
+    return findItem(this.host.updateDatas, regionID)?.item.key ?? null;
   }
 
   /** The row of a region, if it has one. */
@@ -378,12 +375,7 @@ export class RegionRows {
       if (sameValue(downloadStatus, 2) && section === ids[C.NOT_UPDATE]) return undefined;
       info = host.getCategoryInfoFromDownloadStatus(downloadStatus);
     } else return undefined;
-    const lists = host.updateDatas;
-    const item = lists ? AnalyseZivConnectSDKResponse.findUpdateListData(lists, key) : null;
-    if (lists && item) {
-      AnalyseZivConnectSDKResponse.removeUpdateListData(lists, key);
-      AnalyseZivConnectSDKResponse.addUpdateListData(lists, item, info.targetCategory);
-    }
+    moveItem(host.updateDatas, key, info.targetCategory);
     if (row) this.moveRegionsList(row, info.targetCategory);
     return info;
   }

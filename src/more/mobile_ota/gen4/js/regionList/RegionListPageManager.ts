@@ -1,11 +1,11 @@
 import type { DialogButton } from '../../../../js/framework/PageManager';
 import type { RegionDataKey, RegionViewData } from '../../../../js/ota/types';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
-import { isAbsent } from '../../../../js/ota/values';
 import { closeModal, openModal } from '../../../../../shared/ui/modalDialog';
 import {
   fillImageDialogBody,
   modalessContainer,
+  otherDialogOpen,
   prepareContainerDialog,
 } from '../region/dialogBody';
 import { RegionList } from '../../../../js/ui/RegionList';
@@ -133,8 +133,8 @@ export class RegionListPageManager extends RegionPageManager {
 
   /** Closes the list dialog (with a name, only that one); it stays away until shown anew. */
   closeModalDialogForList(name?: string | null): void {
+    if (otherDialogOpen(name)) return;
     const dialog = modalessContainer();
-    if (!isAbsent(name) && dialog?.getAttribute('name') !== name) return;
     try {
       this.return_scroll();
       this.isCancelshowPopUp = false;

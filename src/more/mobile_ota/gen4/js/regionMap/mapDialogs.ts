@@ -1,12 +1,12 @@
 // The region map page's dialogs over the map area, and the overlay that they keep.
 import { orderOkCancel, type DialogButton } from '../../../../js/framework/pageDialogs';
-import { isAbsent } from '../../../../js/ota/values';
 import { closeModal, openModeless } from '../../../../../shared/ui/modalDialog';
 import { CSS_OVERLAY_ON } from '../../../../js/framework/pageDialogs';
 import {
   DIALOG_IMAGE_CLASS,
   fillImageDialogBody,
   modalessContainer,
+  otherDialogOpen,
   prepareContainerDialog,
   setDialogText,
 } from '../region/dialogBody';
@@ -178,11 +178,6 @@ export function closeModalessDialog_with_Overlay(page: MapHost, name?: string | 
     (overlay) => (overlay.style.height = `${top + height}px`),
     'closeModalessDialog_with_Overlay',
   );
-}
-
-function otherDialogOpen(name: string | null | undefined): boolean {
-  const dialog = modalessContainer();
-  return !isAbsent(name) && dialog?.getAttribute('name') !== name;
 }
 
 function closeContainer(): void {

@@ -193,8 +193,7 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
       if (!isRecord(region)) continue;
       const found = region.id;
       for (const id of regionIds) {
-        // Values of one type are the same value when equal: the common case, without a call.
-        if (typeof id === typeof found ? id !== found : !sameValue(id, found)) continue;
+        if (!sameValue(id, found)) continue;
         set.products[0]!.Regions.push({
           regionID: region.id,
           fromVersion: region.version_id,
