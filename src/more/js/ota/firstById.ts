@@ -86,3 +86,86 @@ export function firstByIdOf<E>(idOf: (entry: E) => unknown) {
     return index.find(array, id, match);
   };
 }
+
+/**
+ * The entries per region id of an array that changes only by entries added at its end and by
+ * `remove` here; any other change of its length or last entry makes the index again. Unlike
+ * FirstById it trusts a miss, so a search that finds nothing costs no pass over the array.
+ */
+export class IdIndex<E> {
+  private array: readonly E[] | null = null;
+  private length = 0;
+  private lastEntry: E | undefined = undefined;
+  /** Entries per id text, in the order of the array. */
+  private byId = new Map<string, E[]>();
+
+  constructor(private readonly idOf: (entry: E) => unknown) {}
+
+  /** The first entry of the array with the region id that `match` accepts. */
+  find(array: readonly E[], id: unknown, match: (entry: E) => boolean): E | undefined {
+    this.follow(array);
+    return this.byId.get(idText(id))?.find(match);
+  }
+
+  /** Every entry of the array with the region id that `match` accepts, in its order. */
+  filter(array: readonly E[], id: unknown, match: (entry: E) => boolean): E[] {
+    this.follow(array);
+    return this.byId.get(idText(id))?.filter(match) ?? [];
+  }
+
+  /** Takes the first entry of the array with the id that `match` accepts out of it; true if one. */
+  remove(array: E[], id: unknown, match: (entry: E) => boolean): boolean {
+    this.follow(array);
+    const bucket = this.byId.get(idText(id));
+    const inBucket = bucket?.findIndex(match) ?? -1;
+    if (inBucket < 0) return false;
+    const at = array.indexOf(bucket![inBucket]!);
+    if (at < 0) {
+      // Changed in a way the index cannot follow: searched as the array stands.
+      this.index(array);
+      return this.remove(array, id, match);
+    }
+    array.splice(at, 1);
+    bucket!.splice(inBucket, 1);
+    this.length = array.length;
+    this.lastEntry = array[array.length - 1];
+    return true;
+  }
+
+  private follow(array: readonly E[]): void {
+    const kept =
+      array === this.array &&
+      array.length >= this.length &&
+      (this.length === 0 || array[this.length - 1] === this.lastEntry);
+    if (!kept) this.index(array);
+    else if (array.length > this.length) this.add(array, this.length);
+  }
+
+  private index(array: readonly E[]): void {
+    this.byId = new Map();
+    this.array = array;
+    this.add(array, 0);
+  }
+
+  private add(array: readonly E[], from: number): void {
+    for (let at = from; at < array.length; at++) {
+      const entry = array[at]!;
+      const text = idText(this.idOf(entry));
+      const bucket = this.byId.get(text);
+      if (bucket) bucket.push(entry);
+      else this.byId.set(text, [entry]);
+    }
+    this.length = array.length;
+    this.lastEntry = array[array.length - 1];
+  }
+}
+
+/** An IdIndex per array, for look-ups that go to several arrays of one kind. */
+export function idIndexOf<E>(idOf: (entry: E) => unknown): (array: readonly E[]) => IdIndex<E> {
+  const indexes = new WeakMap<readonly E[], IdIndex<E>>();
+  return (array) => {
+    let index = indexes.get(array);
+    if (!index) indexes.set(array, (index = new IdIndex(idOf)));
+    return index;
+  };
+}

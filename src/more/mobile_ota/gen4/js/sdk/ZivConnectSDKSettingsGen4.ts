@@ -1,10 +1,10 @@
 import { CommonHTMLSDK } from '../../../../js/ota/CommonHTMLSDK';
-import { firstByIdOf } from '../../../../js/ota/firstById';
+import { firstByIdOf, idIndexOf } from '../../../../js/ota/firstById';
 import { ZivConnectSDKSettings } from '../../../../js/ota/ZivConnectSDKSettings';
 import { isAbsent, isRecord, parseJsonRecord, sameValue } from '../../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
 import { CommonGen4 } from './CommonGen4';
-import { firstProduct, type MapDetailsEntry } from './mapDetails';
+import { firstProduct, type MapDetailsEntry, type NdsRegion } from './mapDetails';
 import { typedSettingsGen4 } from './settingsGen4Record';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 
@@ -58,6 +58,8 @@ const regionsOf = (set: VehicleRegionSet | undefined): SelectedRegion[] => {
 };
 
 /** The first region of a set's list with the id. */
+/** The map details' regions by id: the head unit's list, not changed in place. */
+const regionsById = idIndexOf<NdsRegion>((r) => (isRecord(r) ? r.id : undefined));
 const sameRegion = firstByIdOf<SelectedRegion>((r) => (isRecord(r) ? r.regionID : undefined));
 
 /**
@@ -189,7 +191,13 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
       ],
     };
     const regions = Array.isArray(product.nds_region) ? product.nds_region : [];
-    for (const region of regions) {
+    // One region, as a row's tap asks: its entries found by the index, in their order.
+    const only = regionIds.length === 1 ? regionIds[0] : undefined;
+    const candidates =
+      regionIds.length === 1
+        ? regionsById(regions).filter(regions, only, (r) => isRecord(r) && sameValue(only, r.id))
+        : regions;
+    for (const region of candidates) {
       if (!isRecord(region)) continue;
       const found = region.id;
       for (const id of regionIds) {
