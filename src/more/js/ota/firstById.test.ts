@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FirstById, IdIndex, idText } from './firstById';
+import { FirstById, IdIndex, idKey } from './firstById';
 import { sameValue } from './values';
 
-describe('idText', () => {
+describe('idKey', () => {
   const ids: unknown[] = [
     1065,
     '1065',
@@ -26,10 +26,11 @@ describe('idText', () => {
     true,
     {},
   ];
-  it('ids equal by value share their text', () => {
+  it('ids equal by value share their key, as a map compares keys', () => {
     for (const a of ids)
       for (const b of ids)
-        if (sameValue(a, b)) expect([a, b, idText(a)]).toEqual([a, b, idText(b)]);
+        if (sameValue(a, b))
+          expect([a, b, new Map([[idKey(a), 1]]).has(idKey(b))]).toEqual([a, b, true]);
   });
 });
 

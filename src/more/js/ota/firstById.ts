@@ -2,17 +2,17 @@
 import { isAbsent } from './values';
 
 /**
- * A text per region id that ids equal by `sameValue` share (1065 and "1065" alike); ids of one
- * text may still differ ("01" and "1"), so a match is confirmed on the entry itself.
+ * A map key per region id that ids equal by `sameValue` share (1065 and "1065" alike); ids of
+ * one key may still differ ("01" and "1"), so a match is confirmed on the entry itself.
  */
-export function idText(id: unknown): string {
+export function idKey(id: unknown): string | number {
   if (isAbsent(id)) return '';
-  if (typeof id === 'number') return `#${id}`;
+  if (typeof id === 'number') return id;
   if (typeof id === 'string') {
     const n = id.trim() === '' ? NaN : Number(id);
-    return Number.isNaN(n) ? `"${id}` : `#${n}`;
+    return Number.isNaN(n) ? `"${id}` : n;
   }
-  // Other values are equal only to themselves: one shared text, the match decides.
+  // Other values are equal only to themselves: one shared key, the match decides.
   return '?';
 }
 
@@ -26,18 +26,18 @@ export function idText(id: unknown): string {
 export class FirstById<E> {
   private array: readonly E[] | null = null;
   private length = 0;
-  private byId = new Map<string, { at: number; entry: E }[]>();
+  private byId = new Map<string | number, { at: number; entry: E }[]>();
 
   constructor(private readonly idOf: (entry: E) => unknown) {}
 
   /** The first entry of the array with the region id that `match` accepts. */
   find(array: readonly E[], id: unknown, match: (entry: E) => boolean): E | undefined {
     this.follow(array);
-    const text = idText(id);
-    for (const { at, entry } of this.byId.get(text) ?? []) {
+    const key = idKey(id);
+    for (const { at, entry } of this.byId.get(key) ?? []) {
       if (array[at] !== entry) {
         this.index(array, 0);
-        return this.byId.get(text)?.find((c) => match(c.entry))?.entry;
+        return this.byId.get(key)?.find((c) => match(c.entry))?.entry;
       }
       if (match(entry)) return entry;
     }
@@ -66,10 +66,10 @@ export class FirstById<E> {
     this.lastEntry = array[array.length - 1];
     for (let at = from; at < array.length; at++) {
       const entry = array[at]!;
-      const text = idText(this.idOf(entry));
-      const list = this.byId.get(text);
+      const key = idKey(this.idOf(entry));
+      const list = this.byId.get(key);
       if (list) list.push({ at, entry });
-      else this.byId.set(text, [{ at, entry }]);
+      else this.byId.set(key, [{ at, entry }]);
     }
   }
 }
@@ -96,27 +96,27 @@ export class IdIndex<E> {
   private array: readonly E[] | null = null;
   private length = 0;
   private lastEntry: E | undefined = undefined;
-  /** Entries per id text, in the order of the array. */
-  private byId = new Map<string, E[]>();
+  /** Entries per id key, in the order of the array. */
+  private byId = new Map<string | number, E[]>();
 
   constructor(private readonly idOf: (entry: E) => unknown) {}
 
   /** The first entry of the array with the region id that `match` accepts. */
   find(array: readonly E[], id: unknown, match: (entry: E) => boolean): E | undefined {
     this.follow(array);
-    return this.byId.get(idText(id))?.find(match);
+    return this.byId.get(idKey(id))?.find(match);
   }
 
   /** Every entry of the array with the region id that `match` accepts, in its order. */
   filter(array: readonly E[], id: unknown, match: (entry: E) => boolean): E[] {
     this.follow(array);
-    return this.byId.get(idText(id))?.filter(match) ?? [];
+    return this.byId.get(idKey(id))?.filter(match) ?? [];
   }
 
   /** Takes the first entry of the array with the id that `match` accepts out of it; true if one. */
   remove(array: E[], id: unknown, match: (entry: E) => boolean): boolean {
     this.follow(array);
-    const bucket = this.byId.get(idText(id));
+    const bucket = this.byId.get(idKey(id));
     const inBucket = bucket?.findIndex(match) ?? -1;
     if (inBucket < 0) return false;
     const at = array.indexOf(bucket![inBucket]!);
@@ -150,10 +150,10 @@ export class IdIndex<E> {
   private add(array: readonly E[], from: number): void {
     for (let at = from; at < array.length; at++) {
       const entry = array[at]!;
-      const text = idText(this.idOf(entry));
-      const bucket = this.byId.get(text);
+      const key = idKey(this.idOf(entry));
+      const bucket = this.byId.get(key);
       if (bucket) bucket.push(entry);
-      else this.byId.set(text, [entry]);
+      else this.byId.set(key, [entry]);
     }
     this.length = array.length;
     this.lastEntry = array[array.length - 1];

@@ -1,10 +1,10 @@
 import { CommonHTMLSDK } from '../../../../js/ota/CommonHTMLSDK';
-import { firstByIdOf, idIndexOf } from '../../../../js/ota/firstById';
+import { firstByIdOf } from '../../../../js/ota/firstById';
 import { ZivConnectSDKSettings } from '../../../../js/ota/ZivConnectSDKSettings';
 import { isAbsent, isRecord, parseJsonRecord, sameValue } from '../../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
 import { CommonGen4 } from './CommonGen4';
-import { firstProduct, type MapDetailsEntry, type NdsRegion } from './mapDetails';
+import { firstProduct, regionsById, type MapDetailsEntry } from './mapDetails';
 import { typedSettingsGen4 } from './settingsGen4Record';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 
@@ -58,8 +58,6 @@ const regionsOf = (set: VehicleRegionSet | undefined): SelectedRegion[] => {
 };
 
 /** The first region of a set's list with the id. */
-/** The map details' regions by id: the head unit's list, not changed in place. */
-const regionsById = idIndexOf<NdsRegion>((r) => (isRecord(r) ? r.id : undefined));
 const sameRegion = firstByIdOf<SelectedRegion>((r) => (isRecord(r) ? r.regionID : undefined));
 
 /**
