@@ -1,6 +1,6 @@
 // The page's downloading and transferring key lists, its update data and the category rules.
 // Pure: every function works on the lists it is given.
-import { AnalyseZivConnectSDKResponse } from '../ota/AnalyseZivConnectSDKResponse';
+import { AnalyseZivConnectSDKResponse, itemsById } from '../ota/AnalyseZivConnectSDKResponse';
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_AccessoryTransferStatus,
@@ -72,9 +72,11 @@ export function findItem(
   category?: number | null,
 ): { item: RegionViewData; category: number } | undefined {
   const all = lists ?? [];
+  const same = (i: RegionViewData) => sameValue(i.key.regionID, regionID);
   for (let index = 0; index < all.length; index++) {
     if (!isAbsent(category) && index !== Number(category)) continue;
-    const item = all[index]?.find((i) => sameValue(i.key.regionID, regionID));
+    const list = all[index];
+    const item = list ? itemsById(list).find(list, regionID, same) : undefined;
     if (item) return { item, category: index };
   }
   return undefined;

@@ -17,8 +17,15 @@ import type {
 } from './types';
 import { REGION_KEY_FIELDS } from './types';
 import { isAbsent, isRecord, sameValue } from './values';
+import { idIndexOf } from './firstById';
 
 type Json = Record<string, unknown>;
+
+/**
+ * The index by region id of a category's list of items: the lists change in place only by
+ * items added at their end and by removeUpdateListData.
+ */
+export const itemsById = idIndexOf<RegionViewData>((item) => item?.key?.regionID);
 
 interface DeviceRecord {
   deviceCode: unknown;
@@ -300,8 +307,10 @@ export class AnalyseZivConnectSDKResponse {
     lists: UpdateListData | null | undefined,
     key: RegionDataKey | null | undefined,
   ): RegionViewData | null {
+    const same = (r: RegionViewData) =>
+      AnalyseZivConnectSDKResponse.equalsRegionDataKey(r.key, key);
     for (const list of lists ?? []) {
-      const row = list?.find((r) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(r.key, key));
+      const row = list ? itemsById(list).find(list, key?.regionID, same) : undefined;
       if (row) return row;
     }
     return null;
@@ -312,12 +321,9 @@ export class AnalyseZivConnectSDKResponse {
     lists: UpdateListData | null | undefined,
     key: RegionDataKey | null | undefined,
   ): void {
-    for (const list of lists ?? []) {
-      const at = list
-        ? list.findIndex((r) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(r.key, key))
-        : -1;
-      if (at >= 0) list.splice(at, 1);
-    }
+    const same = (r: RegionViewData) =>
+      AnalyseZivConnectSDKResponse.equalsRegionDataKey(r.key, key);
+    for (const list of lists ?? []) if (list) itemsById(list).remove(list, key?.regionID, same);
   }
 
   /** Appends the row to the category's list unless a row with its key stands in any list. */

@@ -2,7 +2,10 @@
 // and the answer laid out in rows, sections and the planned download. How each answered row
 // is laid out comes from the check rules.
 import { once } from '../../../../js/framework/PageManager';
-import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
+import {
+  AnalyseZivConnectSDKResponse,
+  itemsById,
+} from '../../../../js/ota/AnalyseZivConnectSDKResponse';
 import { Common } from '../../../../js/ota/Common';
 import {
   MAP_DATA_CATEGORY,
@@ -19,7 +22,6 @@ import { withLinesHeld } from '../../../../../shared/consoleHold';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { checkRowChange } from './checkRules';
-import { idText } from '../../../../js/ota/firstById';
 import { LoadFailure } from '../pageLoad';
 import {
   downloadedRegionIds,
@@ -303,21 +305,14 @@ export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckFo
   const $regions: { regionID: unknown; fromVersion: unknown }[] = [];
   const lists = page.updateDatas ?? [];
   lists.forEach((list, category) => {
-    // The category's items by region id, in their order: each row looks at its own only.
-    const byId = new Map<string, RegionViewData[]>();
-    for (const item of list ?? []) {
-      const text = idText(item.key?.regionID);
-      const same = byId.get(text);
-      if (same) same.push(item);
-      else byId.set(text, [item]);
-    }
     const leaving = new Set<RegionViewData>();
     let unchecked = false;
     for (const entry of page.rows.updateDataRows) {
       const checked = entry.row ? RegionList.getButtonStatus(entry.row) : true;
       const equal = (item: RegionViewData) =>
         AnalyseZivConnectSDKResponse.equalsRegionDataKey(item.key, entry.key);
-      const items = (byId.get(idText(entry.key?.regionID)) ?? []).filter(equal);
+      // Each row looks at the items of its own region only, in their order.
+      const items = list ? itemsById(list).filter(list, entry.key?.regionID, equal) : [];
       if (checked) {
         let keyed = false;
         for (const item of items) {

@@ -7,12 +7,11 @@ import {
   ZivConnectSDK_DownloadStatus as DownloadStatus,
 } from '../../../../js/ota/enums';
 import type { RegionViewData } from '../../../../js/ota/types';
-import { firstByIdOf } from '../../../../js/ota/firstById';
 import { deepCopy, isRecord, noop, sameValue } from '../../../../js/ota/values';
 import { withLinesHeld } from '../../../../../shared/consoleHold';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
-import type { NdsRegion } from '../sdk/mapDetails';
+import { regionsById, type NdsRegion } from '../sdk/mapDetails';
 import { regionsOf } from './regionData';
 import { queueDownloads } from './regionDownload';
 import { BUTTON_TYPE, MAP_COLOR } from './regionElements';
@@ -57,15 +56,14 @@ export function getMapDetailsRegionData(page: RegionHost, regionID: unknown): Nd
 }
 
 /** The first region of a list with the id. */
-const firstRegion = firstByIdOf<NdsRegion>((r) => (isRecord(r) ? r.id : undefined));
 const regionOfId = (regions: readonly NdsRegion[], regionID: unknown) =>
-  firstRegion(regions, regionID, (r) => isRecord(r) && sameValue(r.id, regionID));
+  regionsById(regions).find(regions, regionID, (r) => isRecord(r) && sameValue(r.id, regionID));
 
 /** True for a region of the map details that the selection copy does not hold yet. */
 export function checkAddableRegionList(page: RegionHost, regionID: unknown): boolean {
   if (!getMapDetailsRegionData(page, regionID)) return false;
   const selected = regionsOf(page.selectedMapDetails) ?? [];
-  return !firstRegion(selected, regionID, (r) => sameValue(r.id, regionID));
+  return !regionsById(selected).find(selected, regionID, (r) => sameValue(r.id, regionID));
 }
 
 export function addSelectedRegion(page: RegionHost, regionID: unknown): void {
@@ -78,9 +76,7 @@ export function addSelectedRegion(page: RegionHost, regionID: unknown): void {
 export function removeSelectedRegion(page: RegionHost, regionID: unknown): void {
   if (!getMapDetailsRegionData(page, regionID)) return;
   const selected = regionsOf(page.selectedMapDetails) ?? [];
-  const at = selected.findIndex((r) => sameValue(r.id, regionID));
-  if (at < 0) return;
-  selected.splice(at, 1);
+  if (!regionsById(selected).remove(selected, regionID, (r) => sameValue(r.id, regionID))) return;
   page.zivConnectSDKSettings.removeRegion(page.mapDetails, [regionID]);
 }
 

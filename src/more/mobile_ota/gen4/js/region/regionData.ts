@@ -1,5 +1,6 @@
 // Pure data transforms of the region pages: map details, check answers, list data and the
 // category rules. Nothing here touches the page or the document.
+import { findItem } from '../../../../js/framework/keyLists';
 import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
 import {
   MAP_DATA_CATEGORY,
@@ -149,10 +150,8 @@ export function margeUpdateDatas(
   const merged = deepCopy(held);
   (lists ?? []).forEach((list, category) => {
     for (const item of list ?? []) {
-      const present = merged.some((l) =>
-        (l ?? []).some((i) => sameValue(i.key.regionID, item.key.regionID)),
-      );
-      if (!present) AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
+      if (!findItem(merged, item.key.regionID))
+        AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
     }
   });
   return merged;

@@ -4,6 +4,10 @@ import { RegionListPageManager } from '../regionList/RegionListPageManager';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf, mapDetails, UNIT } from '../testing/testMapDetails';
 import { RegionList } from '../../../../js/ui/RegionList';
+import {
+  MAP_DATA_CATEGORY,
+  ZivConnectSDK_DownloadStatus as DownloadStatus,
+} from '../../../../js/ota/enums';
 import { createCheckForUpdateParamFromCategory } from './regionCheck';
 import { regionsOf } from './regionData';
 import { LINES_PER_TASK } from '../../../../../shared/consoleHold';
@@ -51,11 +55,43 @@ describe('costs linear in the rows', () => {
       },
     ],
     ["the check's request from the rows", (page) => createCheckForUpdateParamFromCategory(page)],
+    [
+      'every row moved to the section of its download',
+      (page, count) => {
+        for (let id = 1; id <= count; id++)
+          page.rows.updateCategory(keyOf(id), DownloadStatus.DownloadCompleted);
+        expect(page.updateDatas![MAP_DATA_CATEGORY.NOT_UPDATE]).toHaveLength(count);
+      },
+    ],
   ])('%s: twice the rows, at most about twice the comparisons', (_name, work) => {
     const small = comparisons(150, work);
     const large = comparisons(300, work);
     expect(small).toBeGreaterThan(0);
     expect(large / small).toBeLessThan(2.5);
+  });
+});
+
+describe('reads of the region ids of the map details', () => {
+  /** Reads of the regions' ids while every region is selected again, on a page of `count`. */
+  function reads(count: number): number {
+    const page = pageOf(count);
+    for (let id = 1; id <= count; id++) page.setListChecked(id, false);
+    let made = 0;
+    for (const region of regionsOf(page.mapDetails)!) {
+      const id = region.id;
+      Object.defineProperty(region, 'id', { get: () => (made++, id), enumerable: true });
+    }
+    for (let id = 1; id <= count; id++) page.setListChecked(id, true);
+    expect(
+      page.zivConnectSDKSettings.settings_gen4.selected_regions[0]!.products[0]!.Regions,
+    ).toHaveLength(count);
+    return made;
+  }
+
+  it('every box ticked: twice the rows, at most about twice the reads', () => {
+    const small = reads(150);
+    expect(small).toBeGreaterThan(0);
+    expect(reads(300) / small).toBeLessThan(2.5);
   });
 });
 

@@ -4,7 +4,7 @@ import { ZivConnectSDKSettings } from '../../../../js/ota/ZivConnectSDKSettings'
 import { isAbsent, isRecord, parseJsonRecord, sameValue } from '../../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
 import { CommonGen4 } from './CommonGen4';
-import { firstProduct, type MapDetailsEntry } from './mapDetails';
+import { firstProduct, regionsById, type MapDetailsEntry } from './mapDetails';
 import { typedSettingsGen4 } from './settingsGen4Record';
 import { ZivConnectSDKControllerGen4 } from './ZivConnectSDKControllerGen4';
 
@@ -189,7 +189,13 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
       ],
     };
     const regions = Array.isArray(product.nds_region) ? product.nds_region : [];
-    for (const region of regions) {
+    // One region, as a row's tap asks: its entries found by the index, in their order.
+    const only = regionIds.length === 1 ? regionIds[0] : undefined;
+    const candidates =
+      regionIds.length === 1
+        ? regionsById(regions).filter(regions, only, (r) => isRecord(r) && sameValue(only, r.id))
+        : regions;
+    for (const region of candidates) {
       if (!isRecord(region)) continue;
       const found = region.id;
       for (const id of regionIds) {

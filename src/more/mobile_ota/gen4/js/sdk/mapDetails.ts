@@ -1,4 +1,5 @@
 // Shapes of the second-generation SDK answers, as the pages read them.
+import { idIndexOf } from '../../../../js/ota/firstById';
 import { isRecord } from '../../../../js/ota/values';
 
 export interface NdsRegion {
@@ -8,6 +9,12 @@ export interface NdsRegion {
   size?: unknown;
   [member: string]: unknown;
 }
+
+/**
+ * The index by id of a list of regions: the map details' lists and the selection copy's change
+ * in place only by regions added at their end and by this index's removals.
+ */
+export const regionsById = idIndexOf<NdsRegion>((r) => (isRecord(r) ? r.id : undefined));
 
 export interface NdsProduct {
   id?: number | null;
