@@ -139,6 +139,23 @@ test.describe('first-generation map list', () => {
     await expect(page.locator('#storagebar_value')).toHaveText('16GB /64GB');
   });
 
+  test('a row not laid out yet stands as high as a laid-out one', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native);
+    await loaded(page);
+    // A new row out of sight, as the rows far down a long list are until they come near.
+    const [laidOut, unseen] = await row(page, 'Alpha').evaluate((shown) => {
+      const copy = shown.cloneNode(true) as HTMLElement;
+      copy.style.contentVisibility = 'hidden';
+      shown.after(copy);
+      return [shown.getBoundingClientRect().height, copy.getBoundingClientRect().height];
+    });
+    expect([laidOut, unseen]).toEqual([100, 100]);
+  });
+
   test('a category without items keeps its divider hidden', async ({ page, server, native }) => {
     await openList(page, server, native, { devices: [unit('D1', 'P1', REGIONS.slice(0, 2))] });
     await loaded(page);
