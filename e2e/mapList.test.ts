@@ -8,7 +8,15 @@ import type { NativeOtaStandIn } from './support/nativeOta';
 import { attachPhone } from './support/phone';
 import { expectPageLanguage } from './support/rtl';
 import { text } from './support/words';
-import { button, list, rightIcon, ringShown, row, rowsOf } from './support/updateList';
+import {
+  button,
+  laidOutAndUnseen,
+  list,
+  rightIcon,
+  ringShown,
+  row,
+  rowsOf,
+} from './support/updateList';
 
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
@@ -146,14 +154,7 @@ test.describe('first-generation map list', () => {
   }) => {
     await openList(page, server, native);
     await loaded(page);
-    // A new row out of sight, as the rows far down a long list are until they come near.
-    const [laidOut, unseen] = await row(page, 'Alpha').evaluate((shown) => {
-      const copy = shown.cloneNode(true) as HTMLElement;
-      copy.style.contentVisibility = 'hidden';
-      shown.after(copy);
-      return [shown.getBoundingClientRect().height, copy.getBoundingClientRect().height];
-    });
-    expect([laidOut, unseen]).toEqual([100, 100]);
+    expect(await laidOutAndUnseen(row(page, 'Alpha'))).toEqual([100, 100]);
   });
 
   test('a category without items keeps its divider hidden', async ({ page, server, native }) => {
