@@ -8,7 +8,15 @@ import type { NativeOtaStandIn } from './support/nativeOta';
 import { attachPhone } from './support/phone';
 import { expectPageLanguage } from './support/rtl';
 import { text } from './support/words';
-import { button, list, rightIcon, ringShown, row, rowsOf } from './support/updateList';
+import {
+  button,
+  laidOutAndUnseen,
+  list,
+  rightIcon,
+  ringShown,
+  row,
+  rowsOf,
+} from './support/updateList';
 
 const MB = 1_048_576;
 const MARKUP = '<img src=x onerror=alert(1)>';
@@ -137,6 +145,16 @@ test.describe('first-generation map list', () => {
       './index.html?countrycode=US',
     );
     await expect(page.locator('#storagebar_value')).toHaveText('16GB /64GB');
+  });
+
+  test('a row not laid out yet stands as high as a laid-out one', async ({
+    page,
+    server,
+    native,
+  }) => {
+    await openList(page, server, native);
+    await loaded(page);
+    expect(await laidOutAndUnseen(row(page, 'Alpha'))).toEqual([100, 100]);
   });
 
   test('a category without items keeps its divider hidden', async ({ page, server, native }) => {

@@ -27,6 +27,7 @@ import {
   rowsOf,
   UNIT,
 } from './support/regionListPage';
+import { laidOutAndUnseen } from './support/updateList';
 
 const GENERIC_ERROR = 'Error Occurred.Please try again later.';
 const NETWORK_ERROR =
@@ -84,17 +85,7 @@ test.describe('region list page', () => {
   }) => {
     await openList(page, server, native);
     await expect(titles(page, 'indefinite')).toHaveText(outsideRegions());
-    // A new row out of sight, as the rows far down a long list are until they come near.
-    const [laidOut, unseen] = await rowsOf(page, 'indefinite')
-      .first()
-      .evaluate((row) => {
-        const copy = row.cloneNode(true) as HTMLElement;
-        copy.style.contentVisibility = 'hidden';
-        row.after(copy);
-        return [row.getBoundingClientRect().height, copy.getBoundingClientRect().height];
-      });
-    expect(laidOut).toBe(100);
-    expect(unseen).toBe(laidOut);
+    expect(await laidOutAndUnseen(rowsOf(page, 'indefinite').first())).toEqual([100, 100]);
   });
 
   test('stored regions: checked, one check of every row, then Start Update queues both', async ({

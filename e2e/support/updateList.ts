@@ -29,3 +29,15 @@ export const ringShown = (page: Page, name: string) =>
   row(page, name)
     .locator('.vavuvi-ota-progress-circle')
     .evaluate((r: HTMLElement) => r.style.display !== 'none');
+
+/**
+ * The heights of a laid-out row and of a copy of it put below it that is not laid out, as the
+ * rows far down a long list are until they come near.
+ */
+export const laidOutAndUnseen = (rowLocator: Locator): Promise<[number, number]> =>
+  rowLocator.evaluate((shown) => {
+    const copy = shown.cloneNode(true) as HTMLElement;
+    copy.style.contentVisibility = 'hidden';
+    shown.after(copy);
+    return [shown.getBoundingClientRect().height, copy.getBoundingClientRect().height];
+  });
