@@ -21,7 +21,7 @@ import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
-import { FirstById } from '../../../../js/ota/firstById';
+import { IdIndex } from '../../../../js/ota/idIndex';
 import { iconOfCategory, sectionsAfter } from './regionData';
 import { PAGE_ELEMENTS } from './regionElements';
 import type { CategoryTexts, UpdateDataRow } from './regionTypes';
@@ -89,7 +89,7 @@ export class RegionRows {
   /** Sections whose sort waits for the end of a layout (`layOut`); none outside one. */
   private deferred: Set<number> | null = null;
   /** The entries by region id, for the look-ups of rows by key. */
-  private readonly byId = new FirstById<UpdateDataRow>((e) => e.key?.regionID);
+  private readonly byId = new IdIndex<UpdateDataRow>((e) => e.key?.regionID);
   /** Puts the list view back on the page, while a layout holds it off the page. */
   private putBack: (() => void) | null = null;
 
