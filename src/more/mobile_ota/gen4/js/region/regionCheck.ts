@@ -251,10 +251,10 @@ export function buildLayoutFromCheckForUpdate(
             itemKey.name = best.name;
           }
           rows.updateItemList(row, change.version, change.size);
-          rows.setItemIcon(key, change.icon);
+          rows.setItemIcon(key, change.icon, row);
           rows.setDownloaded(key, change.downloaded);
           page.setRegionColor(key, change.colour);
-          rows.updateCategory(key, change.download, change.transfer);
+          rows.updateCategory(key, change.download, change.transfer, row);
           if (change.box)
             RegionList.setCheckBoxDisabled(
               row,
@@ -302,6 +302,12 @@ export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckFo
   const keysArray: RegionDataKey[] = [];
   const $regions: { regionID: unknown; fromVersion: unknown }[] = [];
   const lists = page.updateDatas ?? [];
+  // Each row's box and region, read once for every category.
+  const rows = page.rows.updateDataRows.map((entry) => ({
+    entry,
+    checked: entry.row ? RegionList.getButtonStatus(entry.row) : true,
+    id: idText(entry.key?.regionID),
+  }));
   lists.forEach((list, category) => {
     // The category's items by region id, in their order: each row looks at its own only.
     const byId = new Map<string, RegionViewData[]>();
@@ -313,11 +319,10 @@ export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckFo
     }
     const leaving = new Set<RegionViewData>();
     let unchecked = false;
-    for (const entry of page.rows.updateDataRows) {
-      const checked = entry.row ? RegionList.getButtonStatus(entry.row) : true;
+    for (const { entry, checked, id } of rows) {
       const equal = (item: RegionViewData) =>
         AnalyseZivConnectSDKResponse.equalsRegionDataKey(item.key, entry.key);
-      const items = (byId.get(idText(entry.key?.regionID)) ?? []).filter(equal);
+      const items = (byId.get(id) ?? []).filter(equal);
       if (checked) {
         let keyed = false;
         for (const item of items) {
