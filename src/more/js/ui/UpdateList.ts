@@ -10,7 +10,7 @@ import { refreshListView } from './listView';
 import { ProgressCircle, type RegionId } from './ProgressCircle';
 import { callbacks } from './stateCallbacks';
 import { offTap, offTapDeep, onTap } from './tapHandlers';
-import { setText } from './writes';
+import { inlineStyle, setDisplay, setText } from './writes';
 
 const T = MAP_DATA_ICON_TYPE;
 
@@ -69,8 +69,7 @@ export interface IconInfo {
 const given = <V>(v: V | null | undefined): v is V => !isAbsent(v);
 
 function show(el: HTMLElement, visible: boolean): void {
-  const display = visible ? '' : 'none';
-  if (el.style.display !== display) el.style.display = display;
+  setDisplay(el, visible ? '' : 'none');
 }
 
 /**
@@ -362,7 +361,7 @@ export class UpdateList {
 
   static getItemShowProgressCircle(row: Element): boolean {
     const ring = UpdateList.getItemProgressCircle(row);
-    return !!ring && ring.style.display !== 'none';
+    return !!ring && inlineStyle(ring, 'display') !== 'none';
   }
 
   // --- the record

@@ -14,7 +14,20 @@ export function setText(node: Node, text: string): void {
   if (!same) node.textContent = text;
 }
 
+/**
+ * The element's inline value of a style property. An element without a style attribute has
+ * none: it is told without making the element's style object, which costs far more.
+ */
+export function inlineStyle(el: HTMLElement, name: 'display' | 'visibility'): string {
+  return el.hasAttribute('style') ? el.style[name] : '';
+}
+
+/** Sets the inline display, unless it is that already. */
+export function setDisplay(el: HTMLElement, value: '' | 'none'): void {
+  if (inlineStyle(el, 'display') !== value) el.style.display = value;
+}
+
 /** Sets the inline visibility, unless it is that already. */
 export function setVisibility(el: HTMLElement, value: '' | 'hidden'): void {
-  if (el.style.visibility !== value) el.style.visibility = value;
+  if (inlineStyle(el, 'visibility') !== value) el.style.visibility = value;
 }
