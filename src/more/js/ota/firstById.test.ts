@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FirstById, idText } from './firstById';
+import { FirstById, IdSet, idText } from './firstById';
 import { sameValue } from './values';
 
 describe('idText', () => {
@@ -66,5 +66,31 @@ describe('FirstById answers as a search from the start does', () => {
     const now = change(array);
     for (const id of [7, 1, '1', 2, '02', 3, null, undefined, 9, 'x'])
       expect([id, ask(index, now, id)?.name]).toEqual([id, first(now, id)?.name]);
+  });
+});
+
+describe('IdSet', () => {
+  const held: unknown[] = [1065, '7', ' 12 ', null, 'abc', NaN, true];
+  const asked: unknown[] = [
+    ...held,
+    '1065',
+    7,
+    12,
+    '12',
+    undefined,
+    '',
+    'ABC',
+    'NaN',
+    1,
+    '01065',
+    '07',
+    false,
+    {},
+  ];
+  it('holds an id exactly when a search of its ids finds one equal by value', () => {
+    const ids = new IdSet(held.slice(0, 3));
+    for (const id of held.slice(3)) ids.add(id);
+    for (const id of asked)
+      expect([id, ids.has(id)]).toEqual([id, held.some((h) => sameValue(h, id))]);
   });
 });

@@ -1,5 +1,5 @@
 // Look-up of an array's first entry of a region id without a search from the start each time.
-import { isAbsent } from './values';
+import { isAbsent, sameValue } from './values';
 
 /**
  * A text per region id that ids equal by `sameValue` share (1065 and "1065" alike); ids of one
@@ -85,4 +85,24 @@ export function firstByIdOf<E>(idOf: (entry: E) => unknown) {
     if (!index) indexes.set(array, (index = new FirstById(idOf)));
     return index.find(array, id, match);
   };
+}
+
+/** Region ids, asked whether they hold one equal by `sameValue` without a search of them all. */
+export class IdSet {
+  private readonly byText = new Map<string, unknown[]>();
+
+  constructor(ids: Iterable<unknown> = []) {
+    for (const id of ids) this.add(id);
+  }
+
+  add(id: unknown): void {
+    const text = idText(id);
+    const same = this.byText.get(text);
+    if (same) same.push(id);
+    else this.byText.set(text, [id]);
+  }
+
+  has(id: unknown): boolean {
+    return this.byText.get(idText(id))?.some((held) => sameValue(held, id)) ?? false;
+  }
 }

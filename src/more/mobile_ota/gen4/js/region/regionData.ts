@@ -8,6 +8,7 @@ import {
 } from '../../../../js/ota/enums';
 import type { UpdateListData } from '../../../../js/ota/types';
 import { deepCopy, firstData, isAbsent, isRecord, sameValue } from '../../../../js/ota/values';
+import { IdSet } from '../../../../js/ota/firstById';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import type { CurrentMapDetails, NdsRegion } from '../sdk/mapDetails';
 import type {
@@ -113,7 +114,8 @@ export function selectedCheckForUpdateResult(
 ): CheckAnswer {
   const copy = deepCopy(answer);
   diveSameProductRegions(selectedDetails, copy, (selected, regions, _entry, product) => {
-    product.Regions = regions.filter((r) => selected.some((s) => sameValue(s.id, r.regionID)));
+    const ids = new IdSet(selected.map((s) => s.id));
+    product.Regions = regions.filter((r) => ids.has(r.regionID));
   });
   return copy;
 }
@@ -147,12 +149,15 @@ export function margeUpdateDatas(
 ): UpdateListData | null {
   if (!held || held.length === 0) return lists ?? null;
   const merged = deepCopy(held);
+  const present = new IdSet(merged.flatMap((l) => (l ?? []).map((i) => i.key?.regionID)));
   (lists ?? []).forEach((list, category) => {
     for (const item of list ?? []) {
-      const present = merged.some((l) =>
-        (l ?? []).some((i) => sameValue(i.key.regionID, item.key.regionID)),
-      );
-      if (!present) AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
+      const id = item.key.regionID;
+      if (present.has(id)) continue;
+      const count = merged[category]?.length;
+      AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
+      // Added where the category has a list; later items of the region find it.
+      if (merged[category]?.length !== count) present.add(id);
     }
   });
   return merged;
