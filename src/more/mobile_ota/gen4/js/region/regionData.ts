@@ -8,7 +8,7 @@ import {
 } from '../../../../js/ota/enums';
 import type { UpdateListData } from '../../../../js/ota/types';
 import { deepCopy, firstData, isAbsent, isRecord, sameValue } from '../../../../js/ota/values';
-import { IdSet } from '../../../../js/ota/firstById';
+import { FirstById, IdSet } from '../../../../js/ota/firstById';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import type { CurrentMapDetails, NdsRegion } from '../sdk/mapDetails';
 import type {
@@ -52,8 +52,9 @@ export function sortDownloadedRegions(
   order: readonly unknown[],
 ): PlannedRegion[] {
   const out: PlannedRegion[] = [];
+  const byId = new FirstById<PlannedRegion>((p) => p.regionID);
   for (const id of order) {
-    const found = planned.find((p) => sameValue(p.regionID, id));
+    const found = byId.find(planned, id, (p) => sameValue(p.regionID, id));
     if (found) out.push({ regionID: found.regionID, size: found.size });
   }
   return out;

@@ -1,6 +1,7 @@
 import { hideLoading } from '../../../../../shared/ui/loading';
 import { ZivConnectSDK_KEY_DATA, ZivConnectSDK_KEY_REQ } from '../../../../js/ota/enums';
 import type { RegionDataKey } from '../../../../js/ota/types';
+import { FirstById } from '../../../../js/ota/firstById';
 import { isAbsent, isRecord, sameValue } from '../../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
 import { ZivConnectHTMLSDK } from '../../../../js/ota/ZivConnectHTMLSDK';
@@ -160,9 +161,10 @@ export class ZivConnectSDKControllerGen4 extends ZivConnectSDKController {
     }
     const known = Array.isArray(product.nds_region) ? product.nds_region : [];
     const regions: CheckRegion[] = [];
+    const byId = new FirstById<(typeof known)[number]>((r) => (isRecord(r) ? r.id : undefined));
     for (const row of rows) {
       const id = row.key.regionID;
-      const region = known.find((r) => isRecord(r) && sameValue(r.id, id));
+      const region = byId.find(known, id, (r) => isRecord(r) && sameValue(r.id, id));
       if (region) {
         regions.push({
           [ZivConnectSDK_KEY_REGION_ID]: id,
