@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IdIndex, idKey } from './idIndex';
+import { IdIndex, IdSet, idKey } from './idIndex';
 import { sameValue } from './values';
 
 describe('idKey', () => {
@@ -90,5 +90,31 @@ describe('IdIndex answers as a search of the array as it stands', () => {
     expect(index.remove(array, 5, matches(5))).toBe(false);
     expect(names(array)).toEqual(['b', 'd']);
     expect(index.find(array, 1, matches(1))?.name).toBe('d');
+  });
+});
+
+describe('IdSet', () => {
+  const held: unknown[] = [1065, '7', ' 12 ', null, 'abc', NaN, true];
+  const asked: unknown[] = [
+    ...held,
+    '1065',
+    7,
+    12,
+    '12',
+    undefined,
+    '',
+    'ABC',
+    'NaN',
+    1,
+    '01065',
+    '07',
+    false,
+    {},
+  ];
+  it('holds an id exactly when a search of its ids finds one equal by value', () => {
+    const ids = new IdSet(held.slice(0, 3));
+    for (const id of held.slice(3)) ids.add(id);
+    for (const id of asked)
+      expect([id, ids.has(id)]).toEqual([id, held.some((h) => sameValue(h, id))]);
   });
 });

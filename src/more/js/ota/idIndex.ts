@@ -1,5 +1,5 @@
 // Look-up of an array's entries of a region id without a search from the start each time.
-import { isAbsent } from './values';
+import { isAbsent, sameValue } from './values';
 
 /**
  * A map key per region id that ids equal by `sameValue` share (1065 and "1065" alike); ids of
@@ -97,4 +97,24 @@ export function idIndexOf<E>(idOf: (entry: E) => unknown): (array: readonly E[])
     if (!index) indexes.set(array, (index = new IdIndex(idOf)));
     return index;
   };
+}
+
+/** Region ids, asked whether they hold one equal by `sameValue` without a search of them all. */
+export class IdSet {
+  private readonly byKey = new Map<string | number, unknown[]>();
+
+  constructor(ids: Iterable<unknown> = []) {
+    for (const id of ids) this.add(id);
+  }
+
+  add(id: unknown): void {
+    const key = idKey(id);
+    const same = this.byKey.get(key);
+    if (same) same.push(id);
+    else this.byKey.set(key, [id]);
+  }
+
+  has(id: unknown): boolean {
+    return this.byKey.get(idKey(id))?.some((held) => sameValue(held, id)) ?? false;
+  }
 }
