@@ -17,7 +17,7 @@ import type {
 } from './types';
 import { REGION_KEY_FIELDS } from './types';
 import { isAbsent, isRecord, sameValue } from './values';
-import { idIndexOf } from './firstById';
+import { idIndexOf } from './idIndex';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import { RTL_CLASS } from './iconTypes';
 import { offTap, onTap } from './tapHandlers';
+import { setText } from './writes';
 
 export type BottomButtonCallback = (container: Element) => void;
 
@@ -27,7 +28,7 @@ export class PageBottomButton {
 
   static setLabel(container: Element, text: string): void {
     const p = PageBottomButton.label(container);
-    if (p) p.textContent = text;
+    if (p) setText(p, text);
   }
 
   static getLabel(container: Element): string {

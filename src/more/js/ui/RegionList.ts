@@ -2,6 +2,7 @@ import { isAbsent } from '../ota/values';
 import { CheckBox, type CheckBoxChangedCallback } from './CheckBox';
 import { RTL_ALIGN_RIGHT_CLASS, RTL_CANCEL_CLASS } from './iconTypes';
 import { UpdateList, type LineText, type UpdateListItemInfo } from './UpdateList';
+import { setText, setVisibility } from './writes';
 
 /** A row laid out right to left as a whole: strip, check box and icons change sides. */
 export const ROW_RTL_CSS_CLASS = 'language_right';
@@ -50,8 +51,8 @@ export class RegionList extends UpdateList {
     if (!line || !text) return;
     const label = line.querySelector(`.${UpdateList.ROW_LABEL_CSS_CLASS}`);
     const value = line.querySelector(`.${UpdateList.ROW_VALUE_CSS_CLASS}`);
-    if (label && text.label !== undefined && text.label !== null) label.textContent = text.label;
-    if (value && text.value !== undefined && text.value !== null) value.textContent = text.value;
+    if (label && text.label !== undefined && text.label !== null) setText(label, text.label);
+    if (value && text.value !== undefined && text.value !== null) setText(value, text.value);
   }
 
   /** The version line of a second-generation row; first-generation rows have none. */
@@ -101,7 +102,7 @@ export class RegionList extends UpdateList {
    */
   static setShowButton(row: Element, show: boolean): void {
     const holder = RegionList.getCheckBox(row);
-    if (holder) holder.style.visibility = show ? '' : 'hidden';
+    if (holder) setVisibility(holder, show ? '' : 'hidden');
   }
 
   static getShowButton(row: Element): boolean {
@@ -111,6 +112,6 @@ export class RegionList extends UpdateList {
   /** A disabled box keeps its state and ignores taps on itself and on its row. */
   static setCheckBoxDisabled(row: Element, disabled: boolean): void {
     for (const box of row.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'))
-      box.disabled = disabled;
+      if (box.disabled !== disabled) box.disabled = disabled;
   }
 }

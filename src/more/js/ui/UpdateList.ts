@@ -10,6 +10,7 @@ import { refreshListView } from './listView';
 import { ProgressCircle, type RegionId } from './ProgressCircle';
 import { callbacks } from './stateCallbacks';
 import { offTap, offTapDeep, onTap } from './tapHandlers';
+import { inlineStyle, setDisplay, setText } from './writes';
 
 const T = MAP_DATA_ICON_TYPE;
 
@@ -68,8 +69,7 @@ export interface IconInfo {
 const given = <V>(v: V | null | undefined): v is V => !isAbsent(v);
 
 function show(el: HTMLElement, visible: boolean): void {
-  const display = visible ? '' : 'none';
-  if (el.style.display !== display) el.style.display = display;
+  setDisplay(el, visible ? '' : 'none');
 }
 
 /**
@@ -361,7 +361,7 @@ export class UpdateList {
 
   static getItemShowProgressCircle(row: Element): boolean {
     const ring = UpdateList.getItemProgressCircle(row);
-    return !!ring && ring.style.display !== 'none';
+    return !!ring && inlineStyle(ring, 'display') !== 'none';
   }
 
   // --- the record
@@ -377,12 +377,12 @@ export class UpdateList {
     }
     if (given(info.title) && given(info.title.value)) {
       const value = UpdateList.getItemTitle(row).value;
-      if (value) value.textContent = info.title.value;
+      if (value) setText(value, info.title.value);
     }
     if (given(info.size)) {
       const size = UpdateList.getItemSize(row);
-      if (given(info.size.label) && size.label) size.label.textContent = info.size.label;
-      if (given(info.size.value) && size.value) size.value.textContent = info.size.value;
+      if (given(info.size.label) && size.label) setText(size.label, info.size.label);
+      if (given(info.size.value) && size.value) setText(size.value, info.size.value);
     }
     if (given(info.progress)) ProgressCircle.setProgressValue(row, info.progress);
     if (given(info.showprogress)) {

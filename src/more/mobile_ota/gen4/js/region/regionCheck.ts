@@ -253,10 +253,10 @@ export function buildLayoutFromCheckForUpdate(
             itemKey.name = best.name;
           }
           rows.updateItemList(row, change.version, change.size);
-          rows.setItemIcon(key, change.icon);
+          rows.setItemIcon(key, change.icon, row);
           rows.setDownloaded(key, change.downloaded);
           page.setRegionColor(key, change.colour);
-          rows.updateCategory(key, change.download, change.transfer);
+          rows.updateCategory(key, change.download, change.transfer, row);
           if (change.box)
             RegionList.setCheckBoxDisabled(
               row,
@@ -304,11 +304,15 @@ export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckFo
   const keysArray: RegionDataKey[] = [];
   const $regions: { regionID: unknown; fromVersion: unknown }[] = [];
   const lists = page.updateDatas ?? [];
+  // Each row's box and region, read once for every category.
+  const rows = page.rows.updateDataRows.map((entry) => ({
+    entry,
+    checked: entry.row ? RegionList.getButtonStatus(entry.row) : true,
+  }));
   lists.forEach((list, category) => {
     const leaving = new Set<RegionViewData>();
     let unchecked = false;
-    for (const entry of page.rows.updateDataRows) {
-      const checked = entry.row ? RegionList.getButtonStatus(entry.row) : true;
+    for (const { entry, checked } of rows) {
       const equal = (item: RegionViewData) =>
         AnalyseZivConnectSDKResponse.equalsRegionDataKey(item.key, entry.key);
       // Each row looks at the items of its own region only, in their order.

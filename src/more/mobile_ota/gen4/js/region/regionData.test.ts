@@ -102,6 +102,17 @@ describe('merging list data', () => {
     // The held data is copied, not changed.
     expect(idsOf(held)).toEqual([[], [], [1]]);
   });
+
+  it('a region new in two categories goes to the first that has a list, once', () => {
+    // Category 0 has no list in the held data: its items go nowhere.
+    const held = [undefined, [], [viewItem(1)]] as unknown as UpdateListData;
+    const merged = margeUpdateDatas(held, [
+      [viewItem(4), viewItem(5)],
+      [viewItem(4), viewItem('1' as never), viewItem(6)],
+      [viewItem(5), viewItem(6), viewItem(7)],
+    ]);
+    expect(idsOf(merged)).toEqual([[], [4, 6], [1, 5, 7]]);
+  });
 });
 
 describe('the category rule of a check answer', () => {

@@ -9,6 +9,7 @@ import {
 } from '../../../../js/ota/enums';
 import type { UpdateListData } from '../../../../js/ota/types';
 import { deepCopy, firstData, isAbsent, isRecord, sameValue } from '../../../../js/ota/values';
+import { IdIndex, IdSet } from '../../../../js/ota/idIndex';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import type { CurrentMapDetails, NdsRegion } from '../sdk/mapDetails';
 import type {
@@ -52,8 +53,9 @@ export function sortDownloadedRegions(
   order: readonly unknown[],
 ): PlannedRegion[] {
   const out: PlannedRegion[] = [];
+  const byId = new IdIndex<PlannedRegion>((p) => p.regionID);
   for (const id of order) {
-    const found = planned.find((p) => sameValue(p.regionID, id));
+    const found = byId.find(planned, id, (p) => sameValue(p.regionID, id));
     if (found) out.push({ regionID: found.regionID, size: found.size });
   }
   return out;
@@ -114,7 +116,8 @@ export function selectedCheckForUpdateResult(
 ): CheckAnswer {
   const copy = deepCopy(answer);
   diveSameProductRegions(selectedDetails, copy, (selected, regions, _entry, product) => {
-    product.Regions = regions.filter((r) => selected.some((s) => sameValue(s.id, r.regionID)));
+    const ids = new IdSet(selected.map((s) => s.id));
+    product.Regions = regions.filter((r) => ids.has(r.regionID));
   });
   return copy;
 }

@@ -21,7 +21,8 @@ import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { PageBottomButton } from '../../../../js/ui/PageBottomButton';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
-import { FirstById } from '../../../../js/ota/firstById';
+import { setText, setVisibility } from '../../../../js/ui/writes';
+import { IdIndex } from '../../../../js/ota/idIndex';
 import { iconOfCategory, sectionsAfter } from './regionData';
 import { PAGE_ELEMENTS } from './regionElements';
 import type { CategoryTexts, UpdateDataRow } from './regionTypes';
@@ -89,7 +90,7 @@ export class RegionRows {
   /** Sections whose sort waits for the end of a layout (`layOut`); none outside one. */
   private deferred: Set<number> | null = null;
   /** The entries by region id, for the look-ups of rows by key. */
-  private readonly byId = new FirstById<UpdateDataRow>((e) => e.key?.regionID);
+  private readonly byId = new IdIndex<UpdateDataRow>((e) => e.key?.regionID);
   /** Puts the list view back on the page, while a layout holds it off the page. */
   private putBack: (() => void) | null = null;
 
@@ -125,7 +126,7 @@ export class RegionRows {
   ): HTMLElement {
     const row = RegionList.addItemLike(container, model, this.host.CategoryIds[category], look.top);
     const title = RegionList.getItemTitle(row).value;
-    if (title) title.textContent = textOf(item.name);
+    if (title) setText(title, textOf(item.name));
     // What the ring's state does per region, as setItemInfo does it for a hidden ring.
     ProgressCircle.stopFlashProgressCircle(item.key.regionID);
     return row;
@@ -151,11 +152,11 @@ export class RegionRows {
     });
     const title = RegionList.getItemTitle(row);
     const label = title.label ?? title.line?.querySelector('span:not([class])');
-    if (label) label.textContent = map;
+    if (label) setText(label, map);
     RegionList.setItemVersion(row, { label: host.text('version'), value: '-' });
     RegionList.setShowButton(row, look.withBox);
     const titleCss = RegionList.getItemTitleCss(row);
-    if (titleCss) titleCss.style.visibility = look.withBox ? '' : 'hidden';
+    if (titleCss) setVisibility(titleCss, look.withBox ? '' : 'hidden');
     return row;
   }
 
@@ -329,7 +330,7 @@ export class RegionRows {
       headings[number] = heading;
     }
     const old = row.getAttribute('category') ?? CategoryIds[MAP_DATA_CATEGORY.INDEFINITE]!;
-    row.setAttribute('category', id);
+    if (row.getAttribute('category') !== id) row.setAttribute('category', id);
     heading.after(row);
     const sections = this.deferred;
     if (!sections?.has(number)) {
@@ -354,14 +355,17 @@ export class RegionRows {
     delete this.$categoryItems[number];
   }
 
-  /** Moves the item and its row to the category the status gives; the transfer status decides. */
+  /**
+   * Moves the item and its row to the category the status gives; the transfer status decides.
+   * A caller that holds the key's row already passes it.
+   */
   updateCategory(
     key: RegionDataKey,
     downloadStatus?: unknown,
     transferStatus?: unknown,
+    row = this.getUpdateDataRow(key),
   ): CategoryInfo | undefined {
     const host = this.host;
-    const row = this.getUpdateDataRow(key);
     const section = row?.getAttribute('category') ?? null;
     const C = MAP_DATA_CATEGORY;
     const ids = host.CategoryIds;
@@ -409,9 +413,12 @@ export class RegionRows {
     ProgressCircle.setProgressColor(row, color);
   }
 
-  /** The left icon; a row whose box is off shows none. */
-  setItemIcon(key: RegionDataKey, icon: MAP_DATA_ICON_TYPE): void {
-    const row = this.getUpdateDataRow(key);
+  /** The left icon; a row whose box is off shows none. The key's row is passed where held. */
+  setItemIcon(
+    key: RegionDataKey,
+    icon: MAP_DATA_ICON_TYPE,
+    row = this.getUpdateDataRow(key),
+  ): void {
     if (!row) return;
     if (RegionList.getButtonStatus(row)) RegionList.setItemInfo(row, { icon });
     else this.hiddenItemIcon(row);
@@ -438,7 +445,7 @@ export class RegionRows {
     const host = this.host;
     RegionList.setShowButton(row, true);
     const title = RegionList.getItemTitleCss(row);
-    if (title) title.style.visibility = '';
+    if (title) setVisibility(title, '');
     if (isAbsent(version)) RegionList.hiddenItemVersion(row);
     else {
       const value = version === '-' ? '-' : Common.convertDate(textOf(version), host.language);

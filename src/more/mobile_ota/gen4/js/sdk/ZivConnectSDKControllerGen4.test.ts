@@ -82,6 +82,33 @@ describe('request bodies, members in order', () => {
     );
   });
 
+  it('checkForUpdateWithSelectregions takes the first region of an id, entries that are no record aside', () => {
+    const details = {
+      data: [
+        {
+          mapJson: {
+            nds_product: [
+              {
+                id: 7,
+                nds_region: [null, 300, { id: '300', version_id: 5 }, { id: 300, version_id: 2 }],
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const rows = [{ key: key(7, 300) }, { key: { ...key(7, 0), regionID: '0300' } }];
+    void new ZivConnectSDKControllerGen4().checkForUpdateWithSelectregions(
+      details,
+      rows,
+      'P1',
+      'D1',
+    );
+    expect(sent().body).toContain(
+      '"Regions":[{"regionID":300,"fromVersion":5},{"regionID":"0300","fromVersion":2}]',
+    );
+  });
+
   it('checkForUpdateWithSelectregions sends an empty list when no row matches', () => {
     void new ZivConnectSDKControllerGen4().checkForUpdateWithSelectregions(
       mapDetails,

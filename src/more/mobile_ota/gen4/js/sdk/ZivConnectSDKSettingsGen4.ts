@@ -1,5 +1,5 @@
 import { CommonHTMLSDK } from '../../../../js/ota/CommonHTMLSDK';
-import { firstByIdOf } from '../../../../js/ota/firstById';
+import { idIndexOf } from '../../../../js/ota/idIndex';
 import { ZivConnectSDKSettings } from '../../../../js/ota/ZivConnectSDKSettings';
 import { isAbsent, isRecord, parseJsonRecord, sameValue } from '../../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
@@ -57,8 +57,8 @@ const regionsOf = (set: VehicleRegionSet | undefined): SelectedRegion[] => {
   return Array.isArray(regions) ? regions : [];
 };
 
-/** The first region of a set's list with the id. */
-const sameRegion = firstByIdOf<SelectedRegion>((r) => (isRecord(r) ? r.regionID : undefined));
+/** A set's regions by id: its list grows at its end and loses regions by splices. */
+const selectedById = idIndexOf<SelectedRegion>((r) => (isRecord(r) ? r.regionID : undefined));
 
 /**
  * Settings of a second-generation head unit: the first-generation record and the selection
@@ -226,7 +226,11 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
 
   getSameRegion(set: VehicleRegionSet, region: SelectedRegion): SelectedRegion | null {
     const id = region.regionID;
-    return sameRegion(regionsOf(set), id, (r) => isRecord(r) && sameValue(r.regionID, id)) ?? null;
+    const regions = regionsOf(set);
+    return (
+      selectedById(regions).find(regions, id, (r) => isRecord(r) && sameValue(r.regionID, id)) ??
+      null
+    );
   }
 
   /** Adds the regions to the selection in memory; more than two sets leave only the last. */

@@ -1,5 +1,5 @@
 // Shapes of the second-generation SDK answers, as the pages read them.
-import { idIndexOf } from '../../../../js/ota/firstById';
+import { idIndexOf } from '../../../../js/ota/idIndex';
 import { isRecord } from '../../../../js/ota/values';
 
 export interface NdsRegion {

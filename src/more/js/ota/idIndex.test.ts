@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FirstById, IdIndex, idKey } from './firstById';
+import { IdIndex, IdSet, idKey } from './idIndex';
 import { sameValue } from './values';
 
 describe('idKey', () => {
@@ -39,37 +39,6 @@ interface Entry {
   name: string;
 }
 
-describe('FirstById answers as a search from the start does', () => {
-  const e = (id: unknown, name: string): Entry => ({ id, name });
-  const first = (array: Entry[], id: unknown) => array.find((x) => sameValue(x.id, id));
-  const ask = (index: FirstById<Entry>, array: Entry[], id: unknown) =>
-    index.find(array, id, (x) => sameValue(x.id, id));
-
-  it.each<[string, (array: Entry[]) => Entry[]]>([
-    ['unchanged', (a) => a],
-    ['an entry added at the end', (a) => (a.push(e(2, 'late')), a)],
-    ['the first of an id taken out', (a) => (a.splice(1, 1), a)],
-    ['one taken out, one added: same length', (a) => (a.splice(0, 1), a.push(e(9, 'new')), a)],
-    [
-      'a late entry of an id taken out, another added',
-      (a) => (a.splice(4, 1), a.push(e(1, 'x')), a),
-    ],
-    [
-      'one taken out, two of one id added',
-      (a) => (a.splice(2, 1), a.push(e(7, 'p')), a.push(e(7, 'q')), a),
-    ],
-    ['another array', (a) => [...a].reverse()],
-    ['emptied', (a) => (a.splice(0), a)],
-  ])('%s', (_name, change) => {
-    const array = [e(1, 'a'), e('2', 'b'), e(3, 'c'), e(2, 'd'), e('1', 'e'), e(null, 'f')];
-    const index = new FirstById<Entry>((x) => x.id);
-    for (const id of [1, 2, '3', null, 9]) ask(index, array, id);
-    const now = change(array);
-    for (const id of [7, 1, '1', 2, '02', 3, null, undefined, 9, 'x'])
-      expect([id, ask(index, now, id)?.name]).toEqual([id, first(now, id)?.name]);
-  });
-});
-
 describe('IdIndex answers as a search of the array as it stands', () => {
   const e = (id: unknown, name: string): Entry => ({ id, name });
   const matches = (id: unknown) => (x: Entry) => sameValue(x.id, id);
@@ -86,6 +55,14 @@ describe('IdIndex answers as a search of the array as it stands', () => {
     ['removed by the index, none matching', (a, index) => (index.remove(a, 8, matches(8)), a)],
     ['taken out by others', (a) => (a.splice(1, 2), a)],
     ['one taken out by others, one added', (a) => (a.splice(0, 1), a.push(e(9, 'new')), a)],
+    [
+      'a late entry of an id taken out by others, another added',
+      (a) => (a.splice(4, 1), a.push(e(1, 'x')), a),
+    ],
+    [
+      'one taken out by others, two of one id added',
+      (a) => (a.splice(2, 1), a.push(e(7, 'p')), a.push(e(7, 'q')), a),
+    ],
     ['another array', (a) => [...a].reverse()],
     ['emptied', (a) => (a.splice(0), a)],
   ])('%s', (_name, change) => {
@@ -113,5 +90,31 @@ describe('IdIndex answers as a search of the array as it stands', () => {
     expect(index.remove(array, 5, matches(5))).toBe(false);
     expect(names(array)).toEqual(['b', 'd']);
     expect(index.find(array, 1, matches(1))?.name).toBe('d');
+  });
+});
+
+describe('IdSet', () => {
+  const held: unknown[] = [1065, '7', ' 12 ', null, 'abc', NaN, true];
+  const asked: unknown[] = [
+    ...held,
+    '1065',
+    7,
+    12,
+    '12',
+    undefined,
+    '',
+    'ABC',
+    'NaN',
+    1,
+    '01065',
+    '07',
+    false,
+    {},
+  ];
+  it('holds an id exactly when a search of its ids finds one equal by value', () => {
+    const ids = new IdSet(held.slice(0, 3));
+    for (const id of held.slice(3)) ids.add(id);
+    for (const id of asked)
+      expect([id, ids.has(id)]).toEqual([id, held.some((h) => sameValue(h, id))]);
   });
 });

@@ -1,5 +1,5 @@
-// Look-up of an array's first entry of a region id without a search from the start each time.
-import { isAbsent } from './values';
+// Look-up of an array's entries of a region id without a search from the start each time.
+import { isAbsent, sameValue } from './values';
 
 /**
  * A map key per region id that ids equal by `sameValue` share (1065 and "1065" alike); ids of
@@ -17,80 +17,9 @@ export function idKey(id: unknown): string | number {
 }
 
 /**
- * The first entry per region id of an array that grows at its end and loses entries anywhere,
- * as the rows' entries do. The index follows entries added at the end; it is made again when
- * the array is another one, has lost entries, or no longer holds its last indexed entry where
- * it stood; a hit whose entry no longer stands where it stood makes it again too, and a miss
- * is confirmed by a search. So every answer is the one a search from the start gives.
- */
-export class FirstById<E> {
-  private array: readonly E[] | null = null;
-  private length = 0;
-  private byId = new Map<string | number, { at: number; entry: E }[]>();
-
-  constructor(private readonly idOf: (entry: E) => unknown) {}
-
-  /** The first entry of the array with the region id that `match` accepts. */
-  find(array: readonly E[], id: unknown, match: (entry: E) => boolean): E | undefined {
-    this.follow(array);
-    const key = idKey(id);
-    for (const { at, entry } of this.byId.get(key) ?? []) {
-      if (array[at] !== entry) {
-        this.index(array, 0);
-        return this.byId.get(key)?.find((c) => match(c.entry))?.entry;
-      }
-      if (match(entry)) return entry;
-    }
-    // An entry put where another was taken out, the length unchanged, is not indexed yet.
-    const found = array.find(match);
-    if (found !== undefined) this.index(array, 0);
-    return found;
-  }
-
-  /** Brings the index up to the array: the entries added at its end, or all of it anew. */
-  private follow(array: readonly E[]): void {
-    const kept =
-      array === this.array &&
-      array.length >= this.length &&
-      (this.length === 0 || array[this.length - 1] === this.lastEntry);
-    if (!kept) this.index(array, 0);
-    else if (array.length > this.length) this.index(array, this.length);
-  }
-
-  private lastEntry: E | undefined = undefined;
-
-  private index(array: readonly E[], from: number): void {
-    if (from === 0) this.byId = new Map();
-    this.array = array;
-    this.length = array.length;
-    this.lastEntry = array[array.length - 1];
-    for (let at = from; at < array.length; at++) {
-      const entry = array[at]!;
-      const key = idKey(this.idOf(entry));
-      const list = this.byId.get(key);
-      if (list) list.push({ at, entry });
-      else this.byId.set(key, [{ at, entry }]);
-    }
-  }
-}
-
-/**
- * `find` of FirstById with one index per array: for look-ups that go to several arrays of one
- * kind (the regions of each selection set, the items of each category).
- */
-export function firstByIdOf<E>(idOf: (entry: E) => unknown) {
-  const indexes = new WeakMap<readonly E[], FirstById<E>>();
-  return (array: readonly E[], id: unknown, match: (entry: E) => boolean): E | undefined => {
-    let index = indexes.get(array);
-    if (!index) indexes.set(array, (index = new FirstById(idOf)));
-    return index.find(array, id, match);
-  };
-}
-
-/**
  * The entries per region id of an array that changes only by entries added at its end and by
- * `remove` here; any other change of its length or last entry makes the index again. Unlike
- * FirstById it trusts a miss, so a search that finds nothing costs no pass over the array.
+ * `remove` here; any other change of its length or last entry makes the index again. A miss is
+ * trusted, so a search that finds nothing costs no pass over the array.
  */
 export class IdIndex<E> {
   private array: readonly E[] | null = null;
@@ -168,4 +97,24 @@ export function idIndexOf<E>(idOf: (entry: E) => unknown): (array: readonly E[])
     if (!index) indexes.set(array, (index = new IdIndex(idOf)));
     return index;
   };
+}
+
+/** Region ids, asked whether they hold one equal by `sameValue` without a search of them all. */
+export class IdSet {
+  private readonly byKey = new Map<string | number, unknown[]>();
+
+  constructor(ids: Iterable<unknown> = []) {
+    for (const id of ids) this.add(id);
+  }
+
+  add(id: unknown): void {
+    const key = idKey(id);
+    const same = this.byKey.get(key);
+    if (same) same.push(id);
+    else this.byKey.set(key, [id]);
+  }
+
+  has(id: unknown): boolean {
+    return this.byKey.get(idKey(id))?.some((held) => sameValue(held, id)) ?? false;
+  }
 }
