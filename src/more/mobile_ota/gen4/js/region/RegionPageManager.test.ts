@@ -117,6 +117,20 @@ describe('coalesced selection write', () => {
     expect(button.getAttribute('enabled')).toBe('false');
     expect(button.textContent).toBe('Check for Updates');
   });
+
+  it('a malformed entry of the selection copy is passed over: the region is held or added once', () => {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    const selected = page.selectedMapDetails!.data![0]!.mapJson!.nds_product![0]!;
+    selected.nds_region = [null, { id: 1 }] as never;
+    expect(page.checkAddableRegionList(1)).toBe(false);
+    expect(page.checkAddableRegionList(2)).toBe(true);
+    page.setListChecked(2, true);
+    page.setListChecked(2, true);
+    expect(selected.nds_region!.map((r) => r?.id ?? null)).toEqual([null, 1, 2]);
+  });
 });
 
 describe('rows and sections', () => {
