@@ -129,7 +129,7 @@ describe('coalesced selection write', () => {
     expect(page.checkAddableRegionList(2)).toBe(true);
     page.setListChecked(2, true);
     page.setListChecked(2, true);
-    expect(selected.nds_region!.map((r) => r?.id ?? null)).toEqual([null, 1, 2]);
+    expect(selected.nds_region).toEqual([null, { id: 1 }, expect.objectContaining({ id: 2 })]);
   });
 });
 
