@@ -11,7 +11,7 @@ import { deepCopy, isRecord, noop, sameValue } from '../../../../js/ota/values';
 import { withLinesHeld } from '../../../../../shared/consoleHold';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
-import { regionsById, type NdsRegion } from '../sdk/mapDetails';
+import { regionOfId, regionsById, type NdsRegion } from '../sdk/mapDetails';
 import { regionsOf } from './regionData';
 import { queueDownloads } from './regionDownload';
 import { BUTTON_TYPE, MAP_COLOR } from './regionElements';
@@ -55,15 +55,11 @@ export function getMapDetailsRegionData(page: RegionHost, regionID: unknown): Nd
   return regionOfId(regions, regionID) ?? null;
 }
 
-/** The first region of a list with the id. */
-const regionOfId = (regions: readonly NdsRegion[], regionID: unknown) =>
-  regionsById(regions).find(regions, regionID, (r) => isRecord(r) && sameValue(r.id, regionID));
-
 /** True for a region of the map details that the selection copy does not hold yet. */
 export function checkAddableRegionList(page: RegionHost, regionID: unknown): boolean {
   if (!getMapDetailsRegionData(page, regionID)) return false;
   const selected = regionsOf(page.selectedMapDetails) ?? [];
-  return !regionsById(selected).find(selected, regionID, (r) => sameValue(r.id, regionID));
+  return !regionOfId(selected, regionID);
 }
 
 export function addSelectedRegion(page: RegionHost, regionID: unknown): void {

@@ -23,7 +23,7 @@ import {
   ZivConnectSDK_KEY_REGIONS,
   ZivConnectSDK_KEY_SUPPLIER_ID,
 } from './constantsGen4';
-import { firstProduct, regionsById, type MapDetailsEntry } from './mapDetails';
+import { firstProduct, regionOfId, type MapDetailsEntry } from './mapDetails';
 import {
   createStub_retcheckForUpdate,
   createStub_retgetCurrentMapDetails,
@@ -162,7 +162,7 @@ export class ZivConnectSDKControllerGen4 extends ZivConnectSDKController {
     const regions: CheckRegion[] = [];
     for (const row of rows) {
       const id = row.key.regionID;
-      const region = regionsById(known).find(known, id, (r) => isRecord(r) && sameValue(r.id, id));
+      const region = regionOfId(known, id);
       if (region) {
         regions.push({
           [ZivConnectSDK_KEY_REGION_ID]: id,

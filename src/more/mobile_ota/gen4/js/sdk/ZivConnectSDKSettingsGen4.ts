@@ -190,16 +190,15 @@ export class ZivConnectSDKSettingsGen4 extends ZivConnectSDKSettings {
     };
     const regions = Array.isArray(product.nds_region) ? product.nds_region : [];
     // One region, as a row's tap asks: its entries found by the index, in their order.
-    const only = regionIds.length === 1 ? regionIds[0] : undefined;
+    const [only] = regionIds;
     const candidates =
       regionIds.length === 1
         ? regionsById(regions).filter(regions, only, (r) => isRecord(r) && sameValue(only, r.id))
         : regions;
     for (const region of candidates) {
       if (!isRecord(region)) continue;
-      const found = region.id;
       for (const id of regionIds) {
-        if (!sameValue(id, found)) continue;
+        if (!sameValue(id, region.id)) continue;
         set.products[0]!.Regions.push({
           regionID: region.id,
           fromVersion: region.version_id,

@@ -1,6 +1,6 @@
 // Shapes of the second-generation SDK answers, as the pages read them.
 import { idIndexOf } from '../../../../js/ota/idIndex';
-import { isRecord } from '../../../../js/ota/values';
+import { isRecord, sameValue } from '../../../../js/ota/values';
 
 export interface NdsRegion {
   id?: number | string | null;
@@ -15,6 +15,10 @@ export interface NdsRegion {
  * in place only by regions added at their end and by this index's removals.
  */
 export const regionsById = idIndexOf<NdsRegion>((r) => (isRecord(r) ? r.id : undefined));
+
+/** The first region of a list with the id; entries that are no record are passed over. */
+export const regionOfId = (regions: readonly NdsRegion[], id: unknown): NdsRegion | undefined =>
+  regionsById(regions).find(regions, id, (r) => isRecord(r) && sameValue(r.id, id));
 
 export interface NdsProduct {
   id?: number | null;
