@@ -138,7 +138,7 @@ test.describe('page cache', () => {
         await old.put(manifestUrl, new Response('CACHE MANIFEST\n# old\n'));
         await (await caches.open('pages-v1')).put(cssUrl, new Response('body { color: red }'));
       },
-      [locationselect, css, `${server.contentsOrigin}/more.appcache`],
+      [locationselect, css, `${server.contentsOrigin}/more.appcache`] as const,
     );
 
     await openMore(page, server, native);
