@@ -119,6 +119,42 @@ test.describe('page cache', () => {
     expect(fromWorker.get(css)).toBe(true);
   });
 
+  test('an upgraded phone: the old "cache-key" and any other leftover cache no longer answer, and go once the new cache is filled', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const locationselect = `${server.pagesUrl}more/locationselect.html`;
+    const css = `${server.pagesUrl}more/css/more.css`;
+    // What an earlier install left: its More screen files under the one cache name it used, and
+    // a cache of some other name.
+    await page.goto(css);
+    await page.evaluate(
+      async ([pageUrl, cssUrl, manifestUrl]) => {
+        const old = await caches.open('cache-key');
+        const html = { headers: { 'Content-Type': 'text/html' } };
+        await old.put(pageUrl, new Response('<h1 id="old">old More screen</h1>', html));
+        await old.put(cssUrl, new Response('body { display: none }'));
+        await old.put(manifestUrl, new Response('CACHE MANIFEST\n# old\n'));
+        await (await caches.open('pages-v1')).put(cssUrl, new Response('body { color: red }'));
+      },
+      [locationselect, css, `${server.contentsOrigin}/more.appcache`] as const,
+    );
+
+    await openMore(page, server, native);
+    const [name] = await filledCache(page, server, 'more.appcache');
+    const fromWorker = new Map<string, boolean>();
+    page.on('response', (r) => fromWorker.set(r.url(), r.fromServiceWorker()));
+    await page.goto(locationselect);
+    await expect(page.locator('#locationselectpage')).toBeAttached();
+    await expect(page.locator('#old')).toHaveCount(0);
+    expect(await page.evaluate((url) => fetch(url).then((r) => r.text()), css)).toBe(
+      readFileSync('dist/more/css/more.css', 'utf8'),
+    );
+    expect([fromWorker.get(locationselect), fromWorker.get(css)]).toEqual([true, true]);
+    await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([name]);
+  });
+
   test('a changed manifest swaps in a new cache without its 404 item; a POST goes to the network', async ({
     page,
     server,

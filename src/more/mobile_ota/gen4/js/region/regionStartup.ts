@@ -2,8 +2,11 @@
 // button, and the list reload that reads the map details again.
 import { hideLoading } from '../../../../../shared/ui/loading';
 import { keepAboveModals } from '../../../../../shared/ui/modalDialog';
-import { multilingualTestOn, type PageTexts } from '../../../../js/framework/PageManager';
-import { getMemoryAppInfo, parseAppInfo } from '../../../../js/base/memory';
+import {
+  multilingualTestOn,
+  rootPageAddress,
+  type PageTexts,
+} from '../../../../js/framework/PageManager';
 import { Common } from '../../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import { deepCopy, isRecord, noop } from '../../../../js/ota/values';
@@ -222,9 +225,7 @@ function clickBottomButton(page: RegionHost, button: HTMLElement): void {
 
 /** Goes to the More screen with the app's country. */
 export function backToRootPage(rootPath: string): void {
-  const country = parseAppInfo(getMemoryAppInfo())?.country;
-  const text = typeof country === 'string' && country !== 'null' ? country : '';
-  const url = rootPath + encodeURIComponent(text);
+  const url = rootPageAddress(rootPath);
   console.log(`[I][back] back to : ${url}`);
   Common.transitionPage(url);
 }
