@@ -40,7 +40,8 @@ import { ProgressCircle } from '../ui/ProgressCircle';
 import { offTap, onTap } from '../ui/tapHandlers';
 import { UpdateList, type UpdateListItemInfo } from '../ui/UpdateList';
 import { bottomButtonFor, BUTTON_TYPE, type ButtonType } from './updateListRules';
-import { LoadFailure, namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
+import { LoadFailure } from '../../../shared/loadFailure';
+import { namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
 import {
   downloadEnded,
   downloadRowStep,

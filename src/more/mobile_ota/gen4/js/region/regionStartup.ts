@@ -13,7 +13,8 @@ import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKRes
 import { loadBackLinkTarget } from './backLink';
 import { isPosition } from '../shapes/geoDistance';
 import { type DiveResult } from '../shapes/geoJson';
-import { LoadFailure, loadSettingsAndMapDetails } from '../pageLoad';
+import { LoadFailure } from '../../../../../shared/loadFailure';
+import { loadSettingsAndMapDetails } from '../pageLoad';
 import { margeUpdateDatas, regionsOf } from './regionData';
 import { queueDownloads } from './regionDownload';
 import { BUTTON_TYPE, PAGE_ELEMENTS } from './regionElements';
