@@ -11,9 +11,7 @@ import { DEBUG_CONST } from './harnessConfig';
 import { mws_zq_consolelog } from './log';
 import { harness } from './state';
 
-import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
-
-export { AREA_SAMPLE_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
+import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../../shared/stubHeadUnits';
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
   return {

@@ -1,14 +1,11 @@
 // Builders of scenario entries, in the field order the SDK's notifications have.
-import { SECOND_STUB_DEVICE_CODE, STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../identities';
-import { mws_zq_consolelog } from '../log';
-import type { SenarioEntry } from './types';
-
-export {
-  RECORDED_DEVICE_CODE,
+import {
   SECOND_STUB_DEVICE_CODE,
   STUB_DEVICE_CODE,
   STUB_PRODUCT_CODE,
-} from '../identities';
+} from '../../../shared/stubHeadUnits';
+import { mws_zq_consolelog } from '../log';
+import type { SenarioEntry } from './types';
 
 /** What a region's entries carry besides their own values. */
 export interface RegionKey {
