@@ -250,9 +250,3 @@ export function createMwsRequestManager() {
 }
 
 export type MwsRequestManager = ReturnType<typeof createMwsRequestManager>;
-
-declare global {
-  interface Window {
-    mwsRequestManager?: MwsRequestManager;
-  }
-}

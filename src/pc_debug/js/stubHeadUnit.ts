@@ -1,6 +1,6 @@
 // The head unit the harness pretends is paired with the phone, and its debug events.
+import type { StubMobileOtaSettings } from '../../more/js/ota/desktopSwitches';
 import {
-  type StubMobileOtaSettings,
   type VavuviOTANamespace,
   vavuviOTANamespace as namespace,
 } from '../../more/js/ota/VavuviOTA';
@@ -122,11 +122,4 @@ export function startStubHeadUnit(installBinder: () => void): void {
   window.localStorage.setItem('vavuvi_ota_info', JSON.stringify(namespace().stubVehicleSettings));
   window.localStorage.setItem(COUNTRY_CODE_KEY, 'US');
   installBinder();
-}
-
-declare global {
-  interface Window {
-    /** Rebuilds the stub head unit for an identity. */
-    setupDebugOTASettings?: typeof setupDebugOTASettings;
-  }
 }

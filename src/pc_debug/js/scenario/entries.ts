@@ -4,6 +4,7 @@ import {
   STUB_DEVICE_CODE,
   STUB_PRODUCT_CODE,
 } from '../../../shared/stubHeadUnits';
+import type { HarnessNamespace } from '../harnessNamespace';
 import { mws_zq_consolelog } from '../log';
 import type { SenarioEntry } from './types';
 
@@ -177,7 +178,8 @@ export const transferBlock = (k: RegionKey): SenarioEntry[] => [
 
 /** The player's pacing, from the player class when it is loaded. */
 export function senarioInterval(): number {
-  const interval = window.VavuviOTA?.MapDownloadSenarioManager?.INTERVAL;
+  const ns = window.VavuviOTA as HarnessNamespace | undefined;
+  const interval = ns?.MapDownloadSenarioManager?.INTERVAL;
   return typeof interval === 'number' && interval > 0 ? interval : 500;
 }
 
