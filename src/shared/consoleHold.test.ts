@@ -141,4 +141,19 @@ describe('every kind of console line held', () => {
     expect(written.at(-1)).toBe('warn: later');
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('hands what it held to the writers it stood for when another writer takes a place', () => {
+    holdConsoleLines();
+    console.log('asked');
+    console.error('failed');
+    const later: string[] = [];
+    console.error = (text: string) => void later.push(text);
+    holdConsoleLines()();
+    expect(written).toEqual(['asked', 'error: failed']);
+    console.error('again');
+    console.log('next');
+    vi.advanceTimersByTime(0);
+    expect(later).toEqual(['again']);
+    expect(written).toEqual(['asked', 'error: failed', 'next']);
+  });
 });

@@ -15,27 +15,29 @@ type Log = (...args: unknown[]) => void;
 const KINDS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 type Kind = (typeof KINDS)[number];
 
-/** Lines not written yet, oldest first. */
-const held: { kind: Kind; args: unknown[] }[] = [];
+/** Lines not written yet, oldest first: each its kind and what it was given. */
+const held: [Kind, unknown[]][] = [];
 /** The console's own writers, while ours stand in for them. */
 let write: Record<Kind, Log> | null = null;
 /** The holds not released yet. */
 let holds = new Set<object>();
 let next: ReturnType<typeof setTimeout> | undefined;
 
-const queues = Object.fromEntries(
-  KINDS.map((kind) => [kind, (...args: unknown[]) => void held.push({ kind, args })]),
-) as Record<Kind, Log>;
+const queues = {} as Record<Kind, Log>;
+for (const kind of KINDS) queues[kind] = (...args) => void held.push([kind, args]);
 
-const standing = (): boolean => KINDS.every((kind) => console[kind] === queues[kind]);
+/** Hands the oldest `count` held lines to `writers`. */
+function flush(writers: Record<Kind, Log>, count = held.length): void {
+  for (const [kind, args] of held.splice(0, count)) writers[kind].apply(console, args);
+}
 
 /** Puts ours in the console's place, unless they stand there. */
 function standIn(): void {
-  if (standing()) return;
+  if (KINDS.every((kind) => console[kind] === queues[kind])) return;
   // Another writer took our place: what was held goes to the writers it replaced, and what
   // held it is forgotten.
   const old = write;
-  if (old) for (const { kind, args } of held.splice(0)) old[kind].apply(console, args);
+  if (old) flush(old);
   holds = new Set();
   clearTimeout(next);
   const own = {} as Record<Kind, Log>;
@@ -53,7 +55,7 @@ function standIn(): void {
 function writeSome(): void {
   const own = write;
   if (holds.size > 0 || !own) return;
-  for (const { kind, args } of held.splice(0, LINES_PER_TASK)) own[kind].apply(console, args);
+  flush(own, LINES_PER_TASK);
   if (held.length > 0) next = setTimeout(writeSome, 0);
   else {
     for (const kind of KINDS) if (console[kind] === queues[kind]) console[kind] = own[kind];
