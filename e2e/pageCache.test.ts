@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { readManifest } from '../src/common/js/pageCacheManifest';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { expect, test } from './support/fixtures';
 import type { NativeStandIn } from './support/native';
+import { readyMarkSet } from './support/readyMark';
 import { attachPhone } from './support/phone';
 
 test.use({ serviceWorkers: 'allow' });
@@ -264,7 +266,6 @@ test.describe('page cache', () => {
 
 test.describe('second-generation pages on their second visit', () => {
   test.slow();
-  const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
   const TILE = readFileSync('dist/more/mobile_ota/gen4/images/icon-setting_NOR.png');
 
   for (const [file, area] of [
@@ -277,11 +278,11 @@ test.describe('second-generation pages on their second visit', () => {
       native,
     }) => {
       const ota = attachPhone(native, server);
-      ota.answerAsStubHeadUnit(UNIT);
+      ota.answerAsStubHeadUnit(STUB_UNIT);
       const kvs = server.micro.kvs;
       kvs.set(
         'vavuvi_ota_info',
-        JSON.stringify({ ...UNIT, huModel: 'VX1.01', accessoryFlag: true }),
+        JSON.stringify({ ...STUB_UNIT, huModel: 'VX1.01', accessoryFlag: true }),
       );
       kvs.set('geocode_iso_country_code/', 'en_US');
       kvs.set(
@@ -295,8 +296,7 @@ test.describe('second-generation pages on their second visit', () => {
         .route(/^https:\/\/[a-z]\.tile\.openstreetmap\.org\//, (route) =>
           route.fulfill({ body: TILE, contentType: 'image/png' }),
         );
-      const started = () =>
-        page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      const started = () => readyMarkSet(page);
       const url = `${server.pagesUrl}more/mobile_ota/gen4/${file}`;
       await page.goto(url);
       await started();

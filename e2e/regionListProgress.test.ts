@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { stubAreaRecord } from '../src/pc_debug/js/gen4Regions';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { expect, test } from './support/fixtures';
 import type { NativeStandIn } from './support/native';
 import {
@@ -17,7 +18,6 @@ import {
   row,
   rowsOf,
   selection,
-  UNIT,
   type OpenList,
 } from './support/regionListPage';
 import { rightIconFile } from './support/updateList';
@@ -189,11 +189,11 @@ test.describe('region list page: downloads', () => {
     const drawn = [...drawnIds()][0]!;
     await ota.notifyHandled({
       notify: 'downloadStatus',
-      data: [{ ...UNIT, ...PRODUCT, regionID: drawn, status: 1 }],
+      data: [{ ...STUB_UNIT, ...PRODUCT, regionID: drawn, status: 1 }],
     });
     await ota.notifyHandled({
       notify: 'accessoryFileTransferProgress',
-      data: [{ ...UNIT, ...PRODUCT, regionID: drawn, progress: 20 }],
+      data: [{ ...STUB_UNIT, ...PRODUCT, regionID: drawn, progress: 20 }],
     });
     await expect(list(page).locator('li:not([data-role])')).toHaveCount(outsideCount());
     expect(errors).toEqual([]);
@@ -386,7 +386,7 @@ test.describe('region list page: head-unit notices', () => {
     });
     await expect(box(page, 'Belize')).toBeChecked();
     const info = { huModel: 'VX1.01', serialNumber: SERIAL, VIN, protocolVersion: '1.0' };
-    await ota.notify({ notify: 'accessoryInformation', info: { ...UNIT, ...info } });
+    await ota.notify({ notify: 'accessoryInformation', info: { ...STUB_UNIT, ...info } });
     await page.clock.runFor(61_000);
     expect(ota.requests.some((r) => r.operation === 'clearDownloadQueue')).toBe(false);
     expect(page.url()).toMatch(/regionList\.html$/);
@@ -430,7 +430,7 @@ test.describe('region list page: head-unit notices', () => {
     };
     const mapJson = JSON.parse(JSON.stringify(record.mapJson)) as typeof record.mapJson;
     for (const region of mapJson.nds_product[0]!.nds_region) region.version_id = 17;
-    await ota.notify({ notify: 'currentMapDetails', ...UNIT, mapJson });
+    await ota.notify({ notify: 'currentMapDetails', ...STUB_UNIT, mapJson });
     await expect.poll(() => checks(ota).length).toBe(2);
     const regions = (
       checks(ota)[1]!.body!.data as {

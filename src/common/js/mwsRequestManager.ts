@@ -264,9 +264,3 @@ export function createMwsRequestManager() {
 }
 
 export type MwsRequestManager = ReturnType<typeof createMwsRequestManager>;
-
-declare global {
-  interface Window {
-    mwsRequestManager?: MwsRequestManager;
-  }
-}

@@ -23,7 +23,7 @@ import {
   type MapDetails,
   type ShapeFeature,
 } from '../shapes/geoJson';
-import type { LoadFailure } from '../pageLoad';
+import type { LoadFailure } from '../../../../../shared/loadFailure';
 import type { CurrentMapDetails, NdsRegion } from '../sdk/mapDetails';
 import { PageManagerGen4 } from '../PageManagerGen4';
 import {

@@ -16,7 +16,9 @@ import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKRes
 import { loadBackLinkTarget } from './backLink';
 import { isPosition } from '../shapes/geoDistance';
 import { type DiveResult } from '../shapes/geoJson';
-import { LoadFailure, loadSettingsAndMapDetails } from '../pageLoad';
+import { LoadFailure } from '../../../../../shared/loadFailure';
+import { READY_MARK } from '../../../../../shared/readyMark';
+import { loadSettingsAndMapDetails } from '../pageLoad';
 import { margeUpdateDatas, regionsOf } from './regionData';
 import { queueDownloads } from './regionDownload';
 import { BUTTON_TYPE, PAGE_ELEMENTS } from './regionElements';
@@ -57,10 +59,7 @@ const CATEGORY_KEYS: Record<number, string> = {
   [MAP_DATA_CATEGORY.UPDATED]: 'QL_TXT_0203_',
 };
 
-/** Performance mark set once, when the page start has applied the stored selection. */
-export const READY_MARK = 'startup-complete';
-
-/** Marks the end of the page start, once. */
+/** Marks the end of the page start, once: when it has applied the stored selection. */
 export function markReady(): void {
   if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
 }
