@@ -276,6 +276,52 @@ for (const target of TARGETS) {
       expect(errors).toEqual([]);
     });
 
+    test('a cancel answered "already downloaded": that row stays under "Downloaded in mobile"', async ({
+      page,
+      server,
+      native,
+    }) => {
+      const [first, second] = target.regions;
+      const { ota, errors } = await target.open(page, server, native, (o) =>
+        o.replyTo('cancelDownload', (req) => {
+          const key = (req.body?.data as { regionID: number }[])[0]!;
+          const done = key.regionID === idOf(first);
+          // The SDK finished the first download before the cancel reached it.
+          if (done) o.stubDownloadedRegionID = [idOf(first)];
+          return [
+            { resp: 'cancelDownload', data: [{ ...key, errorCode: done ? 3 : 0 }] },
+            'application/json',
+            0,
+          ];
+        }),
+      );
+      await button(page).click();
+      await expect(popup(page)).toBeVisible();
+      if (target.name === 'region list') await popup(page).getByRole('button').click();
+      await ota.notifyHandled(started(first));
+      await ota.notifyHandled(progress(first, 90));
+      await ota.notifyHandled(started(second));
+      // The check for updates that the answer starts answers only once the rows are looked at.
+      let checked: (() => void) | undefined;
+      ota.holdNext('checkForUpdate', (release) => (checked = release));
+      await row(page, first).locator('.vavuvi-ota-progress-circle').click();
+      await expect
+        .poll(() => ota.answered.filter((r) => r.body?.req === 'cancelDownload').length)
+        .toBe(2);
+      await expect.poll(() => checked).toBeDefined();
+      const settled = [
+        await row(page, first).getAttribute('category'),
+        await leftIcon(page, first),
+      ];
+      expect(settled).toEqual(['notupdate', 'huupd_list_icon_b.png']);
+      expect(await ringOf(row(page, first))).toBe('hidden');
+      expect(await rowStates(page, [second])).toEqual(offeredAgain([second]));
+      checked!();
+      await native.quiet();
+      expect(await leftIcon(page, first)).toBe('huupd_list_icon_b.png');
+      expect(errors).toEqual([]);
+    });
+
     test('a head unit that installs for minutes is left to install; "TransferCompleted" ends it', async ({
       page,
       server,

@@ -302,14 +302,18 @@ export function startCancelFunc(page: RegionHost): void {
 
 /**
  * Once every cancel is tried, no download runs: a report that came between the cancels may
- * have shown a ring or listed its key again. Cancelled rows end as a cancel leaves them, and
- * keys listed again as an error end leaves them.
+ * have shown a ring or listed its key again. Cancelled rows end as a cancel leaves them (a
+ * region whose cancel found it downloaded keeps the downloaded icon), and keys listed again
+ * as an error end leaves them.
  */
 function settleCancelledRows(page: RegionHost): void {
   const rows = page.rows;
+  const downloaded = page.CategoryIds[MAP_DATA_CATEGORY.NOT_UPDATE];
   for (const key of page.cancelDownloadDatas) {
-    rows.hideRing(key, rows.getUpdateDataRow(key));
-    rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
+    const row = rows.getUpdateDataRow(key);
+    rows.hideRing(key, row);
+    if (row?.getAttribute('category') !== downloaded)
+      rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
   }
   endListedDownloads(page);
   page.downloadingKeys = [];
