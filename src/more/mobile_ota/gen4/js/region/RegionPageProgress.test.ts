@@ -621,13 +621,6 @@ describe('every road that ends a run stops its wait', () => {
       'Download Failed.',
     );
   });
-  it('a page shown again from the history waits anew', () => {
-    const page = listPage({ 1: 'offered' });
-    page.handleNotifyData(download(1, 1));
-    window.dispatchEvent(new Event('pagehide'));
-    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
-    expect(page.downloadWatch.waiting).toBe(true);
-  });
 });
 
 describe('notification entry', () => {

@@ -117,12 +117,14 @@ export function reportMark(notify: unknown, first: DownloadReportView | undefine
   return JSON.stringify([notify, deviceCode, productCode, regionID, status, progress]);
 }
 
-/** Whether a key is one of the run's; a run that lists none takes any. */
-function ofRun(key: RegionDataKey, run: readonly RegionDataKey[]): boolean {
-  return (
-    run.length === 0 || run.some((k) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(k, key))
-  );
+/** Whether the list holds the key. */
+export function hasKey(keys: readonly RegionDataKey[], key: RegionDataKey): boolean {
+  return keys.some((k) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(k, key));
 }
+
+/** Whether a key is one of the run's; a run that lists none takes any. */
+const ofRun = (key: RegionDataKey, run: readonly RegionDataKey[]) =>
+  run.length === 0 || hasKey(run, key);
 
 /**
  * Whether the native side's kept download report tells of the run what the page has not

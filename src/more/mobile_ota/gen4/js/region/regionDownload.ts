@@ -30,6 +30,7 @@ import {
   downloadEnters,
   downloadingTexts,
   downloadRowStep,
+  hasKey,
   keptNews,
   queueHolds,
   reportMark,
@@ -74,19 +75,15 @@ export function queueDownloads(page: RegionHost, item?: RegionViewData): void {
 export function takeDownloadReport(page: RegionHost, payload: ZivConnectSDKNotifyPayload): void {
   const first = reportOf(payload);
   page.downloadWatch.seen = reportMark(payload.notify, first);
-  const status = first?.status;
   const resumes =
     !!first &&
     !checkDownloading(page) &&
-    (page.judgeShowDownloadProgress(status) || showsRunning(payload.notify, status)) &&
-    inKeys(first, page.downloadWatch.ended);
+    page.judgeShowDownloadProgress(first.status) &&
+    hasKey(page.downloadWatch.ended, first);
   if (resumes) page.isCancelshowPopUp = true;
   setDownloadingAction(page, payload);
-  if (resumes && showsRunning(payload.notify, status)) showDownloadingContents(page);
+  if (resumes && showsRunning(payload.notify, first.status)) showDownloadingContents(page);
 }
-
-const inKeys = (key: RegionDataKey, keys: readonly RegionDataKey[]) =>
-  keys.some((k) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(k, key));
 
 /** Applies one download report ("downloadStatus" or "regionsDownloadProgress"). */
 export function setDownloadingAction(
@@ -236,11 +233,11 @@ function runKeys(page: RegionHost): DownloadKey[] {
 export function endSilentDownloads(page: RegionHost): void {
   const watch = page.downloadWatch;
   const run = runKeys(page);
-  const again = run.length > 0 && run.every((k) => inKeys(k, watch.ended));
+  const again = run.length > 0 && run.every((k) => hasKey(watch.ended, k));
   page.log('no download report in time : the downloads failed');
   page.closeDownloadingDialog();
   if (!again) tell(page, 'popupDownloadFailed');
-  watch.ended = [...watch.ended.filter((k) => !inKeys(k, run)), ...run];
+  watch.ended = [...watch.ended.filter((k) => !hasKey(run, k)), ...run];
   cancelKeys(page, run);
 }
 
@@ -273,7 +270,6 @@ export function askQuietRun(page: RegionHost, held: () => void, free: () => void
       nothing();
       return;
     }
-    page.log('a download report the page had not seen : taken now');
     page.handleNotifyData(last, ZivConnectSDK_JsonType);
     held();
   });

@@ -78,10 +78,7 @@ export class DownloadWatch extends ReportWatch {
   ended: RegionDataKey[] = [];
 }
 
-/** Leaving the page stops the waits; a page shown again from the history waits anew. */
+/** Leaving the page stops the waits. */
 export function stopOnLeave(...watches: ReportWatch[]): void {
   window.addEventListener('pagehide', () => watches.forEach((w) => w.stop()));
-  window.addEventListener('pageshow', (event) => {
-    if (event.persisted) watches.forEach((w) => w.renew());
-  });
 }
