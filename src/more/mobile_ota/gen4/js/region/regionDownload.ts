@@ -77,9 +77,9 @@ export function takeDownloadReport(page: RegionHost, payload: ZivConnectSDKNotif
   page.downloadWatch.seen = reportMark(payload.notify, first);
   const resumes =
     !!first &&
-    !checkDownloading(page) &&
+    hasKey(page.downloadWatch.ended, first) &&
     page.judgeShowDownloadProgress(first.status) &&
-    hasKey(page.downloadWatch.ended, first);
+    !checkDownloading(page);
   if (resumes) page.isCancelshowPopUp = true;
   setDownloadingAction(page, payload);
   if (resumes && showsRunning(payload.notify, first.status)) showDownloadingContents(page);
