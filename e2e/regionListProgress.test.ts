@@ -20,7 +20,7 @@ import {
   selection,
   type OpenList,
 } from './support/regionListPage';
-import { rightIconFile } from './support/updateList';
+import { rightIcon, rightIconFile } from './support/updateList';
 
 const NETWORK_ERROR =
   'Communication with server was disconnected. Try again after communications has been reestablished.';
@@ -123,6 +123,28 @@ test.describe('region list page: downloads', () => {
     await expect(listDialog(page)).toBeHidden();
     await expect(rowsOf(page, 'notdownload')).toHaveCount(0);
     await expect(button(page)).toHaveAttribute('enabled', 'false');
+    expect(errors).toEqual([]);
+  });
+
+  test('one region\'s download ends with one region left under "Update available": the button takes taps', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const { ota, errors } = await openList(page, server, native, {
+      stored: ['Belize', 'Costa Rica'],
+    });
+    await expect(button(page)).toHaveText('Start Update');
+    await rightIcon(page, 'Belize').click();
+    await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
+    await listDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(button(page)).toHaveAttribute('enabled', 'false');
+    await ota.notify(download('Belize', 1));
+    await ota.notify(download('Belize', 3, { totalSize: 1000 }));
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await expect(button(page)).toHaveText('Start Update');
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
     expect(errors).toEqual([]);
   });
 

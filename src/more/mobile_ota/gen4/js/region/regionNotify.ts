@@ -21,7 +21,7 @@ import { RegionList } from '../../../../js/ui/RegionList';
 import { ZivConnectSDK_Notify_currentMapDetails } from '../sdk/constantsGen4';
 import { payloadForLog } from './payloadLog';
 import { reportOf, typedNotifyPayload, pageWrong, type TypedReport } from './regionPayload';
-import { setDownloadingAction, showDownloadingContents } from './regionDownload';
+import { showDownloadingContents, takeDownloadReport } from './regionDownload';
 import type { RegionHost } from './regionHost';
 import { tell } from './regionProgress';
 import { checkVehicle, leaveForOtherUnit, takeNewMapContents } from './regionRestore';
@@ -66,10 +66,10 @@ export function routeNotification(
   switch (name) {
     case ZivConnectSDK_Notify_downloadStatus:
       page.reloadListIcon();
-      setDownloadingAction(page, payload);
+      takeDownloadReport(page, payload);
       break;
     case ZivConnectSDK_Notify_downloadProgress:
-      setDownloadingAction(page, payload);
+      takeDownloadReport(page, payload);
       break;
     case ZivConnectSDK_Notify_accessoryTransferStatus:
       linkedTransferReport(page, () => {
