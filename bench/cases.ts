@@ -18,7 +18,7 @@ import {
 } from './run';
 import { sample } from './sample';
 import { bareMapQuery, HEAD_UNIT_SAMPLE, headUnitPage, openMore, phonePage } from './setups';
-import { gen4Visits, moreVisits } from './visits';
+import { bothVisits, gen4Page, MORE_PAGE } from './visits';
 
 /** A page of the bench's own pages, served under /bench/. */
 function benchPage(
@@ -65,13 +65,13 @@ const launcherSide = (bare: boolean): Side => ({
 
 export function linkCases(): LinkCase[] {
   return [
-    { id: '6', title: 'More screen', visits: moreVisits },
+    { id: '6', title: 'More screen', page: MORE_PAGE },
     {
       id: '7',
       title: 'Region list (regions outside the area maps)',
-      visits: gen4Visits('regionList.html', 'OTHER'),
+      page: gen4Page('regionList.html', 'OTHER'),
     },
-    { id: '8', title: 'Region map, United States', visits: gen4Visits('regionMap.html', 'USA') },
+    { id: '8', title: 'Region map, United States', page: gen4Page('regionMap.html', 'USA') },
   ];
 }
 
@@ -93,7 +93,7 @@ function pairedSides(run: (ctx: Run) => Promise<[Sample, Sample]>): [Side, Side]
 
 export function cases(shapeCode: string): Case[] {
   const [second, first] = pairedSides(async (ctx) => {
-    const [f, sec] = await moreVisits(ctx);
+    const [f, sec] = await bothVisits(ctx, MORE_PAGE);
     return [sec, f];
   });
   return [

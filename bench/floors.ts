@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import type { DevServer } from '../devserver/index';
 import type { Link } from '../devserver/link';
 import { deriveChain, describeChain, type Chain } from './chain';
-import { chainSteps, describeFloor, linkFloor } from './linkFloor';
+import { chainSteps, describeFloor, handshakeRoundTrips, linkFloor } from './linkFloor';
 import { pageStructure, type LinkRecorder } from './linkRecord';
 import { readyMark, type MarkSeen } from './marks';
 import { READY_MARK } from './pages/benchPage';
@@ -80,7 +80,8 @@ export function firstVisitFloor(ctx: Run, mark: MarkSeen, rec: LinkRecorder, lin
     ctx.server.pagesUrl,
     resolve('dist'),
   );
-  const floor = linkFloor(chainSteps(requests, structure), link.profile);
+  const handshake = handshakeRoundTrips(ctx.server.contentsOrigin);
+  const floor = linkFloor(chainSteps(requests, structure, handshake), link.profile);
   if (ctx.profile) {
     console.error(`--- first visit of ${ctx.name} against its floor on the link`);
     for (const line of describeFloor(floor, start, link.downBytes(start, end))) console.error(line);

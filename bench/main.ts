@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { makeCertificate } from '../devserver/certificate';
 import { LINKS, type LinkProfile } from '../devserver/link';
 import { chromiumPath } from '../e2e/support/chromium';
 import { LAUNCH_ARGS } from '../e2e/support/launchArgs';
@@ -43,7 +44,12 @@ function linkChoice(): { loopback: boolean; link?: [string, LinkProfile] } {
 
 async function main(): Promise<number> {
   const which = linkChoice();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+  // The HTTP/2 contents server's certificate, made for this run; only this browser trusts it.
+  const certificate = makeCertificate();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...LAUNCH_ARGS, `--ignore-certificate-errors-spki-list=${certificate.spkiHash}`],
+  });
   const results: unknown[] = [];
   const linkResults: unknown[] = [];
   let failed = false;
@@ -62,6 +68,7 @@ async function main(): Promise<number> {
           which.link,
           link,
           { rounds: LINK_ROUNDS, profile: PROFILE },
+          certificate,
           linkResults,
         )) || failed;
   } finally {

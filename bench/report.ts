@@ -1,7 +1,16 @@
 // The report: medians, ratios and spreads of the rounds, the two tables as they are printed,
 // and the figures as they are written to bench/results.json.
 import type { LinkProfile } from '../devserver/link';
-import { CPU_SLOWDOWN, type Case, type LinkCase, type Sample, type Taken } from './run';
+import {
+  CPU_SLOWDOWN,
+  PROTOCOLS,
+  type Case,
+  type LinkCase,
+  type LinkTaken,
+  type Protocol,
+  type Sample,
+  type Taken,
+} from './run';
 
 /** Target of case / floor: what the page adds to its protocol's own waits. */
 const FLOOR_TARGET = 1.15;
@@ -9,6 +18,8 @@ const FLOOR_TARGET = 1.15;
 const CACHE_TARGET = 0.5;
 /** Target of the first visit over the mobile link / its floor there. */
 const LINK_FLOOR_TARGET = 1.5;
+/** Target of the first visit over the mobile link / its floor there and the page's own work. */
+const LINK_OWN_TARGET = 1.2;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -152,11 +163,22 @@ export function loopbackReport(
     );
 }
 
+/** A link case's figures over one protocol: its visits, its floor, and its floor with the page's own work. */
+export function linkFigures(got: LinkTaken[], protocol: Protocol) {
+  const visits = got.map((t) => t.visits[protocol]);
+  return {
+    // "side" is the second visit, "bare" the first: the ratio is second / first.
+    cache: figures(visits.map(([first, second]) => [second.ms, first.ms])),
+    floor: figures(visits.map(([first]) => [first.ms, first.floor!])),
+    withOwn: figures(got.map((t, i) => [visits[i]![0].ms, visits[i]![0].floor! + t.own.ms])),
+  };
+}
+
 /** Prints the link table of the rounds `taken` over the link `name`, and adds its figures to `out`. */
 export function linkReport(
   [name, profile]: [string, LinkProfile],
   list: LinkCase[],
-  taken: Map<LinkCase, [Sample, Sample][]>,
+  taken: Map<LinkCase, LinkTaken[]>,
   failed: Map<LinkCase, string>,
   rounds: number,
   out: unknown[],
@@ -165,6 +187,7 @@ export function linkReport(
     [
       'case',
       'page',
+      'protocol',
       'first visit ms',
       'second visit ms',
       'second/first',
@@ -174,46 +197,69 @@ export function linkReport(
       'first/floor',
       'spread',
       'target',
+      'own work ms',
+      'first/(floor+own)',
+      'spread',
+      'target',
     ],
   ];
   for (const c of list) {
     const got = taken.get(c);
     if (failed.has(c) || !got) {
-      rows.push([c.id, c.title, '-', '-', '-', '-', 'COULD NOT RUN']);
+      rows.push([c.id, c.title, '-', '-', '-', '-', '-', 'COULD NOT RUN']);
       out.push({ id: c.id, title: c.title, link: name, error: failed.get(c) });
       continue;
     }
-    // "side" is the second visit, "bare" the first: the ratio is second / first.
-    const f = figures(got.map(([first, second]) => [second.ms, first.ms]));
-    const floor = figures(got.map(([first]) => [first.ms, first.floor!]));
-    rows.push([
-      c.id,
-      c.title,
-      ms(f.bare),
-      ms(f.side),
-      f.ratio.toFixed(2),
-      spread(f),
-      verdict(f.ratio, CACHE_TARGET),
-      ms(floor.bare),
-      floor.ratio.toFixed(2),
-      spread(floor),
-      verdict(floor.ratio, LINK_FLOOR_TARGET),
-    ]);
+    const own = median(got.map((t) => t.own.ms));
+    const protocols: Record<string, unknown> = {};
+    for (const protocol of PROTOCOLS) {
+      const { cache, floor, withOwn } = linkFigures(got, protocol);
+      // The floors' targets are for the pages as deployments serve them.
+      const served = protocol === 'HTTP/2';
+      rows.push([
+        c.id,
+        c.title,
+        protocol,
+        ms(cache.bare),
+        ms(cache.side),
+        cache.ratio.toFixed(2),
+        spread(cache),
+        verdict(cache.ratio, CACHE_TARGET),
+        ms(floor.bare),
+        floor.ratio.toFixed(2),
+        spread(floor),
+        served ? verdict(floor.ratio, LINK_FLOOR_TARGET) : '',
+        ms(own),
+        withOwn.ratio.toFixed(2),
+        spread(withOwn),
+        served ? verdict(withOwn.ratio, LINK_OWN_TARGET) : '',
+      ]);
+      protocols[protocol] = {
+        first: cache.bare,
+        second: cache.side,
+        ratio: cache.ratio,
+        spread: cache.spread,
+        target: CACHE_TARGET,
+        floor: {
+          ms: floor.bare,
+          ratio: floor.ratio,
+          spread: floor.spread,
+          ...(served ? { target: LINK_FLOOR_TARGET } : {}),
+        },
+        withOwnWork: {
+          ms: withOwn.bare,
+          ratio: withOwn.ratio,
+          spread: withOwn.spread,
+          ...(served ? { target: LINK_OWN_TARGET } : {}),
+        },
+      };
+    }
     out.push({
       id: c.id,
       title: c.title,
       link: { name, ...profile },
-      first: f.bare,
-      second: f.side,
-      ratio: f.ratio,
-      spread: f.spread,
-      target: CACHE_TARGET,
-      floor: {
-        ms: floor.bare,
-        ratio: floor.ratio,
-        spread: floor.spread,
-        target: LINK_FLOOR_TARGET,
-      },
+      ownWork: own,
+      ...protocols,
       samples: got,
     });
   }
@@ -228,6 +274,12 @@ export function linkReport(
     "  navigation to the page's start mark; the second visit in the same browser, served by the page-cache worker",
   );
   console.log(
-    "  floor: the bytes of the first visit's own requests at the link's rate, plus a round trip for each step of the longest chain of requests it needs, each waiting for another's answer",
+    '  HTTP/1.1: plain http, up to six connections; HTTP/2: over TLS 1.3, one connection',
+  );
+  console.log(
+    "  floor: the bytes of the first visit's own requests at the link's rate, plus a round trip for each step of the longest chain of requests it needs, each waiting for another's answer (a new connection: one round trip more, two over TLS)",
+  );
+  console.log(
+    "  own work: the same first visit on loopback, to its mark: the page's scripts, style, layout and paint, and the waits its protocol fixes",
   );
 }

@@ -1,5 +1,5 @@
 // What a case is made of: its sides, the run of one side and the sample it takes.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 
 export const CPU_SLOWDOWN = 4;
@@ -45,11 +45,36 @@ export interface Case {
   floor?: Side;
 }
 
-/** A page cache case over the mobile link: the first visit and the second, from the worker. */
+/** A page the page cache serves: how the phone opens it, its worker's manifest, its document. */
+export interface CachedPage {
+  /** Its surroundings: the phone's stand-ins and store. */
+  prepare(page: Page, server: DevServer): Promise<void>;
+  open(page: Page, server: DevServer): Promise<unknown>;
+  manifest: string;
+  /** Its document's address, which the worker serves on the second visit. */
+  document: RegExp;
+}
+
+/**
+ * A page cache case over the mobile link, over HTTP/1.1 and over HTTP/2: the first visit and
+ * the second, from the worker; the first also on loopback, for the page's own work.
+ */
 export interface LinkCase {
   id: string;
   title: string;
-  visits(ctx: Run): Promise<[first: Sample, second: Sample]>;
+  page: CachedPage;
+}
+
+/** The two protocols of the mobile-link table. */
+export const PROTOCOLS = ['HTTP/1.1', 'HTTP/2'] as const;
+export type Protocol = (typeof PROTOCOLS)[number];
+
+/** What one round took of a link case. */
+export interface LinkTaken {
+  /** Both visits over the link, by protocol. */
+  visits: Record<Protocol, [first: Sample, second: Sample]>;
+  /** The first visit on loopback: the page's own work and the waits its protocol fixes. */
+  own: Sample;
 }
 
 /** What one round took of a loopback case, by side. */

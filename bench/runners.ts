@@ -2,20 +2,24 @@
 // devserver of its own, then their tables.
 import type { Browser } from '@playwright/test';
 import { resolve } from 'node:path';
-import { startDevServer } from '../devserver/index';
+import { startDevServer, type DevServer } from '../devserver/index';
 import type { LinkProfile } from '../devserver/link';
+import type { TlsIdentity } from '../devserver/secureFront';
 import { linkReport, loopbackReport } from './report';
 import {
   CaseError,
+  PROTOCOLS,
   type Case,
   type LinkCase,
+  type LinkTaken,
+  type Protocol,
   type Run,
-  type Sample,
   type Side,
   type SideName,
   type Taken,
 } from './run';
 import { installBench } from './serve';
+import { bothVisits, firstVisit } from './visits';
 
 export interface Rounds {
   rounds: number;
@@ -73,39 +77,69 @@ export async function runLoopback(
   return failed.size > 0;
 }
 
-/** The mobile-link cases, on a devserver whose contents server is behind the link. */
+/**
+ * The mobile-link cases, each round over HTTP/1.1 and over HTTP/2 (with `certificate`), each on
+ * a devserver whose contents server is behind a link of its own, and the first visit on a
+ * loopback devserver; the three take turns going first.
+ */
 export async function runLink(
   browser: Browser,
   [name, link]: [string, LinkProfile],
   list: LinkCase[],
   { rounds, profile }: Rounds,
+  certificate: TlsIdentity,
   out: unknown[],
 ): Promise<boolean> {
-  const server = await startDevServer({ root: resolve('dist'), link });
-  const taken = new Map<LinkCase, [Sample, Sample][]>();
+  const root = resolve('dist');
+  const started = await Promise.allSettled([
+    startDevServer({ root, link }),
+    startDevServer({ root, link, secure: certificate }),
+    startDevServer({ root }),
+  ]);
+  const taken = new Map<LinkCase, LinkTaken[]>();
   const failed = new Map<LinkCase, string>();
   try {
+    const [http1, http2, loopback] = started.map((s) => {
+      if (s.status === 'rejected') throw s.reason;
+      return s.value;
+    }) as [DevServer, DevServer, DevServer];
+    const over: Record<Protocol, DevServer> = { 'HTTP/1.1': http1, 'HTTP/2': http2 };
     for (let round = 0; round < rounds; round++) {
       for (const c of list) {
         if (failed.has(c)) continue;
-        const ctx: Run = {
+        const ctx = (server: DevServer, where: string): Run => ({
           browser,
           server,
           id: c.id,
-          name: `${c.id} ${c.title} (${name} link)`,
+          name: `${c.id} ${c.title} (${where})`,
           side: 'case',
           profile,
-        };
+        });
+        const got = { visits: {} } as LinkTaken;
+        const own = ctx(loopback, 'loopback');
+        const runs: [Run, () => Promise<void>][] = [
+          ...PROTOCOLS.map((p): [Run, () => Promise<void>] => {
+            const at = ctx(over[p], `${name} link, ${p}`);
+            return [at, async () => void (got.visits[p] = await bothVisits(at, c.page))];
+          }),
+          [own, async () => void (got.own = await firstVisit(own, c.page))],
+        ];
+        const turn = round % runs.length;
+        let current = own;
         try {
-          taken.set(c, [...(taken.get(c) ?? []), await c.visits(ctx)]);
+          for (const [at, go] of [...runs.slice(turn), ...runs.slice(0, turn)]) {
+            current = at;
+            await go();
+          }
+          taken.set(c, [...(taken.get(c) ?? []), got]);
         } catch (err) {
-          failed.set(c, failure(err, ctx));
+          failed.set(c, failure(err, current));
         }
       }
       console.error(`${name} link round ${round + 1}/${rounds} done`);
     }
   } finally {
-    await server.close();
+    for (const s of started) if (s.status === 'fulfilled') await s.value.close();
   }
   linkReport([name, link], list, taken, failed, rounds, out);
   return failed.size > 0;

@@ -1,10 +1,13 @@
 // The page cache's visits: a page's first visit and, once its worker has filled the cache, its
 // second in the same browser; over the link, the first with its floor there.
 import type { Page, Response } from '@playwright/test';
+import { deriveChain, describeChain, roadToMark } from './chain';
 import { firstVisitFloor } from './floors';
 import { LinkRecorder } from './linkRecord';
 import { markSeen, readyMark } from './marks';
-import { BOUND_MS, CaseError, PHONE, type Run, type Sample } from './run';
+import { READY_MARK } from './pages/benchPage';
+import { ChainRecorder } from './record';
+import { BOUND_MS, CaseError, PHONE, type CachedPage, type Run, type Sample } from './run';
 import { sample } from './sample';
 import { gen4Phone, openMore, phonePage } from './setups';
 
@@ -31,17 +34,59 @@ async function cacheFilled(ctx: Run, page: Page, manifest: string): Promise<void
   }
 }
 
+/** The More screen: its start page posts the key pair to it, on the second visit through the worker. */
+export const MORE_PAGE: CachedPage = {
+  prepare: phonePage,
+  open: openMore,
+  manifest: 'more.appcache',
+  document: /\/more\/index\.html/,
+};
+
+/** A second-generation page, a head unit with the stub unit's map and `area` stored. */
+export function gen4Page(file: string, area: string): CachedPage {
+  return {
+    prepare: (page, server) => gen4Phone(page, server, area),
+    open: (page, server) => page.goto(`${server.pagesUrl}more/mobile_ota/gen4/${file}`),
+    manifest: 'gen4.appcache',
+    document: new RegExp(`/gen4/${file}$`),
+  };
+}
+
+/** The first visit of a page to its mark; over a link with its floor there. */
+export function firstVisit(ctx: Run, of: CachedPage): Promise<Sample> {
+  return sample(ctx, { viewport: PHONE, sw: true }, (page) => visit(ctx, page, of));
+}
+
 /**
  * The first visit of a page to its mark, then, once the worker has filled its cache, the second
  * visit in the same context; the second's document must come through the worker.
  */
-async function cachedVisits(
-  ctx: Run,
-  page: Page,
-  open: () => Promise<unknown>,
-  manifest: string,
-  document: RegExp,
-): Promise<[first: Sample, second: Sample]> {
+export function bothVisits(ctx: Run, of: CachedPage): Promise<[first: Sample, second: Sample]> {
+  return sample(ctx, { viewport: PHONE, sw: true }, async (page) => {
+    const first = await visit(ctx, page, of);
+    await cacheFilled(ctx, page, of.manifest);
+    let served = false;
+    const onResponse = (r: Response) => {
+      if (r.request().isNavigationRequest() && of.document.test(r.url()))
+        served = r.fromServiceWorker();
+    };
+    page.on('response', onResponse);
+    const since = Date.now();
+    await of.open(page, ctx.server);
+    const second = await readyMark(page, ctx.name, since);
+    page.off('response', onResponse);
+    if (!served) {
+      throw new CaseError(`case "${ctx.name}": the second visit was not served by the worker`);
+    }
+    return [first, { ms: second }];
+  });
+}
+
+/** Prepares the page and opens it for its first visit, to its mark. */
+async function visit(ctx: Run, page: Page, of: CachedPage): Promise<Sample> {
+  // --profile: the visit's chain of requests beside its floor, the bridges' requests included.
+  const chain = ctx.profile ? new ChainRecorder(page) : undefined;
+  await of.prepare(chain?.page ?? page, ctx.server);
   const link = ctx.server.link;
   const rec =
     link &&
@@ -49,55 +94,27 @@ async function cachedVisits(
       await page.context().newCDPSession(page),
       ctx.server.contentsOrigin,
     ));
-  const firstSince = Date.now();
-  await open();
-  const first: Sample = { ms: await readyMark(page, ctx.name, firstSince) };
-  if (rec) first.floor = firstVisitFloor(ctx, markSeen(page, firstSince)!, rec, link);
-  await cacheFilled(ctx, page, manifest);
-  let served = false;
-  const onResponse = (r: Response) => {
-    if (r.request().isNavigationRequest() && document.test(r.url())) served = r.fromServiceWorker();
-  };
-  page.on('response', onResponse);
-  const secondSince = Date.now();
-  await open();
-  const second = await readyMark(page, ctx.name, secondSince);
-  page.off('response', onResponse);
-  if (!served) {
-    throw new CaseError(`case "${ctx.name}": the second visit was not served by the worker`);
+  const since = Date.now();
+  await of.open(page, ctx.server);
+  const first: Sample = { ms: await readyMark(page, ctx.name, since) };
+  if (chain) {
+    const run = await chain.finish(READY_MARK);
+    const steps = deriveChain(run);
+    console.error(`--- request chain of ${ctx.name}, first visit (ms from navigation)`);
+    for (const line of describeChain(steps, run)) console.error(line);
+    console.error(`--- its road to the mark`);
+    for (const line of describeChain(steps, run, roadToMark(steps))) console.error(line);
   }
-  return [first, { ms: second }];
-}
-
-const MORE_DOCUMENT = /\/more\/index\.html/;
-
-/** First and second visit of the More screen in one context, the second from the worker. */
-export function moreVisits(ctx: Run): Promise<[Sample, Sample]> {
-  return sample(ctx, { viewport: PHONE, sw: true }, async (page) => {
-    await phonePage(page, ctx.server);
-    // The start page's POST of the More screen goes through the worker on the second visit.
-    return cachedVisits(
-      ctx,
-      page,
-      () => openMore(page, ctx.server),
-      'more.appcache',
-      MORE_DOCUMENT,
+  if (!rec) return first;
+  // Over https the contents server speaks HTTP/2: the visit counts only if the page came so.
+  const document = rec
+    .taken(since)
+    .filter((r) => r.type === 'Document' && r.protocol)
+    .at(-1);
+  if (ctx.server.contentsOrigin.startsWith('https:') && document?.protocol !== 'h2')
+    throw new CaseError(
+      `case "${ctx.name}": the page came over ${document?.protocol ?? 'no known protocol'}, not HTTP/2`,
     );
-  });
-}
-
-/** First and second visit of a second-generation page, to its start mark. */
-export function gen4Visits(file: string, area: string) {
-  return (ctx: Run): Promise<[Sample, Sample]> =>
-    sample(ctx, { viewport: PHONE, sw: true }, async (page) => {
-      await gen4Phone(page, ctx.server, area);
-      const url = `${ctx.server.pagesUrl}more/mobile_ota/gen4/${file}`;
-      return cachedVisits(
-        ctx,
-        page,
-        () => page.goto(url),
-        'gen4.appcache',
-        new RegExp(`/gen4/${file}$`),
-      );
-    });
+  first.floor = firstVisitFloor(ctx, markSeen(page, since)!, rec, link);
+  return first;
 }
