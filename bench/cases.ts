@@ -3,7 +3,8 @@
 import { launcherDir } from '../devserver/launcher';
 import { floorSide, keepChain } from './floors';
 import { longestTask, readyMark, steps, watchLongTasks } from './marks';
-import { CHECKED_MARK, READY_MARK, ROWS_MARK } from './pages/benchPage';
+import { CHECKED_MARK, ROWS_MARK } from './pages/benchPage';
+import { READY_MARK } from '../src/shared/readyMark';
 import { ChainRecorder } from './record';
 import {
   BARE,

@@ -8,7 +8,7 @@ import { deriveChain, describeChain, type Chain } from './chain';
 import { chainSteps, describeFloor, handshakeRoundTrips, linkFloor } from './linkFloor';
 import { pageStructure, type LinkRecorder } from './linkRecord';
 import { readyMark, type MarkSeen } from './marks';
-import { READY_MARK } from './pages/benchPage';
+import { READY_MARK } from '../src/shared/readyMark';
 import { profileChain } from './profile';
 import { ChainRecorder } from './record';
 import { CaseError, type Run, type Side } from './run';

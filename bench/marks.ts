@@ -1,7 +1,7 @@
 // The pages' marks as the bench sees them: each mark as it is set, the time to a side's mark,
 // the steps a page times itself and its longest task.
 import type { Page } from '@playwright/test';
-import { READY_MARK } from './pages/benchPage';
+import { READY_MARK } from '../src/shared/readyMark';
 import { BOUND_MS, CaseError, STEPS } from './run';
 
 export interface MarkSeen {

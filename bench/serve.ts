@@ -7,6 +7,7 @@ import { send } from '../devserver/http';
 import { readBelow } from '../devserver/static';
 import { floorPage } from './floors';
 import type { StubItem, StubRegionList } from './pages/more/stubItems';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { BARE, LIST_ROWS } from './run';
 
 /**
@@ -14,7 +15,7 @@ import { BARE, LIST_ROWS } from './run';
  * stored as selected; names are not in the order of the ids, so that the sections sort.
  */
 function stubRegionList(count: number): StubRegionList {
-  const unit = { deviceCode: '310000001', productCode: '4100000001' };
+  const unit = STUB_UNIT;
   const product = { supplierID: 28, productID: 4663057, baselineID: 14738 };
   const ids = Array.from({ length: count }, (_, i) => 1000 + i);
   const name = (i: number) => `Region ${String(((i * 7) % count) + 1).padStart(3, '0')}`;

@@ -13,7 +13,8 @@ import {
   mapHeightFor,
   osmCenterPosition,
 } from '../src/more/mobile_ota/gen4/js/regionMap/regionMapModel';
-import { READY_MARK } from './pages/benchPage';
+import { READY_MARK } from '../src/shared/readyMark';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { BOUND_MS, HEAD_UNIT, PHONE } from './run';
 
 /** The More screen as the phone opens it: its start page posts the key pair to it. */
@@ -88,16 +89,14 @@ export async function headUnitPage(page: Page, server: DevServer): Promise<void>
 export const HEAD_UNIT_SAMPLE = { viewport: HEAD_UNIT, userAgent: HEAD_UNIT_UA };
 
 /** A second-generation head unit with the stub unit's map, its area stored. */
-const GEN4_UNIT = { deviceCode: '310000001', productCode: '4100000001' };
-
 export async function gen4Phone(page: Page, server: DevServer, area: string): Promise<void> {
   const ota = attachPhone(await NativeStandIn.attach(page), server);
-  ota.answerAsStubHeadUnit(GEN4_UNIT);
+  ota.answerAsStubHeadUnit(STUB_UNIT);
   server.micro.appInfo = structuredClone(DEFAULT_APP_INFO);
   const kvs = server.micro.kvs;
   kvs.set(
     'vavuvi_ota_info',
-    JSON.stringify({ ...GEN4_UNIT, huModel: 'VX1.01', accessoryFlag: true }),
+    JSON.stringify({ ...STUB_UNIT, huModel: 'VX1.01', accessoryFlag: true }),
   );
   kvs.set('geocode_iso_country_code/', 'en_US');
   kvs.set(

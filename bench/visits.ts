@@ -5,7 +5,7 @@ import { deriveChain, describeChain, roadToMark } from './chain';
 import { firstVisitFloor } from './floors';
 import { LinkRecorder } from './linkRecord';
 import { markSeen, readyMark } from './marks';
-import { READY_MARK } from './pages/benchPage';
+import { READY_MARK } from '../src/shared/readyMark';
 import { ChainRecorder } from './record';
 import { BOUND_MS, CaseError, PHONE, type CachedPage, type Run, type Sample } from './run';
 import { sample } from './sample';
