@@ -1,4 +1,4 @@
-import { COUNTRY_CODE_KEY } from '../../shared/countryCode';
+import { COUNTRY_CODE_KEY, isMissingCountry } from '../../shared/countryCode';
 import { httpRequest } from '../../shared/http';
 import { sendNative } from '../../shared/nativeTransport';
 import { pageLanguage } from '../../shared/pageLanguage';
@@ -13,10 +13,6 @@ export const myDorvek = {
   chainRunning: false,
   nextStep: undefined as ReturnType<typeof setTimeout> | undefined,
 };
-
-/** A country code that tells nothing. */
-export const isMissing = (code: string): boolean =>
-  code === '' || code === 'null' || code === 'nil';
 
 /** Value of `countrycode` in the page's query, undecoded; the empty text when absent. */
 export function getCountryCcodeFromQuery(search = location.search): string {
@@ -40,7 +36,7 @@ function setShown(shown: boolean): void {
 export function checkMyDorvek(): void {
   const code = myDorvek.countryCode;
   if (code === 'US') return setShown(true);
-  if (!isMissing(code)) return setShown(false);
+  if (!isMissingCountry(code)) return setShown(false);
   if (pageLanguage() !== 'en') return setShown(false);
   if (myDorvek.sutimer === undefined) {
     myDorvek.sutimer = setTimeout(() => setShown(true), 3000);
@@ -53,7 +49,7 @@ function schedule(ms: number): void {
 }
 
 function step(): void {
-  if (isMissing(myDorvek.countryCode)) myDorvek.countryCode = getCountryCcodeFromQuery();
+  if (isMissingCountry(myDorvek.countryCode)) myDorvek.countryCode = getCountryCcodeFromQuery();
   const mws = window.mwsRequestManager;
   mws?.initialize(() => {
     const url = mws.getMWSRequestUrl(`/kvs/${COUNTRY_CODE_KEY}`);
@@ -61,7 +57,7 @@ function step(): void {
       if (!r.ok) return schedule(2000);
       myDorvek.countryCode = r.body;
       console.log(r.body);
-      if (isMissing(r.body)) return schedule(2000);
+      if (isMissingCountry(r.body)) return schedule(2000);
       clearTimeout(myDorvek.sutimer);
       myDorvek.sutimer = undefined;
       checkMyDorvek();

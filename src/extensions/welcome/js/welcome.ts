@@ -1,10 +1,9 @@
-import { COUNTRY_CODE_KEY } from '../../../shared/countryCode';
+import { COUNTRY_CODE_KEY, isMissingCountry } from '../../../shared/countryCode';
 import { httpRequest } from '../../../shared/http';
 import { sendNative } from '../../../shared/nativeTransport';
 import {
   checkMyDorvek,
   getCountryCcodeFromQuery,
-  isMissing,
   myDorvek,
   openMyDorvek,
 } from '../../../common/js/mydorvek';
@@ -37,7 +36,7 @@ export function checkState(): void {
       if (!r.ok) return void setTimeout(poll, COUNTRY_POLL_PAUSE);
       myDorvek.countryCode = r.body;
       console.log(r.body);
-      if (isMissing(r.body)) return void setTimeout(poll, COUNTRY_POLL_PAUSE);
+      if (isMissingCountry(r.body)) return void setTimeout(poll, COUNTRY_POLL_PAUSE);
       clearTimeout(myDorvek.sutimer);
       myDorvek.sutimer = undefined;
       checkMyDorvek();
@@ -53,8 +52,8 @@ export const checkMWShttpsState = createProbeChain((probe) => {
 });
 
 export function checkStart(): void {
-  if (isMissing(myDorvek.countryCode)) myDorvek.countryCode = getCountryCcodeFromQuery();
-  if (isMissing(myDorvek.countryCode)) checkMWShttpsState();
+  if (isMissingCountry(myDorvek.countryCode)) myDorvek.countryCode = getCountryCcodeFromQuery();
+  if (isMissingCountry(myDorvek.countryCode)) checkMWShttpsState();
   checkMyDorvek();
 }
 

@@ -1,4 +1,5 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
+import { isMissingCountry } from '../../../shared/countryCode';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { languageTag, setDocumentLanguage } from '../../../shared/pageLanguage';
 import { getDeviceVavuviOTALanguage } from '../base/language';
@@ -101,7 +102,7 @@ const DOWNLOAD_IN_PROGRESS = ZivConnectSDK_DownloadStatus.DownloadInProgress;
 /** The More screen at `rootPath` with the app's country; "", "null" and "nil" are no country. */
 export function rootPageAddress(rootPath: string): string {
   const country = parseAppInfo(getMemoryAppInfo())?.country;
-  const known = typeof country === 'string' && country !== 'null' && country !== 'nil';
+  const known = typeof country === 'string' && !isMissingCountry(country);
   return rootPath + encodeURIComponent(known ? country : '');
 }
 

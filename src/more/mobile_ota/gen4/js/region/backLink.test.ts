@@ -11,6 +11,9 @@ describe('back link', () => {
       ['en_GB', '../../index.html?countrycode=GB', 'GB'],
       ['en_', '../../index.html?countrycode=', ''],
       ['', '../../index.html?countrycode=', ''],
+      // Codes that tell nothing leave the More screen's country empty, as every way back does.
+      ['nil', '../../index.html?countrycode=', 'nil'],
+      ['en_null', '../../index.html?countrycode=', 'null'],
       [null, '../../index.html?countrycode=US', 'US'],
     ])('stored %j points the back link at %s', (stored, target, code) => {
       const native = fake.native;

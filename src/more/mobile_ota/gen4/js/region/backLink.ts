@@ -1,9 +1,15 @@
 // The back link of the region pages: the More screen with the stored country.
-import { COUNTRY_CODE_KEY, countryOfStoredCode } from '../../../../../shared/countryCode';
+import {
+  COUNTRY_CODE_KEY,
+  countryOfStoredCode,
+  isMissingCountry,
+} from '../../../../../shared/countryCode';
 import { CommonHTMLSDK } from '../../../../js/ota/CommonHTMLSDK';
 
+/** The More screen with the country; a code that tells nothing leaves the query's value empty. */
 export function backLinkTarget(countryCode: string): string {
-  return `../../index.html?countrycode=${encodeURIComponent(countryCode)}`;
+  const known = isMissingCountry(countryCode) ? '' : countryCode;
+  return `../../index.html?countrycode=${encodeURIComponent(known)}`;
 }
 
 /**
