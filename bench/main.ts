@@ -37,6 +37,7 @@ import type { StubItem, StubRegionList } from './pages/more/stubItems';
 import { chainSteps, describeFloor, linkFloor } from './linkFloor';
 import { LinkRecorder, pageStructure } from './linkRecord';
 import { ChainRecorder } from './record';
+import { regionMapStartCase } from './regionMapStart';
 
 const CPU_SLOWDOWN = 4;
 /** A sample that has not reached its mark by then stops its case. */
@@ -85,6 +86,8 @@ interface Case {
   stepTarget?: string;
   /** The longest task up to the mark is reported, with this target in ms. */
   longestTaskTarget?: number;
+  /** Where the longest task's span ends, for its row; the first check laid out by default. */
+  longestTaskUntil?: string;
   side: Side;
   bare: Side;
   /** The case's request chain, replayed alone by the floor page (bench/pages/floor). */
@@ -820,6 +823,7 @@ function cases(shapeCode: string): Case[] {
       }),
       bare: benchPage('more/plainList.html', { longestTaskUntil: READY_MARK }),
     },
+    { id: '10', ...regionMapStartCase<Run>({ sample, readyMark }) },
   ];
 }
 
@@ -1124,7 +1128,7 @@ async function runLoopback(browser: Browser, list: Case[], out: unknown[]): Prom
       const target = c.longestTaskTarget!;
       rows.push([
         c.id,
-        '  longest task of the start (the case: to its first check laid out), ms',
+        `  longest task of the start (the case: to ${c.longestTaskUntil ?? 'its first check laid out'}), ms`,
         ms(longest.side),
         ms(longest.bare),
         '',
