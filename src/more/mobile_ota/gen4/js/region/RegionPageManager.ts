@@ -207,6 +207,11 @@ export class RegionPageManager extends PageManagerGen4 {
   /** Applies one region of the stored selection. */
   applyStoredRegion(_regionID: unknown): void {}
 
+  /** Applies the regions of the stored selection, oldest first. */
+  applyStoredRegions(regionIDs: readonly unknown[]): void {
+    for (const id of regionIDs) this.applyStoredRegion(id);
+  }
+
   /** A region of a check's answer downloads or is downloaded: it is selected. */
   selectCheckedRegion(regionID: unknown): void {
     this.setListChecked(regionID, true);

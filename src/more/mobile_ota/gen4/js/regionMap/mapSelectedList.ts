@@ -1,11 +1,15 @@
 // The region map page's selected-region list: a tap on the map selects or releases a region,
 // the selected regions stand under the map, newest on top.
+import { findItem } from '../../../../js/framework/keyLists';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
-import type { RegionViewData } from '../../../../js/ota/types';
+import { IdSet } from '../../../../js/ota/idIndex';
 import { sameValue } from '../../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
+import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
+import { regionOfId } from '../sdk/mapDetails';
 import type { MapHost } from './mapHost';
+import { addUpdateDatas, detailsOfRegion, regionsOf } from '../region/regionData';
 import { PAGE_ELEMENTS } from '../region/regionElements';
 import { regionListHeight } from './regionMapModel';
 
@@ -49,14 +53,37 @@ export function switchRegionsList(page: MapHost, regionID: unknown): boolean {
   return updateRegionsList(page, regionID);
 }
 
+/**
+ * The stored regions that the map draws, each added as a tap adds it; the work on the whole
+ * list (the page state, the scroll to its top) is done once, after the last.
+ */
+export function applyStoredRegions(page: MapHost, regionIDs: readonly unknown[]): void {
+  const drawn = new IdSet((page.mapLayers ?? []).map((l) => l.regionID));
+  const applied = regionIDs.filter((id) => drawn.has(id));
+  if (applied.length === 0) return;
+  page.storedRowModels = new Map();
+  try {
+    for (const id of applied) page.switchRegionsList(id);
+  } finally {
+    page.storedRowModels = null;
+  }
+  page.refreshPageState();
+  toTop(page);
+}
+
+/** Scrolls the selected-region list to its top. */
+function toTop(page: MapHost): void {
+  const list = selectedList(page);
+  if (list) list.scrollTop = 0;
+}
+
 export function addRegionsList(page: MapHost, regionID: unknown): void {
   const row = page.rows.rowOf(regionID);
   if (row) removeRegionsList(page, regionID, row);
   page.addSelectedRegion(regionID);
   addShowSelectedRegion(page, regionID);
   page.setGeojsonRegionColor(regionID, page.mapColor.selected);
-  const list = selectedList(page);
-  if (list) list.scrollTop = 0;
+  if (!page.storedRowModels) toTop(page);
 }
 
 export function updateRegionsList(page: MapHost, regionID: unknown): boolean {
@@ -105,43 +132,51 @@ export function removeUnselectedRegionsList(page: MapHost): void {
 }
 
 export function addShowSelectedRegion(page: MapHost, regionID: unknown): void {
-  page.listLayout();
+  const stored = !!page.storedRowModels;
+  if (stored) addRecordOf(page, regionID);
+  else page.listLayout();
   const row = addDataList(page, regionID);
   if (row) {
     RegionList.setButtonStatus(row, true);
     initItemList(page, row);
   }
-  page.refreshPageState();
+  if (!stored) page.refreshPageState();
+}
+
+/**
+ * The region's record as `listLayout` makes it, when the list data hold none, without making
+ * those of the rest of the selection again.
+ */
+function addRecordOf(page: MapHost, regionID: unknown): void {
+  const details = page.selectedMapDetails;
+  const region = regionOfId(regionsOf(details) ?? [], regionID);
+  const only = region && detailsOfRegion(details, region);
+  if (!only) return;
+  const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(only);
+  page.updateDatas = addUpdateDatas(page.updateDatas, lists);
 }
 
 /** A row at the very top of the list for the region's first record, box and title hidden. */
 export function addDataList(page: MapHost, regionID: unknown): HTMLElement | null {
   const container = page.rows.$updateList;
   if (!container) return null;
-  const categories = [
-    MAP_DATA_CATEGORY.INDEFINITE,
-    MAP_DATA_CATEGORY.NOT_DOWNLOAD,
-    MAP_DATA_CATEGORY.NOT_UPDATE,
-    MAP_DATA_CATEGORY.UPDATED,
-  ];
-  let found: { category: number; item: RegionViewData } | undefined;
-  for (const category of categories) {
-    const item = page.updateDatas?.[category]?.find((i) => sameValue(i.key.regionID, regionID));
-    if (item) {
-      found = { category, item };
-      break;
-    }
-  }
+  // The categories in ascending number, each one's records in order.
+  const found = findItem(page.updateDatas, regionID);
   if (!found) return null;
   const { category, item } = found;
-  return page.rows.addRow(container, category, item, {
+  const look = {
     top: true,
     icon: MAP_DATA_ICON_TYPE.HIDDEN,
     showprogress:
       category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) &&
       page.judgeShowDownloadProgress(item.downloadStatus),
     withBox: false,
-  });
+  };
+  // A row whose ring shows is made on its own.
+  const models = look.showprogress ? null : page.storedRowModels;
+  const row = page.rows.addRow(container, category, item, look, models?.get(category));
+  if (models && !models.has(category)) models.set(category, row.cloneNode(true) as HTMLElement);
+  return row;
 }
 
 export function initItemList(page: MapHost, row: HTMLElement): void {
