@@ -1,15 +1,9 @@
 // Baseline: the same shape file drawn with plain Leaflet, and a plain style change.
 import * as L from 'leaflet';
 import { layout, meanStep, READY_MARK } from '../../../benchPage';
+import { bareMap } from './bareMap';
 
-// The map page's starting view and height come in the query, so that the same area is drawn.
-const query = new URLSearchParams(location.search);
-const n = (name: string) => Number(query.get(name));
-const code = query.get('code') ?? 'US';
-const element = document.getElementById('map')!;
-element.style.height = `${n('height')}px`;
-const map = L.map(element, { zoomControl: false, attributionControl: false });
-map.setView([n('lat'), n('lng')], n('zoom'));
+const { code, element, map } = bareMap();
 
 void fetch(`./js/geojson/geojson_${code}.json`)
   .then((r) => r.json())

@@ -4,19 +4,16 @@ import { sameValue } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { UpdateList } from '../../../../js/ui/UpdateList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
-import type { ShapeFeature } from '../shapes/geoJson';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { drawShapes, type Shape } from '../testing/testShapes';
 import { keyOf, mapDetails, PRODUCT_KEY, UNIT } from '../testing/testMapDetails';
-import { RegionLayers } from './regionMapModel';
+import type { RegionLayers } from './regionMapModel';
 import { RegionMapPageManager } from './RegionMapPageManager';
-import type { RegionMapView } from './regionMapView';
 
 useRegionPageTestEnv(() => {
   document.body.innerHTML =
     '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>';
 });
-
-type Shape = { feature: ShapeFeature };
 
 /**
  * A map page after its rows are laid out: regions 1 to `count` in the map details, a shape for
@@ -33,17 +30,7 @@ function mapPage(count: number, stored: number[], drawn?: number[]) {
   page.selectedMapDetails = mapDetails({ name: 'North America', regions: [] });
   page.listLayout();
   page.updateDataList();
-  const layers = new RegionLayers<Shape>(() => undefined);
-  for (const id of drawn ?? ids) {
-    const feature: ShapeFeature = {
-      type: 'Feature',
-      properties: { regionID: id, region_points: [] },
-      geometry: { type: 'Polygon', coordinates: [] },
-    };
-    layers.add(feature, { feature });
-  }
-  page.view = { layers } as unknown as RegionMapView;
-  page.mapLayers = layers.mapLayers;
+  const layers = drawShapes(page, drawn ?? ids);
   const Regions = stored.map((regionID, i) => ({ regionID, fromVersion: 1, timestamp: 1000 + i }));
   settings.settings_gen4.selected_regions = [
     { ...UNIT, errorCode: '0', products: [{ ...PRODUCT_KEY, Regions }] },
