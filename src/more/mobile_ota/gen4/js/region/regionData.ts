@@ -149,33 +149,15 @@ export function margeUpdateDatas(
   held: UpdateListData | null | undefined,
   lists: UpdateListData | null | undefined,
 ): UpdateListData | null {
-  return addUpdateDatas(held && held.length > 0 ? deepCopy(held) : held, lists);
-}
-
-/** As `margeUpdateDatas`, the held list data changed in place rather than copied. */
-export function addUpdateDatas(
-  held: UpdateListData | null | undefined,
-  lists: UpdateListData | null | undefined,
-): UpdateListData | null {
   if (!held || held.length === 0) return lists ?? null;
+  const merged = deepCopy(held);
   (lists ?? []).forEach((list, category) => {
     for (const item of list ?? []) {
-      if (!findItem(held, item.key.regionID))
-        AnalyseZivConnectSDKResponse.addUpdateListData(held, item, category);
+      if (!findItem(merged, item.key.regionID))
+        AnalyseZivConnectSDKResponse.addUpdateListData(merged, item, category);
     }
   });
-  return held;
-}
-
-/** A copy of the map details' first entry whose first product holds this region alone. */
-export function detailsOfRegion(details: unknown, region: NdsRegion): CurrentMapDetails | null {
-  const entry = firstData(details);
-  const mapJson = entry?.mapJson;
-  const products = isRecord(mapJson) ? mapJson.nds_product : undefined;
-  const product: unknown = Array.isArray(products) ? products[0] : undefined;
-  if (!entry || !isRecord(mapJson) || !isRecord(product)) return null;
-  const only = { ...product, nds_region: [region] };
-  return { data: [{ ...entry, mapJson: { ...mapJson, nds_product: [only] } }] };
+  return merged;
 }
 
 /** The row icon of a category. */

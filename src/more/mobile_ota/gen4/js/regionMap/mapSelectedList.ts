@@ -9,7 +9,7 @@ import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { regionOfId } from '../sdk/mapDetails';
 import type { MapHost } from './mapHost';
-import { addUpdateDatas, detailsOfRegion, regionsOf } from '../region/regionData';
+import { regionsOf } from '../region/regionData';
 import { PAGE_ELEMENTS } from '../region/regionElements';
 import { regionListHeight } from './regionMapModel';
 
@@ -59,11 +59,9 @@ export function switchRegionsList(page: MapHost, regionID: unknown): boolean {
  */
 export function applyStoredRegions(page: MapHost, regionIDs: readonly unknown[]): void {
   const drawn = new IdSet((page.mapLayers ?? []).map((l) => l.regionID));
-  const applied = regionIDs.filter((id) => drawn.has(id));
-  if (applied.length === 0) return;
   page.storedRowModels = new Map();
   try {
-    for (const id of applied) page.switchRegionsList(id);
+    for (const id of regionIDs) if (drawn.has(id)) page.switchRegionsList(id);
   } finally {
     page.storedRowModels = null;
   }
@@ -132,28 +130,30 @@ export function removeUnselectedRegionsList(page: MapHost): void {
 }
 
 export function addShowSelectedRegion(page: MapHost, regionID: unknown): void {
-  const stored = !!page.storedRowModels;
-  if (stored) addRecordOf(page, regionID);
-  else page.listLayout();
+  layOutRecordOf(page, regionID);
   const row = addDataList(page, regionID);
   if (row) {
     RegionList.setButtonStatus(row, true);
     initItemList(page, row);
   }
-  if (!stored) page.refreshPageState();
+  if (!page.storedRowModels) page.refreshPageState();
 }
 
 /**
- * The region's record as `listLayout` makes it, when the list data hold none, without making
- * those of the rest of the selection again.
+ * `listLayout`; while the stored regions are added, the region's record alone, where the list
+ * data hold none, rather than those of the whole selection again.
  */
-function addRecordOf(page: MapHost, regionID: unknown): void {
-  const details = page.selectedMapDetails;
-  const region = regionOfId(regionsOf(details) ?? [], regionID);
-  const only = region && detailsOfRegion(details, region);
-  if (!only) return;
-  const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(only);
-  page.updateDatas = addUpdateDatas(page.updateDatas, lists);
+function layOutRecordOf(page: MapHost, regionID: unknown): void {
+  const { updateDatas: held, selectedMapDetails: details } = page;
+  const A = AnalyseZivConnectSDKResponseGen4;
+  const item = A.createGen4RegionViewData(
+    A.analyseCurrentMapDetailsDeviceData(details, 0),
+    A.analyseCurrentMapDetailsProductData(details, 0, 0),
+    regionOfId(regionsOf(details) ?? [], regionID),
+  );
+  // With no list data yet, the selection holds this region alone.
+  if (!page.storedRowModels || !held?.length) page.listLayout();
+  else if (item && !findItem(held, regionID)) held[MAP_DATA_CATEGORY.INDEFINITE]?.push(item);
 }
 
 /** A row at the very top of the list for the region's first record, box and title hidden. */
@@ -174,8 +174,9 @@ export function addDataList(page: MapHost, regionID: unknown): HTMLElement | nul
   };
   // A row whose ring shows is made on its own.
   const models = look.showprogress ? null : page.storedRowModels;
-  const row = page.rows.addRow(container, category, item, look, models?.get(category));
-  if (models && !models.has(category)) models.set(category, row.cloneNode(true) as HTMLElement);
+  const model = models?.get(category);
+  const row = page.rows.addRow(container, category, item, look, model);
+  if (models && !model) models.set(category, row.cloneNode(true) as HTMLElement);
   return row;
 }
 
@@ -187,7 +188,7 @@ export function initItemList(page: MapHost, row: HTMLElement): void {
 export function showSelectedRegion(page: MapHost): void {
   const C = MAP_DATA_CATEGORY;
   const rows = page.rows;
-  for (const region of selectedRegions(page)) {
+  for (const region of regionsOf(page.selectedMapDetails) ?? []) {
     const item = page.getUpdateDatas(region.id);
     const row = item ? rows.getUpdateDataRow(item.key) : null;
     if (!item || !row) continue;
@@ -209,12 +210,6 @@ export function showSelectedRegion(page: MapHost): void {
     }
   }
   page.refreshPageState();
-}
-
-function selectedRegions(page: MapHost): { id: unknown }[] {
-  const products = page.selectedMapDetails?.data?.[0]?.mapJson?.nds_product;
-  const regions = Array.isArray(products) ? products[0]?.nds_region : undefined;
-  return Array.isArray(regions) ? (regions as { id: unknown }[]) : [];
 }
 
 /** Gives the selection list the height the rest of the page leaves. */
