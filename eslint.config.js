@@ -31,6 +31,8 @@ const L = {
   },
   launcher: { name: 'launcher (src/launcher)', imports: ['**/launcher/**'] },
   harness: { name: 'desktop harness (src/pc_debug)', imports: ['**/pc_debug/**'] },
+  // Declares the names on `window` from the types of every layer; nothing imports it.
+  globals: { name: 'window-level names (src/globals)', imports: ['**/globals/**'] },
 };
 const DECLARATIONS = '**/declarations/**';
 
@@ -48,7 +50,10 @@ const layer = (own, files, forbidden, ignores = []) => ({
             message: `Layer: the ${own} may not import the ${f.name}.`,
           })),
           ...(files.some((f) => f.startsWith('src/'))
-            ? [{ group: [DECLARATIONS], message: 'Pages do not load the typed declarations.' }]
+            ? [
+                { group: [DECLARATIONS], message: 'Pages do not load the typed declarations.' },
+                { group: L.globals.imports, message: 'The window-level names are global types.' },
+              ]
             : []),
         ],
       },
@@ -184,4 +189,5 @@ export default tseslint.config(
     ],
   ),
   layer(L.harness.name, ['src/pc_debug/**'], [L.launcher]),
+  layer(L.globals.name, ['src/globals/**'], [L.harness]),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deriveChain, isQueued, type RecordedRequest, type RecordedRun } from './chain';
+import { deriveChain, isQueued, roadToMark, type RecordedRequest, type RecordedRun } from './chain';
 
 const MILESTONES = { document: 10, DOMContentLoaded: 150, load: 200 };
 
@@ -48,6 +48,9 @@ describe('the chain of a run', () => {
       ['http://127.0.0.1:8008/get-appinfo/', false, { step: 2, answer: 0 }],
     ]);
     expect(chain.mark).toEqual({ step: 3, answer: 0 });
+    // The mark waited for the app information, which waited for the read, which waited for
+    // the timestamp; the country read is off the road.
+    expect(roadToMark(chain)).toEqual([0, 2, 3]);
   });
 
   it('leaves out what left after the mark; a request sent while the page was parsed waits for the document', () => {
@@ -62,6 +65,7 @@ describe('the chain of a run', () => {
       ['http://127.0.0.1:8080/more.appcache', { milestone: 'document' }],
     ]);
     expect(chain.mark).toEqual({ milestone: 'load' });
+    expect(roadToMark(chain)).toEqual([]);
   });
 
   it('tells a map-SDK request that waited for a reply from one that waited for the receipt', () => {

@@ -110,10 +110,21 @@ export function deriveChain(run: RecordedRun): Chain {
 }
 
 /**
- * One line per step and the mark, for --profile: when it left, how long after what it waited
- * for (past the queue's pacing), and when its answers came; ms from the navigation.
+ * The steps the mark waited for, each through the one it waited for, from the first on: the
+ * run's road to its mark, from a moment of the document.
  */
-export function describeChain(chain: Chain, run: RecordedRun): string[] {
+export function roadToMark(chain: Chain): number[] {
+  const road: number[] = [];
+  for (let w = chain.mark; 'step' in w; w = chain.steps[w.step]!.after) road.unshift(w.step);
+  return road;
+}
+
+/**
+ * One line per step (of `only`, where given) and the mark, for --profile: when it left, how
+ * long after what it waited for (past the queue's pacing), and when its answers came; ms from
+ * the navigation.
+ */
+export function describeChain(chain: Chain, run: RecordedRun, only?: number[]): string[] {
   const sent = sentBeforeMark(run);
   const what = (w: Wait) =>
     'milestone' in w ? w.milestone : `answer ${w.answer + 1} of ${w.step + 1}`;
@@ -124,6 +135,7 @@ export function describeChain(chain: Chain, run: RecordedRun): string[] {
     `${t(run.milestones.document)} document, ${t(run.milestones.DOMContentLoaded)} DOMContentLoaded, ${t(run.milestones.load)} load`,
   ];
   chain.steps.forEach((s, i) => {
+    if (only && !only.includes(i)) return;
     const r = sent[i]!;
     const own = r.sentAt - at(s.after) - (s.queued ? PACE_MS : 0);
     const url = s.url.length > 80 ? `${s.url.slice(0, 77)}...` : s.url;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { chainSteps, linkFloor, type LinkRequest, type PageStructure } from './linkFloor';
+import {
+  chainSteps,
+  handshakeRoundTrips,
+  linkFloor,
+  type LinkRequest,
+  type PageStructure,
+} from './linkFloor';
 
 const P = 'http://127.0.0.1:1/p/';
 
@@ -173,4 +179,31 @@ describe('the chain a first visit needs', () => {
       ['redirect', 2],
     ]);
   });
+
+  it.each([
+    ['plain http: the connection', 'http://127.0.0.1:1/', 1, 5],
+    ['https: the connection and TLS', 'https://127.0.0.1:1/', 2, 6],
+  ])(
+    'over one connection counts its handshake once, at the document (%s)',
+    (_name, origin, handshake, roundTrips) => {
+      expect(handshakeRoundTrips(origin)).toBe(handshake);
+      // Over HTTP/2 every file shares the document's connection; over HTTP/1.1 a file on a
+      // connection of its own costs the floor nothing more.
+      const requests = [
+        req('page.html', 0, 450, { newConnection: true }),
+        req('loader.js', 460, 610),
+        req('a.js', 620, 770, {
+          initiator: 'script',
+          initiatorUrls: [P + 'loader.js'],
+          newConnection: true,
+        }),
+        req('chunk-1.js', 780, 930, { initiator: 'script', initiatorUrls: [P + 'a.js'] }),
+      ];
+      const steps = chainSteps(requests, loaderPage(['loader.js', 'boot.js']), handshake);
+      expect(steps[0]!.why).toBe('document, new connection');
+      const floor = linkFloor(steps, { rttMs: 150, downBitsPerSecond: 8000 });
+      expect(floor.roundTrips).toBe(roundTrips);
+      expect(floor.ms).toBe(roundTrips * 150 + 4 * 1000);
+    },
+  );
 });

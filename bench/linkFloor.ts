@@ -26,8 +26,10 @@ export interface LinkRequest {
   initiatorUrls: string[];
   /** Index of the request this one is a redirect of. */
   redirectOf?: number;
-  /** Sent on a connection of its own, which costs a round trip first. */
+  /** Sent on a connection of its own, which costs a round trip first (two over TLS). */
   newConnection?: boolean;
+  /** The protocol its answer came over ("http/1.1", "h2"). */
+  protocol?: string;
   /** Wall-clock ms. */
   sentAt: number;
   answeredAt?: number;
@@ -60,8 +62,16 @@ export interface Step {
   unread?: boolean;
 }
 
-/** The longest chain's steps and the depth of each request, from the document on. */
-export function chainSteps(requests: LinkRequest[], page: PageStructure): Step[] {
+/** Round trips a new connection costs before its first request: TCP's, and over https TLS 1.3's. */
+export function handshakeRoundTrips(origin: string): number {
+  return new URL(origin).protocol === 'https:' ? 2 : 1;
+}
+
+/**
+ * The longest chain's steps and the depth of each request, from the document on; a document on
+ * a new connection waits `handshake` round trips more.
+ */
+export function chainSteps(requests: LinkRequest[], page: PageStructure, handshake = 1): Step[] {
   const steps: Step[] = [];
   const byUrl = new Map<string, Step>();
   const starts = new Set(page.starts);
@@ -106,7 +116,7 @@ export function chainSteps(requests: LinkRequest[], page: PageStructure): Step[]
           ? undefined
           : steps.find((s) => s.request === requests[r.redirectOf!]);
       step.after = from;
-      step.depth = (from?.depth ?? 0) + 1 + (r.newConnection ? 1 : 0);
+      step.depth = (from?.depth ?? 0) + 1 + (r.newConnection ? handshake : 0);
       step.why = from ? 'redirect' : r.newConnection ? 'document, new connection' : 'document';
       document = step;
     } else {
@@ -186,18 +196,25 @@ export function linkFloor(
 
 /**
  * --profile: the floor's figures and its longest chain, times in ms from `start`; `allBytes`
- * is what came down the link meanwhile, the worker's included.
+ * is what came down the link meanwhile, the worker's included. Each step of the chain: when it
+ * left and when its answer was in, how long it left after the answer it waited for (the
+ * page's time) and how long its answer took (the link's).
  */
 export function describeFloor(floor: LinkFloor, start: number, allBytes: number): string[] {
   const t = (n: number | undefined) => (n === undefined ? '-' : (n - start).toFixed(0)).padStart(6);
+  const d = (n: number | undefined) => (n === undefined ? '-' : `+${n.toFixed(0)}`).padStart(6);
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const lines = [
     `floor ${floor.ms.toFixed(0)} ms: ${floor.roundTrips} round trips, ${kib(floor.bytes)} for the page (${kib(allBytes)} down the link until the mark)`,
+    '  sent answer depth  after  took  request (why it waits)',
   ];
   for (const s of floor.chain) {
-    const name = s.request.url.replace(/^.*\/(?=[^/]+\/?$)/, '');
+    const { url, sentAt, answeredAt, bytes } = s.request;
+    const name = url.replace(/^.*\/(?=[^/]+\/?$)/, '');
+    const ready = s.after ? s.after.request.answeredAt : start;
+    const took = answeredAt === undefined ? undefined : answeredAt - sentAt;
     lines.push(
-      `${t(s.request.sentAt)} ${t(s.request.answeredAt)} ${String(s.depth).padStart(3)} ${name} (${s.why})`,
+      `${t(sentAt)} ${t(answeredAt)} ${String(s.depth).padStart(5)} ${d(ready === undefined ? undefined : sentAt - ready)} ${d(took)}  ${name} (${s.why}${bytes ? `, ${kib(bytes)}` : ''})`,
     );
   }
   return lines;

@@ -12,6 +12,11 @@ interface Initiator {
   url?: string;
   stack?: StackTrace;
 }
+interface Answer {
+  connectionReused?: boolean;
+  connectionId?: number;
+  protocol?: string;
+}
 interface StackTrace {
   callFrames: { url: string }[];
   parent?: StackTrace;
@@ -36,6 +41,8 @@ function stackUrls(stack: StackTrace | undefined): string[] {
 export class LinkRecorder {
   private readonly requests: LinkRequest[] = [];
   private readonly open = new Map<string, LinkRequest>();
+  /** The connections answers have come on. */
+  private readonly connections = new Set<number>();
   /** Monotonic seconds of the browser's clock minus wall-clock seconds, from the first event. */
   private clockOffset: number | undefined;
 
@@ -45,13 +52,17 @@ export class LinkRecorder {
   static async attach(cdp: CDPSession, origin: string): Promise<LinkRecorder> {
     const rec = new LinkRecorder(origin);
     cdp.on('Network.requestWillBeSent', (e: WillBeSent) => rec.sent(e));
-    cdp.on(
-      'Network.responseReceived',
-      (e: { requestId: string; response: { connectionReused?: boolean } }) => {
-        const r = rec.open.get(e.requestId);
-        if (r && e.response.connectionReused === false) r.newConnection = true;
-      },
-    );
+    cdp.on('Network.responseReceived', (e: { requestId: string; response: Answer }) => {
+      const r = rec.open.get(e.requestId);
+      if (!r) return;
+      // A socket the browser opened ahead of its first request counts as reused: the first
+      // answer on a connection is what tells it is new.
+      const id = e.response.connectionId ?? 0;
+      if (e.response.connectionReused === false || (id > 0 && !rec.connections.has(id)))
+        r.newConnection = true;
+      if (id > 0) rec.connections.add(id);
+      if (e.response.protocol) r.protocol = e.response.protocol;
+    });
     cdp.on(
       'Network.loadingFinished',
       (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {

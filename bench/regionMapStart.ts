@@ -7,11 +7,11 @@ import type { DevServer } from '../devserver/index';
 import { DEFAULT_APP_INFO } from '../devserver/micro';
 import { NativeStandIn } from '../e2e/support/native';
 import { attachPhone } from '../e2e/support/phone';
-import {
-  mapHeightFor,
-  osmCenterPosition,
-} from '../src/more/mobile_ota/gen4/js/regionMap/regionMapModel';
-import { READY_MARK } from './pages/benchPage';
+import { READY_MARK } from '../src/shared/readyMark';
+import { readyMark } from './marks';
+import { PHONE, type Case, type Side } from './run';
+import { sample } from './sample';
+import { bareMapQuery } from './setups';
 
 /** Shapes on the map, regions of the head unit's map and regions stored, each. */
 const START_REGIONS = 300;
@@ -19,26 +19,10 @@ const COLUMNS = 20;
 /** The map page's code of the area; the shapes stand in its starting view. */
 const CODE = 'US';
 const FIRST_ID = 1000;
-const PHONE = { width: 360, height: 740 };
 const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
 const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
 /** A task of a thread's loop, in the trace. */
 const TASK = 'ThreadControllerImpl::RunTask';
-
-interface StartSample {
-  ms: number;
-  longestTask: number;
-}
-
-/** What the case takes of the bench runner. */
-export interface StartKit<Ctx> {
-  sample<T>(
-    ctx: Ctx,
-    options: { viewport: { width: number; height: number } },
-    body: (page: Page) => Promise<T>,
-  ): Promise<T>;
-  readyMark(page: Page, name: string, since: number): Promise<number>;
-}
 
 interface TraceEvent {
   name: string;
@@ -176,38 +160,25 @@ async function phone(page: Page, server: DevServer): Promise<void> {
   );
 }
 
-/** The bare page's query: the map page's starting view and map height. */
-function bareQuery(): string {
-  const { latLng, zoom } = osmCenterPosition[CODE]!;
-  return new URLSearchParams({
-    code: CODE,
-    lat: `${latLng[0]}`,
-    lng: `${latLng[1]}`,
-    zoom: `${zoom}`,
-    height: `${mapHeightFor(PHONE.height)}`,
-  }).toString();
-}
-
-export function regionMapStartCase<Ctx extends { server: DevServer; name: string }>(
-  kit: StartKit<Ctx>,
-) {
+export function regionMapStartCase(): Case {
   const shapes = JSON.stringify(shapeFile());
-  const open = (bare: boolean) => ({
-    run: (ctx: Ctx): Promise<StartSample> =>
-      kit.sample(ctx, { viewport: PHONE }, async (page) => {
+  const open = (bare: boolean): Side => ({
+    run: (ctx) =>
+      sample(ctx, { viewport: PHONE }, async (page) => {
         await answerShapes(page, shapes);
         if (!bare) await phone(page, ctx.server);
         const tasks = await traceTasks(page);
         const url = bare
-          ? `${ctx.server.contentsOrigin}/bench/more/mobile_ota/gen4/regionMapStartBare.html?${bareQuery()}`
+          ? `${ctx.server.contentsOrigin}/bench/more/mobile_ota/gen4/regionMapStartBare.html?${bareMapQuery(CODE)}`
           : `${ctx.server.pagesUrl}more/mobile_ota/gen4/regionMap.html`;
         const since = Date.now();
         await page.goto(url);
-        const ms = await kit.readyMark(page, ctx.name, since);
+        const ms = await readyMark(page, ctx.name, since);
         return { ms, longestTask: await tasks(READY_MARK) };
       }),
   });
   return {
+    id: '10',
     title: `Region map start, ${START_REGIONS} shapes and stored regions`,
     target: 2,
     measured:

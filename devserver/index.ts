@@ -8,6 +8,7 @@ import { BadRequest, send } from './http.js';
 import { installLauncher } from './launcher.js';
 import { compressAnswers, startLink, type Link, type LinkProfile } from './link.js';
 import { installMapTiles } from './mapTiles.js';
+import { startSecureFront, type TlsIdentity } from './secureFront.js';
 import { installPlaceSearch, PlaceSearchState, placeSearchPath } from './placeSearch.js';
 import { installStandIns } from './standIns.js';
 import { installTif } from './tif.js';
@@ -29,6 +30,11 @@ export interface DevServerOptions {
    * none by default. The micro server stays direct.
    */
   link?: LinkProfile;
+  /**
+   * The contents server speaks HTTP/2 over TLS with this key and certificate (behind the link,
+   * where there is one); plain HTTP/1.1 without it.
+   */
+  secure?: TlsIdentity;
 }
 
 export interface DevServer {
@@ -91,13 +97,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   });
   const microServer = createMicroServer(micro);
 
-  const serverPort = await listen(contentsServer, options.link ? 0 : (options.contentsPort ?? 0));
-  const link = options.link
-    ? await startLink(serverPort, options.link, options.contentsPort ?? 0)
+  const fronted = options.link ?? options.secure;
+  const serverPort = await listen(contentsServer, fronted ? 0 : (options.contentsPort ?? 0));
+  const front = options.secure
+    ? await startSecureFront(serverPort, options.secure, options.link ? 0 : options.contentsPort)
     : undefined;
-  const contentsPort = link?.port ?? serverPort;
+  const link = options.link
+    ? await startLink(front?.port ?? serverPort, options.link, options.contentsPort ?? 0)
+    : undefined;
+  const contentsPort = link?.port ?? front?.port ?? serverPort;
   const microPort = await listen(microServer, options.microPort ?? 0);
-  const contentsOrigin = `http://127.0.0.1:${contentsPort}`;
+  const contentsOrigin = `${front ? 'https' : 'http'}://127.0.0.1:${contentsPort}`;
   return {
     contentsOrigin,
     microOrigin: `http://127.0.0.1:${microPort}`,
@@ -113,6 +123,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       micro.release();
       shell.release();
       await link?.close();
+      await front?.close();
       await Promise.all([close(contentsServer), close(microServer)]);
     },
   };

@@ -2,7 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request as httpsRequest } from 'node:https';
+import { connect, type ClientHttp2Session, type IncomingHttpHeaders } from 'node:http2';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { makeCertificate } from './certificate';
 import { startDevServer, type DevServer } from './index';
 import { LinkDirection, MOBILE_LINK } from './link';
 
@@ -40,16 +44,22 @@ describe('link direction', () => {
   });
 });
 
+const page = `<!doctype html><title>Page</title>${'<p>words</p>'.repeat(4000)}`;
+
+function buildRoot(): string {
+  const root = mkdtempSync(join(tmpdir(), 'devserver-link-'));
+  mkdirSync(join(root, 'docroot'));
+  writeFileSync(join(root, 'docroot', 'page.html'), page);
+  writeFileSync(join(root, 'docroot', 'icon.png'), Buffer.alloc(5000, 7));
+  return root;
+}
+
 describe('devserver behind the mobile link', () => {
   let linked: DevServer;
   let direct: DevServer;
-  const page = `<!doctype html><title>Page</title>${'<p>words</p>'.repeat(4000)}`;
 
   beforeAll(async () => {
-    const root = mkdtempSync(join(tmpdir(), 'devserver-link-'));
-    mkdirSync(join(root, 'docroot'));
-    writeFileSync(join(root, 'docroot', 'page.html'), page);
-    writeFileSync(join(root, 'docroot', 'icon.png'), Buffer.alloc(5000, 7));
+    const root = buildRoot();
     [linked, direct] = await Promise.all([
       startDevServer({ root, link: MOBILE_LINK }),
       startDevServer({ root }),
@@ -89,5 +99,74 @@ describe('devserver behind the mobile link', () => {
     const res = await fetch(`${direct.contentsOrigin}/docroot/page.html`);
     expect(res.headers.get('content-encoding')).toBeNull();
     expect(await res.text()).toBe(page);
+  });
+});
+
+describe('devserver behind the mobile link over HTTP/2', () => {
+  const certificate = makeCertificate();
+  let server: DevServer;
+  let session: ClientHttp2Session;
+
+  beforeAll(async () => {
+    server = await startDevServer({ root: buildRoot(), link: MOBILE_LINK, secure: certificate });
+    session = connect(server.contentsOrigin, { ca: certificate.cert });
+  });
+  afterAll(async () => {
+    session.close();
+    await server.close();
+  });
+
+  function get(path: string, method = 'GET', body?: string) {
+    return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const stream = session.request({
+        ':method': method,
+        ':path': path,
+        'accept-encoding': 'gzip',
+      });
+      const chunks: Buffer[] = [];
+      let headers: IncomingHttpHeaders = {};
+      stream.on('response', (h) => (headers = h));
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => done({ headers, body: Buffer.concat(chunks) }));
+      stream.on('error', fail);
+      stream.end(body);
+    });
+  }
+
+  it('answers every request of one connection as the server does, compressed over the link', async () => {
+    expect(server.contentsOrigin).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    const since = Date.now();
+    const [text, picture, posted] = await Promise.all([
+      get('/docroot/page.html'),
+      get('/docroot/icon.png'),
+      get('/docroot/page.html', 'POST', 'x'.repeat(20_000)),
+    ]);
+    expect(text.headers[':status']).toBe(200);
+    expect(text.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(text.body).toString()).toBe(page);
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body).toEqual(Buffer.alloc(5000, 7));
+    expect(gunzipSync(posted.body).toString()).toBe(page);
+    expect((await get('/nothing-here')).headers[':status']).toBe(404);
+    // One connection carried them all, through the link.
+    expect(server.link!.downBytes(since, Date.now())).toBeGreaterThan(5000);
+  });
+
+  it('answers an HTTP/1.1 client over TLS too', async () => {
+    const answer = await new Promise<{ status?: number; body: string }>((done, fail) => {
+      const req = httpsRequest(
+        `${server.contentsOrigin}/docroot/page.html`,
+        { ca: certificate.cert },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (c: string) => (body += c));
+          res.on('end', () => done({ status: res.statusCode, body }));
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+    expect(answer).toEqual({ status: 200, body: page });
   });
 });

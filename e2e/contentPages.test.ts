@@ -34,23 +34,25 @@ const countryReads = (server: DevServer) =>
   server.micro.log.filter((l) => l === 'GET /kvs/geocode_iso_country_code/').length;
 
 test.describe('Home page', () => {
-  test.describe('on a Japanese phone', () => {
-    test.use({ locale: 'ja-JP' });
-    test('goes to index_ja.html with the query, which does not redirect again', async ({
-      page,
-      server,
-      native,
-    }) => {
-      native.answerLocalServerPort(server.microPort);
-      await routeProbes(page, 8009);
-      await page.goto(`${server.contentsOrigin}/docroot/tab_1.html?countrycode=US`);
-      await page.waitForURL(`${server.pagesUrl}home/index_ja.html?countrycode=US`);
-      await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
-      await expect(page.locator('#bt_comment')).toContainText('取扱説明書');
-      // The only redirect is the first script of the English page; this page has loaded.
-      expect(page.url()).toBe(`${server.pagesUrl}home/index_ja.html?countrycode=US`);
+  for (const locale of ['ja-JP', 'jp']) {
+    test.describe(`on a Japanese phone (${locale})`, () => {
+      test.use({ locale });
+      test('goes to index_ja.html with the query, which does not redirect again', async ({
+        page,
+        server,
+        native,
+      }) => {
+        native.answerLocalServerPort(server.microPort);
+        await routeProbes(page, 8009);
+        await page.goto(`${server.contentsOrigin}/docroot/tab_1.html?countrycode=US`);
+        await page.waitForURL(`${server.pagesUrl}home/index_ja.html?countrycode=US`);
+        await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+        await expect(page.locator('#bt_comment')).toContainText('取扱説明書');
+        // The only redirect is the first script of the English page; this page has loaded.
+        expect(page.url()).toBe(`${server.pagesUrl}home/index_ja.html?countrycode=US`);
+      });
     });
-  });
+  }
 
   test('only 8009 answering: the status check follows three failed probes; state 2 hides the hint, the next event shows it', async ({
     page,

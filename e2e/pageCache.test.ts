@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { readManifest } from '../src/common/js/pageCacheManifest';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { expect, test } from './support/fixtures';
 import type { NativeStandIn } from './support/native';
+import { readyMarkSet } from './support/readyMark';
 import { attachPhone } from './support/phone';
 
 test.use({ serviceWorkers: 'allow' });
@@ -119,6 +121,42 @@ test.describe('page cache', () => {
     expect(fromWorker.get(css)).toBe(true);
   });
 
+  test('an upgraded phone: the old "cache-key" and any other leftover cache no longer answer, and go once the new cache is filled', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const locationselect = `${server.pagesUrl}more/locationselect.html`;
+    const css = `${server.pagesUrl}more/css/more.css`;
+    // What an earlier install left: its More screen files under the one cache name it used, and
+    // a cache of some other name.
+    await page.goto(css);
+    await page.evaluate(
+      async ([pageUrl, cssUrl, manifestUrl]) => {
+        const old = await caches.open('cache-key');
+        const html = { headers: { 'Content-Type': 'text/html' } };
+        await old.put(pageUrl, new Response('<h1 id="old">old More screen</h1>', html));
+        await old.put(cssUrl, new Response('body { display: none }'));
+        await old.put(manifestUrl, new Response('CACHE MANIFEST\n# old\n'));
+        await (await caches.open('pages-v1')).put(cssUrl, new Response('body { color: red }'));
+      },
+      [locationselect, css, `${server.contentsOrigin}/more.appcache`] as const,
+    );
+
+    await openMore(page, server, native);
+    const [name] = await filledCache(page, server, 'more.appcache');
+    const fromWorker = new Map<string, boolean>();
+    page.on('response', (r) => fromWorker.set(r.url(), r.fromServiceWorker()));
+    await page.goto(locationselect);
+    await expect(page.locator('#locationselectpage')).toBeAttached();
+    await expect(page.locator('#old')).toHaveCount(0);
+    expect(await page.evaluate((url) => fetch(url).then((r) => r.text()), css)).toBe(
+      readFileSync('dist/more/css/more.css', 'utf8'),
+    );
+    expect([fromWorker.get(locationselect), fromWorker.get(css)]).toEqual([true, true]);
+    await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([name]);
+  });
+
   test('a changed manifest swaps in a new cache without its 404 item; a POST goes to the network', async ({
     page,
     server,
@@ -228,7 +266,6 @@ test.describe('page cache', () => {
 
 test.describe('second-generation pages on their second visit', () => {
   test.slow();
-  const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
   const TILE = readFileSync('dist/more/mobile_ota/gen4/images/icon-setting_NOR.png');
 
   for (const [file, area] of [
@@ -241,11 +278,11 @@ test.describe('second-generation pages on their second visit', () => {
       native,
     }) => {
       const ota = attachPhone(native, server);
-      ota.answerAsStubHeadUnit(UNIT);
+      ota.answerAsStubHeadUnit(STUB_UNIT);
       const kvs = server.micro.kvs;
       kvs.set(
         'vavuvi_ota_info',
-        JSON.stringify({ ...UNIT, huModel: 'VX1.01', accessoryFlag: true }),
+        JSON.stringify({ ...STUB_UNIT, huModel: 'VX1.01', accessoryFlag: true }),
       );
       kvs.set('geocode_iso_country_code/', 'en_US');
       kvs.set(
@@ -259,8 +296,7 @@ test.describe('second-generation pages on their second visit', () => {
         .route(/^https:\/\/[a-z]\.tile\.openstreetmap\.org\//, (route) =>
           route.fulfill({ body: TILE, contentType: 'image/png' }),
         );
-      const started = () =>
-        page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      const started = () => readyMarkSet(page);
       const url = `${server.pagesUrl}more/mobile_ota/gen4/${file}`;
       await page.goto(url);
       await started();

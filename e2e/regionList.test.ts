@@ -9,6 +9,7 @@ import {
   type StubRegion,
 } from '../src/pc_debug/js/gen4Regions';
 import { WORD_DATA } from '../src/more/js/word/blocks';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { OTA_LANG_LIST } from '../src/more/js/word/languages';
 import { Word } from '../src/more/js/word/Word';
 import { collectDialogs, expectDeleteQuestion, topmostAtCentre } from './support/dialogs';
@@ -25,7 +26,6 @@ import {
   outsideRegions,
   row,
   rowsOf,
-  UNIT,
 } from './support/regionListPage';
 import { laidOutAndUnseen } from './support/updateList';
 
@@ -137,7 +137,7 @@ test.describe('region list page', () => {
     await ota.waitForRequest((r) => r.operation === 'addNotifyData');
     const mapJson = (stubAreaRecord('NorthAmerica') as { mapJson: object }).mapJson;
     await expect
-      .poll(() => ota.notify({ notify: 'currentMapDetails', ...UNIT, mapJson }))
+      .poll(() => ota.notify({ notify: 'currentMapDetails', ...STUB_UNIT, mapJson }))
       .toBe(true);
     await expect.poll(() => checks(ota).length).toBe(2);
     await expect(titles(page, 'notdownload')).toHaveText(['Guatemala']);
@@ -388,8 +388,8 @@ test.describe('region list page: the regions off the map', () => {
       setup: (o) => {
         const record = withUnitCodes(
           stubAreaRecord('NorthAmerica'),
-          UNIT.deviceCode,
-          UNIT.productCode,
+          STUB_UNIT.deviceCode,
+          STUB_UNIT.productCode,
         );
         const product = (record.mapJson as { nds_product: Record<string, unknown>[] })
           .nds_product[0]!;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { stubAreaRecord } from '../src/pc_debug/js/gen4Regions';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { expect, test } from './support/fixtures';
 import type { NativeStandIn } from './support/native';
 import {
@@ -17,10 +18,9 @@ import {
   row,
   rowsOf,
   selection,
-  UNIT,
   type OpenList,
 } from './support/regionListPage';
-import { rightIconFile } from './support/updateList';
+import { rightIcon, rightIconFile } from './support/updateList';
 
 const NETWORK_ERROR =
   'Communication with server was disconnected. Try again after communications has been reestablished.';
@@ -126,6 +126,28 @@ test.describe('region list page: downloads', () => {
     expect(errors).toEqual([]);
   });
 
+  test('one region\'s download ends with one region left under "Update available": the button takes taps', async ({
+    page,
+    server,
+    native,
+  }) => {
+    const { ota, errors } = await openList(page, server, native, {
+      stored: ['Belize', 'Costa Rica'],
+    });
+    await expect(button(page)).toHaveText('Start Update');
+    await rightIcon(page, 'Belize').click();
+    await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
+    await listDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(button(page)).toHaveAttribute('enabled', 'false');
+    await ota.notify(download('Belize', 1));
+    await ota.notify(download('Belize', 3, { totalSize: 1000 }));
+    await expect(row(page, 'Belize')).toHaveAttribute('category', 'notupdate');
+    await expect(rowsOf(page, 'notdownload')).toHaveCount(1);
+    await expect(button(page)).toHaveText('Start Update');
+    await expect(button(page)).toHaveAttribute('enabled', 'true');
+    expect(errors).toEqual([]);
+  });
+
   test('a tap on a downloading ring cancels every queued region', async ({
     page,
     server,
@@ -189,11 +211,11 @@ test.describe('region list page: downloads', () => {
     const drawn = [...drawnIds()][0]!;
     await ota.notifyHandled({
       notify: 'downloadStatus',
-      data: [{ ...UNIT, ...PRODUCT, regionID: drawn, status: 1 }],
+      data: [{ ...STUB_UNIT, ...PRODUCT, regionID: drawn, status: 1 }],
     });
     await ota.notifyHandled({
       notify: 'accessoryFileTransferProgress',
-      data: [{ ...UNIT, ...PRODUCT, regionID: drawn, progress: 20 }],
+      data: [{ ...STUB_UNIT, ...PRODUCT, regionID: drawn, progress: 20 }],
     });
     await expect(list(page).locator('li:not([data-role])')).toHaveCount(outsideCount());
     expect(errors).toEqual([]);
@@ -386,7 +408,7 @@ test.describe('region list page: head-unit notices', () => {
     });
     await expect(box(page, 'Belize')).toBeChecked();
     const info = { huModel: 'VX1.01', serialNumber: SERIAL, VIN, protocolVersion: '1.0' };
-    await ota.notify({ notify: 'accessoryInformation', info: { ...UNIT, ...info } });
+    await ota.notify({ notify: 'accessoryInformation', info: { ...STUB_UNIT, ...info } });
     await page.clock.runFor(61_000);
     expect(ota.requests.some((r) => r.operation === 'clearDownloadQueue')).toBe(false);
     expect(page.url()).toMatch(/regionList\.html$/);
@@ -430,7 +452,7 @@ test.describe('region list page: head-unit notices', () => {
     };
     const mapJson = JSON.parse(JSON.stringify(record.mapJson)) as typeof record.mapJson;
     for (const region of mapJson.nds_product[0]!.nds_region) region.version_id = 17;
-    await ota.notify({ notify: 'currentMapDetails', ...UNIT, mapJson });
+    await ota.notify({ notify: 'currentMapDetails', ...STUB_UNIT, mapJson });
     await expect.poll(() => checks(ota).length).toBe(2);
     const regions = (
       checks(ota)[1]!.body!.data as {

@@ -22,6 +22,7 @@ import {
   type MapPage,
   type Router,
 } from './support/regionMapChecks';
+import { readyMarkSet } from './support/readyMark';
 import { keepScreenshot } from './support/screenshots';
 import { queuedTasksRun } from './support/pausedClock';
 
@@ -546,7 +547,7 @@ test.describe('region map page: an area without a shape file', () => {
         if (/\/geojson/.test(r.url())) shapeFiles.push(r.url());
       });
       await openMap(page, server, native, { area });
-      await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      await readyMarkSet(page);
       await expect(page.locator('#button_alldownload')).toBeVisible();
       await expect(page.locator('#button_alldownload')).toHaveText('Check for Updates');
       // The start-up mark follows the map step: a shape file, or its error, would come first.

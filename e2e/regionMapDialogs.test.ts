@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 import {
@@ -10,7 +11,6 @@ import {
   PRODUCT,
   rows,
   shapesDrawn,
-  UNIT,
   type Router,
 } from './support/regionMapChecks';
 
@@ -153,7 +153,14 @@ test.describe('region map page: the downloading dialog and the page dialog', () 
     await ota.notify({
       notify: 'downloadStatus',
       data: [
-        { ...UNIT, ...PRODUCT, regionID: CALIFORNIA, fromVersion: 1, toVersion: 18, status: 1 },
+        {
+          ...STUB_UNIT,
+          ...PRODUCT,
+          regionID: CALIFORNIA,
+          fromVersion: 1,
+          toVersion: 18,
+          status: 1,
+        },
       ],
     });
     await expect(mapDialog(page)).toContainText('if you cancel downloading map data from server.');

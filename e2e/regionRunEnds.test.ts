@@ -1,5 +1,6 @@
 // How a download run ends on the delivered region map and list pages when the native side
-// falls silent, and when the user cancels it: BACK stays usable all along.
+// falls silent, and when the user cancels it; and a head unit that installs for minutes. BACK
+// stays usable all along.
 import type { Locator, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
 import { collectDialogs, topmostAtCentre } from './support/dialogs';
@@ -8,6 +9,7 @@ import type { NativeStandIn } from './support/native';
 import type { NativeOtaStandIn } from './support/nativeOta';
 import { openMap } from './support/regionMapChecks';
 import { box, button, idOf, keyOf, openList, row } from './support/regionListPage';
+import { rightIcon } from './support/updateList';
 import { openRegionPage, REGION_MAP, startUpdate } from './support/regionScenarios';
 import { runFor, until } from './support/scenarioPlayer';
 
@@ -89,6 +91,12 @@ const report = (notify: string, name: string, fields: object) => ({
 const progress = (name: string, value: number) =>
   report('regionsDownloadProgress', name, { status: 2, progress: value });
 const started = (name: string) => report('downloadStatus', name, { status: 1 });
+const transfer = (name: string, accessoryTransferStatus: number) =>
+  report('accessoryTransferStatus', name, { accessoryTransferStatus });
+const transferProgress = (name: string, value: number) =>
+  report('accessoryFileTransferProgress', name, { progress: value });
+/** The installing icon of a row whose head unit installs its map. */
+const INSTALLING = /\/arrow42-014\.gif$/;
 
 const popup = (page: Page) => page.locator('#dialog-confirm-modaless');
 const pageDialog = (page: Page) => page.locator('#dialog-confirm');
@@ -122,6 +130,18 @@ const offeredAgain = (names: string[]) =>
   names.map(() => ['notdownload', 'huupd_list_icon_a.png', 'hidden', 'box enabled']);
 
 const storedRecord = (server: DevServer) => server.micro.kvs.get('mobile_ota_gen4');
+/** The regions whose cancel the page asked the SDK for, in order. */
+const cancelled = (ota: NativeOtaStandIn) =>
+  ota.requests
+    .filter((r) => r.body?.req === 'cancelDownload')
+    .map((r) => (r.body!.data as { regionID: number }[])[0]!.regionID);
+/** Whether the map's overlay lies over the map area; the list page has none. */
+const mapOverlayOn = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelector('#overlayForModaless')?.classList.contains('mobile-ota-overlay-on') ??
+      false,
+  );
 
 /** The button offers the downloads again. */
 async function startUpdateOffered(page: Page): Promise<void> {
@@ -131,7 +151,7 @@ async function startUpdateOffered(page: Page): Promise<void> {
 
 for (const target of TARGETS) {
   test.describe(`${target.name} page: a download run that no report moves`, () => {
-    for (const how of ['queue taken, one report, then silence', 'queue never acknowledged']) {
+    for (const how of ['queue taken, one report, then dropped', 'queue never acknowledged']) {
       test(`from Start Update, ${how}: a failed download after the SDK's time-out`, async ({
         page,
         server,
@@ -150,6 +170,8 @@ for (const target of TARGETS) {
           await ota.notifyHandled(started(first));
           await ota.notifyHandled(progress(first, 40));
           expect(await ringOf(row(page, first))).toBe(40);
+          // The native side holds nothing of the run any more.
+          ota.downloadQueue = [];
         } else {
           // The loading message lies over the page while the queue waits for its receipt.
           await expect(page.locator('#kit-loading')).toBeVisible();
@@ -167,19 +189,24 @@ for (const target of TARGETS) {
         await expect(pageDialog(page).getByRole('button')).toHaveText(['OK']);
         expect(await rowStates(page, [first, second])).toEqual(offeredAgain([first, second]));
         await startUpdateOffered(page);
-        // The failure road leaves the native queue and the stored selection as they were.
+        // The failure road leaves the native queue and the stored selection as they were, and
+        // asks the SDK to cancel the run's downloads.
         expect(ota.requests.some((r) => r.operation === 'clearDownloadQueue')).toBe(false);
         expect(storedRecord(server)).toBe(stored);
+        await expect.poll(() => cancelled(ota)).toEqual([idOf(first), idOf(second)]);
         expect(await topmostAtCentre(back(page))).toBe(true);
         await pageDialog(page).getByRole('button', { name: 'OK' }).click();
         await expect(pageDialog(page)).toBeHidden();
 
-        // A later report is handled as in any state: its ring shows, and the wait is bound.
+        // A later report takes the run up again as the restore at load does; once it is quiet
+        // again it ends without a second message.
         await ota.notifyHandled(progress(first, 50));
         expect(await ringOf(row(page, first))).toBe(50);
+        await expect(popup(page)).toContainText(DOWNLOADING);
         await page.clock.runFor(WAIT + 500);
-        await expect(pageDialog(page).locator('p')).toHaveText(FAILED);
-        expect(await ringOf(row(page, first))).toBe('hidden');
+        await expect.poll(() => ringOf(row(page, first))).toBe('hidden');
+        await expect(popup(page)).toBeHidden();
+        await expect(pageDialog(page)).toBeHidden();
         await back(page).click();
         await page.waitForURL(/\/more\/index\.html/);
         expect(errors).toEqual([]);
@@ -209,6 +236,121 @@ for (const target of TARGETS) {
       expect(await ringOf(row(page, second))).toBe(10);
       await back(page).click();
       await page.waitForURL(/\/more\/index\.html/);
+      expect(errors).toEqual([]);
+    });
+
+    test('a slow but live download, one report every 61 s: kept as shown while the SDK still queues it', async ({
+      page,
+      server,
+      native,
+    }) => {
+      const { ota, errors } = await target.open(page, server, native);
+      const [first, second] = target.regions;
+      await button(page).click();
+      await ota.waitForRequest((r) => r.operation === 'addDownloadQueue');
+      await expect(popup(page)).toContainText(DOWNLOADING);
+      await ota.notifyHandled(started(first));
+      for (const value of [20, 40, 60]) {
+        await page.clock.runFor(WAIT + 1000);
+        await ota.notifyHandled(progress(first, value));
+        expect(await ringOf(row(page, first))).toBe(value);
+        await expect(popup(page)).toContainText(DOWNLOADING);
+        await expect(pageDialog(page)).toBeHidden();
+        await expect(box(page, second)).toBeDisabled();
+      }
+      // Quiet for longer still: at each wait the page asks, and the SDK's queue holds the run.
+      const asked = () => ota.answeredCount('getDownloadQueue');
+      const before = asked();
+      for (let wait = 0; wait < 3; wait++) {
+        await page.clock.runFor(WAIT + 1000);
+        await native.quiet();
+      }
+      expect(asked() - before).toBe(3);
+      await expect(pageDialog(page)).toBeHidden();
+      expect(await ringOf(row(page, first))).toBe(60);
+      await ota.notifyHandled(report('downloadStatus', first, { status: 3, totalSize: 1000 }));
+      await ota.notifyHandled(report('downloadStatus', second, { status: 3, totalSize: 1000 }));
+      await expect(popup(page)).toBeHidden();
+      await expect(row(page, first)).toHaveAttribute('category', 'notupdate');
+      expect(cancelled(ota)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    test('a cancel answered "already downloaded": that row stays under "Downloaded in mobile"', async ({
+      page,
+      server,
+      native,
+    }) => {
+      const [first, second] = target.regions;
+      const { ota, errors } = await target.open(page, server, native, (o) =>
+        o.replyTo('cancelDownload', (req) => {
+          const key = (req.body?.data as { regionID: number }[])[0]!;
+          const done = key.regionID === idOf(first);
+          // The SDK finished the first download before the cancel reached it.
+          if (done) o.stubDownloadedRegionID = [idOf(first)];
+          return [
+            { resp: 'cancelDownload', data: [{ ...key, errorCode: done ? 3 : 0 }] },
+            'application/json',
+            0,
+          ];
+        }),
+      );
+      await button(page).click();
+      await expect(popup(page)).toBeVisible();
+      if (target.name === 'region list') await popup(page).getByRole('button').click();
+      await ota.notifyHandled(started(first));
+      await ota.notifyHandled(progress(first, 90));
+      await ota.notifyHandled(started(second));
+      // The check for updates that the answer starts answers only once the rows are looked at.
+      let checked: (() => void) | undefined;
+      ota.holdNext('checkForUpdate', (release) => (checked = release));
+      await row(page, first).locator('.vavuvi-ota-progress-circle').click();
+      await expect
+        .poll(() => ota.answered.filter((r) => r.body?.req === 'cancelDownload').length)
+        .toBe(2);
+      await expect.poll(() => checked).toBeDefined();
+      const settled = [
+        await row(page, first).getAttribute('category'),
+        await leftIcon(page, first),
+      ];
+      expect(settled).toEqual(['notupdate', 'huupd_list_icon_b.png']);
+      expect(await ringOf(row(page, first))).toBe('hidden');
+      expect(await rowStates(page, [second])).toEqual(offeredAgain([second]));
+      checked!();
+      await native.quiet();
+      expect(await leftIcon(page, first)).toBe('huupd_list_icon_b.png');
+      expect(errors).toEqual([]);
+    });
+
+    test('a head unit that installs for minutes is left to install; "TransferCompleted" ends it', async ({
+      page,
+      server,
+      native,
+    }) => {
+      const [first] = target.regions;
+      const { ota, errors } = await target.open(page, server, native, (o) => {
+        o.stubDownloadedRegionID = [idOf(first)];
+      });
+      await expect(row(page, first)).toHaveAttribute('category', 'notupdate');
+      // The head unit links.
+      await page.evaluate(() => window.WXNMicroserver?.deferred_return('onEvent', 1, 2));
+      await ota.notifyHandled(transfer(first, 1));
+      await ota.notifyHandled(transferProgress(first, 40));
+      await expect.poll(() => ringOf(row(page, first))).toBe(40);
+      await ota.notifyHandled(transferProgress(first, 100));
+      await expect(rightIcon(page, first)).toHaveAttribute('src', INSTALLING);
+      const overlay = target.name === 'region map';
+      expect(await mapOverlayOn(page)).toBe(overlay);
+      await page.clock.runFor(5 * WAIT);
+      await native.quiet();
+      await expect(rightIcon(page, first)).toHaveAttribute('src', INSTALLING);
+      await expect(row(page, first)).toHaveAttribute('category', 'notupdate');
+      expect(await mapOverlayOn(page)).toBe(overlay);
+      expect(await topmostAtCentre(back(page))).toBe(true);
+      ota.stubDownloadedRegionID = [];
+      await ota.notifyHandled(transfer(first, 3));
+      await expect(row(page, first)).toHaveAttribute('category', 'updated');
+      expect(await mapOverlayOn(page)).toBe(false);
       expect(errors).toEqual([]);
     });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/index';
+import { STUB_UNIT } from '../src/shared/stubHeadUnits';
 import { expect, test } from './support/fixtures';
 import { REMAINDER, runFor, stored } from './support/scenarioPlayer';
 import { rightIcon, ringShown, row } from './support/updateList';
@@ -205,8 +206,7 @@ test.describe('desktop variant: scenarios on the first-generation list page', ()
     desktopServer,
   }) => {
     const key = {
-      deviceCode: '310000001',
-      productCode: '4100000001',
+      ...STUB_UNIT,
       productID: 1065,
       supplierID: 28,
       baselineID: 9847,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { stubRegionNames } from '../src/pc_debug/js/gen4Regions';
+import type { HarnessNamespace } from '../src/pc_debug/js/harnessNamespace';
 import { expect, test } from './support/fixtures';
 import { tapRegion, type MapPage, type Router } from './support/regionMapChecks';
 import {
@@ -117,7 +118,8 @@ test.describe('desktop variant: second-generation scenarios on the region list p
       expect(page.url()).toMatch(/regionList\.html/);
       // Connect and disconnect entries leave the page with the head unit's last state.
       const connected = await page.evaluate(() => {
-        const simulator = window.VavuviOTA!.MapDownloadSimulator!.getInstance();
+        const ns = window.VavuviOTA as HarnessNamespace;
+        const simulator = ns.MapDownloadSimulator!.getInstance();
         return (simulator.getPageManager() as unknown as { accessoryConnected: boolean })
           .accessoryConnected;
       });

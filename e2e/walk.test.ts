@@ -9,6 +9,7 @@ import { collectDialogs } from './support/dialogs';
 import { expect, isLoopback, test } from './support/fixtures';
 import { tapRegion } from './support/regionMapChecks';
 import { placeInRow, textEndGap } from './support/rtl';
+import { readyMarkSet } from './support/readyMark';
 import { runFor } from './support/scenarioPlayer';
 
 const settings = loadSettings();
@@ -169,7 +170,7 @@ async function openRegionPage(page: Page, area: 'USA' | 'OTHER', language = 'en'
   await page.locator('#OK').click();
   await page.waitForURL(area === 'OTHER' ? /gen4\/regionList\.html$/ : /gen4\/regionMap\.html$/);
   if (area === 'OTHER') return;
-  await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+  await readyMarkSet(page);
   await page.locator('dialog[open]').getByRole('button').click();
   await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
 }
@@ -348,7 +349,7 @@ walk.describe('npm start, walked the README way', () => {
       await page.locator('#location_USA').check();
       await page.locator('#OK').click();
       await page.waitForURL(/more\/mobile_ota\/gen4\/regionMap\.html/);
-      await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+      await readyMarkSet(page);
       const firstTime = page.locator('#dialog-confirm');
       if (await firstTime.isVisible()) await firstTime.getByRole('button').click();
       const box = page.locator('#tagKeySearch');

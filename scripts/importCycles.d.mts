@@ -5,5 +5,6 @@ export function findImportCycles(
   fileCount: number;
   folderCount: number;
   files: string[][];
+  runtime: string[][];
   folders: { folders: string[]; links: string[] }[];
 };

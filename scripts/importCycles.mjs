@@ -1,8 +1,8 @@
-// Finds cycles of imports among the project's own modules: between files, the imports that
-// remain at run time (an `import type` or `export type` is left out), and between folders, every
-// import of a module (a folder that imports a folder which imports it back, by whatever files;
-// a folder and the folders inside it count as one, and unit tests, which no module imports, are
-// left out of the folders' imports).
+// Finds cycles of imports among the project's own modules, type imports included (`import type`,
+// `export type`, `import('…')` types and a `declare module '…'` block that adds to a module):
+// between files, and between folders (a folder that imports a folder which imports it back, by
+// whatever files; a folder and the folders inside it count as one, and unit tests, which no
+// module imports, are left out of the folders' imports).
 // Usage: node scripts/importCycles.mjs [folder ...]   (default: src devserver); exits 1 on a cycle.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -30,7 +30,7 @@ function target(from, specifier) {
   return undefined;
 }
 
-/** Imports of one file: { to, runtime }. */
+/** Imports of one file: { to, runtime } (runtime: the import stays in the built module). */
 function importsOf(file) {
   const text = readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
@@ -59,6 +59,8 @@ function importsOf(file) {
       const arg = node.argument;
       if (ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal))
         add(arg.literal.text, false);
+    } else if (ts.isModuleDeclaration(node) && ts.isStringLiteral(node.name)) {
+      add(node.name.text, false);
     }
     ts.forEachChild(node, visit);
   };
@@ -111,12 +113,13 @@ function Graph() {
 
 /**
  * The cycles below `base` in the folders `roots`: `files`, each a list of files that import
- * one another at run time; `folders`, each a list of folders with the imports that tie them
- * (`links`: "from -> to (a file -> the file it imports)").
+ * one another (`runtime`: those of them that do so at run time); `folders`, each a list of
+ * folders with the imports that tie them (`links`: "from -> to (a file -> the file it imports)").
  */
 export function findImportCycles(base, roots) {
   const rel = (p) => relative(base, p);
   const files = new Graph();
+  const runtimeFiles = new Graph();
   const folders = new Graph();
   const why = new Map();
   let count = 0;
@@ -124,8 +127,10 @@ export function findImportCycles(base, roots) {
     for (const file of tsFiles(resolve(base, r))) {
       count++;
       files.node(rel(file));
+      runtimeFiles.node(rel(file));
       for (const { to, runtime } of importsOf(file)) {
-        if (runtime) files.edge(rel(file), rel(to));
+        files.edge(rel(file), rel(to));
+        if (runtime) runtimeFiles.edge(rel(file), rel(to));
         const a = rel(dirname(file));
         const b = rel(dirname(to));
         const nested = a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
@@ -148,19 +153,24 @@ export function findImportCycles(base, roots) {
     fileCount: count,
     folderCount: folders.size,
     files: cycles(files),
+    runtime: cycles(runtimeFiles),
     folders: folderCycles,
   };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const found = findImportCycles(root, roots);
-  for (const part of found.files) console.log(`runtime import cycle: ${part.join(', ')}`);
+  const atRuntime = new Set(found.runtime.flat());
+  for (const part of found.files) {
+    const kind = part.some((f) => atRuntime.has(f)) ? 'import cycle' : 'type import cycle';
+    console.log(`${kind}: ${part.join(', ')}`);
+  }
   for (const part of found.folders) {
     console.log(`folder cycle: ${part.folders.join(', ')}`);
     for (const link of part.links) console.log(`  ${link}`);
   }
   console.log(
-    `${found.fileCount} files, ${found.folderCount} folders: ${found.files.length} runtime import cycles, ${found.folders.length} folder cycles`,
+    `${found.fileCount} files, ${found.folderCount} folders: ${found.files.length} import cycles (${found.runtime.length} at run time), ${found.folders.length} folder cycles`,
   );
   process.exitCode = found.files.length || found.folders.length ? 1 : 0;
 }

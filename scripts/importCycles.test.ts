@@ -18,19 +18,34 @@ function tree(files: Record<string, string>): string {
 
 afterEach(() => rmSync(base, { recursive: true, force: true }));
 
-describe('cycles of run-time imports between files', () => {
+describe('cycles of imports between files, type imports included', () => {
   it.each([
     ['a plain import both ways', "import { b } from './b';", "import { a } from './a.js';", 1],
     ['a type-only import one way', "import type { B } from './b';", "import { a } from './a';", 0],
     ['a type-only export one way', "export type { B } from './b';", "import { a } from './a';", 0],
+    ['an import type one way', "let b: import('./b').B;", "import { a } from './a';", 0],
+    [
+      'a module block one way',
+      "declare module './b' {\n  interface B {}\n}",
+      "import { a } from './a';",
+      0,
+    ],
     // The import itself stays in the built module (verbatimModuleSyntax): b is run first.
     ['inline type names one way', "import { type B } from './b';", "import { a } from './a';", 1],
     ['a dynamic import one way', "void import('./b');", "import { a } from './a';", 1],
     ['a re-export one way', "export { b } from './b';", "import { a } from './a';", 1],
-  ])('%s', (_name, a, b, found) => {
+  ])('%s', (_name, a, b, atRuntime) => {
     const result = findImportCycles(tree({ 'src/a.ts': a, 'src/b.ts': b }), ['src']);
-    expect(result.files).toHaveLength(found);
-    if (found) expect(result.files[0]).toEqual(['src/a.ts', 'src/b.ts']);
+    expect(result.files).toEqual([['src/a.ts', 'src/b.ts']]);
+    expect(result.runtime).toHaveLength(atRuntime);
+  });
+
+  it('finds no cycle where the imports go one way only', () => {
+    const result = findImportCycles(
+      tree({ 'src/a.ts': "import type { B } from './b';", 'src/b.ts': 'export type B = 1;' }),
+      ['src'],
+    );
+    expect(result.files).toEqual([]);
   });
 
   it('finds a longer circle as one, and leaves packages and virtual modules alone', () => {
@@ -48,15 +63,18 @@ describe('cycles of run-time imports between files', () => {
 });
 
 describe('folders that import each other', () => {
-  it('names the folders and the files that tie them, type imports included', () => {
+  it.each([
+    ['a type import', "import type { B } from '../high/b';"],
+    ['a module block', "declare module '../high/b' {\n  interface B {}\n}"],
+  ])('names the folders and the files that tie them, by %s too', (_name, low) => {
     const result = findImportCycles(
       tree({
-        'src/low/a.ts': "import type { B } from '../high/b';",
+        'src/low/a.ts': low,
         'src/high/b.ts': "import { a } from '../low/a';",
       }),
       ['src'],
     );
-    expect(result.files).toEqual([]);
+    expect(result.files).toEqual([['src/high/b.ts', 'src/low/a.ts']]);
     expect(result.folders).toEqual([
       {
         folders: ['src/high', 'src/low'],

@@ -88,6 +88,16 @@ describe('settings schema', () => {
     ['pages.server.contentsRoot', 'https://zqc.contents.test/tif/', 'another path'],
     ['pages.server.contentsRoot', 'http://zqc.contents.test/tif/h5ContentsDownload/', 'plain http'],
     [
+      'pages.server.contentsRoot',
+      'https://zqc.contents.test/tif/h5ContentsDownload/?v=1',
+      'an address with a query or fragment',
+    ],
+    [
+      'pages.server.contentsRoot',
+      'https://zqc.contents.test/tif/h5ContentsDownload/#top',
+      'an address with a query or fragment',
+    ],
+    [
       'pages.server.hostsListUrl',
       '/tif/h5ContentsDownload/common/tls/HostsList.json',
       'a relative address',
@@ -125,6 +135,11 @@ describe('settings schema', () => {
     ['pages.shell.widgetHosts[0]', '127.0.0.1', 'a loopback address'],
     ['pages.shell.widgetHosts[0]', 'widgets.elsewhere.test', 'no server environment names it'],
     ['pages.hslocalHosts[0].host', '192.168.0.10', 'a private-range address'],
+    // Loopback in the other forms that browsers read as 127.0.0.1.
+    ['pages.server.defaultHosts[0]', '127.1', 'a loopback address'],
+    ['pages.launcher.weatherHost', '0177.0.0.1', 'a loopback address'],
+    ['pages.commonLibrary.environments.ZQC.host', '2130706433', 'a loopback address'],
+    ['pages.hslocalHosts[0].host', '0x7f000001', 'a loopback address'],
     ['pages.commonLibrary.environments.ZQC.host', 'foo.localhost', 'localhost'],
     [
       'pages.commonLibrary.userInfoUrl',
@@ -160,6 +175,16 @@ describe('settings schema', () => {
       'https://user:pw@map.dorvek.test/',
       'an address with a user name or password',
     ],
+    [
+      'pages.links.userManualUrl',
+      'https://user@map.dorvek.test/',
+      'an address with a user name or password',
+    ],
+    [
+      'pages.commonLibrary.userInfoUrl',
+      'https://[feb0::1]/api/user/user-info.php',
+      'a private-range address',
+    ],
     ['pages.regionMap.tileUrl', 'javascript:alert(1)', 'without {z}, {x} and {y}'],
     ['pages.regionMap.tileUrl', '//tiles.example/{z}/{x}/{y}.png', 'an address without a scheme'],
     ['pages.regionMap.tileUrl', 'https://localhost:8080/{z}/{x}/{y}.png', 'localhost'],
@@ -167,6 +192,7 @@ describe('settings schema', () => {
     ['pages.regionMap.osmCopyrightUrl', 'javascript:alert(1)', 'a javascript: address'],
     ['pages.mapUpdate.fullPayloadLog', 'false', 'another kind of value'],
     ['devserver.microPort', 70000, 'another kind of value'],
+    ['devserver.contentsPort', 65536, 'another kind of value'],
     // Nothing that ends a policy directive or a source, or carries markup.
     [
       'pages.regionMap.tileUrl',
@@ -206,6 +232,8 @@ describe('settings schema', () => {
     ['pages.regionMap.publicaMundiUrl', 'https://a!b.test/', 'not on a host name'],
     ['pages.regionMap.placeSearchUrl', 'https://[2001:db8::1]/search', 'not on a host name'],
     ['pages.regionMap.placeSearchUrl', 'https://search.test:99999/search', 'not a valid address'],
+    ['pages.regionMap.placeSearchUrl', 'https://search.test:65536/search', 'not a valid address'],
+    ['pages.launcher.domainZQ', 'zqc.contents.test:65536', 'not a host name'],
     ['pages.launcher.domainZQ', 'zqc.contents.test:99999', 'not a host name'],
     ['pages.server.defaultHosts[0]', 'a.test;upgrade-insecure-requests', 'not a host name'],
     ['pages.launcher.weatherHost', 'wx.test"', 'not a host name'],
@@ -277,6 +305,7 @@ describe('settings schema', () => {
     ],
     ['pages.shell.healthCheckUrl', '/elsewhere.html', 'another path'],
     ['pages.launcher.microServer', 'http://192.168.1.1:80', 'not plain http on loopback'],
+    ['pages.server.contentsRoot', '/tif/h5ContentsDownload/?v=1', 'an address with a query'],
   ])('refuses as loopback values %s = %j: %s', (path, value, problem) => {
     const [line] = checkSettings(setAt(withLoopback(), path, value), 'loopback');
     expect(line).toContain(problem);
@@ -296,6 +325,15 @@ describe('local addresses', () => {
     ['169.254.1.1', 'a private-range address'],
     ['[fd00::1]', 'a private-range address'],
     ['[fe80::1]', 'a private-range address'],
+    ['[feb0::]', 'a private-range address'],
+    ['[febf::1]', 'a private-range address'],
+    ['[fec0::1]', undefined],
+    ['127.1', 'a loopback address'],
+    ['0177.0.0.1', 'a loopback address'],
+    ['2130706433', 'a loopback address'],
+    ['0x7f000001', 'a loopback address'],
+    ['0x7f.1', 'a loopback address'],
+    ['10.1', 'a private-range address'],
     ['172.32.0.1', undefined],
     ['8.8.8.8', undefined],
     ['[2001:db8::1]', undefined],

@@ -111,9 +111,21 @@ function ipv4(host: string): number[] | undefined {
   return parts.map(Number);
 }
 
+/**
+ * The host as browsers read it: an IPv4 address in a short, octal, hexadecimal or single-number
+ * form ("127.1", "0177.0.0.1", "0x7f000001", "2130706433") becomes its dotted decimal form.
+ */
+function readHost(hostname: string): string {
+  try {
+    return new URL(`http://${hostname}/`).hostname;
+  } catch {
+    return hostname;
+  }
+}
+
 /** Loopback, localhost, or a private, link-local or unspecified range; undefined for others. */
 export function localKind(hostname: string): string | undefined {
-  const host = hostname.toLowerCase().replace(/\.$/, '');
+  const host = readHost(hostname.toLowerCase()).replace(/\.$/, '');
   if (host === 'localhost' || host.endsWith('.localhost')) return 'localhost';
   let v4 = ipv4(host);
   if (host.startsWith('[')) {
@@ -261,9 +273,13 @@ const httpsAddress = (path?: string, options: AddressOptions = {}): Rule =>
     (v, ctx) => address(v, ctx, { ...options, ...(path ? { path: (p) => p === path } : {}) }),
   );
 
+// The pages append paths to it: a query or fragment would end up inside every address.
 const contentsRoot = new Rule(
   `https address on the contents host (that of server_url), ending in "${CONTENTS_PATH}"`,
-  (v, ctx) => address(v, ctx, { path: (p) => p.endsWith(CONTENTS_PATH), also: onContentsHost }),
+  (v, ctx) =>
+    typeof v === 'string' && /[?#]/.test(v)
+      ? 'an address with a query or fragment'
+      : address(v, ctx, { path: (p) => p.endsWith(CONTENTS_PATH), also: onContentsHost }),
 );
 
 const hostsList = new Rule(`https address of "${HOSTS_LIST}" under the contents root`, (v, ctx) => {

@@ -3,6 +3,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { checkStartPorts, startPorts } from './startPorts.mjs';
 
 /** Starts `npm start` on free ports in a process group of its own; resolves with its address. */
 function npmStart(): { npm: ChildProcess; address: Promise<string>; microPort: Promise<number> } {
@@ -143,4 +144,67 @@ describe('npm start', () => {
       });
     },
   );
+});
+
+describe('port options', () => {
+  const SETTINGS = { contentsPort: 8080, microPort: 8008 };
+  const NPM_START = ['node', 'scripts/start.mjs'];
+  const ports = (args: string[], env: Record<string, string> = {}) =>
+    startPorts([...NPM_START, ...args], SETTINGS, env).map((s) => s.port);
+
+  it.each<[string[], Record<string, string>, number[]]>([
+    [[], {}, [8080, 8008]],
+    [['--contents-port', '8081'], {}, [8081, 8008]],
+    [['--contents-port=8081', '--micro-port=0'], {}, [8081, 0]],
+    [['--micro-port=9009', '--contents-port', '8081'], {}, [8081, 9009]],
+    // npm start --contents-port=8081, without "--": npm keeps it as its own config.
+    [[], { npm_config_contents_port: '8081' }, [8081, 8008]],
+    [['--contents-port', '8082'], { npm_config_contents_port: '8081' }, [8082, 8008]],
+  ])('%j with npm config %j: ports %j', (args, env, expected) => {
+    expect(ports(args, env)).toEqual(expected);
+  });
+
+  it.each<[string[], Record<string, string>, string]>([
+    [
+      ['--contents-port=abc'],
+      {},
+      'npm start: --contents-port takes a port from 0 to 65535, not "abc"',
+    ],
+    [['--micro-port='], {}, 'npm start: --micro-port takes a port from 0 to 65535, not ""'],
+    [
+      [],
+      { npm_config_micro_port: '65536' },
+      'npm start: --micro-port takes a port from 0 to 65535, not "65536"',
+    ],
+    // npm start --contents-port 8081, without "--": npm takes a switch and a loose "8081".
+    [
+      ['8081'],
+      { npm_config_contents_port: 'true' },
+      'npm start: --contents-port takes its port after "=" or after "--": npm start --contents-port=PORT, or npm start -- --contents-port PORT',
+    ],
+  ])('%j with npm config %j: refused', (args, env, line) => {
+    expect(() => ports(args, env)).toThrow(line);
+  });
+
+  it.each<[string[], { contentsPort: number; microPort: number }]>([
+    [['--contents-port', '8081', '--micro-port=8081'], SETTINGS],
+    [['--contents-port=8008'], SETTINGS],
+    [[], { contentsPort: 8081, microPort: 8081 }],
+  ])(
+    '%j over the settings %j: one port for both servers is named as such',
+    async (args, settings) => {
+      const servers = startPorts([...NPM_START, ...args], settings, {});
+      await expect(checkStartPorts(servers)).rejects.toThrow(
+        `npm start: the contents server and the micro server cannot share port ${servers[0]!.port}; give each its own: npm start -- --contents-port PORT --micro-port PORT (defaults: devserver.contentsPort and devserver.microPort in config/settings.json)`,
+      );
+    },
+  );
+
+  it('port 0 for both picks two free ports', async () => {
+    await expect(
+      checkStartPorts(
+        startPorts([...NPM_START, '--contents-port=0', '--micro-port', '0'], SETTINGS, {}),
+      ),
+    ).resolves.toBeUndefined();
+  });
 });

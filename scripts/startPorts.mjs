@@ -7,11 +7,31 @@ const SERVERS = [
   { option: 'micro-port', key: 'microPort', name: 'micro server' },
 ];
 
+/**
+ * A port option's text: "--name PORT" or "--name=PORT" after npm's "--", else what npm made of
+ * "npm start --name=PORT" (it keeps options it does not know as npm_config_name); undefined
+ * for none.
+ */
+function optionText(argv, option, env) {
+  const flag = `--${option}`;
+  for (const [i, arg] of argv.entries()) {
+    if (arg === flag) return argv[i + 1] ?? '';
+    if (arg.startsWith(`${flag}=`)) return arg.slice(flag.length + 1);
+  }
+  const npmValue = env[`npm_config_${option.replaceAll('-', '_')}`];
+  // "npm start --name PORT": npm takes the option as a switch and PORT as an argument.
+  if (npmValue === 'true') {
+    throw new PortError(
+      `npm start: ${flag} takes its port after "=" or after "--": npm start ${flag}=PORT, or npm start -- ${flag} PORT`,
+    );
+  }
+  return npmValue;
+}
+
 /** A port option's value: a whole number 0-65535 (0 picks a free port); undefined for none. */
-function optionPort(argv, option) {
-  const i = argv.indexOf(`--${option}`);
-  if (i < 0) return undefined;
-  const text = argv[i + 1] ?? '';
+function optionPort(argv, option, env) {
+  const text = optionText(argv, option, env);
+  if (text === undefined) return undefined;
   if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
     throw new PortError(`npm start: --${option} takes a port from 0 to 65535, not "${text}"`);
   }
@@ -24,8 +44,17 @@ export class PortError extends Error {
 }
 
 /** Each server with its port: the option's, else the settings'. */
-export function startPorts(argv, devserver) {
-  return SERVERS.map((s) => ({ ...s, port: optionPort(argv, s.option) ?? devserver[s.key] }));
+export function startPorts(argv, devserver, env = process.env) {
+  return SERVERS.map((s) => ({ ...s, port: optionPort(argv, s.option, env) ?? devserver[s.key] }));
+}
+
+/** The line for two servers given the same port. */
+function samePortLine([a, b]) {
+  return (
+    `npm start: the ${a.name} and the ${b.name} cannot share port ${a.port}; give each its own: ` +
+    `npm start -- --${a.option} PORT --${b.option} PORT ` +
+    `(defaults: devserver.${a.key} and devserver.${b.key} in config/settings.json)`
+  );
 }
 
 /** The line for servers whose ports are taken. */
@@ -50,8 +79,10 @@ function taken(port) {
   });
 }
 
-/** Refuses, with the one line, ports that something already listens on. */
+/** Refuses, with the one line, one port for both servers or ports that something listens on. */
 export async function checkStartPorts(servers) {
+  const [a, b] = servers;
+  if (a && b && a.port !== 0 && a.port === b.port) throw new PortError(samePortLine([a, b]));
   const busy = [];
   for (const s of servers) if (s.port !== 0 && (await taken(s.port))) busy.push(s);
   if (busy.length) throw new PortError(busyLine(busy));

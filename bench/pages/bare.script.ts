@@ -1,6 +1,6 @@
 // Bare baseline: put first in a page's head, it drops the start-up listeners the page's own
 // scripts add, so the page loads the same bytes and does nothing; it marks the page's load.
-const READY_MARK = 'startup-complete';
+import { READY_MARK } from '../../src/shared/readyMark';
 const STARTS = new Set(['load', 'DOMContentLoaded']);
 for (const target of [window, document]) {
   const add = target.addEventListener.bind(target);

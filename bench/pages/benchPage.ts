@@ -1,5 +1,4 @@
 // What the measuring pages share with the bench runner.
-export const READY_MARK = 'startup-complete';
 /** Set by the region list page once its rows are laid out, the stored selection applied. */
 export const ROWS_MARK = 'rows-laid-out';
 /** Set by the region list page once its first check for updates is laid out. */

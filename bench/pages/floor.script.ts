@@ -5,7 +5,7 @@
 import { NativeBinder } from '../../src/more/js/ota/NativeBinder';
 import { sendNative } from '../../src/shared/nativeTransport';
 import type { Chain, ChainStep, Wait } from '../chain';
-import { READY_MARK } from './benchPage';
+import { READY_MARK } from '../../src/shared/readyMark';
 
 const chain = JSON.parse(document.getElementById('bench-chain')?.textContent ?? '{}') as Chain;
 

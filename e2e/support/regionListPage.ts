@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { DevServer } from '../../devserver/index';
 import { DEFAULT_APP_INFO } from '../../devserver/micro';
 import { regionsNorthAmerica, type StubArea } from '../../src/pc_debug/js/gen4Regions';
+import { STUB_UNIT } from '../../src/shared/stubHeadUnits';
 import { expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
@@ -11,21 +12,20 @@ import { attachPhone } from './phone';
 
 export { box, button, list, row, rowsOf } from './updateList';
 
-/** The stub head unit's codes, its stored record and its product. */
-export const UNIT = { deviceCode: '310000001', productCode: '4100000001' };
-export const RECORD = { ...UNIT, huModel: 'VX1.01', accessoryFlag: true };
+/** The stub head unit's stored record and its product. */
+export const RECORD = { ...STUB_UNIT, huModel: 'VX1.01', accessoryFlag: true };
 export const PRODUCT = { supplierID: 28, productID: 4663057, baselineID: 14738 };
 
 const byName = new Map(regionsNorthAmerica().map((r) => [String(r.name), Number(r.id)]));
 /** The id of a North-American region of the stub head unit, by name. */
 export const idOf = (name: string) => byName.get(name)!;
-export const keyOf = (name: string) => ({ ...UNIT, ...PRODUCT, regionID: idOf(name) });
+export const keyOf = (name: string) => ({ ...STUB_UNIT, ...PRODUCT, regionID: idOf(name) });
 
 /** The stored selection of the unit: the regions in this order, oldest first. */
 export function selection(names: string[]) {
   return [
     {
-      ...UNIT,
+      ...STUB_UNIT,
       errorCode: '0',
       products: [
         {
@@ -69,7 +69,7 @@ export async function openList(
   o: OpenList = {},
 ): Promise<NativeOtaStandIn> {
   const ota = attachPhone(native, server, o.linked ? { linkState: 2 } : {});
-  ota.answerAsStubHeadUnit(UNIT, o.area);
+  ota.answerAsStubHeadUnit(STUB_UNIT, o.area);
   ota.stubDownloadedRegionID = (o.downloaded ?? []).map(idOf);
   if (o.cancels)
     ota.replyTo('cancelDownload', (req) => [

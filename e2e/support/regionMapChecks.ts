@@ -9,15 +9,17 @@ import {
   withUnitCodes,
   type StubArea,
 } from '../../src/pc_debug/js/gen4Regions';
+import { STUB_UNIT } from '../../src/shared/stubHeadUnits';
 import { expect } from './fixtures';
 import type { NativeStandIn } from './native';
 import type { NativeOtaStandIn } from './nativeOta';
 import { attachPhone } from './phone';
-import { PRODUCT, RECORD, UNIT } from './regionListPage';
+import { readyMarkSet } from './readyMark';
+import { PRODUCT, RECORD } from './regionListPage';
 import { list } from './updateList';
 
 export { button, list } from './updateList';
-export { PRODUCT, RECORD, UNIT };
+export { PRODUCT, RECORD };
 
 interface View {
   lat: number;
@@ -86,7 +88,7 @@ export const nameOf = (id: number) => names.get(id)!;
 export function selection(ids: number[]) {
   return [
     {
-      ...UNIT,
+      ...STUB_UNIT,
       errorCode: '0',
       products: [
         {
@@ -113,12 +115,12 @@ export interface Open {
 
 export async function openMap(page: Page, server: DevServer, native: NativeStandIn, o: Open = {}) {
   const ota = attachPhone(native, server);
-  ota.answerAsStubHeadUnit(UNIT, o.stubArea);
+  ota.answerAsStubHeadUnit(STUB_UNIT, o.stubArea);
   if (o.withoutRegions) {
     const record = withUnitCodes(
       stubAreaRecord(o.stubArea ?? 'NorthAmerica'),
-      UNIT.deviceCode,
-      UNIT.productCode,
+      STUB_UNIT.deviceCode,
+      STUB_UNIT.productCode,
     ) as { mapJson: { nds_product: { nds_region: { id: number }[] }[] } };
     const product = record.mapJson.nds_product[0]!;
     product.nds_region = product.nds_region.filter((r) => !o.withoutRegions!.includes(r.id));
@@ -170,7 +172,7 @@ export async function openMap(page: Page, server: DevServer, native: NativeStand
 /** Waits until the shapes are drawn and the stored selection is applied. */
 export async function shapesDrawn(page: Page) {
   await expect(page.locator('#map path.leaflet-interactive').first()).toBeAttached();
-  await page.waitForFunction(() => performance.getEntriesByName('startup-complete').length > 0);
+  await readyMarkSet(page);
 }
 
 export interface MapPage {

@@ -2,6 +2,7 @@
 // scenarios on the page clock: opening a page, selecting, and starting the update.
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../../devserver/index';
+import type { HarnessNamespace } from '../../src/pc_debug/js/harnessNamespace';
 import { expect } from './fixtures';
 import { tapRegion, type Router } from './regionMapChecks';
 import { GEN4_CONFIG, startedUp, until, watchScenarios, type Played } from './scenarioPlayer';
@@ -50,7 +51,8 @@ export const REGION_LIST: RegionPage = {
   // No row of the list downloads, so no ring shows to tap: the page's own cancel.
   cancel: (page) =>
     page.evaluate(() => {
-      const simulator = window.VavuviOTA!.MapDownloadSimulator!.getInstance();
+      const ns = window.VavuviOTA as HarnessNamespace;
+      const simulator = ns.MapDownloadSimulator!.getInstance();
       const manager = simulator.getPageManager() as unknown as {
         startCancelDownloadProc(): void;
       };

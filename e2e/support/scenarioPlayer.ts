@@ -1,5 +1,6 @@
 // What the desktop harness's scenario player sends and delivers, seen from a browser test.
 import type { Page, Request } from '@playwright/test';
+import { READY_MARK } from '../../src/shared/readyMark';
 
 export interface Delivered {
   t: number;
@@ -142,8 +143,9 @@ export async function watchScenarios(
 
 /** True once the page has set its start-up mark. */
 export const startedUp = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { pageMarks?: string[] }).pageMarks ?? []).includes('startup-complete'),
+  page.evaluate(
+    (mark) => ((window as unknown as { pageMarks?: string[] }).pageMarks ?? []).includes(mark),
+    READY_MARK,
   );
 
 interface Requests {

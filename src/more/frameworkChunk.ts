@@ -2,6 +2,7 @@
 // script of those pages that uses any of them imports this list, so that the build puts them
 // in one shared file instead of a dozen small ones, each fetched and compressed apart. None of
 // them does anything when loaded, so loading them with an earlier script changes nothing.
+import '../shared/loadFailure';
 import '../shared/ui/modalDialog';
 import '../shared/ui/pages';
 import '../shared/wordingText';

@@ -107,3 +107,53 @@ describe('console lines held while a long piece of work runs', () => {
     expect(written).toEqual(['before the fault']);
   });
 });
+
+describe('every kind of console line held', () => {
+  const kinds = ['info', 'warn', 'error', 'debug'] as const;
+  // eslint-disable-next-line @typescript-eslint/unbound-method
+  const originals = kinds.map((kind) => console[kind]);
+  beforeEach(() => {
+    for (const kind of kinds)
+      console[kind] = (text: string) => void written.push(`${kind}: ${text}`);
+  });
+  afterEach(() => kinds.forEach((kind, i) => (console[kind] = originals[i]!)));
+
+  it('keeps errors, warnings and the rest in order with the lines before them', () => {
+    withLinesHeld(() => {
+      console.log('asked');
+      console.info('answered');
+      console.warn('odd answer');
+      console.debug('detail');
+      console.error('failed');
+    });
+    console.error('after');
+    expect(written).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(written).toEqual([
+      'asked',
+      'info: answered',
+      'warn: odd answer',
+      'debug: detail',
+      'error: failed',
+      'error: after',
+    ]);
+    console.warn('later');
+    expect(written.at(-1)).toBe('warn: later');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('hands what it held to the writers it stood for when another writer takes a place', () => {
+    holdConsoleLines();
+    console.log('asked');
+    console.error('failed');
+    const later: string[] = [];
+    console.error = (text: string) => void later.push(text);
+    holdConsoleLines()();
+    expect(written).toEqual(['asked', 'error: failed']);
+    console.error('again');
+    console.log('next');
+    vi.advanceTimersByTime(0);
+    expect(later).toEqual(['again']);
+    expect(written).toEqual(['asked', 'error: failed', 'next']);
+  });
+});

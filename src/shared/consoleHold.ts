@@ -11,44 +11,63 @@ export const LINES_PER_TASK = 25;
 
 type Log = (...args: unknown[]) => void;
 
-/** Lines not written yet, oldest first. */
-const held: unknown[][] = [];
-/** The console's own log, while ours stands in for it. */
-let write: Log | null = null;
+/** The console's kinds of line: held alike, so that an error comes out after what led to it. */
+const KINDS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+type Kind = (typeof KINDS)[number];
+
+/** Lines not written yet, oldest first: each its kind and what it was given. */
+const held: [Kind, unknown[]][] = [];
+/** The console's own writers, while ours stand in for them. */
+let write: Record<Kind, Log> | null = null;
 /** The holds not released yet. */
 let holds = new Set<object>();
 let next: ReturnType<typeof setTimeout> | undefined;
 
-const queue: Log = (...args) => void held.push(args);
+const queues = {} as Record<Kind, Log>;
+for (const kind of KINDS) queues[kind] = (...args) => void held.push([kind, args]);
 
-/** Puts ours in the console's place, unless it stands there. */
+/** Hands the oldest `count` held lines to `writers`. */
+function flush(writers: Record<Kind, Log>, count = held.length): void {
+  for (const [kind, args] of held.splice(0, count)) writers[kind].apply(console, args);
+}
+
+/** Puts ours in the console's place, unless they stand there. */
 function standIn(): void {
-  if (console.log === queue) return;
-  // Another log took our place: what was held goes to the log it replaced, and what held it
-  // is forgotten.
-  if (write) for (const args of held.splice(0)) write.apply(console, args);
+  if (KINDS.every((kind) => console[kind] === queues[kind])) return;
+  // Another writer took our place: what was held goes to the writers it replaced, and what
+  // held it is forgotten.
+  const old = write;
+  if (old) flush(old);
   holds = new Set();
   clearTimeout(next);
-  write = console.log;
-  console.log = queue;
+  const own = {} as Record<Kind, Log>;
+  for (const kind of KINDS) {
+    // Called with the console as `this` (apply), as the console calls it.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const current = console[kind];
+    own[kind] = current === queues[kind] && old ? old[kind] : current;
+    console[kind] = queues[kind];
+  }
+  write = own;
 }
 
 /** Writes the next lines, in a task after this one while more are left; then steps aside. */
 function writeSome(): void {
-  const log = write;
-  if (holds.size > 0 || !log) return;
-  for (const args of held.splice(0, LINES_PER_TASK)) log.apply(console, args);
+  const own = write;
+  if (holds.size > 0 || !own) return;
+  flush(own, LINES_PER_TASK);
   if (held.length > 0) next = setTimeout(writeSome, 0);
   else {
-    if (console.log === queue) console.log = log;
+    for (const kind of KINDS) if (console[kind] === queues[kind]) console[kind] = own[kind];
     write = null;
   }
 }
 
 /**
- * Holds `console.log` lines from now on. The returned release (once; later calls do nothing)
- * lets them out once no other hold stands: on a timer after the caller's task, in order, lines
- * logged meanwhile behind them; then new lines pass at once.
+ * Holds the console's lines (log, info, warnings, errors, debug) from now on. The returned
+ * release (once; later calls do nothing) lets them out once no other hold stands: on a timer
+ * after the caller's task, in order, lines logged meanwhile behind them; then new lines pass at
+ * once.
  */
 export function holdConsoleLines(): () => void {
   standIn();

@@ -27,10 +27,3 @@ export function acceptOffers(take: (name: HarnessOfferName, target: unknown) => 
   s.take = take;
   for (const [name, target] of Object.entries(s.offered)) take(name as HarnessOfferName, target);
 }
-
-declare global {
-  interface Window {
-    /** Desktop variant: where the page's classes meet the harness. */
-    mwsEmulatorSeam?: HarnessSeam;
-  }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isoWithOffset, pad2, pairValue, parseJson } from './text';
+import { isoWithOffset, pad2, pairValue, parseJson, parsePort } from './text';
 
 describe('text helpers', () => {
   it('pads to two digits', () => {
@@ -35,5 +35,17 @@ describe('text helpers', () => {
     ['{', undefined],
   ])('JSON of %s', (text, value) => {
     expect(parseJson(text)).toEqual(value);
+  });
+
+  it.each([
+    ['65535', 65535],
+    [65535, 65535],
+    ['1', 1],
+    ['0', undefined],
+    [0, undefined],
+    ['65536', undefined],
+    [65536, undefined],
+  ])('port of %j: %s', (value, port) => {
+    expect(parsePort(value)).toBe(port);
   });
 });

@@ -1,5 +1,6 @@
 // Baseline: the same rows as a plain DOM list, and one text node set.
-import { layout, meanStep, READY_MARK } from '../benchPage';
+import { layout, meanStep } from '../benchPage';
+import { READY_MARK } from '../../../src/shared/readyMark';
 import type { StubItem } from './stubItems';
 
 const container = document.getElementById('update_list')!;

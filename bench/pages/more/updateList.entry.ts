@@ -2,7 +2,8 @@
 // reply of map items, until its last row is laid out; then one progress redraw.
 import { MAP_DATA_ICON_TYPE } from '../../../src/more/js/ui/iconTypes';
 import { UpdateList } from '../../../src/more/js/ui/UpdateList';
-import { layout, meanStep, READY_MARK } from '../benchPage';
+import { layout, meanStep } from '../benchPage';
+import { READY_MARK } from '../../../src/shared/readyMark';
 import type { StubItem } from './stubItems';
 
 const container = document.getElementById('update_list')!;

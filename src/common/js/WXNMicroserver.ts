@@ -55,9 +55,3 @@ export class WXNMicroserver {
 }
 
 export type WXNMicroserverClass = typeof WXNMicroserver;
-
-declare global {
-  interface Window {
-    WXNMicroserver?: WXNMicroserverClass;
-  }
-}

@@ -142,21 +142,33 @@ describe('discovery', () => {
     expect(localStorage.getItem('mwsRequestManager_mws_https_port')).toBe('-1');
   });
 
-  it('keeps HTTPS off when the native answer comes after the 500 ms timer', async () => {
-    const bridge = fakeBridge();
-    fakeProbe(503);
-    const done = vi.fn();
-    mgr.initialize(done);
-    bridge.answer(8123);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(done).toHaveBeenCalledOnce();
-    expect(console.log).toHaveBeenCalledWith('mwsRequestManager._updateMwsInfo timeout');
+  it.each([
+    ['after the 500 ms timer', null, 'http://127.0.0.1:8123/', '8123', '-1'],
+    ['a second time', [8010, -1], 'http://127.0.0.1:8010/', '8010', '-1'],
+  ] as const)(
+    'a native answer %s moves no port',
+    async (_when, first, url, httpStored, httpsStored) => {
+      const bridge = fakeBridge();
+      fakeProbe(503);
+      const done = vi.fn();
+      mgr.initialize(done);
+      bridge.answer(8123);
+      await vi.advanceTimersByTimeAsync(0);
+      if (first) nativeAnswers(first[0], first[1]);
+      else await vi.advanceTimersByTimeAsync(500);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toHaveBeenCalledOnce();
 
-    nativeAnswers(8010, 8443);
-    expect(localStorage.getItem('mwsRequestManager_mws_https_port')).toBe('8443');
-    expect(mgr.getMWSUrl()).toBe('http://127.0.0.1:8010/');
-    expect(done).toHaveBeenCalledOnce();
-  });
+      nativeAnswers(8020, 8443);
+      expect(mgr.getMWSUrl()).toBe(url);
+      expect(localStorage.getItem('mwsRequestManager_mws_http_port')).toBe(httpStored);
+      expect(localStorage.getItem('mwsRequestManager_mws_https_port')).toBe(httpsStored);
+      // Nor on a later page of the same origin.
+      mgr = createMwsRequestManager();
+      expect(mgr.getMWSUrl()).toBe(url);
+      expect(done).toHaveBeenCalledOnce();
+    },
+  );
 
   it('ends with the defaults when the bridge library never answers', async () => {
     fakeBridge();
@@ -265,7 +277,8 @@ describe('a port that is no whole number 1-65535', () => {
     },
   );
 
-  it.each(NOT_PORTS.filter((v) => typeof v === 'string' && v !== ''))(
+  // A stored text that no percent-decoding reads is no port either.
+  it.each([...NOT_PORTS.filter((v) => typeof v === 'string' && v !== ''), '%', '%E0%A4%A'])(
     '%j in page storage: left out, the last good value or the default stands',
     (value) => {
       localStorage.setItem('mwsRequestManager_mws_http_port', value as string);

@@ -167,12 +167,20 @@ export function createMwsRequestManager() {
     _askNative(resolve: () => void): void {
       const mws = (window.mws ??= { callbacks: {} });
       mws.callbacks ??= {};
+      // The first of the timer and the answer decides; a late or repeated answer moves no port.
+      let settled = false;
       const timer = setTimeout(() => {
+        settled = true;
         console.log('mwsRequestManager._updateMwsInfo timeout');
         m._setPorts(undefined, -1);
         resolve();
       }, m.GET_MWS_PORT_TIMEOUT);
       mws.callbacks[m.UPDATE_MWS_INFO_KEY] = () => {
+        if (settled) {
+          console.log('mwsRequestManager._updateMwsInfo answer after the decision left out');
+          return;
+        }
+        settled = true;
         clearTimeout(timer);
         const http = parsePort(window.mws?.wiFiHttpPort);
         const https = portOrNone(window.mws?.wiFiHttpsPort);
@@ -241,7 +249,13 @@ export function createMwsRequestManager() {
       const k = encodeURIComponent(key);
       if (m._canUseLocalStorage()) {
         const v = window.localStorage.getItem(k);
-        return v === null || v === 'null' ? undefined : decodeURIComponent(v);
+        if (v === null || v === 'null') return undefined;
+        try {
+          return decodeURIComponent(v);
+        } catch {
+          // Not percent-encoded text ("%"): given as stored, where no port check takes it.
+          return v;
+        }
       }
       return pairValue(document.cookie, k);
     },
@@ -250,9 +264,3 @@ export function createMwsRequestManager() {
 }
 
 export type MwsRequestManager = ReturnType<typeof createMwsRequestManager>;
-
-declare global {
-  interface Window {
-    mwsRequestManager?: MwsRequestManager;
-  }
-}

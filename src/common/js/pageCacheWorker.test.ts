@@ -25,7 +25,10 @@ function fakeCaches() {
       keys: () => Promise.resolve([...store.keys()]),
       open,
       delete: (name: string) => Promise.resolve(store.delete(name)),
-      match: () => Promise.resolve(undefined),
+      match: (url: string, options?: { cacheName?: string }) =>
+        Promise.resolve(
+          options?.cacheName ? store.get(options.cacheName)?.get(url)?.clone() : undefined,
+        ),
     },
   };
 }
@@ -82,5 +85,28 @@ describe('page-cache worker', () => {
       `${ORIGIN}/b.css`,
       `${ORIGIN}/${MANIFEST}`,
     ]);
+  });
+
+  it("a filled cache leaves only the other manifests' caches beside it", async () => {
+    const caches = fakeCaches();
+    for (const name of ['cache-key', 'pages-v1', 'cache-key:gen4.appcache:1', 'cache-key:x:1']) {
+      caches.store.set(name, new Map([[`${ORIGIN}/a.js`, new Response('old')]]));
+    }
+    vi.stubGlobal('caches', caches.api);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', (input: unknown) =>
+      Promise.resolve(
+        new Response(String(input).endsWith(MANIFEST) ? 'CACHE MANIFEST\n-\na.js' : 'new'),
+      ),
+    );
+    const worker = startWorker();
+    worker.manifestFetch();
+    await worker.settled();
+    const names = [...caches.store.keys()];
+    expect(names).toEqual([
+      'cache-key:gen4.appcache:1',
+      expect.stringMatching(/^cache-key:more\.appcache:/),
+    ]);
+    expect(await caches.store.get(names[1]!)!.get(`${ORIGIN}/a.js`)!.text()).toBe('new');
   });
 });

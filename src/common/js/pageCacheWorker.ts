@@ -2,6 +2,9 @@ import { readManifest } from './pageCacheManifest';
 
 /** Name stem of the page caches; each manifest keeps one cache "cache-key:<manifest>:<n>". */
 export const STATIC_CACHE_KEY = 'cache-key';
+/** The manifests of the page caches; each one's caches are its own worker's to drop. */
+export const PAGE_MANIFESTS = ['more.appcache', 'gen4.appcache'] as const;
+export type PageManifest = (typeof PAGE_MANIFESTS)[number];
 export const CHANGED_MESSAGE =
   'マニュフェストファイルに変更があった為、リソースを再キャッシュします';
 /** Files fetched at once; Chromium stalls a worker holding more answers unread. */
@@ -25,23 +28,41 @@ interface WorkerScope {
 const storable = (res: Response): boolean =>
   res.ok && (res.type === 'basic' || res.type === 'cors');
 
-export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: string): void {
+export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: PageManifest): void {
   const { protocol, hostname, port } = scope.location;
   const ORIGIN = `${protocol}//${hostname}${port ? `:${port}` : ''}`;
   const manifestAddress = `${ORIGIN}/${MANIFEST_URL}`;
   const prefix = `${STATIC_CACHE_KEY}:${MANIFEST_URL}:`;
+  const otherPrefixes = PAGE_MANIFESTS.filter((m) => m !== MANIFEST_URL).map(
+    (m) => `${STATIC_CACHE_KEY}:${m}:`,
+  );
   let fills = 0;
 
   const ownCaches = async (): Promise<string[]> =>
     (await caches.keys()).filter((name) => name.startsWith(prefix));
 
-  /** The manifest text the current cache was filled from; "" when there is none. */
-  async function cachedManifest(): Promise<string> {
+  /** The newest own cache that was filled to its end (its manifest copy goes in last). */
+  async function newestFilled(): Promise<string | undefined> {
     for (const name of (await ownCaches()).reverse()) {
-      const copy = await (await caches.open(name)).match(manifestAddress);
-      if (copy) return copy.text();
+      if (await caches.match(manifestAddress, { cacheName: name })) return name;
     }
-    return '';
+    return undefined;
+  }
+
+  // The one cache that answers: never another manifest's, nor one that an older worker left.
+  // Matched by name, since opening a cache that a fill has just dropped would make it anew.
+  let answering: Promise<string | undefined> | undefined;
+  const answeringCache = (): Promise<string | undefined> => (answering ??= newestFilled());
+
+  async function fromCache(request: Request | string): Promise<Response | undefined> {
+    const cacheName = await answeringCache();
+    return cacheName === undefined ? undefined : caches.match(request, { cacheName });
+  }
+
+  /** The manifest text the answering cache was filled from; "" when there is none. */
+  async function cachedManifest(): Promise<string> {
+    const copy = await fromCache(manifestAddress);
+    return copy ? copy.text() : '';
   }
 
   async function load_manifest(): Promise<{ text: string; list: string[] }> {
@@ -64,7 +85,10 @@ export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: string): 
     await Promise.all(Array.from({ length: PARALLEL_FETCHES }, next));
   }
 
-  /** Fills a new cache completely, manifest copy last, then drops the older ones. */
+  /**
+   * Fills a new cache completely, manifest copy last; then it answers, and every other cache of
+   * the origin goes but the other manifests' (whatever an earlier install left, "cache-key" too).
+   */
   async function refill(text: string, list: string[]): Promise<void> {
     const name = `${prefix}${Date.now()}-${++fills}`;
     const cache = await caches.open(name);
@@ -78,7 +102,10 @@ export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: string): 
       await caches.delete(name);
       throw err;
     }
-    for (const old of await ownCaches()) if (old !== name) await caches.delete(old);
+    answering = Promise.resolve(name);
+    for (const old of await caches.keys()) {
+      if (old !== name && !otherPrefixes.some((p) => old.startsWith(p))) await caches.delete(old);
+    }
   }
 
   async function checkOnce(): Promise<void> {
@@ -108,6 +135,6 @@ export function startPageCacheWorker(scope: WorkerScope, MANIFEST_URL: string): 
     if (request.url === manifestAddress) {
       event.waitUntil(check_manifest().catch(() => undefined));
     }
-    event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request)));
+    event.respondWith(fromCache(request).then((hit) => hit ?? fetch(request)));
   });
 }

@@ -65,10 +65,3 @@ export function devicePassword(config: LauncherConfig, pid: string): string {
     ? (config.devicePasswords[pid] ?? config.fallbackDevicePassword)
     : config.fallbackDevicePassword;
 }
-
-declare global {
-  interface Window {
-    /** Launcher under test or the devserver: loopback addresses in place of the settings. */
-    launcherLoopbackOverride?: { microServer?: string; contents?: string };
-  }
-}

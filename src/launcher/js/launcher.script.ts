@@ -31,10 +31,3 @@ window.addEventListener('load', () => {
   launcher.installInput();
   void launcher.init().finally(release);
 });
-
-declare global {
-  interface Window {
-    /** The grid's entry points, reached by the launcher's other scripts. */
-    launcherGlobal?: object;
-  }
-}

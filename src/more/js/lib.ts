@@ -4,12 +4,6 @@ export interface Lib {
   parseGet(): Record<string, string>;
 }
 
-declare global {
-  interface Window {
-    lib?: Lib;
-  }
-}
-
 /** Percent escapes decoded; a malformed escape stays as written. "+" stays "+". */
 function decode(text: string): string {
   try {

@@ -24,12 +24,6 @@ export interface MOtaLoaderApi {
   SenarioFileId?: readonly string[];
 }
 
-declare global {
-  interface Window {
-    MOtaLoader?: Partial<MOtaLoaderApi>;
-  }
-}
-
 const SCRIPT_EXTENSION = '.js';
 
 /** The harness's own scripts are classic too (desktop variant). */

@@ -94,6 +94,28 @@ describe('NativeBinderStub', () => {
     });
   });
 
+  it.each([
+    ['plays that region', 304, 1],
+    ['plays other regions only', 452, 0],
+  ])('cancelDownload while the scenario %s: stops it %i times', (_name, regionID, stops) => {
+    const stop = vi.fn();
+    const waiting = [
+      {
+        notify: 'regionsDownloadProgress',
+        data: [{ deviceCode: 'D', productCode: 'P', regionID: 304 }],
+      },
+    ];
+    window.VavuviOTA = {
+      MapDownloadSenarioManager: { getInstance: () => ({ stop, waitingPayloads: () => waiting }) },
+    } as unknown as typeof window.VavuviOTA;
+    const request = {
+      req: 'cancelDownload',
+      data: [{ deviceCode: 'D', productCode: 'P', regionID }],
+    };
+    send('AHASDK:sendAsyncRequest', JSON.stringify(request));
+    expect(stop).toHaveBeenCalledTimes(stops);
+  });
+
   it('addDownloadQueue records the keys and starts the scenario; other AHASDK operations answer an empty record', async () => {
     const start = vi.fn();
     window.VavuviOTA = {

@@ -111,8 +111,9 @@ export class NativeBinderStub {
       if (text.includes('retrieveAvailableMapRegions') || text.includes('removeDevices')) {
         payload = plainSuccess();
       } else if (text.includes('cancelDownload')) {
-        scenarioPlayer()?.stop();
-        payload = echo('cancelDownload', parse(text), DOWNLOAD_KEY_FIELDS);
+        const request = parse(text);
+        if (this.playsRegion(request)) scenarioPlayer()?.stop();
+        payload = echo('cancelDownload', request, DOWNLOAD_KEY_FIELDS);
       } else if (text.includes('deleteRegionFiles')) {
         scenarioPlayer()?.stop();
         payload = echo('deleteRegionFiles', parse(text), REGION_KEY_FIELDS);
@@ -151,6 +152,21 @@ export class NativeBinderStub {
     if (methodName.includes('AHASDK:')) return void later(() => reply({}));
     mws_zq_consolelog(`mws.zqemu : not implements : ${methodName}`);
     later(() => reply());
+  }
+
+  /**
+   * Whether a cancel's region is one the scenario still plays: a cancel stops the scenario
+   * unless none of its waiting reports names that region.
+   */
+  private playsRegion(request: unknown): boolean {
+    const data = (request as { data?: unknown[] } | null)?.data;
+    const key = (Array.isArray(data) ? data[0] : null) as DownloadKey | null;
+    const waiting = scenarioPlayer()?.waitingPayloads?.();
+    if (!key || !Array.isArray(waiting)) return true;
+    return waiting.some((p) => {
+      const reported = p?.data?.[0];
+      return !!reported && sameRegion(reported, key);
+    });
   }
 
   private waitingProgress(): ZivConnectSDKNotifyPayload[] {

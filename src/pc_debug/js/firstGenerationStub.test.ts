@@ -10,9 +10,10 @@ import { AnalyseZivConnectSDKResponse } from '../../more/js/ota/AnalyseZivConnec
 import { MAP_DATA_CATEGORY } from '../../more/js/ota/enums';
 import { vavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
 import { ZivConnectSDKController } from '../../more/js/ota/ZivConnectSDKController';
+import { STUB_UNIT } from '../../shared/stubHeadUnits';
 import { stubSdkCallback } from '../../more/js/ota/ZivConnectSDKControllerStub';
 
-const STUB = { deviceCode: '310000001', productCode: '4100000001' };
+const STUB = STUB_UNIT;
 
 describe('first-generation stub replies', () => {
   beforeEach(() => {

@@ -8,9 +8,10 @@ vi.hoisted(() => {
 import { useFakeNative } from '../../more/js/ota/fakeNative';
 import { vavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
 import { ZivConnectSDKControllerGen4 } from '../../more/mobile_ota/gen4/js/sdk/ZivConnectSDKControllerGen4';
+import { STUB_UNIT } from '../../shared/stubHeadUnits';
 import { installGen4MapDetails } from './gen4MapDetails';
 
-const STUB = { deviceCode: '310000001', productCode: '4100000001' };
+const STUB = STUB_UNIT;
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const AREA_IDS: Record<string, number[]> = {

@@ -1,7 +1,7 @@
 // Region tables of the emulated second-generation head unit, one per market area, and the
 // stub SDK's checkForUpdate reply built from a request.
 import { deepCopy } from '../../more/js/ota/values';
-import { AREA_SAMPLE_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
+import { AREA_SAMPLE_DEVICE_CODE, STUB_PRODUCT_CODE } from '../../shared/stubHeadUnits';
 
 /** One region of a current-map-details product. */
 export type StubRegion = Record<string, number | string>;

@@ -93,10 +93,3 @@ export function readHarnessConfig(): HarnessConfig {
   apply(config, window.mwsEmulatorConfig);
   return config;
 }
-
-declare global {
-  interface Window {
-    /** Harness configuration set before the page loads (pc_debug/README.md). */
-    mwsEmulatorConfig?: Record<string, unknown>;
-  }
-}

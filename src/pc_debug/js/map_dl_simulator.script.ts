@@ -1,7 +1,7 @@
 // Harness only: the map download simulator, loaded before the scenario player.
-import { vavuviOTANamespace } from '../../more/js/ota/VavuviOTA';
+import { harnessNamespace } from './harnessNamespace';
 import { MapDownloadSimulator, scheduleSimulatorResume } from './simulator/MapDownloadSimulator';
 
-vavuviOTANamespace().MapDownloadSimulator = MapDownloadSimulator;
+harnessNamespace().MapDownloadSimulator = MapDownloadSimulator;
 (window as unknown as Record<string, unknown>)['MapDownloadSimulator'] = MapDownloadSimulator;
 scheduleSimulatorResume();

@@ -1,6 +1,6 @@
 // The head unit the harness pretends is paired with the phone, and its debug events.
+import type { StubMobileOtaSettings } from '../../more/js/ota/desktopSwitches';
 import {
-  type StubMobileOtaSettings,
   type VavuviOTANamespace,
   vavuviOTANamespace as namespace,
 } from '../../more/js/ota/VavuviOTA';
@@ -11,9 +11,7 @@ import { DEBUG_CONST } from './harnessConfig';
 import { mws_zq_consolelog } from './log';
 import { harness } from './state';
 
-import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
-
-export { AREA_SAMPLE_DEVICE_CODE, STUB_PRODUCT_CODE } from './identities';
+import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../../shared/stubHeadUnits';
 
 export function createStubVehicleSettings(deviceCode: string, productCode: string): VavuviOTAInfo {
   return {
@@ -124,11 +122,4 @@ export function startStubHeadUnit(installBinder: () => void): void {
   window.localStorage.setItem('vavuvi_ota_info', JSON.stringify(namespace().stubVehicleSettings));
   window.localStorage.setItem(COUNTRY_CODE_KEY, 'US');
   installBinder();
-}
-
-declare global {
-  interface Window {
-    /** Rebuilds the stub head unit for an identity. */
-    setupDebugOTASettings?: typeof setupDebugOTASettings;
-  }
 }

@@ -1,7 +1,7 @@
 import { setWordingText } from '../wordingText';
 import { focusAutofocus, makeButtons, type ModalButtonRole } from './modalDialog';
 
-export interface DialogButton {
+export interface KitDialogButton {
   label: string;
   value: string;
   /** Cancel: the button that Escape or a platform dismissal stands for; OK: the primary one. */
@@ -15,7 +15,7 @@ export interface DialogButton {
  * row of buttons. Resolves with the value of the button that closed it; Escape counts as the
  * button of the Cancel role, and a dialog without one stays open.
  */
-export function showDialog(message: string, buttons: DialogButton[]): Promise<string> {
+export function showDialog(message: string, buttons: KitDialogButton[]): Promise<string> {
   const doc = document;
   const dialog = doc.createElement('dialog');
   dialog.className = 'kit-dialog';

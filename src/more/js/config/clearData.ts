@@ -109,10 +109,3 @@ export async function toAppTab(): Promise<void> {
     // not an address: stay
   }
 }
-
-declare global {
-  interface Window {
-    /** Reached by name only: no control of the More pages calls it. */
-    toAppTab?: typeof toAppTab;
-  }
-}

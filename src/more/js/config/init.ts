@@ -1,4 +1,5 @@
 import { holdConsoleLines } from '../../../shared/consoleHold';
+import { READY_MARK } from '../../../shared/readyMark';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { firstPageId, initPages } from '../../../shared/ui/pages';
 import { Common } from '../common/Common';
@@ -49,8 +50,7 @@ let g_c: Common | null = null;
 const RETRY_DELAY_MS = 1000;
 const MAX_RETRIES = 3;
 
-/** Performance mark set once, when the page first shows its content with its words. */
-export const READY_MARK = 'startup-complete';
+/** The start mark is set once, when the page first shows its content with its words. */
 let marked = false;
 
 /** The start's log lines, held until the page shows its content. */

@@ -67,10 +67,3 @@ export class Controller {
     return this.pageMap?.get(pageId)?.();
   }
 }
-
-declare module '../ota/VavuviOTA' {
-  interface VavuviOTANamespace {
-    Controller: typeof Controller;
-    PageManager: typeof PageManager;
-  }
-}

@@ -30,10 +30,3 @@ export class NativeEvent {
 window.NativeEvent ??= NativeEvent;
 
 if (__DESKTOP__) offerToHarness('NativeEvent', NativeEvent);
-
-declare global {
-  interface Window {
-    /** The native part pushes its events through NativeEvent.onEvent. */
-    NativeEvent?: typeof NativeEvent;
-  }
-}

@@ -98,11 +98,11 @@ const BASE_TEXT_KEYS: Readonly<Record<keyof BaseTexts, string>> = {
 
 const DOWNLOAD_IN_PROGRESS = ZivConnectSDK_DownloadStatus.DownloadInProgress;
 
-/** The app's country for a back address; "null" and "nil" are no country. */
-function appCountry(): string {
+/** The More screen at `rootPath` with the app's country; "", "null" and "nil" are no country. */
+export function rootPageAddress(rootPath: string): string {
   const country = parseAppInfo(getMemoryAppInfo())?.country;
-  if (typeof country !== 'string' || country === 'null' || country === 'nil') return '';
-  return country;
+  const known = typeof country === 'string' && country !== 'null' && country !== 'nil';
+  return rootPath + encodeURIComponent(known ? country : '');
 }
 
 /**
@@ -297,8 +297,7 @@ export class PageManager {
   }
 
   backToRootPage(): void {
-    const root = (this.constructor as typeof PageManager).RootPagePath;
-    Common.transitionPage(root + encodeURIComponent(appCountry()));
+    Common.transitionPage(rootPageAddress((this.constructor as typeof PageManager).RootPagePath));
   }
 
   unexpectedError(): void {

@@ -112,6 +112,25 @@ export function prepareCancel(page: CancelPage, waitMs: number, ready: () => voi
   );
 }
 
+/** A cancel answered "already downloaded" (code 3): the region is shown as downloaded. */
+export function takeCancelAnswer(
+  page: Pick<CancelPage, 'setDownloadingAction' | 'checkForUpdate'>,
+  data: unknown,
+): void {
+  const { listed, first } = readCancelAnswer(data);
+  if (first?.errorCode !== 3) return;
+  page.setDownloadingAction({
+    notify: ZivConnectSDK_Notify_downloadStatus,
+    data: [
+      {
+        ...pick(first.key, DOWNLOAD_KEY_FIELDS),
+        status: ZivConnectSDK_DownloadStatus.DownloadCompleted,
+      },
+    ],
+  });
+  if (listed) page.checkForUpdate(() => undefined);
+}
+
 /** Cancels the gathered keys one after another; reports whether any cancel succeeded. */
 export function cancelNext(page: CancelPage, callback?: ((success: boolean) => void) | null): void {
   if (page.cancelDownloadCount >= page.cancelDownloadDatas.length) {
@@ -127,20 +146,7 @@ export function cancelNext(page: CancelPage, callback?: ((success: boolean) => v
   }
   const answered = once((data: unknown, ok: boolean) => {
     if (ok) page.cancelDownloadResult = true;
-    const { listed, first } = readCancelAnswer(data);
-    // Code 3: the region is shown as downloaded.
-    if (first?.errorCode === 3) {
-      page.setDownloadingAction({
-        notify: ZivConnectSDK_Notify_downloadStatus,
-        data: [
-          {
-            ...pick(first.key, DOWNLOAD_KEY_FIELDS),
-            status: ZivConnectSDK_DownloadStatus.DownloadCompleted,
-          },
-        ],
-      });
-      if (listed) page.checkForUpdate(() => undefined);
-    }
+    takeCancelAnswer(page, data);
     page.cancelDownloadCount++;
     cancelNext(page, callback);
   });

@@ -1,9 +1,24 @@
 // Desktop harness: the page's hand-offs to the simulators. Every caller guards with
 // `__DESKTOP__`, so the delivered build drops the calls.
-import type { PageManager } from './PageManager';
+
+/** A page as the harness's players receive it: each reads of it what it knows. */
+export type HarnessPage = object;
+
+/** What a page asks of the harness's players, which the harness's own scripts put here. */
+export interface HarnessPlayers {
+  MapDownloadSimulator?: { getInstance(): { setPageManager(page: HarnessPage | null): void } };
+  MapDownloadSenarioManager?: { getInstance(): { start(): void } | null };
+  MultilingualSimulator?: {
+    getInstance(): {
+      setPageManager(page: HarnessPage | null): void;
+      start(): void;
+      goToPage(): void;
+    };
+  };
+}
 
 /** Plays the configured scenario once the alert is closed. */
-export function startSenario(manager: PageManager): void {
+export function startSenario(manager: HarnessPage): void {
   if (!window.VavuviOTA?.useStubVehicleInfo) return;
   window.alert('シナリオ開始');
   registerWithSimulator(manager);
@@ -15,7 +30,7 @@ export function startSenario(manager: PageManager): void {
 }
 
 /** The page on screen receives the harness's notifications. */
-export function registerWithSimulator(manager: PageManager): void {
+export function registerWithSimulator(manager: HarnessPage): void {
   try {
     const simulator = window.VavuviOTA?.MapDownloadSimulator;
     if (!simulator) throw new Error('MapDownloadSimulator is not loaded');
@@ -26,10 +41,10 @@ export function registerWithSimulator(manager: PageManager): void {
 }
 
 /** Plays the wording check on the page; a failure is logged only. */
-export function startMultilingual(manager: PageManager): void {
+export function startMultilingual(manager: HarnessPage): void {
   try {
     const simulator = multilingualSimulator();
-    simulator.setPageManager(manager as unknown as Parameters<typeof simulator.setPageManager>[0]);
+    simulator.setPageManager(manager);
     simulator.start();
   } catch (err) {
     console.log(`[E][startMultilingualTest] ${String(err)}`);

@@ -6,7 +6,7 @@ import { CommonHTMLSDK } from './CommonHTMLSDK';
 import { RTL_ALIGN_RIGHT_CLASS, RTL_CANCEL_CLASS, RTL_CLASS } from './rtlClasses';
 import type { VavuviOTAInfo } from './types';
 import { parseJsonRecord } from './values';
-import { vavuviOTANamespace } from './VavuviOTA';
+import { desktopSwitches } from './desktopSwitches';
 import { blockingAlert } from './webViewDialog';
 
 /** Harness: the stored record, its gaps filled from the stub head unit, always connected. */
@@ -212,8 +212,8 @@ export class Common {
     CommonHTMLSDK.getInstance().readKVS(
       Common.KVS_KEY_VAVUVI_OTA_SETTINGS,
       (_key, value, timedOut) => {
-        const stub = __DESKTOP__ ? vavuviOTANamespace().stubVehicleSettings : undefined;
-        if (__DESKTOP__ && stub && vavuviOTANamespace().useStubVehicleInfo) {
+        const stub = __DESKTOP__ ? desktopSwitches().stubVehicleSettings : undefined;
+        if (__DESKTOP__ && stub && desktopSwitches().useStubVehicleInfo) {
           callback?.(mergeStubSettings(parseJsonRecord(value), stub), timedOut === true);
           return;
         }
@@ -223,9 +223,9 @@ export class Common {
   }
 
   static writeVavuviOTASettings(record: VavuviOTAInfo, callback?: (ok: boolean) => void): void {
-    const stub = __DESKTOP__ ? vavuviOTANamespace().stubVehicleSettings : undefined;
+    const stub = __DESKTOP__ ? desktopSwitches().stubVehicleSettings : undefined;
     // The stub head unit's record is what the harness keeps, whatever the page wrote.
-    const stored = __DESKTOP__ && stub && vavuviOTANamespace().useStubVehicleInfo ? stub : record;
+    const stored = __DESKTOP__ && stub && desktopSwitches().useStubVehicleInfo ? stub : record;
     CommonHTMLSDK.getInstance().writeKVS(
       Common.KVS_KEY_VAVUVI_OTA_SETTINGS,
       JSON.stringify(stored),

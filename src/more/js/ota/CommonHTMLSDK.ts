@@ -1,7 +1,7 @@
 import { sendNative } from '../../../shared/nativeTransport';
 import { offerToHarness } from '../../../shared/harnessSeam';
 import { NativeBinder, type CallbackTable } from './NativeBinder';
-import { vavuviOTANamespace } from './VavuviOTA';
+import { desktopSwitches } from './desktopSwitches';
 
 /** (key, value, timedOut): timedOut tells a read without answer from a key without value. */
 export type ReadKVSCallback = (
@@ -99,7 +99,7 @@ export class CommonHTMLSDK {
     table()[callbackKey] = reply;
     const args = [...(params ?? []).map((p) => p.getValue()), callbackKey];
     // Stub SDK: nothing leaves, so the time-out answers.
-    if (!(__DESKTOP__ && vavuviOTANamespace().useStubSDK)) {
+    if (!(__DESKTOP__ && desktopSwitches().useStubSDK)) {
       new NativeBinder().postRequest(`${method}(${args.join(',')})`);
     }
     return () => clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { offerToHarness } from '../../../shared/harnessSeam';
 import { NativeBinder, type CallbackTable } from './NativeBinder';
 import { noop } from './values';
-import { vavuviOTANamespace } from './VavuviOTA';
+import { desktopSwitches } from './desktopSwitches';
 import type { DownloadKey, ZivConnectSDKNotifyPayload, ZivConnectSDKRequest } from './types';
 
 export type ReceiptCallback = (ok: boolean) => void;
@@ -198,7 +198,7 @@ export class ZivConnectHTMLSDK {
     callbacks[ZivConnectHTMLSDK.COMPLETED_REQUEST_CALLBACK_KEY] = () => this.completedRequest();
     callbacks[callbackKey] = onReply;
     const args = [...(params ?? []).map((p) => p.getValue()), callbackKey];
-    if (__DESKTOP__ && vavuviOTANamespace().useStubSDK) {
+    if (__DESKTOP__ && desktopSwitches().useStubSDK) {
       // Stub SDK: nothing leaves; the receipt comes inside the call.
       entry.sent = true;
       callbacks[ZivConnectHTMLSDK.COMPLETED_REQUEST_CALLBACK_KEY]?.();

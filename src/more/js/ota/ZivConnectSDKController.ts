@@ -9,7 +9,7 @@ import { readNumber } from './regionReport';
 import type { DownloadKey, RegionViewData, ZivConnectSDKRequest } from './types';
 import { ZivConnectHTMLSDK } from './ZivConnectHTMLSDK';
 import { isAbsent } from './values';
-import { vavuviOTANamespace } from './VavuviOTA';
+import { desktopSwitches } from './desktopSwitches';
 import {
   createStub_retrieveAvailableMapRegions,
   stubSdkCallback,
@@ -83,7 +83,7 @@ export class ZivConnectSDKController {
   initialize(): void {}
 
   informAutoDownload(value: boolean, callback?: (ok: boolean) => void): Promise<void> {
-    if (__DESKTOP__ && vavuviOTANamespace().useStubSDK) {
+    if (__DESKTOP__ && desktopSwitches().useStubSDK) {
       callback?.(true);
       return Promise.resolve();
     }
@@ -95,7 +95,7 @@ export class ZivConnectSDKController {
   }
 
   informAutoUpdate(value: boolean, callback?: (ok: boolean) => void): Promise<void> {
-    if (__DESKTOP__ && vavuviOTANamespace().useStubSDK) {
+    if (__DESKTOP__ && desktopSwitches().useStubSDK) {
       callback?.(true);
       return Promise.resolve();
     }
@@ -120,11 +120,11 @@ export class ZivConnectSDKController {
   retrieveAvailableMapRegions(callback?: RegionsCallback): Promise<SdkSuccess> {
     if (
       __DESKTOP__ &&
-      vavuviOTANamespace().useStubSDK &&
+      desktopSwitches().useStubSDK &&
       this.createStub_retrieveAvailableMapRegions
     ) {
       // Stub SDK: a foreign head unit beside the stub one, answered inside the call.
-      const stub = vavuviOTANamespace().stubVehicleSettings;
+      const stub = desktopSwitches().stubVehicleSettings;
       const reply = {
         resp: 'retrieveAvailableMapRegions',
         data: [

@@ -39,8 +39,9 @@ import { PageBottomButton } from '../ui/PageBottomButton';
 import { ProgressCircle } from '../ui/ProgressCircle';
 import { offTap, onTap } from '../ui/tapHandlers';
 import { UpdateList, type UpdateListItemInfo } from '../ui/UpdateList';
-import { bottomButtonFor, BUTTON_TYPE, type ButtonType } from './updateListRules';
-import { LoadFailure, namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
+import { bottomButtonFor, LIST_BUTTON_TYPE, type ButtonType } from './updateListRules';
+import { LoadFailure } from '../../../shared/loadFailure';
+import { namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
 import {
   downloadEnded,
   downloadRowStep,
@@ -97,7 +98,7 @@ export class UpdatePageManager extends PageManager {
     2: 'notupdate',
     3: 'updated',
   };
-  buttonType: typeof BUTTON_TYPE = BUTTON_TYPE;
+  buttonType: typeof LIST_BUTTON_TYPE = LIST_BUTTON_TYPE;
   currentButtonType: ButtonType | null = null;
   /** Counts the list layouts; an answer meant for an earlier layout is dropped. */
   private layoutGeneration: number = 0;
@@ -174,7 +175,7 @@ export class UpdatePageManager extends PageManager {
     this.$downloadButton = document.getElementById('button_alldownload');
     if (this.$downloadButton) {
       PageBottomButton.create(this.$downloadButton);
-      this.updateButton(BUTTON_TYPE.download, true);
+      this.updateButton(LIST_BUTTON_TYPE.download, true);
     }
     const setting = document.getElementById('setting');
     if (setting) {
@@ -196,7 +197,7 @@ export class UpdatePageManager extends PageManager {
     PageBottomButton.setEnabledRtl(button, this.isEnabledRtl);
     if (type === this.currentButtonType) return;
     this.currentButtonType = type;
-    if (type === BUTTON_TYPE.download) {
+    if (type === LIST_BUTTON_TYPE.download) {
       PageBottomButton.setLabel(button, this.text('alldownload'));
       PageBottomButton.setClickedCallback(button, () => {
         PageBottomButton.setEnabled(button, false);
@@ -229,7 +230,7 @@ export class UpdatePageManager extends PageManager {
         return;
       }
       if (this.$downloadButton) PageBottomButton.setEnabled(this.$downloadButton, false);
-      const done = () => this.updateButton(BUTTON_TYPE.download, true);
+      const done = () => this.updateButton(LIST_BUTTON_TYPE.download, true);
       this.startCancelDownloadProc({ finishCancel: done, closeFinishModal: done });
     });
   }
@@ -341,7 +342,7 @@ export class UpdatePageManager extends PageManager {
   }
 
   isEnableNextButtonType(type: ButtonType): boolean {
-    return type === BUTTON_TYPE.cancel
+    return type === LIST_BUTTON_TYPE.cancel
       ? this.downloadingKeys.length > 0
       : (this.updateDatas?.[C.NOT_DOWNLOAD]?.length ?? 0) > 0;
   }
@@ -614,10 +615,10 @@ export class UpdatePageManager extends PageManager {
     if (!first || !view) return;
     const key = first.key;
     if (view.going) {
-      this.updateButton(BUTTON_TYPE.cancel, true);
+      this.updateButton(LIST_BUTTON_TYPE.cancel, true);
       this.bindRingTaps(key, view.status);
     } else {
-      this.updateButton(BUTTON_TYPE.download, true);
+      this.updateButton(LIST_BUTTON_TYPE.download, true);
       this.transferringKeys = [];
     }
     this.updateCategoryChangedDownloadStatus(key, view.status);

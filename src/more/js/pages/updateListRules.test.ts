@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { orgRound } from '../ota/values';
-import { bottomButtonFor, BUTTON_TYPE, storageBarLayout } from './updateListRules';
+import { bottomButtonFor, LIST_BUTTON_TYPE, storageBarLayout } from './updateListRules';
 import { countryOfStoredCode } from '../../../shared/countryCode';
 
-const { download, cancel } = BUTTON_TYPE;
+const { download, cancel } = LIST_BUTTON_TYPE;
 
 describe('bottom button', () => {
   it.each([

@@ -2,8 +2,8 @@
 
 import { orgRound } from '../ota/values';
 
-export const BUTTON_TYPE = Object.freeze({ download: 0, cancel: 1 } as const);
-export type ButtonType = (typeof BUTTON_TYPE)[keyof typeof BUTTON_TYPE];
+export const LIST_BUTTON_TYPE = Object.freeze({ download: 0, cancel: 1 } as const);
+export type ButtonType = (typeof LIST_BUTTON_TYPE)[keyof typeof LIST_BUTTON_TYPE];
 
 export interface ListState {
   /** The downloading list has entries. */
@@ -21,9 +21,9 @@ export interface ListState {
  * to a linked unit (disabled); otherwise "Start Update", enabled when something is offered.
  */
 export function bottomButtonFor(state: ListState): { type: ButtonType; enabled: boolean } {
-  if (state.downloading) return { type: BUTTON_TYPE.cancel, enabled: true };
-  if (state.transferring && state.linked) return { type: BUTTON_TYPE.cancel, enabled: false };
-  return { type: BUTTON_TYPE.download, enabled: state.offered };
+  if (state.downloading) return { type: LIST_BUTTON_TYPE.cancel, enabled: true };
+  if (state.transferring && state.linked) return { type: LIST_BUTTON_TYPE.cancel, enabled: false };
+  return { type: LIST_BUTTON_TYPE.download, enabled: state.offered };
 }
 
 const within = (n: number) => (Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0);

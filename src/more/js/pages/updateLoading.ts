@@ -1,13 +1,7 @@
 // Reading the first-generation list: the settings' head unit, the SDK's region answer and the
 // entries of other head units that the SDK is told to forget.
+import type { LoadFailure } from '../../../shared/loadFailure';
 import { isAbsent, isRecord, sameValue } from '../ota/values';
-
-/** A failed load: the reaction to run, or none for the generic error. */
-export class LoadFailure extends Error {
-  constructor(readonly delegateErrorHandle?: () => void) {
-    super('map list not loaded');
-  }
-}
 
 /** The deferred result of a load. */
 export interface LoadDeferred {

@@ -4,7 +4,7 @@ import { httpRequest } from '../../../shared/http';
 import { isRecord } from '../ota/values';
 import type { PageTexts } from '../framework/pageTypes';
 import type { DIALOG_TYPE } from '../framework/pageDialogs';
-import { BUTTON_TYPE, storageBarLayout, type ButtonType } from './updateListRules';
+import { LIST_BUTTON_TYPE, storageBarLayout, type ButtonType } from './updateListRules';
 
 const STORAGE_TIMEOUT_MS = 50_000;
 
@@ -105,7 +105,7 @@ export function checkStorage(page: StoragePage, toDownload: number): void {
         page.texts?.['popupCapacityExceeded'] ?? '',
         () => {
           page.closeModalDialog();
-          page.updateButton(BUTTON_TYPE.download, true);
+          page.updateButton(LIST_BUTTON_TYPE.download, true);
         },
         page.dialogType.ok,
       );

@@ -4,11 +4,11 @@ import { RegionList } from './RegionList';
 import { AutoRegionsSettingList } from './AutoRegionsSettingList';
 import { SearchList } from './SearchList';
 import { StorageBar } from './StorageBar';
-import { installUIGen4, type MobileOtaGen4Namespace, type UIGen4Namespace } from './UIGen4';
+import { installUIGen4, type MobileOtaGen4Widgets, type UIGen4Namespace } from './UIGen4';
 import { UpdateList } from './UpdateList';
 import { installVavuviOTAUI } from './VavuviOTAUI';
 
-let gen4: MobileOtaGen4Namespace;
+let gen4: MobileOtaGen4Widgets;
 let ui: UIGen4Namespace;
 
 beforeAll(() => {

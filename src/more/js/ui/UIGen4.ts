@@ -16,7 +16,7 @@ export interface UIGen4Namespace extends VavuviOTAUI {
 }
 
 /** What the widgets need of the second-generation namespace; its own module adds the rest. */
-export interface MobileOtaGen4Namespace {
+export interface MobileOtaGen4Widgets {
   UI?: VavuviOTAUI;
   UIGen4?: UIGen4Namespace;
 }
@@ -24,7 +24,7 @@ export interface MobileOtaGen4Namespace {
 /** Pictures of the first-generation folder, reached from the second-generation pages. */
 export const GEN4_ICON_PREFIX = './../../';
 
-export function installUIGen4(gen4: MobileOtaGen4Namespace, ui: VavuviOTAUI): UIGen4Namespace {
+export function installUIGen4(gen4: MobileOtaGen4Widgets, ui: VavuviOTAUI): UIGen4Namespace {
   if (gen4.UIGen4) return gen4.UIGen4;
   // Copy descriptors so that `callbacks` stays the live view of the current table.
   const uiGen4 = Object.defineProperties(
@@ -52,10 +52,4 @@ export function installUIGen4(gen4: MobileOtaGen4Namespace, ui: VavuviOTAUI): UI
   uiGen4.SearchList = SearchList;
   uiGen4.AutoRegionsSettingList = AutoRegionsSettingList;
   return uiGen4;
-}
-
-declare global {
-  interface Window {
-    MobileOtaGen4?: MobileOtaGen4Namespace;
-  }
 }

@@ -40,12 +40,6 @@ export interface VavuviOTAUI {
   Image: typeof Image;
 }
 
-declare module '../ota/VavuviOTA' {
-  interface VavuviOTANamespace {
-    UI: VavuviOTAUI;
-  }
-}
-
 let unloadBound = false;
 
 export function installVavuviOTAUI(): VavuviOTAUI {

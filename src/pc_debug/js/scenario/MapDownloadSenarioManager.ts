@@ -164,10 +164,3 @@ export function scheduleResume(): void {
     document.addEventListener('DOMContentLoaded', later, { once: true });
   } else later();
 }
-
-declare module '../../../more/js/ota/VavuviOTA' {
-  interface VavuviOTANamespace {
-    /** Desktop harness: the scenario player class. */
-    MapDownloadSenarioManager?: typeof MapDownloadSenarioManager;
-  }
-}

@@ -1,14 +1,12 @@
 // Builders of scenario entries, in the field order the SDK's notifications have.
-import { SECOND_STUB_DEVICE_CODE, STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../identities';
-import { mws_zq_consolelog } from '../log';
-import type { SenarioEntry } from './types';
-
-export {
-  RECORDED_DEVICE_CODE,
+import {
   SECOND_STUB_DEVICE_CODE,
   STUB_DEVICE_CODE,
   STUB_PRODUCT_CODE,
-} from '../identities';
+} from '../../../shared/stubHeadUnits';
+import type { HarnessNamespace } from '../harnessNamespace';
+import { mws_zq_consolelog } from '../log';
+import type { SenarioEntry } from './types';
 
 /** What a region's entries carry besides their own values. */
 export interface RegionKey {
@@ -180,7 +178,8 @@ export const transferBlock = (k: RegionKey): SenarioEntry[] => [
 
 /** The player's pacing, from the player class when it is loaded. */
 export function senarioInterval(): number {
-  const interval = window.VavuviOTA?.MapDownloadSenarioManager?.INTERVAL;
+  const ns = window.VavuviOTA as HarnessNamespace | undefined;
+  const interval = ns?.MapDownloadSenarioManager?.INTERVAL;
   return typeof interval === 'number' && interval > 0 ? interval : 500;
 }
 

@@ -5,17 +5,19 @@ import {
   downloadStatus,
   FILE_ID,
   identity,
-  RECORDED_DEVICE_CODE,
   regionKey,
   senarioInterval,
   setupIdentity,
   setupSecondStub,
   steps,
-  STUB_DEVICE_CODE,
-  STUB_PRODUCT_CODE,
   transferProgress,
   transferStatus,
 } from './entries';
+import {
+  RECORDED_DEVICE_CODE,
+  STUB_DEVICE_CODE,
+  STUB_PRODUCT_CODE,
+} from '../../../shared/stubHeadUnits';
 import { northAmericaMapDetails } from './mapContents';
 import { Queue, type SenarioEntry } from './types';
 

@@ -1,6 +1,10 @@
 // A recorded notification log of a North America map, played back as it came: map details of
 // two head units, two downloads, repeated update notices and two fine-grained transfers.
-import { RECORDED_DEVICE_CODE, SECOND_STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../identities';
+import {
+  RECORDED_DEVICE_CODE,
+  SECOND_STUB_DEVICE_CODE,
+  STUB_PRODUCT_CODE,
+} from '../../../shared/stubHeadUnits';
 import { regionsNorthAmerica } from '../gen4Regions';
 import { BaseSenario, setupSecondStub } from './entries';
 import type { SenarioEntry } from './types';

@@ -1,5 +1,5 @@
 // The map-contents entries ("currentMapDetails") the scenarios send.
-import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../identities';
+import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../../../shared/stubHeadUnits';
 import { regionsEurope, regionsNorthAmerica, regionsOceania } from '../gen4Regions';
 import type { SenarioEntry } from './types';
 

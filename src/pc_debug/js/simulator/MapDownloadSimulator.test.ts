@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STUB_UNIT } from '../../../shared/stubHeadUnits';
 import {
   Const_kvs_dl_quque as KEY,
   MapDownloadSimulator,
@@ -9,8 +10,7 @@ import {
 const got: { at: number; notify: string; record: Record<string, unknown> }[] = [];
 let t0 = 0;
 const entry = (regionID: number, extra: Partial<SimEntry> = {}): SimEntry => ({
-  deviceCode: '310000001',
-  productCode: '4100000001',
+  ...STUB_UNIT,
   productID: 1065,
   supplierID: 28,
   baselineID: 9847,

@@ -236,10 +236,3 @@ export function scheduleSimulatorResume(): void {
     document.addEventListener('DOMContentLoaded', later, { once: true });
   } else later();
 }
-
-declare module '../../../more/js/ota/VavuviOTA' {
-  interface VavuviOTANamespace {
-    /** Desktop harness: the page-manager registry and download simulator. */
-    MapDownloadSimulator?: typeof MapDownloadSimulator;
-  }
-}

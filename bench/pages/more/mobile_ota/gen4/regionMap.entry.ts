@@ -3,7 +3,8 @@ import regionMap from 'settings:regionMap';
 import { fetchShapeFile } from '../../../../../src/more/mobile_ota/gen4/js/shapes/geoJson';
 import { mapHeightFor } from '../../../../../src/more/mobile_ota/gen4/js/regionMap/regionMapModel';
 import { RegionMapView } from '../../../../../src/more/mobile_ota/gen4/js/regionMap/regionMapView';
-import { layout, meanStep, READY_MARK } from '../../../benchPage';
+import { layout, meanStep } from '../../../benchPage';
+import { READY_MARK } from '../../../../../src/shared/readyMark';
 
 const code = new URLSearchParams(location.search).get('code') ?? 'US';
 const element = document.getElementById('map')!;

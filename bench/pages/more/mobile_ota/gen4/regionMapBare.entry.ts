@@ -1,6 +1,7 @@
 // Baseline: the same shape file drawn with plain Leaflet, and a plain style change.
 import * as L from 'leaflet';
-import { layout, meanStep, READY_MARK } from '../../../benchPage';
+import { layout, meanStep } from '../../../benchPage';
+import { READY_MARK } from '../../../../../src/shared/readyMark';
 import { bareMap } from './bareMap';
 
 const { code, element, map } = bareMap();

@@ -1,7 +1,8 @@
 // Baseline of the region map's start: the shape file drawn with plain Leaflet, then a plain
 // DOM list of one row per shape.
 import * as L from 'leaflet';
-import { layout, READY_MARK } from '../../../benchPage';
+import { layout } from '../../../benchPage';
+import { READY_MARK } from '../../../../../src/shared/readyMark';
 import { bareMap } from './bareMap';
 
 const { code, element, map } = bareMap();

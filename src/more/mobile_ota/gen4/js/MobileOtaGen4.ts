@@ -1,7 +1,6 @@
 // The second-generation namespace: every member of VavuviOTA (the same classes and
 // enumerations), then the notify names, the second-generation SDK classes and the JSON keys.
 import { vavuviOTANamespace, type VavuviOTANamespace } from '../../../js/ota/VavuviOTA';
-import type { MobileOtaGen4Namespace } from '../../../js/ui/UIGen4';
 import { AnalyseZivConnectSDKResponseGen4 } from './sdk/AnalyseZivConnectSDKResponseGen4';
 import { CommonGen4 } from './sdk/CommonGen4';
 import * as Constants from './sdk/constantsGen4';
@@ -10,14 +9,16 @@ import { ZivConnectSDKSettingsGen4 } from './sdk/ZivConnectSDKSettingsGen4';
 
 type ConstantMembers = typeof Constants;
 
-declare module '../../../js/ui/UIGen4' {
-  interface MobileOtaGen4Namespace extends Partial<VavuviOTANamespace>, Partial<ConstantMembers> {
-    CommonGen4?: typeof CommonGen4;
-    AnalyseZivConnectSDKResponseGen4?: typeof AnalyseZivConnectSDKResponseGen4;
-    ZivConnectSDKControllerGen4?: typeof ZivConnectSDKControllerGen4;
-    ZivConnectSDKSettingsGen4?: typeof ZivConnectSDKSettingsGen4;
-  }
+/** What this module puts on MobileOtaGen4: VavuviOTA's members, the constants, the SDK classes. */
+export interface Gen4Members extends Partial<VavuviOTANamespace>, Partial<ConstantMembers> {
+  CommonGen4?: typeof CommonGen4;
+  AnalyseZivConnectSDKResponseGen4?: typeof AnalyseZivConnectSDKResponseGen4;
+  ZivConnectSDKControllerGen4?: typeof ZivConnectSDKControllerGen4;
+  ZivConnectSDKSettingsGen4?: typeof ZivConnectSDKSettingsGen4;
 }
+
+/** The second-generation namespace with every script's members. */
+export type MobileOtaGen4Namespace = NonNullable<Window['MobileOtaGen4']>;
 
 const {
   ZivConnectSDK_Notify_accessoryInformation,

@@ -1,5 +1,6 @@
-// The load of a second-generation page: its failure, and the map-details answer that every one
+// The load of a second-generation page: the settings and the map-details answer that every one
 // of them reads before it builds.
+import { LoadFailure } from '../../../../shared/loadFailure';
 import { isAbsent, noop } from '../../../js/ota/values';
 import {
   pageWrong,
@@ -8,13 +9,6 @@ import {
   type ReadMapDetails,
 } from './sdk/mapDetails';
 import type { PageManagerGen4 } from './PageManagerGen4';
-
-/** A failed load; the reaction to run in place of the generic error, if any. */
-export class LoadFailure extends Error {
-  constructor(readonly delegateErrorHandle?: () => void) {
-    super('page data not loaded');
-  }
-}
 
 /**
  * A getCurrentMapDetails answer read where it enters, or the failure to reject with: a generic

@@ -3,11 +3,5 @@ import '../../../frameworkChunk';
 import { formMobileOtaGen4 } from './MobileOtaGen4';
 import { RegionPageManager } from './region/RegionPageManager';
 
-declare module '../../../js/ui/UIGen4' {
-  interface MobileOtaGen4Namespace {
-    RegionPageManager?: typeof RegionPageManager;
-  }
-}
-
 const gen4 = window.MobileOtaGen4?.CommonGen4 ? window.MobileOtaGen4 : formMobileOtaGen4();
 gen4.RegionPageManager = RegionPageManager;

@@ -1,12 +1,10 @@
-import { getMemoryAppInfo, parseAppInfo } from '../../../js/base/memory';
+import { rootPageAddress } from '../../../js/framework/PageManager';
 import { Common } from '../../../js/ota/Common';
 import { PageManagerGen4 } from './PageManagerGen4';
 
-/** The More screen with the app's country; "null" and "nil" are no country. */
+/** The More screen with the app's country, as every second-generation page goes back. */
 export function moreScreenAddress(): string {
-  const country = parseAppInfo(getMemoryAppInfo())?.country;
-  const known = typeof country === 'string' && country !== 'null' && country !== 'nil';
-  return PageManagerGen4.RootPagePath + encodeURIComponent(known ? country : '');
+  return rootPageAddress(PageManagerGen4.RootPagePath);
 }
 
 /**

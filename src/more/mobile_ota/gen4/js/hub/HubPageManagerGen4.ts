@@ -5,7 +5,8 @@ import { Alert } from '../../../../js/ui/Alert';
 import { httpRequest } from '../../../../../shared/http';
 import { firstProduct, type CurrentMapDetails } from '../sdk/mapDetails';
 import { PageManagerGen4 } from '../PageManagerGen4';
-import { LoadFailure, loadSettingsAndMapDetails } from '../pageLoad';
+import { LoadFailure } from '../../../../../shared/loadFailure';
+import { loadSettingsAndMapDetails } from '../pageLoad';
 
 /** The area table "country_regionName_map.json": its entries as the file gives them. */
 export interface AreaTable {

@@ -23,7 +23,7 @@ import {
   type MapDetails,
   type ShapeFeature,
 } from '../shapes/geoJson';
-import type { LoadFailure } from '../pageLoad';
+import type { LoadFailure } from '../../../../../shared/loadFailure';
 import type { CurrentMapDetails, NdsRegion } from '../sdk/mapDetails';
 import { PageManagerGen4 } from '../PageManagerGen4';
 import {
@@ -58,7 +58,7 @@ import {
   type ProgressPopup,
   type UpdateDataRow,
 } from './regionTypes';
-import { ReportWatch } from './regionWatch';
+import { DownloadWatch, ReportWatch, stopOnLeave } from './regionWatch';
 import { StoredSelection } from './storedSelection';
 
 /**
@@ -121,20 +121,29 @@ export class RegionPageManager extends PageManagerGen4 {
   readonly rows: RegionRows = new RegionRows(this);
   /** The stored selection and its coalesced write. */
   readonly stored: StoredSelection = new StoredSelection(this);
-  /** Ends a download run that no report has moved for the SDK's answer time-out. */
-  readonly downloadWatch = new ReportWatch(
+  /**
+   * Ends a download run that no report has moved for the SDK's answer time-out, once the
+   * native side has shown that it holds nothing of it.
+   */
+  readonly downloadWatch: DownloadWatch = new DownloadWatch(
     () => this.checkDownloading() || this.progressPopup() === 'download',
     () => regionDownload.endSilentDownloads(this),
+    (held, free) => regionDownload.askQuietRun(this, held, free),
   );
   /** Resets the transfers that no report has moved for the SDK's answer time-out. */
-  readonly transferWatch = new ReportWatch(
-    () => this.checkTransferProgress() || this.progressPopup() === 'transfer',
+  readonly transferWatch: ReportWatch = new ReportWatch(
+    (): boolean => regionTransfer.transferAwaited(this),
     () => regionTransfer.endSilentTransfers(this),
   );
 
   // State of the map page that this class reads.
   mapLayers?: MapLayer[];
   current?: { regionID: unknown } | null;
+
+  constructor() {
+    super();
+    stopOnLeave(this.downloadWatch, this.transferWatch);
+  }
 
   // --- the parts' state, as members of the page
 
@@ -570,6 +579,12 @@ export class RegionPageManager extends PageManagerGen4 {
     regionTransfer.closeTransferPopup(this);
   }
 
+  /** Every unfinished transfer is reset; the page waits on none any more. */
+  override clearTransferStatus(): void {
+    this.transferWatch.stop();
+    super.clearTransferStatus();
+  }
+
   /** Ends every transfer on a failure status; false for the statuses that are none. */
   finishTransferOnError(status: unknown): boolean {
     return regionTransfer.finishTransferOnError(this, status);
@@ -589,6 +604,9 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Clears the native download queue, then forgets this head unit's map report and selection. */
   override changeVehicle(callback?: (() => void) | null): void {
+    // Another vehicle ends what the page shows running: it waits on nothing any more.
+    this.downloadWatch.stop();
+    this.transferWatch.stop();
     const done = callback ?? noop;
     super.changeVehicle(() => {
       const settings = this.zivConnectSDKSettings;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeEvent } from '../../../../js/framework/NativeEvent';
 import { Common } from '../../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import type { ZivConnectSDKNotifyPayload } from '../../../../js/ota/types';
@@ -162,6 +163,21 @@ const rightIcon = (page: RegionPageManager, id: number) =>
 const button = () => document.getElementById('button_alldownload')!;
 const modalOpen = (id: string) => !document.getElementById(id)!.hidden;
 
+/**
+ * What the native side keeps: its last download report and its queue, read at each ask
+ * (`silent` leaves both asks unanswered); gives the spy on the report ask.
+ */
+function nativeKeeps(page: RegionPageManager, kept: { report: unknown; queue: unknown[] }) {
+  const state = { ...kept, silent: false };
+  const asked = vi
+    .spyOn(page, 'getdownloadMapDataProgress')
+    .mockImplementation((reply) => !state.silent && reply(state.report as never));
+  vi.spyOn(ZivConnectHTMLSDK.getInstance(), 'getDownloadQueue').mockImplementation(
+    (reply) => !state.silent && reply?.(state.queue as never),
+  );
+  return { state, asked };
+}
+
 useRegionPageTestEnv(() => {
   document.body.innerHTML =
     '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
@@ -318,6 +334,7 @@ describe('a silent SDK', () => {
 
   it('downloads with no report for the wait fail: offered again, no ring, all enabled, the message', () => {
     const page = listPage({ 1: 'offered', 2: 'offered' });
+    nativeKeeps(page, { report: {}, queue: [] });
     const written = vi.spyOn(page.zivConnectSDKSettings, 'writeSettings');
     page.updateButton(page.buttonType.download);
     page.handleNotifyData(download(1, 1));
@@ -341,7 +358,7 @@ describe('a silent SDK', () => {
     expect(written).not.toHaveBeenCalled();
     dialog.querySelector('button')!.click();
     expect(modalOpen('dialog-confirm')).toBe(false);
-    // A later report is one of a new run, bounded again.
+    // A later report takes the run up again, bounded again.
     page.handleNotifyData(progress(1, 60));
     expect([ring(page, 1), page.downloadingKeys.length]).toEqual([60, 1]);
     vi.advanceTimersByTime(REPORT_WAIT_MS);
@@ -350,6 +367,7 @@ describe('a silent SDK', () => {
 
   it('the map pop-up with no listed download closes after the wait; a run that ended waits no more', () => {
     const page = mapPage({ 1: 'offered' });
+    nativeKeeps(page, { report: {}, queue: [] });
     page.showDownloadingContents();
     vi.advanceTimersByTime(REPORT_WAIT_MS);
     expect(page.calls.at(-1)).toBe('close');
@@ -360,6 +378,91 @@ describe('a silent SDK', () => {
     page.calls.length = 0;
     vi.advanceTimersByTime(REPORT_WAIT_MS);
     expect([page.calls, modalOpen('dialog-confirm')]).toEqual([[], false]);
+  });
+
+  /** A list page with two downloads running, region 1's ring at 40. */
+  const quietRun = () => {
+    const page = listPage({ 1: 'offered', 2: 'offered' });
+    page.updateButton(page.buttonType.download);
+    page.handleNotifyData(download(1, 1));
+    page.handleNotifyData(download(2, 1));
+    page.handleNotifyData(progress(1, 40));
+    const cancelled: unknown[] = [];
+    vi.spyOn(page.zivConnectSDKController, 'cancelDownload').mockImplementation((key, done) => {
+      cancelled.push(key.regionID);
+      done?.({ resp: 'cancelDownload', data: [{ ...key, errorCode: 0 }] }, true);
+      return Promise.resolve({ data: undefined, ok: true });
+    });
+    return { page, cancelled };
+  };
+  const failedShown = () =>
+    modalOpen('dialog-confirm') &&
+    document.querySelector('#dialog-confirm p')?.textContent === 'Download Failed.';
+  const boxDisabled = (page: RegionPageManager, id: number) =>
+    RegionList.getCheckBox(rowOf(page, id))?.querySelector('input')?.disabled;
+
+  it.each([
+    ['its queue holds a key of the run', { report: {}, queue: [keyOf(2)] }, 40],
+    ['it kept a report the page has not seen', { report: progress(1, 55), queue: [] }, 55],
+  ])(
+    'a quiet run that the native side still holds (%s) is kept as shown and waited on again',
+    (_name, kept, shown) => {
+      const { page, cancelled } = quietRun();
+      const { state, asked } = nativeKeeps(page, kept);
+      vi.advanceTimersByTime(REPORT_WAIT_MS);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect([ring(page, 1), page.downloadingKeys.length, boxDisabled(page, 2)]).toEqual([
+        shown,
+        2,
+        true,
+      ]);
+      expect([modalOpen('dialog-confirm-modaless'), failedShown()]).toEqual([true, false]);
+      // Once it holds nothing of the run, the next wait ends the run and cancels its keys.
+      state.queue = [];
+      vi.advanceTimersByTime(REPORT_WAIT_MS);
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(failedShown()).toBe(true);
+      expectOfferedAgain(page, [1, 2]);
+      expect(cancelled).toEqual([1, 2]);
+    },
+  );
+
+  it.each([
+    ['holds nothing of the run: at its answer', false, REPORT_WAIT_MS],
+    ["does not answer: at the bridge's bound", true, 2 * REPORT_WAIT_MS],
+  ])('a quiet run ends as failed once the native side %s', (_name, silent, after) => {
+    const { page, cancelled } = quietRun();
+    // The last report seen, and a queue of another region only.
+    const { state } = nativeKeeps(page, { report: progress(1, 40), queue: [keyOf(3)] });
+    state.silent = silent;
+    vi.advanceTimersByTime(after - 1);
+    expect([ring(page, 1), failedShown(), cancelled]).toEqual([40, false, []]);
+    vi.advanceTimersByTime(1);
+    expect(failedShown()).toBe(true);
+    expectOfferedAgain(page, [1, 2]);
+    expect(cancelled).toEqual([1, 2]);
+  });
+
+  it('a report after the page ended its run takes it up as at load; quiet again, no second message', () => {
+    const { page } = quietRun();
+    nativeKeeps(page, { report: {}, queue: [] });
+    // The user closed the pop-up during the run.
+    document.querySelector<HTMLButtonElement>('#dialog-confirm-modaless button')!.click();
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect(failedShown()).toBe(true);
+    document.querySelector<HTMLButtonElement>('#dialog-confirm button')!.click();
+    page.handleNotifyData(progress(2, 10));
+    expect([ring(page, 2), modalOpen('dialog-confirm-modaless'), boxDisabled(page, 1)]).toEqual([
+      10,
+      true,
+      true,
+    ]);
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect([modalOpen('dialog-confirm-modaless'), modalOpen('dialog-confirm')]).toEqual([
+      false,
+      false,
+    ]);
+    expectOfferedAgain(page, [1, 2]);
   });
 
   it('transfers with no report for the wait are reset as a failed transfer; the button takes taps', () => {
@@ -375,6 +478,38 @@ describe('a silent SDK', () => {
     ]);
     expect([page.transferringKeys, page.progressPopup()]).toEqual([[], null]);
     expect(button().getAttribute('enabled')).toBe('true');
+  });
+
+  it.each([
+    ['list', 'TransferCompleted'],
+    ['list', 'TRANSFER_MONITOR_TIMEOUT'],
+    ['map', 'TransferCompleted'],
+    ['map', 'TRANSFER_MONITOR_TIMEOUT'],
+  ])('on the %s page a head unit installing is left to its own events: %s', (kind, end) => {
+    const rows = { 1: 'downloaded', 2: 'downloaded' } as const;
+    const page = kind === 'map' ? mapPage(rows) : listPage(rows);
+    page.accessoryConnected = true;
+    page.handleNotifyData(transferProgress(1, 100));
+    const reset = vi.spyOn(page, 'clearTransferStatus');
+    vi.advanceTimersByTime(10 * REPORT_WAIT_MS);
+    expect([rightIcon(page, 1), sectionOf(page, 1), page.transferringKeys.length]).toEqual([
+      T.INSTALLING,
+      'notupdate',
+      2,
+    ]);
+    expect(reset).not.toHaveBeenCalled();
+    if (kind === 'map') expect((page as MapPage).calls.at(-1)).toBe('close, overlay kept');
+    if (end === 'TransferCompleted') {
+      page.handleNotifyData(transfer(1, 3));
+      expect(sectionOf(page, 1)).toBe('updated');
+      // Region 2 waits for its transfer as before 100 %: bounded.
+      vi.advanceTimersByTime(REPORT_WAIT_MS);
+      expect(reset).toHaveBeenCalledTimes(1);
+    } else {
+      NativeEvent.onEvent(NativeEvent.TRANSFER_MONITOR_TIMEOUT, null);
+      expect(rightIcon(page, 1)).not.toBe(T.INSTALLING);
+    }
+    expect(page.transferringKeys).toEqual([]);
   });
 
   it('a report between two cancels: once both are tried no ring shows and every box takes taps', () => {
@@ -420,6 +555,71 @@ describe('a silent SDK', () => {
     page.zivConnectSDKNotify(download(1, 1), 'application/json');
     expect([changed.mock.calls.length, left.mock.calls.length]).toEqual([1, 1]);
     expect([ring(page, 1), page.downloadingKeys]).toEqual(['hidden', []]);
+  });
+});
+
+describe('every road that ends a run stops its wait', () => {
+  type Road = (page: RegionPageManager) => void;
+  const roads: [string, 'download' | 'transfer' | 'both', Road][] = [
+    ['the end of the downloads', 'download', (p) => p.handleNotifyData(download(1, 3))],
+    ['a failed download', 'download', (p) => p.handleNotifyData(download(1, 9))],
+    [
+      'a cancel',
+      'download',
+      (p) => {
+        vi.spyOn(p, 'startCancelDownloadProc').mockImplementation((walk) => {
+          p.cancelDownloadDatas = [keyOf(1)];
+          p.setDownloadingAction(download(1, 5));
+          walk?.finishCancel?.();
+        });
+        p.startCancelFunc();
+      },
+    ],
+    [
+      "the check's network error",
+      'download',
+      (p) =>
+        p.handleCheckForUpdateError(
+          readCheckAnswer({ data: [{ errorCode: 1002 }] }, () => undefined),
+          true,
+          () => undefined,
+        ),
+    ],
+    ['a failed transfer', 'transfer', (p) => p.handleNotifyData(transfer(2, 5))],
+    [
+      '"TRANSFER_MONITOR_TIMEOUT"',
+      'transfer',
+      () => NativeEvent.onEvent(NativeEvent.TRANSFER_MONITOR_TIMEOUT, null),
+    ],
+    [
+      'another head unit',
+      'both',
+      (p) =>
+        p.handleNotifyData({
+          notify: 'accessoryInformation',
+          info: { ...UNIT, deviceCode: '310000002', huModel: 'VX1.01' },
+        }),
+    ],
+    ['leaving the page', 'both', () => window.dispatchEvent(new Event('pagehide'))],
+  ];
+
+  it.each(roads)('%s: nothing waits, and the page stays quiet for 120 s', (_name, run, road) => {
+    const page = listPage({ 1: 'offered', 2: 'downloaded' });
+    page.accessoryConnected = true;
+    if (run !== 'transfer') {
+      page.handleNotifyData(download(1, 1));
+      page.handleNotifyData(progress(1, 40));
+    }
+    if (run !== 'download') page.handleNotifyData(transferProgress(2, 40));
+    road(page);
+    expect([page.downloadWatch.waiting, page.transferWatch.waiting]).toEqual([false, false]);
+    const { asked } = nativeKeeps(page, { report: {}, queue: [] });
+    const reset = vi.spyOn(page, 'clearTransferStatus');
+    vi.advanceTimersByTime(2 * REPORT_WAIT_MS);
+    expect([asked.mock.calls.length, reset.mock.calls.length]).toEqual([0, 0]);
+    expect(document.getElementById('dialog-confirm')!.textContent).not.toContain(
+      'Download Failed.',
+    );
   });
 });
 

@@ -1,9 +1,13 @@
 // Rules of the region page for download reports. Pure: they take a report's status and what
 // its row shows, and say what changes; the page applies it to its rows, lists and pop-up.
+import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
 import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_DownloadStatus as DownloadStatus,
+  ZivConnectSDK_Notify_downloadProgress,
+  ZivConnectSDK_Notify_downloadStatus,
 } from '../../../../js/ota/enums';
+import type { RegionDataKey } from '../../../../js/ota/types';
 import { isAbsent } from '../../../../js/ota/values';
 import { MAP_COLOR } from './regionElements';
 import { readDownloadStatus } from './regionData';
@@ -93,4 +97,61 @@ export function downloadEnd(status: unknown): DownloadEnd {
 export function downloadingTexts(text: string): [string, string] {
   const at = text.indexOf('*');
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+/** What a download report's first entry says: its region, status and progress. */
+export interface DownloadReportView extends RegionDataKey {
+  status?: unknown;
+  progress?: unknown;
+}
+
+const DOWNLOAD_NOTIFIES: readonly unknown[] = [
+  ZivConnectSDK_Notify_downloadStatus,
+  ZivConnectSDK_Notify_downloadProgress,
+];
+
+/** A download report's mark: two reports with one mark tell the same. None for another kind. */
+export function reportMark(notify: unknown, first: DownloadReportView | undefined): string | null {
+  if (!DOWNLOAD_NOTIFIES.includes(notify) || !first) return null;
+  const { deviceCode, productCode, regionID, status, progress } = first;
+  return JSON.stringify([notify, deviceCode, productCode, regionID, status, progress]);
+}
+
+/** Whether the list holds the key. */
+export function hasKey(keys: readonly RegionDataKey[], key: RegionDataKey): boolean {
+  return keys.some((k) => AnalyseZivConnectSDKResponse.equalsRegionDataKey(k, key));
+}
+
+/** Whether a key is one of the run's; a run that lists none takes any. */
+const ofRun = (key: RegionDataKey, run: readonly RegionDataKey[]) =>
+  run.length === 0 || hasKey(run, key);
+
+/**
+ * Whether the native side's kept download report tells of the run what the page has not
+ * seen: a download report of one of the run's keys, other than the last one seen.
+ */
+export function keptNews(
+  notify: unknown,
+  first: DownloadReportView | undefined,
+  seen: string | null,
+  run: readonly RegionDataKey[],
+): boolean {
+  const mark = reportMark(notify, first);
+  return mark !== null && mark !== seen && ofRun(first!, run);
+}
+
+/** Whether the native download queue still holds one of the run's keys. */
+export function queueHolds(
+  queue: readonly RegionDataKey[],
+  run: readonly RegionDataKey[],
+): boolean {
+  return queue.some((key) => ofRun(key, run));
+}
+
+/** A report that shows a download running: the downloading pop-up opens for it, as at load. */
+export function showsRunning(notify: unknown, status: unknown): boolean {
+  return (
+    notify === ZivConnectSDK_Notify_downloadProgress ||
+    (notify === ZivConnectSDK_Notify_downloadStatus && status === DownloadStatus.DownloadInitiated)
+  );
 }

@@ -22,7 +22,7 @@ import { withLinesHeld } from '../../../../../shared/consoleHold';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { checkRowChange } from './checkRules';
-import { LoadFailure } from '../pageLoad';
+import { LoadFailure } from '../../../../../shared/loadFailure';
 import {
   downloadedRegionIds,
   margeUpdateDatas,

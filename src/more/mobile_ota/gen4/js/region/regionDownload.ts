@@ -1,5 +1,6 @@
 // The region page's download progress: download reports, rings, the downloading pop-up, the
 // cancel and the end of the downloads. What a report changes comes from the download rules.
+import { cancelRequestKey, takeCancelAnswer } from '../../../../js/framework/downloadCancel';
 import type { DownloadStatusRecord } from '../../../../js/framework/PageManager';
 import { categorySize } from '../../../../js/framework/keyLists';
 import { AnalyseZivConnectSDKResponse } from '../../../../js/ota/AnalyseZivConnectSDKResponse';
@@ -7,6 +8,7 @@ import {
   MAP_DATA_CATEGORY,
   ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
   ZivConnectSDK_DownloadStatus as DownloadStatus,
+  ZivConnectSDK_JsonType,
 } from '../../../../js/ota/enums';
 import type {
   DownloadKey,
@@ -14,7 +16,7 @@ import type {
   RegionViewData,
   ZivConnectSDKNotifyPayload,
 } from '../../../../js/ota/types';
-import { isAbsent, textOf } from '../../../../js/ota/values';
+import { isAbsent, noop, sameValue, textOf } from '../../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../../js/ota/ZivConnectHTMLSDK';
 import { isIPhone } from '../../../../js/base/memory';
 import { Alert } from '../../../../js/ui/Alert';
@@ -28,11 +30,16 @@ import {
   downloadEnters,
   downloadingTexts,
   downloadRowStep,
+  hasKey,
+  keptNews,
+  queueHolds,
+  reportMark,
+  showsRunning,
 } from './downloadRules';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
 import type { Json } from './regionData';
 import type { RegionHost } from './regionHost';
-import { pageWrong, readDownloadQueue, reportOf } from './regionPayload';
+import { pageWrong, readDownloadQueue, readKeptReport, reportOf } from './regionPayload';
 import {
   checkDownloading,
   finishProgressOnError,
@@ -52,11 +59,30 @@ export function afterQueueing(page: RegionHost, ok: boolean): void {
 
 /** Queues one region's download (or, with none, every offered one), after the iPhone's caution. */
 export function queueDownloads(page: RegionHost, item?: RegionViewData): void {
+  page.downloadWatch.ended = [];
   page.setLoading(true);
   if (isIPhone()) Alert.alert(page.text('cautionDownloadAll'));
   const queued = (ok: boolean) => afterQueueing(page, ok);
   if (item) page.downloadOneData(item, queued);
   else page.downloadAllData(queued);
+}
+
+/**
+ * A download report of the native side: noted for the ask, then applied. One that runs a
+ * download of a run that the page ended for want of reports takes that run up again as the
+ * restore at load does: the pop-up opens, also on the list page after the user closed it.
+ */
+export function takeDownloadReport(page: RegionHost, payload: ZivConnectSDKNotifyPayload): void {
+  const first = reportOf(payload);
+  page.downloadWatch.seen = reportMark(payload.notify, first);
+  const resumes =
+    !!first &&
+    hasKey(page.downloadWatch.ended, first) &&
+    page.judgeShowDownloadProgress(first.status) &&
+    !checkDownloading(page);
+  if (resumes) page.isCancelshowPopUp = true;
+  setDownloadingAction(page, payload);
+  if (resumes && showsRunning(payload.notify, first.status)) showDownloadingContents(page);
 }
 
 /** Applies one download report ("downloadStatus" or "regionsDownloadProgress"). */
@@ -194,11 +220,60 @@ export function showDownloadingContents(page: RegionHost): void {
   page.downloadWatch.renew();
 }
 
-/** No download report for the SDK's answer time-out: the run ends as a failed download. */
+/** The run's downloads that have not completed. */
+function runKeys(page: RegionHost): DownloadKey[] {
+  return page.downloadingKeys.filter((k) => !sameValue(k.status, DownloadStatus.DownloadCompleted));
+}
+
+/**
+ * No download report for the wait, and the native side holds nothing of the run: it ends as a
+ * failed download, and the SDK is asked to cancel its keys, so that none goes on unseen. A run
+ * taken up again after the page ended it ends so once more, without a second message.
+ */
 export function endSilentDownloads(page: RegionHost): void {
+  const watch = page.downloadWatch;
+  const run = runKeys(page);
+  const again = run.length > 0 && run.every((k) => hasKey(watch.ended, k));
   page.log('no download report in time : the downloads failed');
   page.closeDownloadingDialog();
-  tell(page, 'popupDownloadFailed');
+  if (!again) tell(page, 'popupDownloadFailed');
+  watch.ended = [...watch.ended.filter((k) => !hasKey(run, k)), ...run];
+  cancelKeys(page, run);
+}
+
+/** Asks the SDK to cancel each key, one after another; one found downloaded is shown so. */
+function cancelKeys(page: RegionHost, keys: readonly DownloadKey[]): void {
+  const [key, ...rest] = keys;
+  if (!key) return;
+  page.zivConnectSDKController
+    .cancelDownload(cancelRequestKey(key), (data) => {
+      takeCancelAnswer(page, data);
+      cancelKeys(page, rest);
+    })
+    .catch(noop);
+}
+
+/**
+ * A run quiet for the wait: the native side's last download report and its queue tell whether
+ * it still holds the run. A kept report the page has not seen is taken as it came.
+ */
+export function askQuietRun(page: RegionHost, held: () => void, free: () => void): void {
+  const run = runKeys(page);
+  let open = 2;
+  const nothing = () => {
+    if (--open === 0) free();
+  };
+  page.getdownloadMapDataProgress((kept) => {
+    const last = readKeptReport(kept, pageWrong(page, 'downloadReport'));
+    const first = last ? reportOf(last) : undefined;
+    if (!last || !keptNews(last.notify, first, page.downloadWatch.seen, run)) {
+      nothing();
+      return;
+    }
+    page.handleNotifyData(last, ZivConnectSDK_JsonType);
+    held();
+  });
+  askDownloadQueue(page, (queue) => (queueHolds(queue, run) ? held() : nothing()));
 }
 
 /** Asks the native side for its download queue and hands on the keys it holds, read. */
@@ -215,7 +290,7 @@ export function startCancelFunc(page: RegionHost): void {
       settleCancelledRows(page);
       page.closeProgressPopup('cancel');
       page.refreshPageState();
-      page.downloadWatch.renew();
+      page.downloadWatch.stop();
     },
     closeFinishModal: () => page.rows.enableButton(true),
   });
@@ -223,14 +298,18 @@ export function startCancelFunc(page: RegionHost): void {
 
 /**
  * Once every cancel is tried, no download runs: a report that came between the cancels may
- * have shown a ring or listed its key again. Cancelled rows end as a cancel leaves them, and
- * keys listed again as an error end leaves them.
+ * have shown a ring or listed its key again. Cancelled rows end as a cancel leaves them (a
+ * region whose cancel found it downloaded keeps the downloaded icon), and keys listed again
+ * as an error end leaves them.
  */
 function settleCancelledRows(page: RegionHost): void {
   const rows = page.rows;
+  const downloaded = page.CategoryIds[MAP_DATA_CATEGORY.NOT_UPDATE];
   for (const key of page.cancelDownloadDatas) {
-    rows.hideRing(key, rows.getUpdateDataRow(key));
-    rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
+    const row = rows.getUpdateDataRow(key);
+    rows.hideRing(key, row);
+    if (row?.getAttribute('category') !== downloaded)
+      rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
   }
   endListedDownloads(page);
   page.downloadingKeys = [];
@@ -251,6 +330,7 @@ export function endDownloads(page: RegionHost, status: unknown): void {
   const end = downloadEnd(status);
   if (end === 'done') {
     if (checkDownloading(page)) return;
+    page.downloadWatch.stop();
     page.downloadingKeys = [];
     page.rows.setAllCheckBoxStatus(false);
     page.refreshPageState();
@@ -264,6 +344,7 @@ export function endDownloads(page: RegionHost, status: unknown): void {
 export function finishDownloadOnError(page: RegionHost, status: unknown): boolean {
   const end = downloadEnd(status);
   if (end !== 'error' && end !== 'cancelled') return false;
+  page.downloadWatch.stop();
   endListedDownloads(page);
   finishProgressOnError(page, end === 'cancelled');
   page.rows.enableButton(true);

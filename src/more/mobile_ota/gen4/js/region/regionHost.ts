@@ -21,7 +21,7 @@ import type { DiveResult } from '../shapes/geoJson';
 import type { CurrentMapDetails } from '../sdk/mapDetails';
 import type { RegionRows } from './regionRows';
 import type { CategoryTexts, GeoPoint, MapLayer, PopupClose, ProgressPopup } from './regionTypes';
-import type { ReportWatch } from './regionWatch';
+import type { DownloadWatch, ReportWatch } from './regionWatch';
 import type { StoredSelection } from './storedSelection';
 import type { ZivConnectSDKControllerGen4 } from '../sdk/ZivConnectSDKControllerGen4';
 import type { ZivConnectSDKSettingsGen4 } from '../sdk/ZivConnectSDKSettingsGen4';
@@ -56,7 +56,7 @@ export interface RegionState {
   readonly zivConnectSDKSettings: ZivConnectSDKSettingsGen4;
   readonly zivConnectSDKController: ZivConnectSDKControllerGen4;
   readonly word: Word;
-  readonly downloadWatch: ReportWatch;
+  readonly downloadWatch: DownloadWatch;
   readonly transferWatch: ReportWatch;
   // State of the map page that the concerns read.
   readonly mapLayers?: MapLayer[];

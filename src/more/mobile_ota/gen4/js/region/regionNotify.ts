@@ -20,8 +20,8 @@ import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { ZivConnectSDK_Notify_currentMapDetails } from '../sdk/constantsGen4';
 import { payloadForLog } from './payloadLog';
-import { reportOf, typedNotifyPayload, pageWrong, type RegionReport } from './regionPayload';
-import { setDownloadingAction, showDownloadingContents } from './regionDownload';
+import { reportOf, typedNotifyPayload, pageWrong, type TypedReport } from './regionPayload';
+import { showDownloadingContents, takeDownloadReport } from './regionDownload';
 import type { RegionHost } from './regionHost';
 import { tell } from './regionProgress';
 import { checkVehicle, leaveForOtherUnit, takeNewMapContents } from './regionRestore';
@@ -66,10 +66,10 @@ export function routeNotification(
   switch (name) {
     case ZivConnectSDK_Notify_downloadStatus:
       page.reloadListIcon();
-      setDownloadingAction(page, payload);
+      takeDownloadReport(page, payload);
       break;
     case ZivConnectSDK_Notify_downloadProgress:
-      setDownloadingAction(page, payload);
+      takeDownloadReport(page, payload);
       break;
     case ZivConnectSDK_Notify_accessoryTransferStatus:
       linkedTransferReport(page, () => {
@@ -124,7 +124,7 @@ function linkedTransferReport(page: RegionHost, apply: () => void): void {
 }
 
 /** A stored download answer replayed by the check: the pop-up, and the started row waits. */
-function replayStartDownload(page: RegionHost, first: RegionReport | undefined): void {
+function replayStartDownload(page: RegionHost, first: TypedReport | undefined): void {
   showDownloadingContents(page);
   for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []) {
     if (!sameValue(item.key.regionID, first?.regionID)) continue;

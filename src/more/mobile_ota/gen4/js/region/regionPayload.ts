@@ -9,7 +9,7 @@ import { isAbsent, isRecord } from '../../../../js/ota/values';
 export { pageWrong, wrongMember } from '../sdk/mapDetails';
 
 /** One region report of a payload's `data`: its key and the numbers of its state. */
-export interface RegionReport extends DownloadKey {
+export interface TypedReport extends DownloadKey {
   status?: number;
   progress?: number;
   accessoryTransferStatus?: number;
@@ -41,7 +41,7 @@ const NUMBER_FIELDS = [
 export function typedReport(
   entry: Record<string, unknown>,
   wrong: (field: string) => void = () => undefined,
-): RegionReport {
+): TypedReport {
   let typed: Record<string, unknown> | null = null;
   for (const field of NUMBER_FIELDS) {
     const value = entry[field];
@@ -83,7 +83,7 @@ export function typedNotifyPayload<P>(
 }
 
 /** The first report of a payload's `data`, typed; none without one. */
-export function reportOf(payload: unknown): RegionReport | undefined {
+export function reportOf(payload: unknown): TypedReport | undefined {
   const first = firstEntry(payload);
   return first ? typedReport(first) : undefined;
 }
@@ -102,11 +102,11 @@ export interface CheckReport {
   /** The report to replay after the layout, a download start's answer named as a notification. */
   report: ZivConnectSDKNotifyPayload | null;
   /** The region of its first entry, as sent. */
-  regionID?: RegionReport['regionID'];
+  regionID?: TypedReport['regionID'];
   /** That entry's progress; 0 for a download start. */
   progress?: number | null;
   /** A download start's first entry, which joins the downloading keys. */
-  started?: RegionReport;
+  started?: TypedReport;
 }
 
 /**
@@ -134,7 +134,7 @@ export function readCheckReport(kept: unknown, wrong: (path: string) => void): C
  * in order. A queue of another type is empty and named to `wrong` (as "keys"); entries that are
  * no record hold no key and are left out.
  */
-export function readDownloadQueue(keys: unknown, wrong: (path: string) => void): RegionReport[] {
+export function readDownloadQueue(keys: unknown, wrong: (path: string) => void): TypedReport[] {
   return (
     recordsOf(keys, 'keys', wrong, (key, at) =>
       typedReport(key, (field) => wrong(`${at}.${field}`)),

@@ -2,16 +2,14 @@
 // of the head unit, and the restore of a running download or transfer at load.
 import {
   ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
-  ZivConnectSDK_DownloadStatus as DownloadStatus,
   ZivConnectSDK_JsonType,
   ZivConnectSDK_Notify_accessoryTransferProgress,
   ZivConnectSDK_Notify_accessoryTransferStatus,
-  ZivConnectSDK_Notify_downloadProgress,
-  ZivConnectSDK_Notify_downloadStatus,
 } from '../../../../js/ota/enums';
 import type { ZivConnectSDKNotifyPayload } from '../../../../js/ota/types';
 import { firstData, isAbsent, isRecord, noop, sameValue } from '../../../../js/ota/values';
 import { typedMapJson } from '../sdk/mapDetails';
+import { showsRunning } from './downloadRules';
 import { payloadForLog } from './payloadLog';
 import { askDownloadQueue, showDownloadingContents } from './regionDownload';
 import type { RegionHost } from './regionHost';
@@ -102,12 +100,7 @@ export function restorePageState(page: RegionHost): void {
   page.getdownloadMapDataProgress((kept) => {
     const last = replayKept(page, kept, 'download');
     if (last) {
-      if (
-        last.notify === ZivConnectSDK_Notify_downloadProgress ||
-        (last.notify === ZivConnectSDK_Notify_downloadStatus &&
-          reportOf(last)?.status === DownloadStatus.DownloadInitiated)
-      )
-        showDownloadingContents(page);
+      if (showsRunning(last.notify, reportOf(last)?.status)) showDownloadingContents(page);
       return;
     }
     askDownloadQueue(page, (queue) => {

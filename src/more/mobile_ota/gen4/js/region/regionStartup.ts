@@ -2,8 +2,11 @@
 // button, and the list reload that reads the map details again.
 import { hideLoading } from '../../../../../shared/ui/loading';
 import { keepAboveModals } from '../../../../../shared/ui/modalDialog';
-import { multilingualTestOn, type PageTexts } from '../../../../js/framework/PageManager';
-import { getMemoryAppInfo, parseAppInfo } from '../../../../js/base/memory';
+import {
+  multilingualTestOn,
+  rootPageAddress,
+  type PageTexts,
+} from '../../../../js/framework/PageManager';
 import { Common } from '../../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import { deepCopy, isRecord, noop } from '../../../../js/ota/values';
@@ -13,7 +16,9 @@ import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKRes
 import { loadBackLinkTarget } from './backLink';
 import { isPosition } from '../shapes/geoDistance';
 import { type DiveResult } from '../shapes/geoJson';
-import { LoadFailure, loadSettingsAndMapDetails } from '../pageLoad';
+import { LoadFailure } from '../../../../../shared/loadFailure';
+import { READY_MARK } from '../../../../../shared/readyMark';
+import { loadSettingsAndMapDetails } from '../pageLoad';
 import { margeUpdateDatas, regionsOf } from './regionData';
 import { queueDownloads } from './regionDownload';
 import { BUTTON_TYPE, PAGE_ELEMENTS } from './regionElements';
@@ -54,10 +59,7 @@ const CATEGORY_KEYS: Record<number, string> = {
   [MAP_DATA_CATEGORY.UPDATED]: 'QL_TXT_0203_',
 };
 
-/** Performance mark set once, when the page start has applied the stored selection. */
-export const READY_MARK = 'startup-complete';
-
-/** Marks the end of the page start, once. */
+/** Marks the end of the page start, once: when it has applied the stored selection. */
 export function markReady(): void {
   if (!performance.getEntriesByName(READY_MARK).length) performance.mark?.(READY_MARK);
 }
@@ -222,9 +224,7 @@ function clickBottomButton(page: RegionHost, button: HTMLElement): void {
 
 /** Goes to the More screen with the app's country. */
 export function backToRootPage(rootPath: string): void {
-  const country = parseAppInfo(getMemoryAppInfo())?.country;
-  const text = typeof country === 'string' && country !== 'null' ? country : '';
-  const url = rootPath + encodeURIComponent(text);
+  const url = rootPageAddress(rootPath);
   console.log(`[I][back] back to : ${url}`);
   Common.transitionPage(url);
 }

@@ -11,13 +11,19 @@ import type {
   ZivConnectSDKNotifyPayload,
 } from '../../../../js/ota/types';
 import { isAbsent, sameValue, textOf } from '../../../../js/ota/values';
+import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
 import { readTransferStatus, regionsOf } from './regionData';
 import type { RegionHost } from './regionHost';
 import { reportOf } from './regionPayload';
-import { finishProgressOnError, selectReported, setTransferCompleted } from './regionProgress';
+import {
+  checkTransferProgress,
+  finishProgressOnError,
+  selectReported,
+  setTransferCompleted,
+} from './regionProgress';
 import { shownValue } from './regionRows';
 import { transferFailed, transferRowChange, transferStatusOf } from './transferRules';
 
@@ -46,6 +52,25 @@ export function setTransferringAction(page: RegionHost, payload: ZivConnectSDKNo
   if (finishTransferOnError(page, status)) rows.enableButton(true);
   else page.reloadListIcon();
   page.transferWatch.renew();
+}
+
+/**
+ * Whether the page waits on a transfer: one listed or its pop-up open, and no head unit
+ * installing. From 100 % the unit installs, and only its own events end that.
+ */
+export function transferAwaited(page: RegionHost): boolean {
+  if (unitInstalls(page)) return false;
+  return checkTransferProgress(page) || page.progressPopup() === 'transfer';
+}
+
+/** A listed transfer whose row shows the installing icon. */
+function unitInstalls(page: RegionHost): boolean {
+  const rows = page.rows;
+  return page.transferringKeys.some((key) => {
+    if (sameValue(key.status, TransferStatus.TransferCompleted)) return false;
+    const row = rows.getUpdateDataRow(key);
+    return !!row && rows.rightIcon(row) === MAP_DATA_ICON_TYPE.INSTALLING;
+  });
 }
 
 /** No transfer report for the SDK's answer time-out: the transfers failed. */

@@ -30,7 +30,7 @@ import {
 } from './ZivConnectSDKControllerGen4Stub';
 
 /** One region of a checkForUpdate request: the id and the version the head unit holds. */
-export interface CheckRegion {
+export interface CheckRequestRegion {
   regionID: unknown;
   fromVersion: unknown;
 }
@@ -45,7 +45,7 @@ export interface CheckForUpdateRequest {
       supplierID: unknown;
       productID: unknown;
       baselineID: unknown;
-      Regions: CheckRegion[];
+      Regions: CheckRequestRegion[];
     }[];
   }[];
 }
@@ -119,7 +119,7 @@ export class ZivConnectSDKControllerGen4 extends ZivConnectSDKController {
   /** The update request for regions given with their versions; the first key names the product. */
   checkForUpdate(
     keysArray: RegionDataKey[],
-    regions: CheckRegion[],
+    regions: CheckRequestRegion[],
     callback?: DataCallback,
   ): Promise<SdkSuccess> {
     this.log('checkForUpdate(org) start');
@@ -159,7 +159,7 @@ export class ZivConnectSDKControllerGen4 extends ZivConnectSDKController {
       return undefined;
     }
     const known = Array.isArray(product.nds_region) ? product.nds_region : [];
-    const regions: CheckRegion[] = [];
+    const regions: CheckRequestRegion[] = [];
     for (const row of rows) {
       const id = row.key.regionID;
       const region = regionOfId(known, id);
@@ -285,7 +285,7 @@ function checkRequest(
   deviceCode: unknown,
   productCode: unknown,
   key: RegionDataKey,
-  regions: CheckRegion[],
+  regions: CheckRequestRegion[],
 ): CheckForUpdateRequest {
   return {
     [ZivConnectSDK_KEY_REQ]: ZivConnectSDK_KEY_CHECKFORUPDATE,

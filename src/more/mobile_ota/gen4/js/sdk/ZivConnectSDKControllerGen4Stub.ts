@@ -4,16 +4,15 @@ import { isRecord } from '../../../../js/ota/values';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
 import type { MapDetailsEntry } from './mapDetails';
 
-declare module '../../../../js/ota/VavuviOTA' {
-  interface VavuviOTANamespace {
-    /** Desktop harness: the area records and the selector by `debugSelectedArea`. */
-    stubRetgetCurrentMapDetails_NorthAmerica?: MapDetailsEntry;
-    stubRetgetCurrentMapDetails_Europe?: MapDetailsEntry;
-    stubRetgetCurrentMapDetails_Oceania?: MapDetailsEntry;
-    stubRetgetCurrentMapDetails?: () => MapDetailsEntry | undefined;
-    /** Desktop harness: the checkForUpdate reply to a request, given the downloaded regions. */
-    stubRetcheckForUpdate?: (request: unknown, downloaded: readonly unknown[]) => unknown;
-  }
+/** What the harness puts on VavuviOTA for these replies. */
+export interface StubReplies {
+  /** Desktop harness: the area records and the selector by `debugSelectedArea`. */
+  stubRetgetCurrentMapDetails_NorthAmerica?: MapDetailsEntry;
+  stubRetgetCurrentMapDetails_Europe?: MapDetailsEntry;
+  stubRetgetCurrentMapDetails_Oceania?: MapDetailsEntry;
+  stubRetgetCurrentMapDetails?: () => MapDetailsEntry | undefined;
+  /** Desktop harness: the checkForUpdate reply to a request, given the downloaded regions. */
+  stubRetcheckForUpdate?: (request: unknown, downloaded: readonly unknown[]) => unknown;
 }
 
 /** The selected area's record itself, with the emulated head unit's codes written in. */

@@ -11,13 +11,14 @@ import { useFakeNative } from '../../../../js/ota/fakeNative';
 import { vavuviOTANamespace } from '../../../../js/ota/VavuviOTA';
 import { ZivConnectHTMLSDK } from '../../../../js/ota/ZivConnectHTMLSDK';
 import { ZivConnectSDKController } from '../../../../js/ota/ZivConnectSDKController';
+import { STUB_DEVICE_CODE, STUB_PRODUCT_CODE } from '../../../../../shared/stubHeadUnits';
 import { ZivConnectSDKSettingsGen4 } from './ZivConnectSDKSettingsGen4';
 
 const STUB = {
   auto_update_check: false,
   mobile_data_connection: false,
-  productCode: '4100000001',
-  deviceCode: '310000001',
+  productCode: STUB_PRODUCT_CODE,
+  deviceCode: STUB_DEVICE_CODE,
   huModel: 'VX1.01',
   accessoryFlag: false,
 };

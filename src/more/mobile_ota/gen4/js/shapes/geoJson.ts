@@ -1,15 +1,12 @@
 // Region shapes of the second-generation pages: the shape file of a map product and area, its
 // attribution, and the loader that fetches the files of an area together.
 import { httpRequest } from '../../../../../shared/http';
+import { EUROPE, NORTH_AMERICA, OCEANIA } from '../mapAreas';
 import type { CurrentMapDetails } from '../sdk/mapDetails';
 
 /** Shape files, relative to the second-generation page folder: code + ".json". */
 export const GEOJSON_URL = './js/geojson/geojson_';
 export const GEOJSON_TIMEOUT_MS = 5000;
-
-export const NORTH_AMERICA = 'North America';
-export const EUROPE = 'Europe';
-export const OCEANIA = 'Oceania';
 
 /** North American area codes and their shape-file codes ("OTHER" has no file). */
 export const countryCodeConvert: Readonly<Record<string, string>> = {
