@@ -6,6 +6,7 @@ import { longestTask, readyMark, steps, watchLongTasks } from './marks';
 import { CHECKED_MARK, ROWS_MARK } from './pages/benchPage';
 import { READY_MARK } from '../src/shared/readyMark';
 import { ChainRecorder } from './record';
+import { regionMapStartCase } from './regionMapStart';
 import {
   BARE,
   CHECK_STEPS,
@@ -178,5 +179,6 @@ export function cases(shapeCode: string): Case[] {
       }),
       bare: benchPage('more/plainList.html', { longestTaskUntil: READY_MARK }),
     },
+    regionMapStartCase(),
   ];
 }

@@ -127,7 +127,7 @@ export function loopbackReport(
       const target = c.longestTaskTarget!;
       rows.push([
         c.id,
-        '  longest task of the start (the case: to its first check laid out), ms',
+        `  longest task of the start (the case: to ${c.longestTaskUntil ?? 'its first check laid out'}), ms`,
         ms(longest.side),
         ms(longest.bare),
         '',

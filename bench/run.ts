@@ -39,6 +39,8 @@ export interface Case {
   stepTarget?: string;
   /** The longest task up to the mark is reported, with this target in ms. */
   longestTaskTarget?: number;
+  /** Where the longest task's span ends, for its row; the first check laid out by default. */
+  longestTaskUntil?: string;
   side: Side;
   bare: Side;
   /** The case's request chain, replayed alone by the floor page (bench/pages/floor). */

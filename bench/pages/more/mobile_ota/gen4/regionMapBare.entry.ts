@@ -2,15 +2,9 @@
 import * as L from 'leaflet';
 import { layout, meanStep } from '../../../benchPage';
 import { READY_MARK } from '../../../../../src/shared/readyMark';
+import { bareMap } from './bareMap';
 
-// The map page's starting view and height come in the query, so that the same area is drawn.
-const query = new URLSearchParams(location.search);
-const n = (name: string) => Number(query.get(name));
-const code = query.get('code') ?? 'US';
-const element = document.getElementById('map')!;
-element.style.height = `${n('height')}px`;
-const map = L.map(element, { zoomControl: false, attributionControl: false });
-map.setView([n('lat'), n('lng')], n('zoom'));
+const { code, element, map } = bareMap();
 
 void fetch(`./js/geojson/geojson_${code}.json`)
   .then((r) => r.json())

@@ -213,8 +213,8 @@ export class RegionPageManager extends PageManagerGen4 {
   /** The stored selection holds no region. */
   noStoredRegions(): void {}
 
-  /** Applies one region of the stored selection. */
-  applyStoredRegion(_regionID: unknown): void {}
+  /** Applies the regions of the stored selection, oldest first. */
+  applyStoredRegions(_regionIDs: readonly unknown[]): void {}
 
   /** A region of a check's answer downloads or is downloaded: it is selected. */
   selectCheckedRegion(regionID: unknown): void {

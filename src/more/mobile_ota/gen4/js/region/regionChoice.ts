@@ -39,9 +39,7 @@ export function setSelectedRegions(page: RegionHost): Promise<void> {
     page.stored.read((ids) => {
       page.selectedRegionIDList = [...ids];
       if (ids.length === 0) page.noStoredRegions();
-      withLinesHeld(() => {
-        for (const id of ids) page.applyStoredRegion(id);
-      });
+      withLinesHeld(() => page.applyStoredRegions(ids));
       resolve();
     });
   });

@@ -143,7 +143,7 @@ export interface RegionHooks {
   addRowlessRegion(key: RegionDataKey): void;
   switchRegionsList(regionID: unknown): boolean;
   noStoredRegions(): void;
-  applyStoredRegion(regionID: unknown): void;
+  applyStoredRegions(regionIDs: readonly unknown[]): void;
   selectCheckedRegion(regionID: unknown): void;
   colourSelection(regionID: unknown, on: boolean): void;
   setGeojsonRegionColor(regionID: unknown, color: number): void;

@@ -38,8 +38,8 @@ export class RegionListPageManager extends RegionPageManager {
     this.setListCheckState(true, { key } as RegionViewData);
   }
 
-  override applyStoredRegion(regionID: unknown): void {
-    this.setListChecked(regionID, true);
+  override applyStoredRegions(regionIDs: readonly unknown[]): void {
+    for (const id of regionIDs) this.setListChecked(id, true);
   }
 
   override dropUnselectedRows(): void {

@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import { RegionList } from '../../../../js/ui/RegionList';
-import type { ShapeFeature } from '../shapes/geoJson';
-import { RegionLayers } from './regionMapModel';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { drawShapes } from '../testing/testShapes';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import type { RegionMapView } from './regionMapView';
 import { mapDetails as mapDetailsOf, UNIT } from '../testing/testMapDetails';
@@ -16,8 +15,6 @@ const REGIONS: [number, string][] = [
 ];
 
 const mapDetails = (regions = REGIONS) => mapDetailsOf({ name: 'North America', regions });
-
-type Shape = { feature: ShapeFeature };
 
 /**
  * A map page after its start with these regions in the map details: empty list, shapes of
@@ -33,17 +30,7 @@ function mapPage(regions = REGIONS) {
   page.selectedMapDetails = mapDetails([]);
   page.listLayout();
   page.updateDataList();
-  const layers = new RegionLayers<Shape>(() => undefined);
-  for (const id of [1, 2, 2, 3]) {
-    const feature: ShapeFeature = {
-      type: 'Feature',
-      properties: { regionID: id, region_points: [] },
-      geometry: { type: 'Polygon', coordinates: [] },
-    };
-    layers.add(feature, { feature });
-  }
-  page.view = { layers } as unknown as RegionMapView;
-  page.mapLayers = layers.mapLayers;
+  const layers = drawShapes(page, [1, 2, 2, 3]);
   vi.spyOn(settings, 'writeSettings').mockImplementation((done) => done?.(true));
   const codes = (id: number) => layers.getLayer(id).map((l) => l.feature.properties.density);
   const rowOf = (id: number) =>

@@ -2,7 +2,7 @@ import type * as L from 'leaflet';
 import regionMap from 'settings:regionMap';
 import type { RegionDataKey } from '../../../../js/ota/types';
 import type { DialogButton } from '../../../../js/framework/PageManager';
-import { noop, sameValue } from '../../../../js/ota/values';
+import { noop } from '../../../../js/ota/values';
 import { DIALOG_IMAGE_PATH, DIALOG_TEXT_CLASS, DIALOG_TEXT_RTL_CLASS } from '../region/dialogBody';
 import type { LatLng } from '../shapes/geoDistance';
 import { type DiveResult, getGeojsonCode, hasShapeFile, type RegionPoint } from '../shapes/geoJson';
@@ -95,6 +95,11 @@ export class RegionMapPageManager extends RegionPageManager {
   $autoRegionsSettingList: HTMLElement | null = null;
   /** While the start-up reads and applies the stored selection. */
   restoringSelection: boolean = false;
+  /**
+   * While the stored regions are added to the list, one after the other: a copy of the first
+   * new row of each section, which the section's next new rows are copies of; none otherwise.
+   */
+  storedRowModels: Map<number, HTMLElement> | null = null;
   override current: RegionPlace | null = null;
   destination: RegionPlace | null = null;
   marker_current: L.Marker | null = null;
@@ -168,10 +173,9 @@ export class RegionMapPageManager extends RegionPageManager {
     });
   }
 
-  /** A stored region counts only where the map draws its shape. */
-  override applyStoredRegion(regionID: unknown): void {
-    if ((this.mapLayers ?? []).some((l) => sameValue(l.regionID, regionID)))
-      this.switchRegionsList(regionID);
+  /** A stored region counts only where the map draws its shape; the list's own work comes after. */
+  override applyStoredRegions(regionIDs: readonly unknown[]): void {
+    mapSelection.applyStoredRegions(this, regionIDs);
   }
 
   override selectCheckedRegion(regionID: unknown): void {

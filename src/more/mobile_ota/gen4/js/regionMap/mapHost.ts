@@ -44,6 +44,7 @@ export interface RegionPageApi extends Pick<
   | 'getUpdateDatasCategory'
   | 'judgeShowDownloadProgress'
   | 'refreshPageState'
+  | 'switchRegionsList'
   | 'deleteDestinationInfo'
   | 'setGeojsonRegionColor'
 > {
@@ -72,6 +73,11 @@ export interface MapHost extends RegionPageApi {
   mapEnable: boolean | undefined;
   /** While the start-up reads and applies the stored selection. */
   restoringSelection: boolean;
+  /**
+   * While the stored regions are added to the list, one after the other: a copy of the first
+   * new row of each section, which the section's next new rows are copies of; none otherwise.
+   */
+  storedRowModels: Map<number, HTMLElement> | null;
   $searchBox: HTMLInputElement | null;
   $searchList: HTMLElement | null;
   $autoRegionsSettingList: HTMLElement | null;

@@ -1,11 +1,15 @@
 // The region map page's selected-region list: a tap on the map selects or releases a region,
 // the selected regions stand under the map, newest on top.
+import { findItem } from '../../../../js/framework/keyLists';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
-import type { RegionViewData } from '../../../../js/ota/types';
+import { IdSet } from '../../../../js/ota/idIndex';
 import { sameValue } from '../../../../js/ota/values';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
+import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
+import { regionOfId } from '../sdk/mapDetails';
 import type { MapHost } from './mapHost';
+import { regionsOf } from '../region/regionData';
 import { PAGE_ELEMENTS } from '../region/regionElements';
 import { regionListHeight } from './regionMapModel';
 
@@ -49,14 +53,35 @@ export function switchRegionsList(page: MapHost, regionID: unknown): boolean {
   return updateRegionsList(page, regionID);
 }
 
+/**
+ * The stored regions that the map draws, each added as a tap adds it; the work on the whole
+ * list (the page state, the scroll to its top) is done once, after the last.
+ */
+export function applyStoredRegions(page: MapHost, regionIDs: readonly unknown[]): void {
+  const drawn = new IdSet((page.mapLayers ?? []).map((l) => l.regionID));
+  page.storedRowModels = new Map();
+  try {
+    for (const id of regionIDs) if (drawn.has(id)) page.switchRegionsList(id);
+  } finally {
+    page.storedRowModels = null;
+  }
+  page.refreshPageState();
+  toTop(page);
+}
+
+/** Scrolls the selected-region list to its top. */
+function toTop(page: MapHost): void {
+  const list = selectedList(page);
+  if (list) list.scrollTop = 0;
+}
+
 export function addRegionsList(page: MapHost, regionID: unknown): void {
   const row = page.rows.rowOf(regionID);
   if (row) removeRegionsList(page, regionID, row);
   page.addSelectedRegion(regionID);
   addShowSelectedRegion(page, regionID);
   page.setGeojsonRegionColor(regionID, page.mapColor.selected);
-  const list = selectedList(page);
-  if (list) list.scrollTop = 0;
+  if (!page.storedRowModels) toTop(page);
 }
 
 export function updateRegionsList(page: MapHost, regionID: unknown): boolean {
@@ -105,43 +130,54 @@ export function removeUnselectedRegionsList(page: MapHost): void {
 }
 
 export function addShowSelectedRegion(page: MapHost, regionID: unknown): void {
-  page.listLayout();
+  layOutRecordOf(page, regionID);
   const row = addDataList(page, regionID);
   if (row) {
     RegionList.setButtonStatus(row, true);
     initItemList(page, row);
   }
-  page.refreshPageState();
+  if (!page.storedRowModels) page.refreshPageState();
+}
+
+/**
+ * `listLayout`; while the stored regions are added, the region's record alone, where the list
+ * data hold none, rather than those of the whole selection again.
+ */
+function layOutRecordOf(page: MapHost, regionID: unknown): void {
+  const { updateDatas: held, selectedMapDetails: details } = page;
+  const A = AnalyseZivConnectSDKResponseGen4;
+  const item = A.createGen4RegionViewData(
+    A.analyseCurrentMapDetailsDeviceData(details, 0),
+    A.analyseCurrentMapDetailsProductData(details, 0, 0),
+    regionOfId(regionsOf(details) ?? [], regionID),
+  );
+  // With no list data yet, the selection holds this region alone.
+  if (!page.storedRowModels || !held?.length) page.listLayout();
+  else if (item && !findItem(held, regionID)) held[MAP_DATA_CATEGORY.INDEFINITE]?.push(item);
 }
 
 /** A row at the very top of the list for the region's first record, box and title hidden. */
 export function addDataList(page: MapHost, regionID: unknown): HTMLElement | null {
   const container = page.rows.$updateList;
   if (!container) return null;
-  const categories = [
-    MAP_DATA_CATEGORY.INDEFINITE,
-    MAP_DATA_CATEGORY.NOT_DOWNLOAD,
-    MAP_DATA_CATEGORY.NOT_UPDATE,
-    MAP_DATA_CATEGORY.UPDATED,
-  ];
-  let found: { category: number; item: RegionViewData } | undefined;
-  for (const category of categories) {
-    const item = page.updateDatas?.[category]?.find((i) => sameValue(i.key.regionID, regionID));
-    if (item) {
-      found = { category, item };
-      break;
-    }
-  }
+  // The categories in ascending number, each one's records in order.
+  const found = findItem(page.updateDatas, regionID);
   if (!found) return null;
   const { category, item } = found;
-  return page.rows.addRow(container, category, item, {
+  const look = {
     top: true,
     icon: MAP_DATA_ICON_TYPE.HIDDEN,
     showprogress:
       category === Number(MAP_DATA_CATEGORY.NOT_DOWNLOAD) &&
       page.judgeShowDownloadProgress(item.downloadStatus),
     withBox: false,
-  });
+  };
+  // A row whose ring shows is made on its own.
+  const models = look.showprogress ? null : page.storedRowModels;
+  const model = models?.get(category);
+  const row = page.rows.addRow(container, category, item, look, model);
+  if (models && !model) models.set(category, row.cloneNode(true) as HTMLElement);
+  return row;
 }
 
 export function initItemList(page: MapHost, row: HTMLElement): void {
@@ -152,7 +188,7 @@ export function initItemList(page: MapHost, row: HTMLElement): void {
 export function showSelectedRegion(page: MapHost): void {
   const C = MAP_DATA_CATEGORY;
   const rows = page.rows;
-  for (const region of selectedRegions(page)) {
+  for (const region of regionsOf(page.selectedMapDetails) ?? []) {
     const item = page.getUpdateDatas(region.id);
     const row = item ? rows.getUpdateDataRow(item.key) : null;
     if (!item || !row) continue;
@@ -174,12 +210,6 @@ export function showSelectedRegion(page: MapHost): void {
     }
   }
   page.refreshPageState();
-}
-
-function selectedRegions(page: MapHost): { id: unknown }[] {
-  const products = page.selectedMapDetails?.data?.[0]?.mapJson?.nds_product;
-  const regions = Array.isArray(products) ? products[0]?.nds_region : undefined;
-  return Array.isArray(regions) ? (regions as { id: unknown }[]) : [];
 }
 
 /** Gives the selection list the height the rest of the page leaves. */

@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
+import { sameValue } from '../../../../js/ota/values';
+import { RegionList } from '../../../../js/ui/RegionList';
+import { UpdateList } from '../../../../js/ui/UpdateList';
+import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
+import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { drawShapes, type Shape } from '../testing/testShapes';
+import { keyOf, mapDetails, PRODUCT_KEY, UNIT } from '../testing/testMapDetails';
+import type { RegionLayers } from './regionMapModel';
+import { RegionMapPageManager } from './RegionMapPageManager';
+
+useRegionPageTestEnv(() => {
+  document.body.innerHTML =
+    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>';
+});
+
+/**
+ * A map page after its rows are laid out: regions 1 to `count` in the map details, a shape for
+ * each of `drawn` (all by default), the selection copy empty, `stored` in the stored selection.
+ */
+function mapPage(count: number, stored: number[], drawn?: number[]) {
+  const page = new RegionMapPageManager();
+  page.texts = page.getPageText('en_US');
+  const settings = page.zivConnectSDKSettings;
+  settings.deviceCode = UNIT.deviceCode;
+  settings.productCode = UNIT.productCode;
+  const ids = Array.from({ length: count }, (_, i) => i + 1);
+  page.mapDetails = mapDetails({ name: 'North America', regions: ids });
+  page.selectedMapDetails = mapDetails({ name: 'North America', regions: [] });
+  page.listLayout();
+  page.updateDataList();
+  const layers = drawShapes(page, drawn ?? ids);
+  const Regions = stored.map((regionID, i) => ({ regionID, fromVersion: 1, timestamp: 1000 + i }));
+  settings.settings_gen4.selected_regions = [
+    { ...UNIT, errorCode: '0', products: [{ ...PRODUCT_KEY, Regions }] },
+  ];
+  vi.spyOn(settings, 'readSettings').mockImplementation((done) => done?.(true));
+  vi.spyOn(settings, 'writeSettings').mockImplementation((done) => done?.(true));
+  return { page, layers };
+}
+
+/** What a person sees of the page and what it keeps: list, colours, selection, stored record. */
+function shown(page: RegionMapPageManager, layers: RegionLayers<Shape>) {
+  return {
+    list: document.getElementById('update_list')!.innerHTML,
+    colours: layers.mapLayers.map((e) => e.layer.feature.properties.density ?? 0),
+    records: JSON.stringify(page.updateDatas),
+    selection: page.selectedMapDetails!.data![0]!.mapJson!.nds_product![0]!.nds_region!.map(
+      (r) => r.id,
+    ),
+    stored: page.zivConnectSDKSettings.getRegionIdList(),
+  };
+}
+
+describe('the stored selection applied at start', () => {
+  it.each<[string, () => () => number]>([
+    [
+      'rows visited by the page state',
+      () => {
+        const boxes = vi.spyOn(RegionList, 'setCheckBoxDisabled');
+        const icons = vi.spyOn(UpdateList, 'setItemInfo');
+        return () => boxes.mock.calls.length + icons.mock.calls.length;
+      },
+    ],
+    [
+      'records made of the selection',
+      () => {
+        const made = vi.spyOn(AnalyseZivConnectSDKResponseGen4, 'createGen4RegionViewData');
+        return () => made.mock.calls.length;
+      },
+    ],
+  ])('%s: twice the regions, at most about twice the work', async (_name, watch) => {
+    const work = async (count: number) => {
+      const ids = Array.from({ length: count }, (_, i) => i + 1);
+      const { page } = mapPage(count, ids);
+      const made = watch();
+      await page.setSelectedRegions();
+      const total = made();
+      vi.restoreAllMocks();
+      return total;
+    };
+    const small = await work(60);
+    expect(small).toBeGreaterThan(0);
+    expect((await work(120)) / small).toBeLessThan(2.5);
+  });
+
+  it('ends as the regions applied one by one; the page state refreshed and the list scrolled once', async () => {
+    // A list reload: rows of every region, some downloaded, one download running; the stored
+    // regions again, one twice, one without a shape, one not in the map details.
+    const stored = [5, 2, 7, 2, 9, 1, 40];
+    const prepare = () => {
+      const made = mapPage(9, stored, [1, 2, 3, 4, 5, 6, 8, 9, 40]);
+      const { page } = made;
+      page.selectedMapDetails = mapDetails({ name: 'North America', regions: [1, 2, 3, 4, 5] });
+      page.listLayout();
+      for (const id of [2, 3]) page.rows.updateCategory(keyOf(id), 3);
+      page.rows.updateCategory(keyOf(4), 1);
+      page.updateDataList();
+      page.downloadingKeys = [{ ...keyOf(4), status: 2 }];
+      page.selectedMapDetails.data![0]!.mapJson!.nds_product![0]!.nds_region!.splice(0);
+      return made;
+    };
+
+    const before = prepare();
+    before.page.restoringSelection = true;
+    for (const id of before.page.zivConnectSDKSettings.getRegionIdList())
+      if (before.page.mapLayers.some((l) => sameValue(l.regionID, id)))
+        before.page.switchRegionsList(id);
+    before.page.restoringSelection = false;
+    const oneByOne = shown(before.page, before.layers);
+    vi.restoreAllMocks();
+
+    document.getElementById('update_list')!.replaceChildren();
+    const { page, layers } = prepare();
+    const refreshed = vi.spyOn(page, 'refreshPageState');
+    // Each scroll lays the whole list out again.
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set');
+    await page.setSelectedRegions();
+    expect([refreshed.mock.calls.length, scrolled.mock.calls.length]).toEqual([1, 1]);
+    expect(shown(page, layers)).toEqual(oneByOne);
+    // The selection's rows stand newest on top, every box disabled while the download runs.
+    const checked = [...document.querySelectorAll<HTMLElement>('#update_list li')].filter(
+      (li) => li.querySelector('input')?.checked,
+    );
+    expect(checked.map((li) => RegionList.getItemTitle(li).value!.textContent)).toEqual([
+      'R1',
+      'R9',
+      'R2',
+      'R5',
+    ]);
+    expect(checked.every((li) => li.querySelector('input')!.disabled)).toBe(true);
+    expect(page.updateDatas![MAP_DATA_CATEGORY.NOT_UPDATE]!.map((i) => i.key.regionID)).toEqual([
+      3,
+    ]);
+  });
+});
