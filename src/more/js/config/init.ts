@@ -1,6 +1,7 @@
 import { holdConsoleLines } from '../../../shared/consoleHold';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { firstPageId, initPages } from '../../../shared/ui/pages';
+import { tapByKey } from '../../../shared/ui/tapByKey';
 import { Common } from '../common/Common';
 import { Common as OtaCommon } from '../ota/Common';
 import { getAppInfo } from '../base/appInfo';
@@ -186,6 +187,8 @@ export function bootConfig(onMorePage: () => void): void {
     const which = document.body.dataset['configInit'];
     if (!which) return;
     initPages();
+    // The entries' taps are bound on their rows; a key on an entry's button is a tap there.
+    for (const entry of document.querySelectorAll<HTMLElement>('.kit-list-button')) tapByKey(entry);
     init();
     if (which === 'more') onMorePage();
   });
