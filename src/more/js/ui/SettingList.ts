@@ -1,5 +1,6 @@
 import { RTL_ALIGN_RIGHT_CLASS } from './iconTypes';
 import { refreshListView } from './listView';
+import { firstBox, nameBoxBy } from './switchBox';
 import { onTap } from './tapHandlers';
 import { ToggleButton, type ToggleChangedCallback } from './ToggleButton';
 
@@ -45,9 +46,10 @@ export class SettingList {
     const toggleBase = div(SettingList.ROW_TOGGLE_BUTTON_BASE_CSS_CLASS);
     toggleLayout.append(toggleBase, div(SettingList.ROW_TOGGLE_BUTTON_CLEAR_FLOAT_CSS_CLASS));
     const labelBox = doc.createElement('div');
-    labelBox.appendChild(div(SettingList.ROW_LABEL_TEXT_CSS_CLASS));
+    const labelText = labelBox.appendChild(div(SettingList.ROW_LABEL_TEXT_CSS_CLASS));
     if (withToggle) {
       ToggleButton.create(toggleBase);
+      nameBoxBy(firstBox(toggleBase), labelText);
       labelBox.className = SettingList.ROW_HIDE_TOGGLE_BUTTON_CSS_CLASS;
     }
     layout.append(toggleLayout, labelBox);
