@@ -1,5 +1,5 @@
 import { holdConsoleLines } from '../../../shared/consoleHold';
-import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, setLoadingName, showLoading } from '../../../shared/ui/loading';
 import { firstPageId, initPages } from '../../../shared/ui/pages';
 import { tapByKey } from '../../../shared/ui/tapByKey';
 import { Common } from '../common/Common';
@@ -37,7 +37,8 @@ import {
 } from './region';
 import { pageIDConfig } from '../base/mapUpdateStart';
 import { getVavuviInfo, prepareDateFormat, settingVavuviItem } from './vavuvi';
-import { getWord, setDisplayWords, setDisplayWordsLocationSelect } from './words';
+import { getWord, setDisplayWords, setDisplayWordsLocationSelect, wording } from './words';
+import { LOADING_NAME } from '../word/keys';
 import { loadWordBlocks } from '../word/wordBlocks';
 
 const log = (level: 'I' | 'E', fn: string, text: string) =>
@@ -154,6 +155,8 @@ export function init(retries = 0): void {
   releaseLines ??= holdConsoleLines();
   log('I', 'init', 'start');
   log('I', 'init', 'start loading');
+  // The page reads US English until its words are written.
+  setLoadingName(wording(LOADING_NAME, 'en_US'));
   showLoading();
   try {
     window.mwsRequestManager!.initialize(() => {

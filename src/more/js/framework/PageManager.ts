@@ -1,5 +1,5 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
-import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, setLoadingName, showLoading } from '../../../shared/ui/loading';
 import { languageTag, setDocumentLanguage } from '../../../shared/pageLanguage';
 import { getDeviceVavuviOTALanguage } from '../base/language';
 import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
@@ -27,6 +27,7 @@ import { Alert } from '../ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../ui/iconTypes';
 import { setCallbacks } from '../ui/stateCallbacks';
 import { UpdateList } from '../ui/UpdateList';
+import { LOADING_NAME } from '../word/keys';
 import { Word } from '../word/Word';
 import { cancelNext, downloadKeyOf, offersNewerVersion, prepareCancel } from './downloadCancel';
 import { registerWithSimulator, startMultilingual, startSenario } from './harnessHooks';
@@ -242,6 +243,7 @@ export class PageManager {
     this.isEnabledRtl = this.judgeEnabledRtl(language);
     setDocumentLanguage(languageTag(language || 'en_US'), this.isEnabledRtl);
     this.baseTexts = this.getBasePageText(language);
+    setLoadingName(this.wordingText(LOADING_NAME, language || 'en_US') ?? '');
     this.setBasePageItem();
     if (__DESKTOP__ && window.VavuviOTA?.useStubSDK) registerWithSimulator(this);
   }
