@@ -54,13 +54,10 @@ export function keyShapes(
     // One stop in the page's order: the shape last reached (the first one at the start).
     el.setAttribute('tabindex', i === 0 ? '0' : '-1');
   });
-  const moveTo = (from: Element, i: number) => {
+  let stop = shapes[0]?.element;
+  const moveTo = (i: number) => {
     const shape = shapes[i];
-    if (!shape) return;
-    from.setAttribute('tabindex', '-1');
-    shape.element.setAttribute('tabindex', '0');
-    reveal(shape);
-    (shape.element as HTMLElement | SVGElement).focus({ preventScroll: true });
+    if (shape) (shape.element as HTMLElement | SVGElement).focus({ preventScroll: true });
   };
   area.addEventListener('keydown', (event) => {
     const target = event.target as Element;
@@ -76,7 +73,7 @@ export function keyShapes(
       // Past either end the page's own order takes over.
       if (next < 0 || next >= shapes.length) return;
       event.preventDefault();
-      moveTo(target, next);
+      moveTo(next);
     } else if (event.key === 'Escape') {
       const after = nextControlAfter(area);
       if (!after) return;
@@ -84,9 +81,15 @@ export function keyShapes(
       after.focus();
     }
   });
+  // Whichever way a shape took the focus (key or tap), it is the map's stop from then on.
   area.addEventListener('focusin', (event) => {
-    const i = index.get(event.target as Element);
-    if (i !== undefined) reveal(shapes[i]!);
+    const target = event.target as Element;
+    const i = index.get(target);
+    if (i === undefined) return;
+    stop?.setAttribute('tabindex', '-1');
+    target.setAttribute('tabindex', '0');
+    stop = target;
+    reveal(shapes[i]!);
   });
 }
 
