@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { collectDialogs } from './support/dialogs';
 import { openDesktopMore } from './support/desktopMore';
 import { expect, test } from './support/fixtures';
+import { text } from './support/words';
 import {
   box,
   button,
@@ -143,6 +144,25 @@ for (const language of ['en', 'ar'] as const) {
       await expect(
         page.locator('#update_list li[category="notdownload"]:not([data-role])'),
       ).toHaveCount(1);
+    });
+
+    test('the first-generation list: its settings icon is a button named after the update settings, Enter opens them', async ({
+      page,
+      desktopServer,
+    }) => {
+      await openDesktopMore(page, desktopServer, { language, huModel: 'Gen3.1' });
+      await tabTo(page, page.locator('#huupdsettingField [role="button"]'));
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/more\/huupd_list\.html$/);
+      await expect(page.locator('#update_list li:not([data-role])').first()).toBeVisible();
+      const icon = page.getByRole('button', {
+        name: text('QL_TXT_0196_', language === 'ar' ? 'ar' : 'en_US'),
+        exact: true,
+      });
+      await tabTo(page, icon);
+      expect(await focusShown(page)).toBe(true);
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/more\/huupd_settings\.html\?beforePage=/);
     });
   });
 }
