@@ -163,6 +163,13 @@ for (const language of ['en', 'ar'] as const) {
       expect(await focusShown(page)).toBe(true);
       await page.keyboard.press('Enter');
       await page.waitForURL(/more\/huupd_settings\.html\?beforePage=/);
+      // A row without a switch: its layout is the row's button.
+      const licence = page.locator('#setting_list li').last().locator('[role="button"]');
+      await expect(licence).toBeVisible();
+      await tabTo(page, licence);
+      expect(await focusShown(page)).toBe(true);
+      await page.keyboard.press('Space');
+      await page.waitForURL(/more\/license\.html$/);
     });
   });
 }

@@ -1,3 +1,4 @@
+import { tapByKey } from '../../../shared/ui/tapByKey';
 import { RTL_ALIGN_RIGHT_CLASS } from './iconTypes';
 import { refreshListView } from './listView';
 import { firstBox, nameBoxBy } from './switchBox';
@@ -66,9 +67,14 @@ export class SettingList {
     return row;
   }
 
-  /** A row without a switch and without a tap handler; the caller binds its own. */
+  /**
+   * A row without a switch and without a tap handler; the caller binds its own. Its layout is
+   * the row's button by key: Enter and Space are a tap on the row.
+   */
   static addItem_without_toggle(container: Element): HTMLLIElement {
     const row = SettingList.addRow(container, false);
+    const layout = row.querySelector<HTMLElement>(`.${SettingList.ROW_LAYOUT_CSS_CLASS}`);
+    if (layout) tapByKey(layout);
     SettingList.refresh(container, false);
     return row;
   }

@@ -78,6 +78,13 @@ describe('SettingList and ToggleButton', () => {
       showbutton: false,
     });
     expect(row.querySelector('.vavuvi-ota-hide-toggle-button')).not.toBeNull();
+    // By key its layout is the row's button: Enter there is a tap on the row.
+    const tap = vi.fn();
+    row.addEventListener('click', tap);
+    const layout = row.querySelector('.vavuvi-ota-setting-list-layout')!;
+    expect(layout.getAttribute('role')).toBe('button');
+    layout.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 });
 
