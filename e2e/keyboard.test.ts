@@ -146,7 +146,7 @@ for (const language of ['en', 'ar'] as const) {
       ).toHaveCount(1);
     });
 
-    test('the first-generation list: its settings icon is a button named after the update settings, Enter opens them', async ({
+    test('the first-generation list: its settings icon is a button named after the update settings, Enter opens them, Space on a row opens the licence', async ({
       page,
       desktopServer,
     }) => {
