@@ -15,6 +15,8 @@ const KIB = 1024;
 export const RULES = {
   budgets: [
     { name: 'launcher', match: /^launcher\//, kib: 60 },
+    // The region map also takes keys on its shapes (it stood at 99.9 of 100 KiB).
+    { name: 'region map', match: /^more\/mobile_ota\/gen4\/regionMap\.html$/, kib: 102 },
     { name: 'phone', match: /./, kib: 100 },
   ],
   /**

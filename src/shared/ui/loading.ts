@@ -1,5 +1,8 @@
 const ID = 'kit-loading';
 
+/** Wording key of the mark's name. */
+export const LOADING_NAME = 'LOADING_001_';
+
 /** The mark's name, in the page's language once the page knows it. */
 let name = '';
 

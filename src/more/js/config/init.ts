@@ -1,5 +1,5 @@
 import { holdConsoleLines } from '../../../shared/consoleHold';
-import { hideLoading, setLoadingName, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, LOADING_NAME, setLoadingName, showLoading } from '../../../shared/ui/loading';
 import { firstPageId, initPages } from '../../../shared/ui/pages';
 import { tapByKey } from '../../../shared/ui/tapByKey';
 import { Common } from '../common/Common';
@@ -38,7 +38,6 @@ import {
 import { pageIDConfig } from '../base/mapUpdateStart';
 import { getVavuviInfo, prepareDateFormat, settingVavuviItem } from './vavuvi';
 import { getWord, setDisplayWords, setDisplayWordsLocationSelect, wording } from './words';
-import { LOADING_NAME } from '../word/keys';
 import { loadWordBlocks } from '../word/wordBlocks';
 
 const log = (level: 'I' | 'E', fn: string, text: string) =>

@@ -1,5 +1,5 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
-import { hideLoading, setLoadingName, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, LOADING_NAME, setLoadingName, showLoading } from '../../../shared/ui/loading';
 import { tapByKey } from '../../../shared/ui/tapByKey';
 import { languageTag, setDocumentLanguage } from '../../../shared/pageLanguage';
 import { getDeviceVavuviOTALanguage } from '../base/language';
@@ -28,7 +28,6 @@ import { Alert } from '../ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../ui/iconTypes';
 import { setCallbacks } from '../ui/stateCallbacks';
 import { UpdateList } from '../ui/UpdateList';
-import { LOADING_NAME } from '../word/keys';
 
 import { Word } from '../word/Word';
 import { cancelNext, downloadKeyOf, offersNewerVersion, prepareCancel } from './downloadCancel';

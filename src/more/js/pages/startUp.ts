@@ -3,10 +3,9 @@ import { getMemoryAppInfo } from '../base/memory';
 import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { initVavuviOTA, pageIDConfig } from '../base/mapUpdateStart';
 import { Controller } from '../framework/Controller';
-import { hideLoading, setLoadingName, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, LOADING_NAME, setLoadingName, showLoading } from '../../../shared/ui/loading';
 import { firstPageId } from '../../../shared/ui/pages';
 import { Common } from '../ota/Common';
-import { LOADING_NAME } from '../word/keys';
 import { Word } from '../word/Word';
 import { loadWordBlocks } from '../word/wordBlocks';
 

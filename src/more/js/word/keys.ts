@@ -103,9 +103,6 @@ export const COMMON_BASES = [
   'LOADING_001_',
 ] as const;
 
-/** Key of the loading mark's name. */
-export const LOADING_NAME = 'LOADING_001_';
-
 /** Bases of every language but pl_PL, el_EL and cs_CS. */
 export const MAP_UPDATE_BASES = [
   'OTHER_SIZE_0001_',
