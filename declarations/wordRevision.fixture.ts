@@ -92,6 +92,9 @@ export const SHIPPED_ALSO: Record<string, string[]> = {
   TXT_YELP_0029_: SHORT,
 };
 
+/** Bases the shipped table took on after the record, in every block: the loading mark's name. */
+export const ADDED_AFTER_RECORD: Record<string, string[]> = { LOADING_001_: ALL };
+
 /** Members added per block as the record counts them: 967 with pt_BR. */
 export const ADDED_COUNT: Record<string, number> = {
   ja_JP: 45,
@@ -108,6 +111,8 @@ export const ADDED_COUNT: Record<string, number> = {
   pt_BR: 68,
 };
 export const PT_BR_PLAIN_COUNT = 92;
+/** The same with the bases added after the record, which pt_BR copies from pt. */
+export const PT_BR_PLAIN_COUNT_NOW = PT_BR_PLAIN_COUNT + Object.keys(ADDED_AFTER_RECORD).length;
 /** Names set by name in the shipped pt_BR block that pt does not have. */
 export const PT_BR_OWN_BASES = ['HTML_TXT_0163_', 'QL_TXT_0157_', 'QL_TXT_0158_', 'QL_TXT_0159_'];
 

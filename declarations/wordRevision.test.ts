@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Word as ShippedWord } from '../src/more/js/word/Word';
 import { Word } from './Word';
 import {
+  ADDED_AFTER_RECORD,
   ADDED_COUNT,
   BLOCK_CODES,
   DECLARATION_ONLY,
   DIFFERING,
   DIFFERING_PER_BLOCK,
   PT_BR_OWN_BASES,
-  PT_BR_PLAIN_COUNT,
+  PT_BR_PLAIN_COUNT_NOW,
   SHIPPED_ALSO,
   SHIPPED_ONLY_BASES,
   SHIPPED_ONLY_REGION_NAME,
@@ -57,10 +58,11 @@ describe('revision against the shipped wording table', () => {
       const theirs = shipped.basesOf(code);
       expect(theirs.length, `the shipped table holds a ${code} block`).toBeGreaterThan(0);
       const onlyShipped = theirs.filter((b) => !own.includes(b));
+      const later = blocksOf(ADDED_AFTER_RECORD, code);
       expect(sorted(onlyShipped)).toEqual(
-        sorted([...blocksOf(SHIPPED_ONLY_BASES, code), ...blocksOf(SHIPPED_ALSO, code)]),
+        sorted([...blocksOf(SHIPPED_ONLY_BASES, code), ...blocksOf(SHIPPED_ALSO, code), ...later]),
       );
-      expect(onlyShipped).toHaveLength(ADDED_COUNT[code]!);
+      expect(onlyShipped).toHaveLength(ADDED_COUNT[code]! + later.length);
       expect(own.filter((b) => !theirs.includes(b))).toEqual(blocksOf(DECLARATION_ONLY, code));
 
       const shared = own.filter((b) => theirs.includes(b));
@@ -78,7 +80,7 @@ describe('revision against the shipped wording table', () => {
     // The record counts this block by the names it sets by name; the instance also holds the
     // pt members it copies, so a plain comparison finds more names than the record's 68.
     const theirs = shipped.basesOf('pt_BR');
-    expect(theirs).toHaveLength(PT_BR_PLAIN_COUNT);
+    expect(theirs).toHaveLength(PT_BR_PLAIN_COUNT_NOW);
     expect(sorted(theirs)).toEqual(sorted(new Set([...shipped.basesOf('pt'), ...PT_BR_OWN_BASES])));
     for (const base of theirs) expect(declared[base + 'pt_BR']).toBeUndefined();
   });

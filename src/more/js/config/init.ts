@@ -1,7 +1,8 @@
 import { holdConsoleLines } from '../../../shared/consoleHold';
 import { READY_MARK } from '../../../shared/readyMark';
-import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, LOADING_NAME, setLoadingName, showLoading } from '../../../shared/ui/loading';
 import { firstPageId, initPages } from '../../../shared/ui/pages';
+import { tapByKey } from '../../../shared/ui/tapByKey';
 import { Common } from '../common/Common';
 import { Common as OtaCommon } from '../ota/Common';
 import { getAppInfo } from '../base/appInfo';
@@ -37,7 +38,7 @@ import {
 } from './region';
 import { pageIDConfig } from '../base/mapUpdateStart';
 import { getVavuviInfo, prepareDateFormat, settingVavuviItem } from './vavuvi';
-import { getWord, setDisplayWords, setDisplayWordsLocationSelect } from './words';
+import { getWord, setDisplayWords, setDisplayWordsLocationSelect, wording } from './words';
 import { loadWordBlocks } from '../word/wordBlocks';
 
 const log = (level: 'I' | 'E', fn: string, text: string) =>
@@ -153,6 +154,8 @@ export function init(retries = 0): void {
   releaseLines ??= holdConsoleLines();
   log('I', 'init', 'start');
   log('I', 'init', 'start loading');
+  // The page reads US English until its words are written.
+  setLoadingName(wording(LOADING_NAME, 'en_US'));
   showLoading();
   try {
     window.mwsRequestManager!.initialize(() => {
@@ -186,6 +189,8 @@ export function bootConfig(onMorePage: () => void): void {
     const which = document.body.dataset['configInit'];
     if (!which) return;
     initPages();
+    // The entries' taps are bound on their rows; a key on an entry's button is a tap there.
+    for (const entry of document.querySelectorAll<HTMLElement>('.kit-list-button')) tapByKey(entry);
     init();
     if (which === 'more') onMorePage();
   });

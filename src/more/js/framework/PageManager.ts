@@ -1,6 +1,7 @@
 import { WXNMicroserver } from '../../../common/js/WXNMicroserver';
 import { isMissingCountry } from '../../../shared/countryCode';
-import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, LOADING_NAME, setLoadingName, showLoading } from '../../../shared/ui/loading';
+import { tapByKey } from '../../../shared/ui/tapByKey';
 import { languageTag, setDocumentLanguage } from '../../../shared/pageLanguage';
 import { getDeviceVavuviOTALanguage } from '../base/language';
 import { getMemoryAppInfo, parseAppInfo } from '../base/memory';
@@ -28,6 +29,7 @@ import { Alert } from '../ui/Alert';
 import { MAP_DATA_ICON_TYPE } from '../ui/iconTypes';
 import { setCallbacks } from '../ui/stateCallbacks';
 import { UpdateList } from '../ui/UpdateList';
+
 import { Word } from '../word/Word';
 import { cancelNext, downloadKeyOf, offersNewerVersion, prepareCancel } from './downloadCancel';
 import { registerWithSimulator, startMultilingual, startSenario } from './harnessHooks';
@@ -84,6 +86,9 @@ import {
   showStartedDownloadIcons,
   startDownloadStep,
 } from './sdkReplies';
+
+/** Name of the update settings, which the header's settings icon opens. */
+const SETTINGS_NAME = 'QL_TXT_0196_';
 
 export { goToMultilingualPage, multilingualTestOn } from './harnessHooks';
 export { once } from './once';
@@ -243,6 +248,7 @@ export class PageManager {
     this.isEnabledRtl = this.judgeEnabledRtl(language);
     setDocumentLanguage(languageTag(language || 'en_US'), this.isEnabledRtl);
     this.baseTexts = this.getBasePageText(language);
+    setLoadingName(this.wordingText(LOADING_NAME, language || 'en_US') ?? '');
     this.setBasePageItem();
     if (__DESKTOP__ && window.VavuviOTA?.useStubSDK) registerWithSimulator(this);
   }
@@ -276,6 +282,17 @@ export class PageManager {
       texts[entry.key] = this.word.createWordingToEval(entry.id, entry.language || 'en_US');
     }
     return texts;
+  }
+
+  /**
+   * The header's settings icon as a button: named after the page it opens (its picture by its
+   * alternative text), Enter and Space as a tap.
+   */
+  keySettingIcon(icon: HTMLElement): void {
+    const name = this.wordingText(SETTINGS_NAME, getDeviceVavuviOTALanguage()) ?? '';
+    if (icon instanceof HTMLImageElement) icon.alt = name;
+    else icon.setAttribute('aria-label', name);
+    tapByKey(icon);
   }
 
   /** A wording text of the table, for the concern modules. */

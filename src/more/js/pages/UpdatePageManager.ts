@@ -179,6 +179,7 @@ export class UpdatePageManager extends PageManager {
     }
     const setting = document.getElementById('setting');
     if (setting) {
+      this.keySettingIcon(setting);
       onTap(setting, () =>
         window.location.replace(
           `./huupd_settings.html?beforePage=${encodeURIComponent(window.location.href)}`,

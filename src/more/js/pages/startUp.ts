@@ -3,7 +3,7 @@ import { getMemoryAppInfo } from '../base/memory';
 import { setMwsDomainWithPort } from '../../../shared/mwsDomain';
 import { initVavuviOTA, pageIDConfig } from '../base/mapUpdateStart';
 import { Controller } from '../framework/Controller';
-import { hideLoading, showLoading } from '../../../shared/ui/loading';
+import { hideLoading, LOADING_NAME, setLoadingName, showLoading } from '../../../shared/ui/loading';
 import { firstPageId } from '../../../shared/ui/pages';
 import { Common } from '../ota/Common';
 import { Word } from '../word/Word';
@@ -36,7 +36,9 @@ export function init(): void {
     log('E', 'init', 'no micro-server client');
     return;
   }
-  // Until the page's manager takes over, the page waits for the micro server and its language.
+  // Until the page's manager takes over, the page waits for the micro server and its language;
+  // the page reads US English until then.
+  setLoadingName(new Word().createWordingToEval(LOADING_NAME, 'en_US') ?? '');
   showLoading();
   mws.initialize(() => {
     setMwsDomainWithPort(mws.getMWSUrl());

@@ -48,6 +48,8 @@ export class AutoRegionsSettingList {
     const img = doc.createElement('img');
     img.className = `mobile-ota-select-list-img-${kind}`;
     img.setAttribute('src', src);
+    // The label beside it names the place; the picture only marks it.
+    img.alt = '';
     const label = doc.createElement('div');
     label.className = AutoRegionsSettingList.ROW_TEXT_CSS_CLASS;
     label.id = id;

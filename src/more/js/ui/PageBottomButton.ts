@@ -1,3 +1,4 @@
+import { tapByKey } from '../../../shared/ui/tapByKey';
 import { RTL_CLASS } from './iconTypes';
 import { offTap, onTap } from './tapHandlers';
 import { setText } from './writes';
@@ -6,7 +7,8 @@ export type BottomButtonCallback = (container: Element) => void;
 
 /**
  * The page's wide button fixed to the bottom edge. "enabled" false is honoured by the style
- * sheet alone (no pointer events); the tap handler does not test it.
+ * sheet alone (no pointer events); the tap handler does not test it. By key the button is a
+ * focus stop whose Enter and Space are a tap, refused while "enabled" is false.
  */
 export class PageBottomButton {
   static readonly BASE_CSS_CLASS = 'vavuvi-ota-bottom-button';
@@ -16,10 +18,14 @@ export class PageBottomButton {
     const label = container.ownerDocument.createElement('p');
     label.setAttribute('data-role', 'none');
     container.appendChild(label);
+    if (container instanceof HTMLElement) {
+      tapByKey(container, () => container.getAttribute('enabled') !== 'false');
+    }
   }
 
   static setEnabled(container: Element, enabled: boolean): void {
     container.setAttribute('enabled', enabled ? 'true' : 'false');
+    container.setAttribute('aria-disabled', enabled ? 'false' : 'true');
   }
 
   private static label(container: Element): HTMLParagraphElement | null {

@@ -1,5 +1,7 @@
+import { tapByKey } from '../../../shared/ui/tapByKey';
 import { RTL_ALIGN_RIGHT_CLASS } from './iconTypes';
 import { refreshListView } from './listView';
+import { firstBox, nameBoxBy } from './switchBox';
 import { onTap } from './tapHandlers';
 import { ToggleButton, type ToggleChangedCallback } from './ToggleButton';
 
@@ -45,9 +47,10 @@ export class SettingList {
     const toggleBase = div(SettingList.ROW_TOGGLE_BUTTON_BASE_CSS_CLASS);
     toggleLayout.append(toggleBase, div(SettingList.ROW_TOGGLE_BUTTON_CLEAR_FLOAT_CSS_CLASS));
     const labelBox = doc.createElement('div');
-    labelBox.appendChild(div(SettingList.ROW_LABEL_TEXT_CSS_CLASS));
+    const labelText = labelBox.appendChild(div(SettingList.ROW_LABEL_TEXT_CSS_CLASS));
     if (withToggle) {
       ToggleButton.create(toggleBase);
+      nameBoxBy(firstBox(toggleBase), labelText);
       labelBox.className = SettingList.ROW_HIDE_TOGGLE_BUTTON_CSS_CLASS;
     }
     layout.append(toggleLayout, labelBox);
@@ -64,9 +67,14 @@ export class SettingList {
     return row;
   }
 
-  /** A row without a switch and without a tap handler; the caller binds its own. */
+  /**
+   * A row without a switch and without a tap handler; the caller binds its own. Its layout is
+   * the row's button by key: Enter and Space are a tap on the row.
+   */
   static addItem_without_toggle(container: Element): HTMLLIElement {
     const row = SettingList.addRow(container, false);
+    const layout = row.querySelector<HTMLElement>(`.${SettingList.ROW_LAYOUT_CSS_CLASS}`);
+    if (layout) tapByKey(layout);
     SettingList.refresh(container, false);
     return row;
   }

@@ -61,6 +61,21 @@ describe('UIGen4', () => {
 });
 
 describe('RegionList rows', () => {
+  it("each row's box is named by the row's region, a copied row's by its own", () => {
+    const container = regionList();
+    const nameOf = (row: Element) => {
+      const box = row.querySelector('input[type="checkbox"]')!;
+      return document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent;
+    };
+    const a = RegionList.addItem(container, '1');
+    RegionList.setItemInfo(a, { title: { label: '', value: 'California' } });
+    const b = RegionList.addItemLike(container, a, '1');
+    RegionList.setItemInfo(b, { title: { label: '', value: 'Nevada' } });
+    expect([nameOf(a), nameOf(b)]).toEqual(['California', 'Nevada']);
+    RegionList.setItemInfo(a, { title: { label: '', value: 'Oregon' } });
+    expect(nameOf(a)).toBe('Oregon');
+  });
+
   it('a row tap toggles the box with the record; a disabled box ignores taps', () => {
     const row = RegionList.addItem(regionList(), '1');
     const seen: unknown[] = [];
@@ -206,6 +221,8 @@ describe('StorageBar, SearchList and AutoRegionsSettingList', () => {
     expect(holder.querySelector('#currentPoint')!.textContent).toBe('Current location');
     expect(holder.querySelector('#currentPoint')!.getAttribute('data-regionid')).toBe('3');
     expect(route.textContent).toBe('');
+    // The labels name the places; the pictures beside them only mark them.
+    expect([...holder.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '']);
     expect(
       holder.querySelector('img.mobile-ota-select-list-img-destination')!.getAttribute('src'),
     ).toBe('./images/destnation.png');

@@ -360,6 +360,28 @@ describe('rows', () => {
     expect(list.contains(a)).toBe(true);
   });
 
+  it("the right icon tells the row's state in the words of its section heading; the strip decorates", () => {
+    const notDownload = UpdateList.addCategory(container, 'notdownload');
+    const updated = UpdateList.addCategory(container, 'updated');
+    const early = UpdateList.addItem(container, 'notdownload');
+    UpdateList.setCategoryInfo(notDownload, { label: 'Update available' });
+    const late = UpdateList.addItem(container, 'notdownload');
+    const loose = UpdateList.addItem(container, 'indefinite');
+    UpdateList.setItemInfo(early, { icon: T.NOT_DOWNLOAD });
+    const alt = (row: Element) => UpdateList.getItemIconRight(row)!.getAttribute('alt');
+    expect([alt(early), alt(late), alt(loose)]).toEqual([
+      'Update available',
+      'Update available',
+      '',
+    ]);
+    expect(UpdateList.getItemIcon(early)!.getAttribute('alt')).toBe('');
+    UpdateList.setCategoryInfo(updated, { label: 'Updated' });
+    UpdateList.setItemInfo(late, { category: 'updated' });
+    expect([alt(early), alt(late)]).toEqual(['Update available', 'Updated']);
+    UpdateList.setCategoryInfo(notDownload, { label: 'Mise à jour disponible' });
+    expect(alt(early)).toBe('Mise à jour disponible');
+  });
+
   it('a moved row keeps its tap handlers; removeItem drops them', () => {
     UpdateList.addCategory(container, '1');
     UpdateList.addCategory(container, '2');

@@ -9,6 +9,7 @@ import {
 import { refreshListView } from './listView';
 import { ProgressCircle, type RegionId } from './ProgressCircle';
 import { callbacks } from './stateCallbacks';
+import { firstBox, nameBoxBy } from './switchBox';
 import { offTap, offTapDeep, onTap } from './tapHandlers';
 import { inlineStyle, setDisplay, setText } from './writes';
 
@@ -174,7 +175,15 @@ export class UpdateList {
   }
 
   static setCategoryInfo(divider: HTMLElement, info: UpdateListCategoryInfo): void {
-    if (given(info.label)) divider.textContent = info.label;
+    if (given(info.label)) {
+      divider.textContent = info.label;
+      const list = divider.parentElement;
+      const id = divider.getAttribute('category');
+      if (list && id !== null) {
+        for (const row of UpdateList.ofCategory(list, id))
+          if (row !== divider) UpdateList.nameRightIcon(list, row);
+      }
+    }
     if (given(info.show)) show(divider, info.show);
     if (given(info.rtl)) divider.classList.toggle(RTL_ALIGN_RIGHT_CLASS, info.rtl);
   }
@@ -218,6 +227,7 @@ export class UpdateList {
       layout.append(base, el(UpdateList.ROW_CHECK_BOX_CLEAR_FLOAT_CSS_CLASS));
       row.prepend(layout);
       onTap(row, () => CheckBox.checkBoxStatus(base));
+      UpdateList.nameCheckBox(row);
     }
     return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
   }
@@ -239,8 +249,14 @@ export class UpdateList {
         CheckBox.bind(base);
         onTap(row, () => CheckBox.checkBoxStatus(base));
       }
+      UpdateList.nameCheckBox(row);
     }
     return UpdateList.addItemObject(container, row, categoryId, addOnTop ?? false);
+  }
+
+  /** The row's box is named by the row's title, the region's name. */
+  private static nameCheckBox(row: HTMLElement): void {
+    nameBoxBy(firstBox(row), UpdateList.getItemTitle(row).value);
   }
 
   /** Rows are cloned from one made per document and per set of class names. */
@@ -269,9 +285,16 @@ export class UpdateList {
     const row = el('li');
     const ring = el('div');
     ProgressCircle.create(ring);
+    // The state strip repeats the row's section heading: it only decorates. The right icon
+    // takes the heading's text (nameRightIcon).
+    const icon = (cls: string) => {
+      const img = el('img', cls);
+      img.alt = '';
+      return img;
+    };
     row.append(
-      el('img', UpdateList.ROW_ICON_CSS_CLASS),
-      el('img', UpdateList.ROW_ICON_RIGHT_CSS_CLASS),
+      icon(UpdateList.ROW_ICON_CSS_CLASS),
+      icon(UpdateList.ROW_ICON_RIGHT_CSS_CLASS),
       pair(el('h3', UpdateList.ROW_TITLE_CSS_CLASS)),
       // Second-generation rows show a version line; first-generation rows have none.
       pair(
@@ -300,8 +323,27 @@ export class UpdateList {
     if (addOnTop) list.prepend(row);
     else if (last) last.after(row);
     else list.appendChild(row);
+    UpdateList.nameRightIcon(list, row);
     UpdateList.refresh(container, false);
     return row;
+  }
+
+  /** The divider of a category in a list, if it has one. */
+  private static dividerOf(list: Element, id: string | null): Element | null {
+    if (id === null) return null;
+    for (const el of list.children) {
+      if (el.getAttribute('data-role') === 'list-divider' && el.getAttribute('category') === id)
+        return el;
+    }
+    return null;
+  }
+
+  /** The right icon tells the row's state in the words of its section heading (none without one). */
+  private static nameRightIcon(list: Element, row: Element): void {
+    const right = UpdateList.getItemIconRight(row);
+    if (!right) return;
+    const heading = UpdateList.dividerOf(list, row.getAttribute('category'));
+    right.alt = heading?.textContent?.trim() ?? '';
   }
 
   static removeItem(row: HTMLElement): void {

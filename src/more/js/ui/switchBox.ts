@@ -36,3 +36,15 @@ export function flipBox(box: HTMLInputElement | null): void {
   box.checked = !box.checked;
   box.dispatchEvent(new Event('change'));
 }
+
+let named = 0;
+
+/**
+ * Names the box by the element that shows its row's own text: the empty label after the box
+ * stays as the style draws it, the name comes through the text's id.
+ */
+export function nameBoxBy(box: HTMLInputElement | null, text: HTMLElement | null): void {
+  if (!box || !text) return;
+  text.id = `vavuvi-ota-box-name-${++named}`;
+  box.setAttribute('aria-labelledby', text.id);
+}

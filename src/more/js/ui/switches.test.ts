@@ -78,6 +78,13 @@ describe('SettingList and ToggleButton', () => {
       showbutton: false,
     });
     expect(row.querySelector('.vavuvi-ota-hide-toggle-button')).not.toBeNull();
+    // By key its layout is the row's button: Enter there is a tap on the row.
+    const tap = vi.fn();
+    row.addEventListener('click', tap);
+    const layout = row.querySelector('.vavuvi-ota-setting-list-layout')!;
+    expect(layout.getAttribute('role')).toBe('button');
+    layout.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -103,6 +110,63 @@ describe('PageBottomButton', () => {
     PageBottomButton.setClickedCallback(button, null);
     button.click();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PageBottomButton by key', () => {
+  const key = (el: Element, type: string, k: string, repeat = false) =>
+    el.dispatchEvent(new KeyboardEvent(type, { key: k, repeat, bubbles: true }));
+
+  it('is one focus stop; Enter and Space tap it once, not while "enabled" is false', () => {
+    const button = document.createElement('div');
+    document.body.appendChild(button);
+    PageBottomButton.create(button);
+    // A page that builds its items again makes the button again: still one tap per key.
+    PageBottomButton.create(button);
+    const tap = vi.fn();
+    PageBottomButton.setClickedCallback(button, tap);
+    expect([button.getAttribute('role'), button.tabIndex]).toEqual(['button', 0]);
+    key(button, 'keydown', 'Enter');
+    key(button, 'keydown', 'Enter', true);
+    expect(tap).toHaveBeenCalledTimes(1);
+    key(button, 'keydown', ' ');
+    expect(tap).toHaveBeenCalledTimes(1);
+    key(button, 'keyup', ' ');
+    expect(tap).toHaveBeenCalledTimes(2);
+    // A key released here after it went down elsewhere is no tap.
+    key(button, 'keyup', ' ');
+    expect(tap).toHaveBeenCalledTimes(2);
+
+    PageBottomButton.setEnabled(button, false);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    key(button, 'keydown', 'Enter');
+    key(button, 'keydown', ' ');
+    key(button, 'keyup', ' ');
+    expect(tap).toHaveBeenCalledTimes(2);
+    PageBottomButton.setEnabled(button, true);
+    key(button, 'keydown', 'Enter');
+    expect(tap).toHaveBeenCalledTimes(3);
+    // Keys meant for something inside it are not its own.
+    key(button.querySelector('p')!, 'keydown', 'Enter');
+    expect(tap).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('names of the boxes', () => {
+  const nameOf = (box: Element) =>
+    document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent;
+
+  it('a switch is named by its row label, and follows a new label', () => {
+    const container = settingList();
+    const rows = [SettingList.addItem(container), SettingList.addItem(container)];
+    SettingList.setItemInfo(rows[0]!, { label: 'Automatic update' });
+    SettingList.setItemInfo(rows[1]!, { label: 'Cellular' });
+    const boxes = rows.map((r) => r.querySelector('input')!);
+    expect(boxes.map(nameOf)).toEqual(['Automatic update', 'Cellular']);
+    SettingList.setItemInfo(rows[1]!, { label: 'Mobile data' });
+    expect(nameOf(boxes[1]!)).toBe('Mobile data');
+    // The empty label that draws the knob stays.
+    expect(rows[0]!.querySelector('input + label')!.textContent).toBe('');
   });
 });
 
@@ -165,6 +229,8 @@ describe('Image', () => {
     const img = box.querySelector('img')!;
     expect(img.className).toBe('vavuvi-ota-image');
     expect(img.getAttribute('src')).toBe(src);
+    // Each repeats the text beside it.
+    expect(img.getAttribute('alt')).toBe('');
   });
 });
 

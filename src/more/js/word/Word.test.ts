@@ -30,16 +30,16 @@ describe('Word lists and blocks', () => {
     LANG_LIST.forEach((code, i) => expect(code.split('_')[1]).toBe(COUNTRY_LIST[i]));
   });
 
-  it('counts 64, 23 and 64 bases in the three sets, 19 region names', () => {
+  it('counts 64, 24 and 64 bases in the three sets, 19 region names', () => {
     expect(new Set(UI_BASES).size).toBe(64);
-    expect(new Set(COMMON_BASES).size).toBe(23);
+    expect(new Set(COMMON_BASES).size).toBe(24);
     expect(new Set(MAP_UPDATE_BASES).size).toBe(64);
     expect(REGION_NAMES).toHaveLength(19);
   });
 
-  it('holds 156 Japanese and 156 US English entries, and the 19 language-less names', () => {
-    expect(word.basesOf('ja_JP')).toHaveLength(156);
-    expect(word.basesOf('en_US')).toHaveLength(156);
+  it('holds 157 Japanese and 157 US English entries, and the 19 language-less names', () => {
+    expect(word.basesOf('ja_JP')).toHaveLength(157);
+    expect(word.basesOf('en_US')).toHaveLength(157);
     for (const name of REGION_NAMES) expect(word.read(name)).toBeTruthy();
     expect(word.basesOf('ja_JP').filter((b) => !word.basesOf('en_US').includes(b))).toEqual([
       'HTML_TXT_0192_',
@@ -138,8 +138,8 @@ describe('further blocks fit without a change to Word', () => {
   const table = new Word(data);
 
   it('builds pt_BR from a copy of pt with its own entries over it', () => {
-    expect(table.basesOf('pt')).toHaveLength(88);
-    expect(table.basesOf('pt_BR')).toHaveLength(92);
+    expect(table.basesOf('pt')).toHaveLength(89);
+    expect(table.basesOf('pt_BR')).toHaveLength(93);
     expect(table.createWordingToEval('CONFIG_005_', 'pt_BR')).toBe('pt:CONFIG_005_');
     expect(table.createWordingToEval('CONFIG_001_', 'pt_BR')).toBe('VOLTAR');
     expect(table.read('CONFIG_001_pt')).toBe('pt:CONFIG_001_');

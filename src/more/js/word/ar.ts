@@ -105,4 +105,5 @@ export const ar: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: 'فشل التنزيل. ',
   APP_TXT_0358_: 'الترخيص ',
   Car_TXT_0245_: 'الموقع الحالي',
+  LOADING_001_: 'جارٍ التحميل',
 };

@@ -50,6 +50,7 @@ const czech: WordBlock<Exclude<ShortMainBase, ShortSharedBase>> = {
   HTML_TXT_0189_: 'Chyba přidělení paměti',
   APP_TXT_0176_: 'Stahování se nezdařilo.',
   TXT_YELP_0029_: 'Došlo k chybě.Zkuste to prosím později.',
+  LOADING_001_: 'Načítání',
 };
 
 export const cs_CS: WordBlock<ShortMainBase> = { ...SHORT_SHARED, ...czech };

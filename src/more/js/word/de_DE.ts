@@ -163,4 +163,5 @@ export const de_DE: WordBlock<MainBase> = {
   APP_TXT_0176_: 'Herunterladen fehlgeschlagen.',
   APP_TXT_0358_: 'Lizenz',
   Car_TXT_0245_: 'Aktueller Standort',
+  LOADING_001_: 'Wird geladen',
 };

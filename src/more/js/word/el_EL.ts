@@ -51,6 +51,7 @@ const greek: WordBlock<Exclude<ShortMainBase, ShortSharedBase>> = {
   HTML_TXT_0189_: 'Σφάλμα εκχώρησης μνήμης',
   APP_TXT_0176_: 'Η λήψη απέτυχε.',
   TXT_YELP_0029_: 'Παρουσιάστηκε σφάλμα.Δοκιμάστε ξανά αργότερα.',
+  LOADING_001_: 'Φόρτωση',
 };
 
 export const el_EL: WordBlock<ShortMainBase> = { ...SHORT_SHARED, ...greek };

@@ -10,10 +10,10 @@ const gb = en_GB as Readonly<Record<string, string>>;
 const us = en_US as Readonly<Record<string, string>>;
 
 describe('British English block', () => {
-  it('holds the European set less CONFIG_011, 151 bases', () => {
+  it('holds the European set less CONFIG_011, 152 bases', () => {
     const want = [...UI_BASES, ...COMMON_BASES, ...MAP_UPDATE_BASES].sort();
     expect(Object.keys(en_GB).sort()).toEqual(want);
-    expect(word.basesOf('en_GB')).toHaveLength(151);
+    expect(word.basesOf('en_GB')).toHaveLength(152);
     expect(Object.keys(en_US).filter((b) => !(b in en_GB))).toEqual([
       'CONFIG_011_',
       'QL_TXT_0222_',

@@ -159,6 +159,7 @@ const british: WordBlock<Exclude<EnGBBase, SameBase>> = {
   HTML_TXT_0177_: '* installation complete',
   HTML_TXT_0170_: cancelStopsAccess,
   HTML_TXT_0181_: cancelStopsAccess,
+  LOADING_001_: 'Loading',
 };
 
 export const en_GB: WordBlock<EnGBBase> = {

@@ -160,4 +160,5 @@ export const en_US: WordBlock<EnUSBase> = {
   APP_TXT_0176_: 'Download Failed.',
   APP_TXT_0358_: 'License',
   Car_TXT_0245_: 'Current Location',
+  LOADING_001_: 'Loading',
 };

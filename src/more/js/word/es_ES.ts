@@ -162,6 +162,7 @@ const own: WordBlock<MainBase> = {
   APP_TXT_0176_: 'No se ha podido descargar.',
   APP_TXT_0358_: 'Licencia',
   Car_TXT_0245_: 'Ubicación actual',
+  LOADING_001_: 'Cargando',
 };
 
 /** The texts it shares with the American block of its language are written once, there. */

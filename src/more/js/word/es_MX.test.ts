@@ -17,7 +17,7 @@ const holding = (re: RegExp) =>
 const count = (t: string, part: string) => t.split(part).length - 1;
 
 describe('Mexican Spanish block', () => {
-  it('holds the European set plus HTML_TXT_0191, 153 bases', () => {
+  it('holds the European set plus HTML_TXT_0191, 154 bases', () => {
     const want = [
       ...UI_BASES,
       ...COMMON_BASES,
@@ -26,7 +26,7 @@ describe('Mexican Spanish block', () => {
       'HTML_TXT_0191_',
     ].sort();
     expect(Object.keys(es_MX).sort()).toEqual(want);
-    expect(word.basesOf('es_MX')).toHaveLength(153);
+    expect(word.basesOf('es_MX')).toHaveLength(154);
   });
 
   it('holds the shared Spanish text on the 115 listed bases', () => {

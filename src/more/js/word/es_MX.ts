@@ -53,6 +53,7 @@ const mexican: WordBlock<Exclude<NorthAmericaBase, EsSharedBase>> = {
   HTML_TXT_0246_: 'MANUAL DEL USUARIO',
   HTML_TXT_0247_: 'Actualización de los datos del mapa con un teléfono inteligente',
   Car_TXT_0245_: 'Ubic. actual',
+  LOADING_001_: 'Cargando',
 };
 
 export const es_MX: WordBlock<NorthAmericaBase> = { ...ES_SHARED, ...mexican };

@@ -111,4 +111,5 @@ export const fil: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: 'Nabigo ang pag-download.',
   APP_TXT_0358_: 'Lisensya',
   Car_TXT_0245_: 'Kasalukuyang Lokasyon',
+  LOADING_001_: 'Naglo-load',
 };

@@ -17,7 +17,7 @@ const holding = (re: RegExp) =>
 const count = (t: string, part: string) => t.split(part).length - 1;
 
 describe('Canadian French block', () => {
-  it('holds the European set plus HTML_TXT_0191, 153 bases', () => {
+  it('holds the European set plus HTML_TXT_0191, 154 bases', () => {
     const want = [
       ...UI_BASES,
       ...COMMON_BASES,
@@ -26,7 +26,7 @@ describe('Canadian French block', () => {
       'HTML_TXT_0191_',
     ].sort();
     expect(Object.keys(fr_CA).sort()).toEqual(want);
-    expect(word.basesOf('fr_CA')).toHaveLength(153);
+    expect(word.basesOf('fr_CA')).toHaveLength(154);
   });
 
   it('holds the shared French text on the 110 listed bases', () => {

@@ -62,6 +62,7 @@ const canadian: WordBlock<Exclude<NorthAmericaBase, FrSharedBase>> = {
   HTML_TXT_0191_: 'Ver. SDL',
   HTML_TXT_0247_: 'Mise à jour des données de cartes à l\u2019aide d\u2019un téléphone intelligent',
   APP_TXT_0176_: FR_SHARED.APP_Error_,
+  LOADING_001_: 'Chargement',
 };
 
 export const fr_CA: WordBlock<NorthAmericaBase> = { ...FR_SHARED, ...canadian };

@@ -165,6 +165,7 @@ const own: WordBlock<MainBase> = {
   APP_TXT_0176_: 'Le téléchargement a échoué.',
   APP_TXT_0358_: 'Licence',
   Car_TXT_0245_: 'Position actuelle',
+  LOADING_001_: 'Chargement',
 };
 
 /** The texts it shares with the American block of its language are written once, there. */

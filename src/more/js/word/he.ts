@@ -102,4 +102,5 @@ export const he: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: 'ההורדה נכשלה.',
   APP_TXT_0358_: 'רישיון',
   Car_TXT_0245_: 'מיקום נוכחי',
+  LOADING_001_: 'טוען',
 };

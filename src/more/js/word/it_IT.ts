@@ -159,4 +159,5 @@ export const it_IT: WordBlock<MainBase> = {
   APP_TXT_0176_: 'Impossibile scaricare.',
   APP_TXT_0358_: 'Licenza',
   Car_TXT_0245_: 'Posizione attuale',
+  LOADING_001_: 'Caricamento',
 };

@@ -154,4 +154,5 @@ export const ja_JP: WordBlock<JaJPBase> = {
   APP_TXT_0176_: 'ダウンロードに失敗しました。',
   APP_TXT_0358_: 'ライセンス',
   Car_TXT_0245_: '現在地',
+  LOADING_001_: '読み込み中',
 };

@@ -99,6 +99,8 @@ export const COMMON_BASES = [
   'HTML_TXT_0189_',
   'HTML_TXT_0193_',
   'APP_TXT_0176_',
+  // The name of the page framework's loading mark.
+  'LOADING_001_',
 ] as const;
 
 /** Bases of every language but pl_PL, el_EL and cs_CS. */
@@ -209,21 +211,21 @@ export type UiBase = (typeof UI_BASES)[number];
 export type CommonBase = (typeof COMMON_BASES)[number];
 export type MapUpdateBase = (typeof MAP_UPDATE_BASES)[number];
 
-/** Bases of fr_FR, es_ES, de_DE, it_IT, ru_RU, sv_SV, nl_NL (152). */
+/** Bases of fr_FR, es_ES, de_DE, it_IT, ru_RU, sv_SV, nl_NL (153). */
 export type MainBase = UiBase | CommonBase | MapUpdateBase | 'CONFIG_011_';
-/** ja_JP (156). */
+/** ja_JP (157). */
 export type JaJPBase =
   MainBase | 'QL_TXT_0222_' | 'HTML_TXT_0194_' | 'HTML_TXT_0191_' | 'HTML_TXT_0192_';
-/** en_US (156): every base a lookup can fall back on. */
+/** en_US (157): every base a lookup can fall back on. */
 export type EnUSBase =
   MainBase | 'QL_TXT_0222_' | 'HTML_TXT_0194_' | 'HTML_TXT_0191_' | 'HTML_TXT_0187_';
-/** fr_CA, es_MX (153). */
+/** fr_CA, es_MX (154). */
 export type NorthAmericaBase = MainBase | 'HTML_TXT_0191_';
-/** en_GB (151). */
+/** en_GB (152). */
 export type EnGBBase = UiBase | CommonBase | MapUpdateBase;
-/** pl_PL, el_EL, cs_CS (87). */
+/** pl_PL, el_EL, cs_CS (88). */
 export type ShortMainBase = UiBase | CommonBase;
-/** The ten map-update-only languages but pt_BR (88). */
+/** The ten map-update-only languages but pt_BR (89). */
 export type MapOnlyBase = CommonBase | MapUpdateBase | 'CONFIG_011_';
 /** Bases pt_BR sets over its copy of pt (66 of them). */
 export type PtBRBase = MapOnlyBase | (typeof PT_BR_ONLY_BASES)[number];

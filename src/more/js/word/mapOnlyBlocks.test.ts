@@ -21,14 +21,14 @@ const count = (s: string, part: string): number => s.split(part).length - 1;
 
 describe('key sets of the map-update languages', () => {
   it.each(MAP_ONLY.filter((c) => c !== 'pt_BR'))(
-    '%s holds exactly the 88 map-update bases',
+    '%s holds exactly the 89 map-update bases',
     (code) => {
-      expect(MAP_SET).toHaveLength(88);
+      expect(MAP_SET).toHaveLength(89);
       expect(word.basesOf(code).sort()).toEqual(MAP_SET);
     },
   );
 
-  it('pt_BR holds the 88 bases and its four own ones', () => {
+  it('pt_BR holds the 89 bases and its four own ones', () => {
     expect(word.basesOf('pt_BR').sort()).toEqual([...MAP_SET, ...PT_BR_ONLY_BASES].sort());
   });
 

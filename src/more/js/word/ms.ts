@@ -110,4 +110,5 @@ export const ms: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: 'Muat turun gagal.',
   APP_TXT_0358_: 'Lesen',
   Car_TXT_0245_: 'Lokasi Semasa',
+  LOADING_001_: 'Memuatkan',
 };

@@ -159,4 +159,5 @@ export const nl_NL: WordBlock<MainBase> = {
   Car_TXT_0245_: 'Huidige pos.',
   HTML_TXT_0246_: 'Gebruikershandleiding',
   HTML_TXT_0247_: 'De kaartgegevens bijwerken met een smartphone',
+  LOADING_001_: 'Laden',
 };

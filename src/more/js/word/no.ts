@@ -108,4 +108,5 @@ export const no: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: 'Nedlastningen mislyktes.',
   APP_TXT_0358_: 'Lisens',
   Car_TXT_0245_: 'Gjeldende posisjon',
+  LOADING_001_: 'Laster inn',
 };

@@ -50,6 +50,7 @@ const polish: WordBlock<Exclude<ShortMainBase, ShortSharedBase>> = {
   HTML_TXT_0189_: 'Błąd przydziału pamięci',
   APP_TXT_0176_: 'Pobieranie nie powiodło się.',
   TXT_YELP_0029_: 'Wystąpił błąd.Spróbuj ponownie później.',
+  LOADING_001_: 'Wczytywanie',
 };
 
 export const pl_PL: WordBlock<ShortMainBase> = { ...SHORT_SHARED, ...polish };

@@ -110,4 +110,5 @@ export const pt: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: 'Falha de transferência.',
   APP_TXT_0358_: 'Licença',
   Car_TXT_0245_: 'Localização atual',
+  LOADING_001_: 'A carregar',
 };

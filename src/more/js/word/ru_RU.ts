@@ -157,4 +157,5 @@ export const ru_RU: WordBlock<MainBase> = {
   APP_TXT_0176_: 'Не удалось загрузить.',
   APP_TXT_0358_: 'Лицензия',
   Car_TXT_0245_: 'Текущее местоположение',
+  LOADING_001_: 'Загрузка',
 };

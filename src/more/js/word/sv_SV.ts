@@ -154,4 +154,5 @@ export const sv_SV: WordBlock<MainBase> = {
   Car_TXT_0245_: 'Aktuell position',
   HTML_TXT_0246_: 'Bruksanvisning',
   HTML_TXT_0247_: 'Uppdatera kartdata med en smartphone',
+  LOADING_001_: 'Läser in',
 };

@@ -102,4 +102,5 @@ export const th: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: 'ดาวน์โหลดล้มเหลว',
   APP_TXT_0358_: 'ใบอนุญาต',
   Car_TXT_0245_: 'ตำแหน่งปัจจุบัน',
+  LOADING_001_: 'กำลังโหลด',
 };

@@ -100,4 +100,5 @@ export const zh_CN: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: '下载失败。',
   APP_TXT_0358_: '许可证',
   Car_TXT_0245_: '当前位置',
+  LOADING_001_: '正在加载',
 };

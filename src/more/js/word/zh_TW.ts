@@ -102,4 +102,5 @@ export const zh_TW: WordBlock<MapOnlyBase> = {
   APP_TXT_0176_: '下載失敗。',
   APP_TXT_0358_: '授權',
   Car_TXT_0245_: '目前位置',
+  LOADING_001_: '載入中',
 };

@@ -82,9 +82,12 @@ export class PageManagerGen4 extends PageManager {
 
   /** The header's settings icon opens the update settings, which return here. */
   settingPageItem(): void {
-    document.getElementById('setting')?.addEventListener('click', () => {
+    const icon = document.getElementById('setting');
+    if (!icon) return;
+    icon.addEventListener('click', () => {
       window.location.href = `../../huupd_settings.html?beforePage=${encodeURIComponent(window.location.href)}`;
     });
+    this.keySettingIcon(icon);
   }
 
   override getBasePageText(language?: string | null): BaseTextsGen4 {

@@ -117,7 +117,12 @@ describe('a long list of rows', () => {
     expect(titles).toEqual(['Ayr', 'Bute', 'Coll']);
     const untitled = rows.map((row) => {
       const copy = row.cloneNode(true) as HTMLElement;
-      RegionList.getItemTitle(copy).value!.textContent = '';
+      const title = RegionList.getItemTitle(copy).value!;
+      // The title and the id by which it names the row's box.
+      expect(copy.querySelector('input')!.getAttribute('aria-labelledby')).toBe(title.id);
+      title.textContent = '';
+      title.removeAttribute('id');
+      copy.querySelector('input')!.removeAttribute('aria-labelledby');
       return copy.outerHTML;
     });
     expect(new Set(untitled).size).toBe(1);

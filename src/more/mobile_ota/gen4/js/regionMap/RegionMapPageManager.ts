@@ -261,7 +261,11 @@ export class RegionMapPageManager extends RegionPageManager {
         this.setLoading(false);
         this.genericError(true);
       } else {
-        view.drawShapes(features, (regionID) => this.selectMapRegion(regionID));
+        view.drawShapes(
+          features,
+          (regionID) => this.selectMapRegion(regionID),
+          regionsOf(this.mapDetails) ?? [],
+        );
         this.geojson = view.geojson ?? null;
       }
       done();

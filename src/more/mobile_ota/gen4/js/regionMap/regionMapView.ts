@@ -4,6 +4,7 @@ import * as L from 'leaflet';
 import type { RegionMapSettings } from '../../../../../shared/settings';
 import { getGeojsonCopyright, type ShapeFeature } from '../shapes/geoJson';
 import { osmCenterPosition, RegionLayers, shapeStyle } from './regionMapModel';
+import { keyShapes, markSelected, orderShapes } from './shapeKeys';
 
 export const TILE_MAX_ZOOM = 18;
 /** Class of the tile layer; the map style sheet draws it in greyscale. */
@@ -32,6 +33,9 @@ export function attributionNodes(code: string | undefined, settings: RegionMapSe
   return nodes;
 }
 
+const featureOf = (layer: L.Layer) => (layer as L.Path & { feature?: ShapeFeature }).feature;
+const codeOf = (layer: L.Layer) => featureOf(layer)?.properties.density;
+
 /** The attribution line, built from nodes rather than markup. */
 class AttributionLine extends L.Control {
   constructor(private readonly nodes: Node[]) {
@@ -55,7 +59,10 @@ export class RegionMapView {
   private readonly start: { latLng: [number, number]; zoom: number };
   /** The layer of all shapes; none until the shapes are drawn. */
   geojson: L.GeoJSON | undefined;
-  readonly layers = new RegionLayers<L.Path>((layer) => this.geojson?.resetStyle(layer));
+  readonly layers = new RegionLayers<L.Path>((layer) => {
+    this.geojson?.resetStyle(layer);
+    markSelected(layer.getElement(), codeOf(layer));
+  });
 
   constructor(element: HTMLElement, code: string, height: number, settings: RegionMapSettings) {
     const view = osmCenterPosition[code] ?? { latLng: [0, 0] as [number, number], zoom: 1 };
@@ -72,8 +79,15 @@ export class RegionMapView {
     new AttributionLine(attributionNodes(code, settings)).addTo(this.map);
   }
 
-  /** One shape per feature, styled by its code, each tap reporting the feature's region. */
-  drawShapes(features: ShapeFeature[], onTap: (regionID: number) => void): void {
+  /**
+   * One shape per feature, styled by its code, each tap reporting the feature's region. By key
+   * each region's first shape is a stop, in the order of `regions` (the region list).
+   */
+  drawShapes(
+    features: ShapeFeature[],
+    onTap: (regionID: number) => void,
+    regions: readonly { id?: unknown; name?: unknown }[] = [],
+  ): void {
     const collection = { type: 'FeatureCollection', features } as GeoJSON.FeatureCollection;
     this.geojson = L.geoJSON(collection, {
       style: (f) => shapeStyle(f as ShapeFeature | undefined),
@@ -83,6 +97,22 @@ export class RegionMapView {
         layer.on('click', () => onTap(Number(shape.properties.regionID)));
       },
     }).addTo(this.map);
+    const shapes = orderShapes(
+      this.layers.mapLayers,
+      regions,
+      (layer) => layer.getElement(),
+      (layer) => {
+        const name = featureOf(layer)?.properties.name;
+        return typeof name === 'string' ? name : '';
+      },
+    );
+    for (const { layer } of this.layers.mapLayers) markSelected(layer.getElement(), codeOf(layer));
+    keyShapes(this.map.getContainer(), shapes, onTap, (shape) => {
+      const layer = this.layers.getLayer(shape.regionID)[0] as L.Polygon | undefined;
+      const bounds = layer?.getBounds();
+      if (bounds?.isValid() && !this.map.getBounds().intersects(bounds))
+        this.map.panTo(bounds.getCenter(), { animate: false });
+    });
   }
 
   /** A marker with its picture (the same for dense screens), `anchor` on the point. */
