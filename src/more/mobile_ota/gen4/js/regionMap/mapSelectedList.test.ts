@@ -43,7 +43,8 @@ function mapPage(count: number, stored: number[], drawn?: number[]) {
 /** What a person sees of the page and what it keeps: list, colours, selection, stored record. */
 function shown(page: RegionMapPageManager, layers: RegionLayers<Shape>) {
   return {
-    list: document.getElementById('update_list')!.innerHTML,
+    // A box's name id counts up across pages; what it names is the row's own title either way.
+    list: document.getElementById('update_list')!.innerHTML.replace(/box-name-\d+/g, 'box-name'),
     colours: layers.mapLayers.map((e) => e.layer.feature.properties.density ?? 0),
     records: JSON.stringify(page.updateDatas),
     selection: page.selectedMapDetails!.data![0]!.mapJson!.nds_product![0]!.nds_region!.map(
