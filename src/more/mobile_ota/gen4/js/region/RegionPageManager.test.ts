@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import type { RegionViewData } from '../../../../js/ota/types';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { RegionListPageManager } from '../regionList/RegionListPageManager';
@@ -30,6 +31,11 @@ function regionPage<P extends RegionPageManager>(make: () => P, regions: [number
   page.selectedMapDetails.data![0]!.mapJson!.nds_product![0]!.nds_region = [];
   return page;
 }
+
+const sections = () =>
+  [...document.querySelectorAll('#update_list [data-role="list-divider"]')].map((d) =>
+    d.getAttribute('category'),
+  );
 
 // Second-generation rows: check boxes and version lines.
 useRegionPageTestEnv(() => {
@@ -92,6 +98,40 @@ describe('map and list branches', () => {
       );
       document.querySelector('#dialog-confirm p')!.textContent = '';
     }
+  });
+
+  it('the list page moves unchecked rows to the blank section without their icon', () => {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    const row = page.getUpdateDataRow(keyOf(2))!;
+    page.moveRegionsList(row, MAP_DATA_CATEGORY.NOT_DOWNLOAD);
+    RegionList.setItemInfo(row, { icon: 0 });
+    page.moveUnselectedRegionsList();
+    expect(row.getAttribute('category')).toBe('indefinite');
+    expect(RegionList.getItemIcon(row)?.getAttribute('src')).toBe('');
+    expect(sections()).toEqual(['indefinite']);
+  });
+
+  it('a region of a notification on the list page: a checked row changes nothing; an unchecked one is checked', () => {
+    const page = listPage([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+    page.settingPageItem();
+    vi.spyOn(page.zivConnectSDKSettings, 'writeSettings').mockImplementation((done) =>
+      done?.(true),
+    );
+    page.setListCheckState(true, item(1, 'A'));
+    // The page's refresh redraws the list's icons.
+    const refresh = vi.spyOn(page, 'reloadListIcon');
+    page.addManagedRegion(keyOf(1));
+    expect(refresh).not.toHaveBeenCalled();
+    page.addManagedRegion(keyOf(2));
+    expect(RegionList.getButtonStatus(page.getUpdateDataRow(keyOf(2))!)).toBe(true);
+    expect(page.zivConnectSDKSettings.getRegionIdList()).toEqual([1, 2]);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 

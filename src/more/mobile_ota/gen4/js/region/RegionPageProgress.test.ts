@@ -257,6 +257,9 @@ describe('transfer reports', () => {
     const page = listPage({ 1: 'downloaded' });
     page.accessoryConnected = true;
     page.handleNotifyData(transfer(1, 1));
+    expect(document.getElementById('dialog-confirm')!.textContent).toContain(
+      'If data transfer is interrupted,it will automatically resume at reconnection.',
+    );
     document.querySelector<HTMLButtonElement>('#dialog-confirm button')!.click();
     page.handleNotifyData(transferProgress(1, 20));
     expect(modalOpen('dialog-confirm')).toBe(false);
@@ -276,6 +279,40 @@ describe('transfer reports', () => {
     page.setAccessoryConnected(true);
     page.handleNotifyData(transferProgress(1, 70));
     expect(ring(page, 1)).toBe(70);
+  });
+});
+
+describe('list page branches', () => {
+  const listOpen = () => modalOpen('dialog-confirm-modaless');
+
+  it('the list dialog: open through the run, the last completion closes it', () => {
+    const page = listPage({ 1: 'offered', 2: 'offered' });
+    page.handleNotifyData(download(1, 1));
+    page.handleNotifyData(progress(1, 10));
+    expect(listOpen()).toBe(true);
+    page.handleNotifyData(download(2, 1));
+    page.handleNotifyData(download(1, 3, { totalSize: 2_000_000 }));
+    // Region 2 still downloads.
+    expect(listOpen()).toBe(true);
+    page.handleNotifyData(download(2, 3, { totalSize: 1000 }));
+    expect(listOpen()).toBe(false);
+  });
+
+  it('a cancelled download leaves the list dialog open', () => {
+    const page = listPage({ 1: 'offered', 2: 'blank' });
+    page.handleNotifyData(download(1, 1));
+    page.handleNotifyData(download(2, 1, { progress: 40 }));
+    page.setDownloadingAction(download(1, 5));
+    expect([listOpen(), page.downloadingKeys]).toEqual([true, []]);
+  });
+
+  it('a run with no report for the wait closes the list dialog and tells the failure', () => {
+    const page = listPage({ 1: 'offered' });
+    nativeKeeps(page, { report: {}, queue: [] });
+    page.handleNotifyData(download(1, 1));
+    expect(listOpen()).toBe(true);
+    vi.advanceTimersByTime(REPORT_WAIT_MS);
+    expect([listOpen(), modalOpen('dialog-confirm')]).toEqual([false, true]);
   });
 });
 

@@ -13,6 +13,7 @@ import { RegionList } from '../../../../js/ui/RegionList';
 import { setListChecked, type BoxesHost } from './regionBoxes';
 import { checkForUpdate, type CheckHost } from './regionCheck';
 import { queueDownloads, type QueueHost } from './regionDownload';
+import { refreshPageState } from './regionProgress';
 import { BUTTON_TYPE, MAP_COLOR } from './regionElements';
 import type { HostOf } from './regionHost';
 import { rightIconAfterTap, rightIconTap } from './rowRules';
@@ -30,7 +31,6 @@ export type ChoiceHost = HostOf<
   | 'getUpdateDatas'
   | 'deleteDownloadedMapData'
   | 'reloadListIcon'
-  | 'refreshPageState'
   | 'setRegionColor'
   | 'closeModalDialog',
   'selectedRegionIDList'
@@ -130,7 +130,7 @@ export function getDeleteDownloadedMapDataDelegate(
       rows.initializeListItemInfo(id);
       if (row) RegionList.setCheckBoxDisabled(row, false);
       rows.updateCategory(item.key, DownloadStatus.NotDownloaded);
-      page.refreshPageState();
+      refreshPageState(page);
       rows.setItemIcon(item.key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
       page.setRegionColor(item.key, MAP_COLOR.notDownload);
       rows.updateButton(BUTTON_TYPE.checkForUpdate);

@@ -44,6 +44,7 @@ import { pageWrong, readDownloadQueue, readKeptReport, reportOf } from './region
 import {
   checkDownloading,
   finishProgressOnError,
+  refreshPageState,
   selectReported,
   setTransferCompleted,
   tell,
@@ -69,7 +70,7 @@ export type RunEndHost = HostOf<
   | 'downloadWatch'
   | 'downloadingKeys'
   | 'updateDatas'
-  | 'refreshPageState'
+  | 'reloadListIcon'
   | 'closeProgressPopup',
   'downloadingKeys' | 'isCancelshowPopUp'
 >;
@@ -90,6 +91,7 @@ export type DownloadHost = QueueHost &
     | 'setDownloadStaus'
     | 'getdownloadMapDataProgress'
     | 'startCancelDownloadProc'
+    // The framework's reading of a cancel's answer calls these.
     | 'setDownloadingAction'
     | 'checkForUpdate'
     | 'handleNotifyData'
@@ -269,7 +271,7 @@ function offerRowAgain(
   const rows = page.rows;
   if (row) RegionList.setCheckBoxDisabled(row, false);
   rows.updateCategory(key, DownloadStatus.NotDownloaded);
-  page.refreshPageState();
+  refreshPageState(page);
   page.setGeojsonRegionColor(key.regionID, MAP_COLOR.notDownload);
   if (recheck) rows.updateButton(BUTTON_TYPE.checkForUpdate);
   rows.enableButton(true);
@@ -368,7 +370,7 @@ export function startCancelFunc(page: DownloadHost): void {
     finishCancel: () => {
       settleCancelledRows(page);
       page.closeProgressPopup('cancel');
-      page.refreshPageState();
+      refreshPageState(page);
       page.downloadWatch.stop();
     },
     closeFinishModal: () => page.rows.enableButton(true),
@@ -412,7 +414,7 @@ export function endDownloads(page: RunEndHost, status: unknown): void {
     page.downloadWatch.stop();
     page.setState({ downloadingKeys: [] });
     page.rows.setAllCheckBoxStatus(false);
-    page.refreshPageState();
+    refreshPageState(page);
     page.closeProgressPopup('end');
     page.setState({ isCancelshowPopUp: true });
     page.rows.enableButton((page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []).length > 0);

@@ -197,6 +197,4 @@ export interface RegionHost
 export type HostOf<R extends keyof RegionHost, W extends keyof RegionChange = never> = Readonly<
   Pick<RegionHost, R>
 > &
-  ([W] extends [never]
-    ? unknown
-    : { setState(change: Partial<Pick<RegionChange, W>>): void });
+  ([W] extends [never] ? unknown : { setState(change: Partial<Pick<RegionChange, W>>): void });

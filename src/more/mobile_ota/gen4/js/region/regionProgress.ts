@@ -20,7 +20,6 @@ export type ProgressHost = HostOf<
   | 'transferringKeys'
   | 'selectReportedRegion'
   | 'addRowlessRegion'
-  | 'refreshPageState'
   | 'reloadListIcon'
   | 'setRegionColor'
   | 'setTransferStaus'
@@ -44,7 +43,7 @@ export function addManagedRegion(page: ProgressHost, key: RegionDataKey): void {
   const row = page.rows.getUpdateDataRow(key);
   if (row && RegionList.getButtonStatus(row)) return;
   page.selectReportedRegion(key);
-  page.refreshPageState();
+  refreshPageState(page);
 }
 
 /** A report's region enters the run: selected (the map page takes one without a row too). */
@@ -76,19 +75,22 @@ export function setTransferCompleted(
   rows.enableButton(buttonAfterTransfer(page.transferringKeys));
   if (!checkTransferProgress(page)) {
     rows.setAllCheckBoxStatus(false);
-    page.refreshPageState();
+    refreshPageState(page);
   }
 }
 
 /** The progress pop-up closes after an error; the downloads end and the boxes take taps. */
 export function finishProgressOnError(
-  page: Pick<ProgressHost, 'closeProgressPopup' | 'setState' | 'rows' | 'refreshPageState'>,
+  page: Pick<
+    ProgressHost,
+    'closeProgressPopup' | 'setState' | 'rows' | 'reloadListIcon' | 'downloadingKeys'
+  >,
   cancelled: boolean,
 ): void {
   page.closeProgressPopup(cancelled ? 'cancelledError' : 'error');
   page.setState({ downloadingKeys: [] });
   page.rows.setAllCheckBoxStatus(false);
-  page.refreshPageState();
+  refreshPageState(page);
 }
 
 /** True while a listed download has not completed. */

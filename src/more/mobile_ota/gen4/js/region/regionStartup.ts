@@ -25,6 +25,7 @@ import { queueDownloads } from './regionDownload';
 import { BUTTON_TYPE, PAGE_ELEMENTS } from './regionElements';
 import type { HostOf, RegionHost } from './regionHost';
 import { settingZivConnectSDK, type NotifyHost } from './regionNotify';
+import { refreshPageState } from './regionProgress';
 import { leaveForOtherUnit, restorePageState } from './regionRestore';
 import { showStorageInfo } from './regionStorage';
 import type { CategoryTexts, GeoPoint } from './regionTypes';
@@ -197,7 +198,7 @@ function buildPage(page: StartupHost): void {
     page.setState({ selectedMapDetails: deepCopy(page.mapDetails) });
     page.layoutRegions(() => void page.setSelectedRegions().then(applied));
   });
-  page.refreshPageState();
+  refreshPageState(page);
   page.setLoading(false);
   settingZivConnectSDK(page).catch(noop);
 }
@@ -294,7 +295,7 @@ export function reloadListPage(page: StartupHost): void {
     page.updateDataList();
     // As at start-up: the stored selection fills the emptied copy again, once per region.
     regionsOf(page.selectedMapDetails)?.splice(0);
-    void page.setSelectedRegions().then(() => page.refreshPageState());
+    void page.setSelectedRegions().then(() => refreshPageState(page));
   }, onLoadFailure(noop));
 }
 

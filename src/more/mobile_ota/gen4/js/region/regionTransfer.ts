@@ -57,7 +57,10 @@ export function watchTransfers(page: TransferHost): ReportWatch {
 }
 
 /** Applies one transfer report ("accessoryTransferStatus" or "accessoryFileTransferProgress"). */
-export function setTransferringAction(page: TransferHost, payload: ZivConnectSDKNotifyPayload): void {
+export function setTransferringAction(
+  page: TransferHost,
+  payload: ZivConnectSDKNotifyPayload,
+): void {
   const key = reportOf(payload);
   if (!key) {
     page.log('setTransferringAction : no data entry');
