@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RegionViewData } from '../../../../js/ota/types';
 import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
-import { regionHostWith, type FakeRegionHost } from '../testing/fakeHost';
+import { regionHostWith, wiredRegionHost } from '../testing/fakeHost';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf } from '../testing/testMapDetails';
 import { setListChecked } from './regionBoxes';
@@ -22,19 +22,6 @@ useRegionPageTestEnv(() => {
     '<div id="update_list"></div><div id="button_alldownload"></div>' +
     '<div id="dialog-confirm"><p></p></div>';
 });
-
-/** A host of regions 1 and 2 whose bottom button is wired, with region 1 checked. */
-function wiredHost(): FakeRegionHost {
-  const host = regionHostWith([
-    [1, 'A'],
-    [2, 'B'],
-  ]);
-  wirePageItems(host);
-  vi.spyOn(host.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
-  vi.spyOn(host.zivConnectSDKSettings, 'writeSettings').mockImplementation((done) => done?.(true));
-  setListCheckState(host, true, item(1, 'A'));
-  return host;
-}
 
 describe('stored selection', () => {
   it('three changes during one write give one follow-up write holding all three', () => {
@@ -114,7 +101,7 @@ describe('taps', () => {
   });
 
   it('the position region: nothing without a region, a row or with its box on', () => {
-    const host = wiredHost();
+    const host = wiredRegionHost();
     host.switchRegionsList.mockImplementation(() => true);
     const place = (regionID: number | null) =>
       Object.assign(host, { current: regionID === null ? null : { regionID } });
@@ -163,7 +150,7 @@ describe('taps', () => {
 describe('deletion of downloaded data', () => {
   it('delete refused or failed: the box is checked and the region stored again', () => {
     for (const reaction of ['deny', 'error'] as const) {
-      const host = wiredHost();
+      const host = wiredRegionHost();
       setListChecked(host, 1, false);
       const row = host.rows.getUpdateDataRow(keyOf(1))!;
       getDeleteDownloadedMapDataDelegate(host, row, item(1, 'A'), { isOn: false })[reaction]();

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RegionViewData } from '../../../../js/ota/types';
 import { setMemoryAppInfo } from '../../../../js/base/memory';
 import { Alert } from '../../../../js/ui/Alert';
-import { fakeRegionHost, regionHostWith, type FakeRegionHost } from '../testing/fakeHost';
+import { fakeRegionHost, wiredRegionHost } from '../testing/fakeHost';
 import { loadWith, type MapDetailsReply, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from '../testing/testMapDetails';
 import { getMapDetailsRegionData } from './regionBoxes';
 import { checkForUpdate } from './regionCheck';
-import { setListCheckState } from './regionChoice';
 import { BUTTON_TYPE } from './regionElements';
-import { loadData, wirePageItems } from './regionStartup';
+import { loadData } from './regionStartup';
 
 vi.mock('./regionCheck', async (importOriginal) => {
   const real = await importOriginal<typeof import('./regionCheck')>();
@@ -17,8 +15,6 @@ vi.mock('./regionCheck', async (importOriginal) => {
 });
 
 const mapDetails = (regions: [number, string][]) => mapDetailsOf({ name: 'Atlantis', regions });
-const item = (regionID: number, name: string): RegionViewData =>
-  ({ key: keyOf(regionID), name, fromVersion: 1, size: 1000 }) as unknown as RegionViewData;
 
 useRegionPageTestEnv(() => {
   document.body.innerHTML =
@@ -74,24 +70,10 @@ describe('the load of settings and map details', () => {
 });
 
 describe('the bottom button', () => {
-  /** A host of regions 1 and 2 whose bottom button is wired, with region 1 checked. */
-  function wiredHost(): FakeRegionHost {
-    const host = regionHostWith([
-      [1, 'A'],
-      [2, 'B'],
-    ]);
-    wirePageItems(host);
-    vi.spyOn(host.zivConnectSDKSettings, 'readSettings').mockImplementation((done) => done?.(true));
-    vi.spyOn(host.zivConnectSDKSettings, 'writeSettings').mockImplementation((done) =>
-      done?.(true),
-    );
-    setListCheckState(host, true, item(1, 'A'));
-    return host;
-  }
   const tapButton = () => document.getElementById('button_alldownload')!.click();
 
   it('Check for Updates: the keys are emptied; a failed check puts the list data back', () => {
-    const host = wiredHost();
+    const host = wiredRegionHost();
     const kept = host.updateDatas;
     host.downloadingKeys = [{ ...keyOf(1), status: 3 }] as never;
     let seen: unknown = 'not asked';
@@ -111,7 +93,7 @@ describe('the bottom button', () => {
   ])(
     'Start Update on %s: the caution first, a failed queueing still opens the downloading view',
     (_os, iPhone, order) => {
-      const host = wiredHost();
+      const host = wiredRegionHost();
       host.rows.updateButton(BUTTON_TYPE.download);
       const steps: string[] = [];
       setMemoryAppInfo(JSON.stringify({ os: iPhone ? 'ios' : 'android' }));

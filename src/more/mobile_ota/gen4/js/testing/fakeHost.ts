@@ -3,6 +3,7 @@
 // hooks' calls in order.
 import { vi, type Mock } from 'vitest';
 import { ZivConnectSDK_DownloadStatus } from '../../../../js/ota/enums';
+import type { RegionViewData } from '../../../../js/ota/types';
 import { noop } from '../../../../js/ota/values';
 import { PageManagerGen4 } from '../PageManagerGen4';
 import { margeUpdateDatas, regionsOf } from '../region/regionData';
@@ -19,7 +20,7 @@ import * as regionStorage from '../region/regionStorage';
 import * as regionTransfer from '../region/regionTransfer';
 import { CATEGORY_IDS } from '../region/regionTypes';
 import { StoredSelection } from '../region/storedSelection';
-import { mapDetails, UNIT, type RegionSpec } from './testMapDetails';
+import { keyOf, mapDetails, UNIT, type RegionSpec } from './testMapDetails';
 import { placeRows, type Place } from './testReports';
 
 type Fn = (...args: never[]) => unknown;
@@ -191,6 +192,24 @@ export function regionHostWith(regions: RegionSpec[]): FakeRegionHost {
   const host = hostOf(regions);
   host.rows.updateDataList();
   regionsOf(host.selectedMapDetails)!.splice(0);
+  return host;
+}
+
+/**
+ * Regions 1 and 2 under the wired bottom button, region 1 checked by a tap; the settings are
+ * read and written at once.
+ */
+export function wiredRegionHost(): FakeRegionHost {
+  const host = regionHostWith([
+    [1, 'A'],
+    [2, 'B'],
+  ]);
+  regionStartup.wirePageItems(host);
+  const settings = host.zivConnectSDKSettings;
+  vi.spyOn(settings, 'readSettings').mockImplementation((done) => done?.(true));
+  vi.spyOn(settings, 'writeSettings').mockImplementation((done) => done?.(true));
+  const item = { key: keyOf(1), name: 'A', fromVersion: 1, size: 1000 };
+  regionChoice.setListCheckState(host, true, item as unknown as RegionViewData);
   return host;
 }
 
