@@ -429,3 +429,61 @@ describe('rows', () => {
     }
   });
 });
+
+describe('costs linear in the rows', () => {
+  /** A list of two sections, `count` rows under the upper one; the lower one's heading. */
+  function twoSections(count: number): { list: HTMLElement; lower: HTMLLIElement } {
+    const list = document.createElement('div');
+    document.body.appendChild(list);
+    UpdateList.create(list);
+    UpdateList.setCategoryInfo(UpdateList.addCategory(list, 'upper'), { label: 'Upper' });
+    const lower = UpdateList.addCategory(list, 'lower');
+    UpdateList.setCategoryInfo(lower, { label: 'Lower' });
+    for (let i = 0; i < count; i++) UpdateList.addItem(list, 'upper');
+    return { list, lower };
+  }
+
+  /** Attribute reads of `work` on such a list; its lower rows then carry their heading's words. */
+  function reads(count: number, work: (list: HTMLElement, lower: HTMLLIElement) => void): number {
+    const { list, lower } = twoSections(count);
+    const read = vi.spyOn(Element.prototype, 'getAttribute');
+    work(list, lower);
+    const made = read.mock.calls.length;
+    read.mockRestore();
+    const alts = [...list.querySelectorAll('[category="lower"]')]
+      .filter((el) => el !== lower)
+      .map((row) => UpdateList.getItemIconRight(row)!.alt);
+    expect(alts).toHaveLength(count);
+    expect(new Set(alts)).toEqual(new Set([lower.textContent]));
+    return made;
+  }
+
+  it.each<[string, (list: HTMLElement, lower: HTMLLIElement, count: number) => void]>([
+    [
+      'rows added under the lower section',
+      (list, _lower, count) => {
+        for (let i = 0; i < count; i++) UpdateList.addItem(list, 'lower');
+      },
+    ],
+    [
+      'rows moved to the lower section one by one',
+      (list, _lower, count) => {
+        const rows = [...list.querySelectorAll('[category="upper"]')].slice(1, count + 1);
+        for (const row of rows) UpdateList.setItemInfo(row as HTMLElement, { category: 'lower' });
+      },
+    ],
+    [
+      "the lower section's heading renamed",
+      (list, lower, count) => {
+        UpdateList.setCategoryInfo(lower, { label: 'Lower, renamed' });
+        for (let i = 0; i < count; i++) UpdateList.addItem(list, 'lower');
+        UpdateList.setCategoryInfo(lower, { label: 'Lower, named again' });
+      },
+    ],
+  ])('%s: twice the rows, at most about twice the attribute reads', (_name, work) => {
+    const small = reads(150, (list, lower) => work(list, lower, 150));
+    const large = reads(300, (list, lower) => work(list, lower, 300));
+    expect(small).toBeGreaterThan(0);
+    expect(large / small).toBeLessThan(2.5);
+  });
+});

@@ -73,6 +73,8 @@ function show(el: HTMLElement, visible: boolean): void {
   setDisplay(el, visible ? '' : 'none');
 }
 
+const headingText = (divider: Element | null): string => divider?.textContent?.trim() ?? '';
+
 /**
  * The list of map items: categories under dividers, one row per region. Everything lives in
  * the elements; the class-level settings below hold for every list of the page.
@@ -164,7 +166,14 @@ export class UpdateList {
     const divider = container.ownerDocument.createElement('li');
     divider.setAttribute('data-role', 'list-divider');
     divider.setAttribute('category', String(categoryId));
-    UpdateList.listOf(container)?.appendChild(divider);
+    const list = UpdateList.listOf(container);
+    if (list) {
+      list.appendChild(divider);
+      // Headings removed since are forgotten.
+      const held = (UpdateList.dividers.get(list) ?? []).filter((d) => d.parentElement === list);
+      held.push(divider);
+      UpdateList.dividers.set(list, held);
+    }
     // Its own height too, for a list that is built off the document.
     divider.style.height = '1.5em';
     const doc = container.ownerDocument;
@@ -179,9 +188,13 @@ export class UpdateList {
       divider.textContent = info.label;
       const list = divider.parentElement;
       const id = divider.getAttribute('category');
+      // The section's rows take the heading's new words, in one pass.
       if (list && id !== null) {
-        for (const row of UpdateList.ofCategory(list, id))
-          if (row !== divider) UpdateList.nameRightIcon(list, row);
+        const alt = headingText(UpdateList.dividerOf(list, id));
+        for (const row of UpdateList.ofCategory(list, id)) {
+          const right = row === divider ? null : UpdateList.getItemIconRight(row);
+          if (right) right.alt = alt;
+        }
       }
     }
     if (given(info.show)) show(divider, info.show);
@@ -328,22 +341,27 @@ export class UpdateList {
     return row;
   }
 
-  /** The divider of a category in a list, if it has one. */
+  /** The headings that addCategory put in each list, so that a row finds its own among few. */
+  private static dividers = new WeakMap<Element, Element[]>();
+
+  /** The first divider of a category in a list, if it has one. */
   private static dividerOf(list: Element, id: string | null): Element | null {
     if (id === null) return null;
-    for (const el of list.children) {
-      if (el.getAttribute('data-role') === 'list-divider' && el.getAttribute('category') === id)
-        return el;
+    let first: Element | null = null;
+    for (const d of UpdateList.dividers.get(list) ?? []) {
+      if (d.parentElement !== list || d.getAttribute('category') !== id) continue;
+      if (!first || d.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING) first = d;
     }
-    return null;
+    return first;
   }
 
-  /** The right icon tells the row's state in the words of its section heading (none without one). */
-  private static nameRightIcon(list: Element, row: Element): void {
+  /**
+   * The right icon tells the row's state in the words of its section heading (none without
+   * one); a row moved to another section by hand is named again here.
+   */
+  static nameRightIcon(list: Element, row: Element): void {
     const right = UpdateList.getItemIconRight(row);
-    if (!right) return;
-    const heading = UpdateList.dividerOf(list, row.getAttribute('category'));
-    right.alt = heading?.textContent?.trim() ?? '';
+    if (right) right.alt = headingText(UpdateList.dividerOf(list, row.getAttribute('category')));
   }
 
   static removeItem(row: HTMLElement): void {

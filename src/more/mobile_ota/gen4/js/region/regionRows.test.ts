@@ -40,6 +40,15 @@ describe('rows and sections', () => {
     expect(names('updated')).toEqual(['Alabama', 'Texas']);
     host.rows.moveRegionsList(row(4), MAP_DATA_CATEGORY.INDEFINITE);
     expect(sections()).toEqual(['notdownload', 'notupdate', 'updated', 'indefinite']);
+    // Each moved row's right icon speaks in the words of the heading it now stands under.
+    const rows = [1, 2, 3, 4].map(row);
+    const heading = (li: Element) =>
+      document.querySelector(
+        `#update_list [data-role="list-divider"][category="${li.getAttribute('category')}"]`,
+      );
+    const alts = rows.map((li) => RegionList.getItemIconRight(li)?.alt);
+    expect(alts).toEqual(rows.map((li) => heading(li)?.textContent?.trim()));
+    expect(alts).toEqual(['Downloaded in mobile', 'Update available', 'Updated', '']);
   });
 
   describe('a layout of many moves orders the rows as the moves one by one do', () => {

@@ -330,7 +330,10 @@ export class RegionRows {
       headings[number] = heading;
     }
     const old = row.getAttribute('category') ?? CategoryIds[MAP_DATA_CATEGORY.INDEFINITE]!;
-    if (row.getAttribute('category') !== id) row.setAttribute('category', id);
+    if (row.getAttribute('category') !== id) {
+      row.setAttribute('category', id);
+      RegionList.nameRightIcon(list, row);
+    }
     heading.after(row);
     const sections = this.deferred;
     if (!sections?.has(number)) {
