@@ -1,6 +1,7 @@
 import type * as L from 'leaflet';
 import regionMap from 'settings:regionMap';
-import type { RegionDataKey } from '../../../../js/ota/types';
+import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
+import type { RegionDataKey, RegionViewData } from '../../../../js/ota/types';
 import type { DialogButton } from '../../../../js/framework/PageManager';
 import { noop } from '../../../../js/ota/values';
 import { DIALOG_IMAGE_PATH, DIALOG_TEXT_CLASS, DIALOG_TEXT_RTL_CLASS } from '../region/dialogBody';
@@ -240,6 +241,52 @@ export class RegionMapPageManager extends RegionPageManager {
     mapSearchBox.wireSearchResults(this);
   }
 
+  // --- the map's state, as its modules change it
+
+  setMapEnable(on: boolean): void {
+    this.mapEnable = on;
+  }
+
+  setDestination(place: RegionPlace | null): void {
+    this.destination = place;
+  }
+
+  setDestinationMarker(marker: L.Marker | null): void {
+    this.marker_destination = marker;
+  }
+
+  keepSearchBox(input: HTMLInputElement | null): void {
+    this.$searchBox = input;
+  }
+
+  keepSearchList(list: HTMLElement | null): void {
+    this.$searchList = list;
+  }
+
+  keepAutoRegionsList(list: HTMLElement | null): void {
+    this.$autoRegionsSettingList = list;
+  }
+
+  keepSearchResult(hits: SearchHit[]): void {
+    this.searchResult = hits;
+  }
+
+  nextSearchSerial(): number {
+    return ++this.searchSerial;
+  }
+
+  setStoredRowModels(models: Map<number, HTMLElement> | null): void {
+    this.storedRowModels = models;
+  }
+
+  dropRegionRecords(regionID: unknown): void {
+    if (this.updateDatas) this.updateDatas = mapSelection.withoutRegion(this.updateDatas, regionID);
+  }
+
+  addRegionRecord(item: RegionViewData): void {
+    this.updateDatas?.[MAP_DATA_CATEGORY.INDEFINITE]?.push(item);
+  }
+
   // --- the map
 
   /** Builds the map, draws the page's shape file and calls back, on success and failure. */
@@ -444,7 +491,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   /** True raises the search box over the page overlay; false lowers it and lifts the overlay. */
   setOverlay_SearchBox(on: boolean): void {
-    mapSearch.setOverlay_SearchBox(this, on);
+    mapSearch.setOverlay_SearchBox(on);
   }
 
   // --- automatic regions

@@ -28,8 +28,8 @@ function drawnMapPage() {
   vi.spyOn(page, 'updateDataList').mockImplementation(() => undefined);
   const refreshed = vi.spyOn(page, 'refreshPageState').mockImplementation(() => undefined);
   vi.spyOn(page, 'setSelectedRegions').mockResolvedValue(undefined);
-  // A search from the box starts by dropping the destination.
-  const search = vi.spyOn(page, 'deleteDestinationInfo').mockImplementation(() => undefined);
+  // A search from the box starts by giving the map its taps back.
+  const search = vi.spyOn(page, 'setMapEnable');
   return {
     page,
     button,
