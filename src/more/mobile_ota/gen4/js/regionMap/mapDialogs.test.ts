@@ -68,6 +68,9 @@ describe('dialogs over the map area', () => {
     closeModalessDialog(host, 'dialogOk');
     expect([container().open, overlay().className]).toEqual([true, expect.stringContaining('-on')]);
     closeModalessDialog_with_Overlay(host);
-    expect([container().open, overlay().className]).toEqual([false, expect.stringContaining('-on')]);
+    expect([container().open, overlay().className]).toEqual([
+      false,
+      expect.stringContaining('-on'),
+    ]);
   });
 });
