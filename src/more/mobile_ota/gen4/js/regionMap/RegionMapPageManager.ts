@@ -37,7 +37,7 @@ import {
 import { RegionMapView } from './regionMapView';
 import * as mapAutoRegions from './mapAutoRegions';
 import * as mapDialogs from './mapDialogs';
-import type { RegionMapLayer, RegionPlace } from './mapHost';
+import type { MapChange, RegionMapLayer, RegionPlace } from './mapHost';
 import * as mapSearch from './mapSearch';
 import * as mapSearchBox from './mapSearchBox';
 import * as mapSelection from './mapSelectedList';
@@ -243,44 +243,9 @@ export class RegionMapPageManager extends RegionPageManager {
 
   // --- the map's state, as its modules change it
 
-  setMapEnable(on: boolean): void {
-    this.mapEnable = on;
-  }
-
-  setDestination(place: RegionPlace | null): void {
-    this.destination = place;
-  }
-
-  setDestinationMarker(marker: L.Marker | null): void {
-    this.marker_destination = marker;
-  }
-
-  keepSearchBox(input: HTMLInputElement | null): void {
-    this.$searchBox = input;
-  }
-
-  keepSearchList(list: HTMLElement | null): void {
-    this.$searchList = list;
-  }
-
-  keepAutoRegionsList(list: HTMLElement | null): void {
-    this.$autoRegionsSettingList = list;
-  }
-
-  keepSearchResult(hits: SearchHit[]): void {
-    this.searchResult = hits;
-  }
-
-  nextSearchSerial(): number {
-    return ++this.searchSerial;
-  }
-
-  setStoredRowModels(models: Map<number, HTMLElement> | null): void {
-    this.storedRowModels = models;
-  }
-
-  dropRegionRecords(regionID: unknown): void {
-    if (this.updateDatas) this.updateDatas = mapSelection.withoutRegion(this.updateDatas, regionID);
+  /** A map module's change of the page's fields, taken as it stands. */
+  changeMap(change: MapChange): void {
+    Object.assign(this, change);
   }
 
   addRegionRecord(item: RegionViewData): void {

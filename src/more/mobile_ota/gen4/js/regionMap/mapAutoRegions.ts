@@ -6,15 +6,27 @@ import { AutoRegionsSettingList } from '../../../../js/ui/AutoRegionsSettingList
 import { RegionList } from '../../../../js/ui/RegionList';
 import { chooseAutoRegions } from './autoRegions';
 import type { LatLng } from '../shapes/geoDistance';
-import type { MapHost, RegionMapLayer } from './mapHost';
+import type { MapChange, MapHost, RegionMapLayer } from './mapHost';
 import { emptySearchList, regionName, switchSearchListVisible } from './mapSearch';
-import { addRegionsList, showSelectedRegion, type SelectedListHost } from './mapSelectedList';
+import {
+  addRegionsList,
+  showSelectedRegion,
+  type SelectedListChange,
+  type SelectedListHost,
+} from './mapSelectedList';
 import { allGetPoint, shapeEntriesOf } from './nearestRegion';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from '../region/regionElements';
 import type { RegionRows } from '../region/regionRows';
 import type { StoredSelection } from '../region/storedSelection';
 
 export const AUTO_REGIONS_SETTING_LIST = 'autoRegionsSetting_list';
+
+/** What the automatic regions change of their page, with the selected list's. */
+export type AutoRegionsChange =
+  | SelectedListChange
+  | MapChange<
+      'mapEnable' | 'destination' | 'marker_destination' | '$autoRegionsSettingList' | '$searchList'
+    >;
 
 /** What the automatic regions read, change and call of their page, with the selected list's. */
 export interface AutoRegionsHost
@@ -29,11 +41,6 @@ export interface AutoRegionsHost
         | 'current'
         | 'destination'
         | 'marker_destination'
-        | 'setDestination'
-        | 'setDestinationMarker'
-        | 'setMapEnable'
-        | 'keepAutoRegionsList'
-        | 'keepSearchList'
         | 'getMapDetailsRegionData'
         | 'checkAddableRegionList'
         | 'setListChecked'
@@ -43,6 +50,7 @@ export interface AutoRegionsHost
     > {
   readonly rows: SelectedListHost['rows'] & Pick<RegionRows, 'currentButtonType'>;
   readonly stored: SelectedListHost['stored'] & Pick<StoredSelection, 'read'>;
+  changeMap(change: AutoRegionsChange): void;
 }
 
 const DESTINATION_PICTURE = './images/destnation.png';
@@ -60,7 +68,7 @@ export function showAutoRegionsSettingList(
   regionID: unknown,
   point: LatLng,
 ): void {
-  host.setMapEnable(false);
+  host.changeMap({ mapEnable: false });
   emptySearchList(host);
   switchSearchListVisible(false);
   showUpdateList(false);
@@ -77,7 +85,7 @@ export function showAutoRegionsSettingList(
     regionName: regionName(host, regionID) ?? '',
     latLng: start ? { lat: start.latitude, lng: start.longitude } : point,
   };
-  host.setDestination(destination);
+  host.changeMap({ destination });
   const current = host.current;
   if (holder) {
     const row = AutoRegionsSettingList.addItemCurrent(holder);
@@ -95,10 +103,11 @@ export function showAutoRegionsSettingList(
   if (current) host.setGeojsonRegionColor(current.regionID, MAP_COLOR.selected);
   host.setGeojsonRegionColor(regionID, MAP_COLOR.selected);
   host.view?.deleteMarker(host.marker_destination);
-  host.setDestinationMarker(
-    host.view?.addMarker(destination.latLng, DESTINATION_PICTURE, DESTINATION_SIZE, [12, 33.1]) ??
+  host.changeMap({
+    marker_destination:
+      host.view?.addMarker(destination.latLng, DESTINATION_PICTURE, DESTINATION_SIZE, [12, 33.1]) ??
       null,
-  );
+  });
   host.view?.resetView();
   host.rows.updateButton(BUTTON_TYPE.ok);
   host.rows.enableButton(true);
@@ -106,7 +115,7 @@ export function showAutoRegionsSettingList(
 
 function autoRegionsElement(host: AutoRegionsHost): HTMLElement | null {
   const list = document.getElementById(AUTO_REGIONS_SETTING_LIST);
-  host.keepAutoRegionsList(list);
+  host.changeMap({ $autoRegionsSettingList: list });
   return list;
 }
 
@@ -118,7 +127,7 @@ export function showResultAutoRegionsSetting(host: AutoRegionsHost): void {
   showSelectedRegion(host);
   host.rows.updateButton(BUTTON_TYPE.checkForUpdate);
   host.rows.enableButton(!host.rows.isAllUnselected());
-  host.setMapEnable(true);
+  host.changeMap({ mapEnable: true });
 }
 
 /** Selects, colours and stores the current region, the destination and those on the way. */
@@ -147,7 +156,7 @@ export function autoRegionsSetting(host: AutoRegionsHost): void {
 export function initSelectRegionList(host: AutoRegionsHost): void {
   emptySearchList(host);
   autoRegionsElement(host)?.replaceChildren();
-  host.setMapEnable(true);
+  host.changeMap({ mapEnable: true });
   const wasOk = host.rows.currentButtonType === BUTTON_TYPE.ok;
   host.rows.updateButton(BUTTON_TYPE.checkForUpdate);
   if (wasOk) host.rows.enableButton(!host.rows.isAllUnselected());
@@ -171,7 +180,7 @@ export function deleteCurrentInfo(host: AutoRegionsHost): void {
  */
 export function deleteDestinationInfo(host: AutoRegionsHost): void {
   host.view?.deleteMarker(host.marker_destination);
-  host.setDestinationMarker(null);
+  host.changeMap({ marker_destination: null });
   const noted = host.destination;
   if (!noted) return;
   const row = host.rows.rowOf(noted.regionID);
@@ -182,6 +191,6 @@ export function deleteDestinationInfo(host: AutoRegionsHost): void {
       host.setGeojsonRegionColor(noted.regionID, MAP_COLOR.notSelect);
       showSelectedRegion(host);
     }
-    if (host.destination === noted) host.setDestination(null);
+    if (host.destination === noted) host.changeMap({ destination: null });
   });
 }

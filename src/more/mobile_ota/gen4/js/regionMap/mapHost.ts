@@ -3,7 +3,7 @@
 // class answers it; no map module knows the class. Each module takes the part of it that it
 // uses (its own host type, beside its functions).
 import type * as L from 'leaflet';
-import type { RegionViewData } from '../../../../js/ota/types';
+import type { RegionViewData, UpdateListData } from '../../../../js/ota/types';
 import type { LatLng } from '../shapes/geoDistance';
 import type { SearchHit } from './placeSearch';
 import type { RegionHost } from '../region/regionHost';
@@ -37,7 +37,6 @@ export interface RegionPageApi extends Pick<
   RegionHost,
   | 'rows'
   | 'stored'
-  | 'updateDatas'
   | 'selectedMapDetails'
   | 'isEnabledRtl'
   | 'mapLayers'
@@ -59,45 +58,46 @@ export interface RegionPageApi extends Pick<
   selectGpsRegion(): void;
 }
 
-/** The map's own state as the modules read it; they change it through `MapChanges`. */
-export interface MapState {
-  readonly mapHeight: number;
-  readonly view: MapViewParts | null;
+/** The page's state that the map modules change, through `changeMap`. */
+export interface MapFields {
   /** False while the automatic-region list stands: map taps do nothing. */
-  readonly mapEnable: boolean | undefined;
-  /** While the start-up reads and applies the stored selection. */
-  readonly restoringSelection: boolean;
+  mapEnable: boolean | undefined;
+  destination: RegionPlace | null;
+  marker_destination: L.Marker | null;
+  /** The page elements, kept as they are found. */
+  $searchBox: HTMLInputElement | null;
+  $searchList: HTMLElement | null;
+  $autoRegionsSettingList: HTMLElement | null;
+  /** The last place-search answer's usable hits. */
+  searchResult: SearchHit[] | null;
+  /** Numbers the searches, so that only the latest one's answer counts. */
+  searchSerial: number;
   /**
    * While the stored regions are added to the list, one after the other: a copy of the first
    * new row of each section, which the section's next new rows are copies of; none otherwise.
    */
-  readonly storedRowModels: Map<number, HTMLElement> | null;
-  readonly $searchBox: HTMLInputElement | null;
-  readonly current: RegionPlace | null;
-  readonly destination: RegionPlace | null;
-  readonly marker_destination: L.Marker | null;
-  /** The phone's country from the stored locale; none until it is read. */
-  readonly countryCode: string | null;
-  /** Numbers the searches, so that only the latest one's answer counts. */
-  readonly searchSerial: number;
+  storedRowModels: Map<number, HTMLElement> | null;
+  /** The list data. */
+  updateDatas: UpdateListData | null;
 }
 
-/** The changes of the map's state that its modules make. */
+/** A change of some of the fields `K`, which the page applies as it stands. */
+export type MapChange<K extends keyof MapFields = keyof MapFields> = Partial<Pick<MapFields, K>>;
+
+/** The map's state as the modules read it; they change it through `MapChanges`. */
+export interface MapState extends Readonly<MapFields> {
+  readonly mapHeight: number;
+  readonly view: MapViewParts | null;
+  /** While the start-up reads and applies the stored selection. */
+  readonly restoringSelection: boolean;
+  readonly current: RegionPlace | null;
+  /** The phone's country from the stored locale; none until it is read. */
+  readonly countryCode: string | null;
+}
+
+/** The changes of the page's state that the map modules make. */
 export interface MapChanges {
-  setMapEnable(on: boolean): void;
-  setDestination(place: RegionPlace | null): void;
-  setDestinationMarker(marker: L.Marker | null): void;
-  /** The page elements, kept as they are found. */
-  keepSearchBox(input: HTMLInputElement | null): void;
-  keepSearchList(list: HTMLElement | null): void;
-  keepAutoRegionsList(list: HTMLElement | null): void;
-  /** The last place-search answer's usable hits. */
-  keepSearchResult(hits: SearchHit[]): void;
-  /** Counts a new search; its number is the latest `searchSerial`. */
-  nextSearchSerial(): number;
-  setStoredRowModels(models: Map<number, HTMLElement> | null): void;
-  /** Drops the region's records from the list data. */
-  dropRegionRecords(regionID: unknown): void;
+  changeMap(change: MapChange): void;
   /** Adds a record to the list data's uncategorised records, when the list data has them. */
   addRegionRecord(item: RegionViewData): void;
 }

@@ -3,7 +3,7 @@ import regionMap from 'settings:regionMap';
 import { setOverlay } from '../../../../js/framework/pageDialogs';
 import { Common } from '../../../../js/ota/Common';
 import { SearchList } from '../../../../js/ui/SearchList';
-import type { MapHost } from './mapHost';
+import type { MapChange, MapHost } from './mapHost';
 import { shapeEntriesOf } from './nearestRegion';
 import {
   integrateSearchResult as groupHits,
@@ -19,8 +19,11 @@ export const TAG_KEY_SEARCH_AREA = '#searchBox > div';
 export const CSS_OVERLAY_SEARCHBOX_OFF = 'mobile-ota-search-overlay-serchBox-off';
 export const CSS_OVERLAY_SEARCHBOX_ON = 'mobile-ota-search-overlay-serchBox-on';
 
-/** What the place search reads and calls of its page. */
-export type SearchHost = Readonly<
+/** What the place search changes of its page. */
+export type SearchChange = MapChange<'$searchList' | 'searchResult'>;
+
+/** What the place search reads, changes and calls of its page. */
+export interface SearchHost extends Readonly<
   Pick<
     MapHost,
     | 'countryCode'
@@ -30,10 +33,10 @@ export type SearchHost = Readonly<
     | 'createModalDialogOkButton'
     | 'closeModalDialog'
     | 'getMapDetailsRegionData'
-    | 'keepSearchList'
-    | 'keepSearchResult'
   >
->;
+> {
+  changeMap(change: SearchChange): void;
+}
 
 /** What the result list hides, keeping their space. */
 const HIDDEN_UNDER_RESULTS = [
@@ -48,7 +51,7 @@ const HIDDEN_UNDER_RESULTS = [
 export function sendAsyncRequestOSM(host: SearchHost, text: string): Promise<SearchHit[]> {
   return requestPlaceSearch(regionMap.placeSearchUrl, text, host.countryCode).then((hits) => {
     if (!hits) throw new Error('place search failed');
-    host.keepSearchResult(hits);
+    host.changeMap({ searchResult: hits });
     return hits;
   });
 }
@@ -94,13 +97,13 @@ export function searchDataList(host: SearchHost, groups: readonly SearchResultGr
   for (const group of groups) SearchList.setItemInfo(SearchList.addItemRegion(list), group);
 }
 
-function searchListElement(host: Pick<SearchHost, 'keepSearchList'>): HTMLElement | null {
+function searchListElement(host: Pick<SearchHost, 'changeMap'>): HTMLElement | null {
   const list = document.getElementById(SEARCH_LIST);
-  host.keepSearchList(list);
+  host.changeMap({ $searchList: list });
   return list;
 }
 
-export function emptySearchList(host: Pick<SearchHost, 'keepSearchList'>): void {
+export function emptySearchList(host: Pick<SearchHost, 'changeMap'>): void {
   const list = searchListElement(host);
   if (!list) return;
   list.replaceChildren();

@@ -7,9 +7,10 @@ import {
   initSelectRegionList,
   showAutoRegionsSettingList,
   showUpdateList,
+  type AutoRegionsChange,
   type AutoRegionsHost,
 } from './mapAutoRegions';
-import type { MapHost } from './mapHost';
+import type { MapChange, MapHost } from './mapHost';
 import {
   CSS_OVERLAY_SEARCHBOX_ON,
   SEARCH_LIST,
@@ -18,6 +19,7 @@ import {
   showSearchResult,
   switchSearchListVisible,
   TAG_KEY_SEARCH_AREA,
+  type SearchChange,
   type SearchHost,
 } from './mapSearch';
 import { PAGE_ELEMENTS } from '../region/regionElements';
@@ -32,16 +34,17 @@ export interface SearchBoxHost
         MapHost,
         | '$searchBox'
         | 'searchSerial'
-        | 'keepSearchBox'
-        | 'keepSearchList'
-        | 'nextSearchSerial'
         | 'setLoading'
         | 'log'
         | 'text'
         | 'createModalDialogOkButton'
         | 'closeModalDialog'
       >
-    > {}
+    > {
+  changeMap(
+    change: SearchChange | AutoRegionsChange | MapChange<'$searchBox' | 'searchSerial'>,
+  ): void;
+}
 
 /** Runs one search for the search box's text; a blank text only clears the last one. */
 export function enterSearchBox(host: SearchBoxHost): void {
@@ -51,7 +54,8 @@ export function enterSearchBox(host: SearchBoxHost): void {
   if (text.trim() === '') return;
   setOverlay_SearchBox(false);
   host.setLoading(true);
-  const serial = host.nextSearchSerial();
+  const serial = host.searchSerial + 1;
+  host.changeMap({ searchSerial: serial });
   sendAsyncRequestOSM(host, text).then(
     (hits) => {
       if (serial !== host.searchSerial) return;
@@ -72,7 +76,7 @@ export function enterSearchBox(host: SearchBoxHost): void {
 /** Wires the search box: Enter searches, emptying it clears the search, a tap raises it. */
 export function wireSearchBox(host: SearchBoxHost): void {
   const input = document.querySelector<HTMLInputElement>(PAGE_ELEMENTS.TAG_KEY_SEARCH);
-  host.keepSearchBox(input);
+  host.changeMap({ $searchBox: input });
   if (!input) return;
   input.placeholder = host.text('searchbox');
   // A handler property: bound again on a redraw, it replaces the one before.
@@ -102,7 +106,7 @@ export function wireSearchBox(host: SearchBoxHost): void {
 /** Wires the result list: a tap on a hit offers its regions. */
 export function wireSearchResults(host: SearchBoxHost): void {
   const list = document.getElementById(SEARCH_LIST);
-  host.keepSearchList(list);
+  host.changeMap({ $searchList: list });
   list?.addEventListener('click', (e) => {
     let target = e.target instanceof Element ? e.target : null;
     if (!target || target === list) return;

@@ -9,7 +9,7 @@ import { MAP_DATA_ICON_TYPE } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { regionOfId } from '../sdk/mapDetails';
-import type { MapHost } from './mapHost';
+import type { MapChange, MapHost } from './mapHost';
 import { regionsOf } from '../region/regionData';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from '../region/regionElements';
 import type { RegionRows } from '../region/regionRows';
@@ -18,6 +18,9 @@ import { regionListHeight } from './regionMapModel';
 
 /** The selected-region list's class inside the list container. */
 export const LIST_CLASS = '.vavuvi-ota-upd-region-list';
+
+/** What the selected-region list changes of its page. */
+export type SelectedListChange = MapChange<'storedRowModels' | 'updateDatas'>;
 
 /** What the selected-region list reads, changes and calls of its page. */
 export interface SelectedListHost extends Readonly<
@@ -30,8 +33,6 @@ export interface SelectedListHost extends Readonly<
     | 'storedRowModels'
     | 'updateDatas'
     | 'selectedMapDetails'
-    | 'setStoredRowModels'
-    | 'dropRegionRecords'
     | 'addRegionRecord'
     | 'addSelectedRegion'
     | 'removeSelectedRegion'
@@ -57,6 +58,7 @@ export interface SelectedListHost extends Readonly<
     | 'isAllUnselected'
   >;
   readonly stored: Pick<StoredSelection, 'addRegionIDtoKVS'>;
+  changeMap(change: SelectedListChange): void;
 }
 
 /** The list of the selected regions inside the list container. */
@@ -101,11 +103,11 @@ export function switchRegionsList(
  */
 export function applyStoredRegions(host: SelectedListHost, regionIDs: readonly unknown[]): void {
   const drawn = new IdSet((host.mapLayers ?? []).map((l) => l.regionID));
-  host.setStoredRowModels(new Map());
+  host.changeMap({ storedRowModels: new Map() });
   try {
     for (const id of regionIDs) if (drawn.has(id)) host.switchRegionsList(id);
   } finally {
-    host.setStoredRowModels(null);
+    host.changeMap({ storedRowModels: null });
   }
   host.refreshPageState();
   toTop(host);
@@ -154,7 +156,7 @@ export function removeRegionsList(
   const entries = rows.updateDataRows;
   const at = entries.findIndex((e) => sameValue(e.key.regionID, regionID));
   if (at >= 0) entries.splice(at, 1);
-  host.dropRegionRecords(regionID);
+  if (host.updateDatas) host.changeMap({ updateDatas: withoutRegion(host.updateDatas, regionID) });
 }
 
 export function removeUnselectedRegionsList(host: SelectedListHost): void {

@@ -8,7 +8,7 @@ import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import { sameValue } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import type { MapDialogsHost } from '../regionMap/mapDialogs';
-import type { MapViewParts, RegionPlace } from '../regionMap/mapHost';
+import type { MapChange, MapViewParts, RegionPlace } from '../regionMap/mapHost';
 import * as mapSelection from '../regionMap/mapSelectedList';
 import type { SearchBoxHost } from '../regionMap/mapSearchBox';
 import type { ShapeEntry } from '../regionMap/nearestRegion';
@@ -229,44 +229,8 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
 
   // --- the map's state
 
-  setMapEnable(on: boolean): void {
-    this.mapEnable = on;
-  }
-
-  setDestination(place: RegionPlace | null): void {
-    this.destination = place;
-  }
-
-  setDestinationMarker(marker: L.Marker | null): void {
-    this.marker_destination = marker;
-  }
-
-  keepSearchBox(input: HTMLInputElement | null): void {
-    this.$searchBox = input;
-  }
-
-  keepSearchList(list: HTMLElement | null): void {
-    this.$searchList = list;
-  }
-
-  keepAutoRegionsList(list: HTMLElement | null): void {
-    this.$autoRegionsSettingList = list;
-  }
-
-  keepSearchResult(hits: SearchHit[]): void {
-    this.searchResult = hits;
-  }
-
-  nextSearchSerial(): number {
-    return ++this.searchSerial;
-  }
-
-  setStoredRowModels(models: Map<number, HTMLElement> | null): void {
-    this.storedRowModels = models;
-  }
-
-  dropRegionRecords(regionID: unknown): void {
-    if (this.updateDatas) this.updateDatas = mapSelection.withoutRegion(this.updateDatas, regionID);
+  changeMap(change: MapChange): void {
+    Object.assign(this, change);
   }
 
   addRegionRecord(item: RegionViewData): void {
