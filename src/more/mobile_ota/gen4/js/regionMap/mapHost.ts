@@ -46,7 +46,6 @@ export interface RegionPageApi extends Pick<
   | 'createModalDialogOkButton'
   | 'closeModalDialog'
   | 'refreshPageState'
-  | 'switchRegionsList'
   | 'setGeojsonRegionColor'
 > {
   addSelectedRegion(regionID: unknown): void;

@@ -5,7 +5,7 @@ import { sameValue } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { UpdateList } from '../../../../js/ui/UpdateList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
-import { FakeMapHost } from '../testing/fakeMapHost';
+import { threeRegionMap } from '../testing/fakeMapHost';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { drawShapes, type Shape } from '../testing/testShapes';
 import { keyOf, mapDetails, PRODUCT_KEY, UNIT } from '../testing/testMapDetails';
@@ -14,6 +14,7 @@ import {
   removeUnselectedRegionsList,
   selectMapRegion,
   showSelectedRegion,
+  switchRegionsList,
 } from './mapSelectedList';
 import { RegionMapPageManager } from './RegionMapPageManager';
 
@@ -144,19 +145,9 @@ describe('the stored selection applied at start', () => {
   });
 });
 
-/** Regions 1 to 3 in the map details (or the first `count`), 2 drawn as two shapes, none selected. */
-function mapHost(count = 3) {
-  const regions: [number, string][] = [
-    [1, 'Alpha'],
-    [2, 'Bravo'],
-    [3, 'Charlie'],
-  ];
-  return new FakeMapHost({ regions: regions.slice(0, count), shapes: [1, 2, 2, 3] });
-}
-
 describe('selection on the map', () => {
   it('a check drops the released rows only, rows without a box count as checked', () => {
-    const host = mapHost();
+    const host = threeRegionMap();
     const checked = (id: number) => host.checked(id);
     for (const id of [1, 2, 3]) selectMapRegion(host, id);
     selectMapRegion(host, 1);
@@ -170,18 +161,18 @@ describe('selection on the map', () => {
   });
 
   it('while the stored selection is applied a selected region stays; a tap on the map still releases it', () => {
-    const host = mapHost();
+    const host = threeRegionMap();
     host.restoringSelection = true;
     selectMapRegion(host, 2);
     expect([host.checked(2), host.stored.ids]).toEqual([true, [2]]);
-    expect(host.switchRegionsList(2)).toBe(true);
+    expect(switchRegionsList(host, 2)).toBe(true);
     expect(host.checked(2)).toBe(true);
     selectMapRegion(host, 2);
     expect([host.checked(2), host.stored.ids, host.colours(2)]).toEqual([false, [], [0, 0]]);
   });
 
   it("a refresh of the selection keeps the size a check laid out; a row without one shows its record's", () => {
-    const host = mapHost();
+    const host = threeRegionMap();
     selectMapRegion(host, 1);
     selectMapRegion(host, 2);
     const items = host.updateDatas!.flat().filter((i) => i !== undefined && i !== null);
@@ -197,7 +188,7 @@ describe('selection on the map', () => {
   });
 
   it('a region the map details lack changes neither list nor colours', () => {
-    const host = mapHost(2);
+    const host = threeRegionMap(2);
     selectMapRegion(host, 3);
     expect(host.rows.updateDataRows).toHaveLength(0);
     expect(host.colours(3)).toEqual([undefined]);

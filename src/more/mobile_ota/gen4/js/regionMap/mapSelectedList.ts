@@ -40,7 +40,6 @@ export interface SelectedListHost extends Readonly<
     | 'setListChecked'
     | 'listLayout'
     | 'refreshPageState'
-    | 'switchRegionsList'
     | 'setGeojsonRegionColor'
   >
 > {
@@ -105,7 +104,7 @@ export function applyStoredRegions(host: SelectedListHost, regionIDs: readonly u
   const drawn = new IdSet((host.mapLayers ?? []).map((l) => l.regionID));
   host.changeMap({ storedRowModels: new Map() });
   try {
-    for (const id of regionIDs) if (drawn.has(id)) host.switchRegionsList(id);
+    for (const id of regionIDs) if (drawn.has(id)) switchRegionsList(host, id);
   } finally {
     host.changeMap({ storedRowModels: null });
   }

@@ -9,7 +9,6 @@ import { sameValue } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import type { MapDialogsHost } from '../regionMap/mapDialogs';
 import type { MapChange, MapViewParts, RegionPlace } from '../regionMap/mapHost';
-import * as mapSelection from '../regionMap/mapSelectedList';
 import type { SearchBoxHost } from '../regionMap/mapSearchBox';
 import type { ShapeEntry } from '../regionMap/nearestRegion';
 import type { SearchHit } from '../regionMap/placeSearch';
@@ -219,10 +218,6 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
     this.calls.push('gps region');
   }
 
-  switchRegionsList(regionID: unknown): boolean {
-    return mapSelection.switchRegionsList(this, regionID);
-  }
-
   setGeojsonRegionColor(regionID: unknown, code: number): void {
     this.layers.setGeojsonRegionColor(regionID as number, code);
   }
@@ -236,4 +231,14 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
   addRegionRecord(item: RegionViewData): void {
     this.updateDatas?.[MAP_DATA_CATEGORY.INDEFINITE]?.push(item);
   }
+}
+
+/** Regions 1 to 3 (Alpha, Bravo, Charlie; or the first `count`), 2 drawn as two shapes, none selected. */
+export function threeRegionMap(count = 3): FakeMapHost {
+  const regions: [number, string][] = [
+    [1, 'Alpha'],
+    [2, 'Bravo'],
+    [3, 'Charlie'],
+  ];
+  return new FakeMapHost({ regions: regions.slice(0, count), shapes: [1, 2, 2, 3] });
 }
