@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMapHost } from '../testing/fakeMapHost';
+import { threeRegionMap } from '../testing/fakeMapHost';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { BUTTON_TYPE } from '../region/regionElements';
 import {
@@ -16,17 +16,6 @@ useRegionPageTestEnv(() => {
     '<div id="autoRegionsSetting_list"></div>';
 });
 
-/** Regions 1 to 3 in the map details, 2 drawn as two shapes, none selected. */
-const mapHost = () =>
-  new FakeMapHost({
-    regions: [
-      [1, 'Alpha'],
-      [2, 'Bravo'],
-      [3, 'Charlie'],
-    ],
-    shapes: [1, 2, 2, 3],
-  });
-
 const place = (regionID: number, regionName: string) => ({
   regionID,
   regionName,
@@ -35,7 +24,7 @@ const place = (regionID: number, regionName: string) => ({
 
 describe('clearing the marks of a search', () => {
   it('the destination marker goes at once; one replaced during the read keeps its colour and stays set', () => {
-    const host = mapHost();
+    const host = threeRegionMap();
     host.stored.holdReads = true;
     const first = place(1, 'Alpha');
     host.destination = first;
@@ -54,7 +43,7 @@ describe('clearing the marks of a search', () => {
   });
 
   it('a stored destination keeps its colour and stays set; a checked one is only cleared', () => {
-    const host = mapHost();
+    const host = threeRegionMap();
     selectMapRegion(host, 2);
     const stored = place(2, 'Bravo');
     host.destination = stored;
@@ -74,7 +63,7 @@ describe('clearing the marks of a search', () => {
     ['an unchecked row, stored', true, false, true, 10],
     ['an unchecked row, not stored', true, false, false, 0],
   ] as const)('the current region with %s: colour %i', (_name, row, checked, stored, after) => {
-    const host = mapHost();
+    const host = threeRegionMap();
     host.current = place(1, 'Current Location');
     if (row) {
       selectMapRegion(host, 1);
@@ -89,7 +78,7 @@ describe('clearing the marks of a search', () => {
 
 describe('the way to a destination', () => {
   it('offers the current region and the destination at its first point, map taps off; OK selects and stores both', () => {
-    const host = mapHost();
+    const host = threeRegionMap();
     host.current = place(1, 'Current Location');
     host.mapLayers
       .find((l) => l.regionID === 3)!
