@@ -46,6 +46,7 @@ export interface RegionPageApi extends Pick<
   | 'createModalDialogOkButton'
   | 'closeModalDialog'
   | 'refreshPageState'
+  | 'switchRegionsList'
   | 'setGeojsonRegionColor'
 > {
   addSelectedRegion(regionID: unknown): void;

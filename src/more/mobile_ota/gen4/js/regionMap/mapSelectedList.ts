@@ -40,6 +40,7 @@ export interface SelectedListHost extends Readonly<
     | 'setListChecked'
     | 'listLayout'
     | 'refreshPageState'
+    | 'switchRegionsList'
     | 'setGeojsonRegionColor'
   >
 > {
@@ -104,7 +105,7 @@ export function applyStoredRegions(host: SelectedListHost, regionIDs: readonly u
   const drawn = new IdSet((host.mapLayers ?? []).map((l) => l.regionID));
   host.changeMap({ storedRowModels: new Map() });
   try {
-    for (const id of regionIDs) if (drawn.has(id)) switchRegionsList(host, id);
+    for (const id of regionIDs) if (drawn.has(id)) host.switchRegionsList(id);
   } finally {
     host.changeMap({ storedRowModels: null });
   }

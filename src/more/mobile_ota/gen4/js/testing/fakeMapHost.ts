@@ -9,6 +9,7 @@ import { sameValue } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import type { MapDialogsHost } from '../regionMap/mapDialogs';
 import type { MapChange, MapViewParts, RegionPlace } from '../regionMap/mapHost';
+import * as mapSelection from '../regionMap/mapSelectedList';
 import type { SearchBoxHost } from '../regionMap/mapSearchBox';
 import type { ShapeEntry } from '../regionMap/nearestRegion';
 import type { SearchHit } from '../regionMap/placeSearch';
@@ -216,6 +217,10 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
 
   selectGpsRegion(): void {
     this.calls.push('gps region');
+  }
+
+  switchRegionsList(regionID: unknown): boolean {
+    return mapSelection.switchRegionsList(this, regionID);
   }
 
   setGeojsonRegionColor(regionID: unknown, code: number): void {
