@@ -111,6 +111,15 @@ export function rootPageAddress(rootPath: string): string {
   return rootPath + encodeURIComponent(known ? country : '');
 }
 
+/** A notification that names another head unit: the page forgets the vehicle and leaves. */
+export function leaveOnOtherVehicle(
+  page: Pick<PageManager, 'isChangeVehicle' | 'changeVehicle' | 'backToRootPage'>,
+  payload: ZivConnectSDKNotifyPayload,
+  contentType?: string,
+): void {
+  if (page.isChangeVehicle(payload, contentType)) page.changeVehicle(() => page.backToRootPage());
+}
+
 /**
  * Base of every map-update page manager. The map pages override the neutral hooks below (their
  * `downloadingKeys` makes them map pages); the base only calls them. The More screen makes a
@@ -356,9 +365,7 @@ export class PageManager {
 
   /** Base step that ends every page's notification handling. */
   handleNotifyData(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
-    if (this.isChangeVehicle(payload, contentType)) {
-      this.changeVehicle(() => this.backToRootPage());
-    }
+    leaveOnOtherVehicle(this, payload, contentType);
   }
 
   /** The SDK's answer to a download start. */

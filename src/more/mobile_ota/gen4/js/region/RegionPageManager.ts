@@ -37,6 +37,7 @@ import {
   type ProductPairCallback,
 } from './regionData';
 
+import * as regionBoxes from './regionBoxes';
 import * as regionCheck from './regionCheck';
 import * as regionChoice from './regionChoice';
 import * as regionDownload from './regionDownload';
@@ -58,7 +59,8 @@ import {
   type ProgressPopup,
   type UpdateDataRow,
 } from './regionTypes';
-import { DownloadWatch, ReportWatch, stopOnLeave } from './regionWatch';
+import type { RegionChange } from './regionHost';
+import { type DownloadWatch, type ReportWatch, stopOnLeave } from './regionWatch';
 import { StoredSelection } from './storedSelection';
 
 /**
@@ -125,16 +127,9 @@ export class RegionPageManager extends PageManagerGen4 {
    * Ends a download run that no report has moved for the SDK's answer time-out, once the
    * native side has shown that it holds nothing of it.
    */
-  readonly downloadWatch: DownloadWatch = new DownloadWatch(
-    () => this.checkDownloading() || this.progressPopup() === 'download',
-    () => regionDownload.endSilentDownloads(this),
-    (held, free) => regionDownload.askQuietRun(this, held, free),
-  );
+  readonly downloadWatch: DownloadWatch = regionDownload.watchDownloads(this);
   /** Resets the transfers that no report has moved for the SDK's answer time-out. */
-  readonly transferWatch: ReportWatch = new ReportWatch(
-    (): boolean => regionTransfer.transferAwaited(this),
-    () => regionTransfer.endSilentTransfers(this),
-  );
+  readonly transferWatch: ReportWatch = regionTransfer.watchTransfers(this);
 
   // State of the map page that this class reads.
   mapLayers?: MapLayer[];
@@ -250,6 +245,11 @@ export class RegionPageManager extends PageManagerGen4 {
   /** Closes the transfer pop-up while the unit installs; the map page keeps its overlay. */
   closeAccessoryTransferContents_with_overlay(): void {}
 
+  /** Applies a change of the page's state that a concern module gives. */
+  setState(change: Partial<RegionChange>): void {
+    Object.assign(this, change);
+  }
+
   /** A page text by name; the empty text when missing. */
   text(name: string): string {
     const value = this.texts?.[name];
@@ -264,7 +264,9 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   getPageText(language?: string | null): PageTexts {
-    return regionStartup.getPageText(this, language);
+    const { texts, categoryTexts } = regionStartup.pageTexts(this, language);
+    this.categoryTexts = categoryTexts;
+    return texts;
   }
 
   /** Settings and this head unit's map details; fails with the reaction to run, if any. */
@@ -301,8 +303,7 @@ export class RegionPageManager extends PageManagerGen4 {
   }
 
   override refreshPageState(): void {
-    this.reloadListIcon();
-    this.setCheckboxStatusBasedOnAccessoryConnected();
+    regionProgress.refreshPageState(this);
   }
 
   override backToRootPage(): void {
@@ -336,19 +337,19 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** The region entry of this head unit's map details, or null. */
   getMapDetailsRegionData(regionID: unknown): NdsRegion | null {
-    return regionChoice.getMapDetailsRegionData(this, regionID);
+    return regionBoxes.getMapDetailsRegionData(this, regionID);
   }
 
   checkAddableRegionList(regionID: unknown): boolean {
-    return regionChoice.checkAddableRegionList(this, regionID);
+    return regionBoxes.checkAddableRegionList(this, regionID);
   }
 
   addSelectedRegion(regionID: unknown): void {
-    regionChoice.addSelectedRegion(this, regionID);
+    regionBoxes.addSelectedRegion(this, regionID);
   }
 
   removeSelectedRegion(regionID: unknown): void {
-    regionChoice.removeSelectedRegion(this, regionID);
+    regionBoxes.removeSelectedRegion(this, regionID);
   }
 
   setListTapEvent(row: HTMLElement, item: RegionViewData): void {
@@ -404,7 +405,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Sets a row's box; unchecking a downloaded region may ask to delete its data instead. */
   setListChecked(regionID: unknown, on: boolean): void {
-    regionChoice.setListChecked(this, regionID, on);
+    regionBoxes.setListChecked(this, regionID, on);
   }
 
   checkDownloading(): boolean {
@@ -501,8 +502,7 @@ export class RegionPageManager extends PageManagerGen4 {
 
   /** Routes a notification by its name, then runs the base reaction. */
   override handleNotifyData(payload: ZivConnectSDKNotifyPayload, contentType?: string): void {
-    regionNotify.routeNotification(this, payload, contentType);
-    super.handleNotifyData(payload, contentType);
+    regionNotify.handleNotifyData(this, payload, contentType);
   }
 
   /** Enables or disables the bottom button. */

@@ -4,6 +4,7 @@ import {
   downloadEnd,
   downloadEnters,
   downloadingTexts,
+  downloadRowChange,
   downloadRowStep,
 } from './downloadRules';
 
@@ -44,6 +45,56 @@ describe('download report rules', () => {
       expect(downloadRowStep(status, progress, section, shown)).toBe(step);
     },
   );
+
+  it.each([
+    ['initiated: the run shows', 1, undefined, 'notupdate', 0, { act: 'show' }],
+    [
+      'a rising progress: the run shows at it',
+      2,
+      50,
+      'notdownload',
+      40,
+      { act: 'show', progress: 50 },
+    ],
+    ['a lower progress changes nothing', 2, 30, 'notdownload', 40, {}],
+    ['completed', 3, 80, 'notdownload', 0, { act: 'complete' }],
+    ['cancelled: offered again', 5, undefined, 'notdownload', 0, { offerAgain: true }],
+    ['a database error: transferred', 13, undefined, 'notupdate', 0, { act: 'transferred' }],
+    [
+      'no space: the capacity dialog',
+      7,
+      undefined,
+      'notdownload',
+      0,
+      { stopLoading: true, dialog: 'popupCapacityExceeded' },
+    ],
+    [
+      'a network error ends the run with the network dialog',
+      12,
+      undefined,
+      'notdownload',
+      0,
+      { stopLoading: true, offerAgain: true, endRun: true, dialog: 'notifynetworkerror' },
+    ],
+    [
+      'invalid: the row offered again, the button kept',
+      0,
+      undefined,
+      'notdownload',
+      0,
+      { act: 'reoffer', stopLoading: true, offerAgain: true },
+    ],
+    [
+      'failed: the row offered again, the check offered',
+      4,
+      60,
+      'notdownload',
+      0,
+      { act: 'recheck', stopLoading: true, offerAgain: true },
+    ],
+  ] as const)('%s', (_name, status, progress, section, shown, change) => {
+    expect(downloadRowChange(status, progress, section, shown)).toEqual(change);
+  });
 
   it('a completed download colours a checked region "downloaded" (30), an unchecked one not at all', () => {
     expect([downloadedColour(true), downloadedColour(false)]).toEqual([30, 0]);

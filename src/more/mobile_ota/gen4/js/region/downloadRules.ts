@@ -73,6 +73,55 @@ export function downloadRowStep(
   }
 }
 
+/** What a download status changes of its row, the pop-up, the run and the page. */
+export interface DownloadRowChange {
+  /**
+   * The status's own step: the run shows (the pop-up, and the row's ring at `progress` when
+   * given), the download completed, the region counts as transferred, or the row goes back to
+   * "Update available" (`reoffer`; `recheck` also offers the check for updates).
+   */
+  act?: 'show' | 'complete' | 'transferred' | 'reoffer' | 'recheck';
+  /** The ring's value, for a report that shows the run. */
+  progress?: unknown;
+  /** The loading mark goes. */
+  stopLoading?: true;
+  /** The ring goes and the row shows the download icon. */
+  offerAgain?: true;
+  /** Every listed download ends by the status. */
+  endRun?: true;
+  /** The OK dialog with this page text; its OK offers the check and the download icon. */
+  dialog?: 'popupCapacityExceeded' | 'notifynetworkerror';
+}
+
+/** What each step changes. */
+const ROW_CHANGES: Record<DownloadRowStep, DownloadRowChange> = {
+  running: { act: 'show' },
+  none: {},
+  completed: { act: 'complete' },
+  canceled: { offerAgain: true },
+  dbError: { act: 'transferred' },
+  noSpace: { stopLoading: true, dialog: 'popupCapacityExceeded' },
+  networkError: {
+    stopLoading: true,
+    offerAgain: true,
+    endRun: true,
+    dialog: 'notifynetworkerror',
+  },
+  invalid: { act: 'reoffer', stopLoading: true, offerAgain: true },
+  failed: { act: 'recheck', stopLoading: true, offerAgain: true },
+};
+
+/** What a download report changes: the change of its row's step, with the ring's value. */
+export function downloadRowChange(
+  status: unknown,
+  progress: unknown,
+  section: string | null,
+  shown: number,
+): DownloadRowChange {
+  const change = ROW_CHANGES[downloadRowStep(status, progress, section, shown)];
+  return change.act === 'show' && !isAbsent(progress) ? { ...change, progress } : change;
+}
+
 /** The map colour of a region whose download completed. */
 export function downloadedColour(checked: boolean): number {
   return checked ? MAP_COLOR.notUpdate : MAP_COLOR.notSelect;

@@ -25,16 +25,15 @@ import { checkRowChange } from './checkRules';
 import { LoadFailure } from '../../../../../shared/loadFailure';
 import {
   downloadedRegionIds,
-  margeUpdateDatas,
   selectedCheckForUpdateResult,
   sortDownloadedRegions,
   type Json,
   type PlannedRegion,
 } from './regionData';
-import { askDownloadQueue, endDownloads } from './regionDownload';
+import { askDownloadQueue, endDownloads, type RunEndHost } from './regionDownload';
 import { BUTTON_TYPE } from './regionElements';
-import { tell } from './regionProgress';
-import type { RegionHost } from './regionHost';
+import { tell, type ProgressHost } from './regionProgress';
+import type { HostOf } from './regionHost';
 import {
   type CheckAnswer,
   type CheckReport,
@@ -42,6 +41,39 @@ import {
   readCheckReport,
   pageWrong,
 } from './regionPayload';
+import { showStorageInfo, type StorageHost } from './regionStorage';
+
+/** What the check for updates reads and calls of its page. */
+export type CheckHost = HostOf<
+  | 'log'
+  | 'language'
+  | 'rows'
+  | 'stored'
+  | 'mapDetails'
+  | 'selectedMapDetails'
+  | 'selectedRegionIDList'
+  | 'updateDatas'
+  | 'zivConnectSDKSettings'
+  | 'zivConnectSDKController'
+  | 'setLoading'
+  | 'genericError'
+  | 'getdownloadMapDataProgress'
+  | 'updateDownloadingKeys'
+  | 'getUpdateDatas'
+  | 'getUpdateDatasCategory'
+  | 'setUpdateDatasProperty'
+  | 'margeUpdateDatas'
+  | 'reloadListIcon'
+  | 'setRegionColor'
+  | 'handleNotifyData'
+  | 'selectCheckedRegion'
+  | 'dropUnselectedRows'
+  | 'afterCheckLayout',
+  'isCheckForUpdate' | 'downloadingKeys'
+> &
+  RunEndHost &
+  StorageHost &
+  Pick<ProgressHost, 'createModalDialogOkButton' | 'closeModalDialog' | 'text'>;
 
 /** Wait for the native side's last download report before going on without one. */
 export const DOWNLOAD_REPORT_WAIT_MS = 60_000;
@@ -53,11 +85,11 @@ export interface CheckForUpdateParam {
 }
 
 /** Asks the SDK for updates of every row's region and lays the answer out. */
-export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => void) | null): void {
+export function checkForUpdate(page: CheckHost, callback?: ((ok: boolean) => void) | null): void {
   const done = callback ?? noop;
   // The answer's rows show dates: their format is made while the answer is awaited.
   Common.prepareDates(page.language);
-  page.isCheckForUpdate = true;
+  page.setState({ isCheckForUpdate: true });
   page.setLoading(true);
   const settings = page.zivConnectSDKSettings;
   const sent = page.zivConnectSDKController.checkForUpdateWithSelectregions(
@@ -69,7 +101,7 @@ export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => vo
       page.setLoading(false);
       const answer = checkAnswerOf(page, sent);
       if (answer.data.length === 0) {
-        page.isCheckForUpdate = false;
+        page.setState({ isCheckForUpdate: false });
         done(false);
         return;
       }
@@ -81,8 +113,8 @@ export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => vo
       margeCheckForUpdateResult(page, answer, ok);
       const param = createCheckForUpdateParamFromCategory(page);
       if (param.$regions.length === 0) {
-        page.isCheckForUpdate = false;
-        page.showStorageInfo(0);
+        page.setState({ isCheckForUpdate: false });
+        showStorageInfo(page, 0);
         done(true);
         return;
       }
@@ -90,16 +122,16 @@ export function checkForUpdate(page: RegionHost, callback?: ((ok: boolean) => vo
     },
   );
   if (sent) sent.catch(noop);
-  else page.isCheckForUpdate = false;
+  else page.setState({ isCheckForUpdate: false });
 }
 
 /** The check's answer read, its members of the wrong type logged. */
-export function checkAnswerOf(page: RegionHost, answer: unknown): CheckAnswer {
+export function checkAnswerOf(page: Pick<CheckHost, 'log'>, answer: unknown): CheckAnswer {
   return readCheckAnswer(answer, pageWrong(page, 'checkForUpdate'));
 }
 
 function runCheck(
-  page: RegionHost,
+  page: CheckHost,
   keys: RegionDataKey[] | null,
   regions: unknown[] | null,
   answer: CheckAnswer,
@@ -108,11 +140,11 @@ function runCheck(
 ): void {
   startCheckForUpdate(page, keys, regions, answer, ok).then(
     () => {
-      page.isCheckForUpdate = false;
+      page.setState({ isCheckForUpdate: false });
       done(true);
     },
     (failure: unknown) => {
-      page.isCheckForUpdate = false;
+      page.setState({ isCheckForUpdate: false });
       if (failure instanceof LoadFailure && failure.delegateErrorHandle)
         failure.delegateErrorHandle();
       else done(false);
@@ -125,7 +157,7 @@ function runCheck(
  * report request goes on once with an empty report after the wait; a late answer is ignored.
  */
 export function startCheckForUpdate(
-  page: RegionHost,
+  page: CheckHost,
   _keys: RegionDataKey[] | null,
   _regions: unknown[] | null,
   answer: CheckAnswer,
@@ -144,7 +176,7 @@ export function startCheckForUpdate(
 }
 
 function processCheck(
-  page: RegionHost,
+  page: CheckHost,
   { report, regionID, progress, started }: CheckReport,
   given: CheckAnswer,
   ok: boolean,
@@ -177,7 +209,7 @@ function processCheck(
 
 /** False when the answer is an error, after settling or showing it; true otherwise. */
 export function handleCheckForUpdateError(
-  page: RegionHost,
+  page: CheckHost,
   answer: CheckAnswer,
   ok: boolean,
   reject: (failure?: LoadFailure) => void,
@@ -190,21 +222,21 @@ export function handleCheckForUpdateError(
   if (code === 0) return true;
   page.setLoading(false);
   if (code === ZivConnectSDK_ErrorCode_NetworkFailure) {
-    page.downloadingKeys = [];
+    page.setState({ downloadingKeys: [] });
     for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? [])
       page.rows.setProgressCircleVisible(false, item.key);
     endDownloads(page, DownloadStatus.DownloadFailNetworkError);
     page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
     tell(page, 'notifynetworkerror');
     // The check ends here; its caller hears nothing.
-    page.isCheckForUpdate = false;
+    page.setState({ isCheckForUpdate: false });
   } else reject(new LoadFailure(() => page.genericError(false)));
   return false;
 }
 
 /** Applies a check's answer to rows, sections, colours, the button and the planned download. */
 export function buildLayoutFromCheckForUpdate(
-  page: RegionHost,
+  page: CheckHost,
   answer: CheckAnswer,
   _ok: boolean,
   _reportRegionID: RegionDataKey['regionID'],
@@ -275,7 +307,8 @@ export function buildLayoutFromCheckForUpdate(
   });
   if (!readable) return false;
   if (!isAbsent(reportProgress) && report) page.handleNotifyData(report, 'application/json');
-  page.showStorageInfo(
+  showStorageInfo(
+    page,
     downloadSize,
     sortDownloadedRegions(planned, page.selectedRegionIDList ?? []),
   );
@@ -285,7 +318,7 @@ export function buildLayoutFromCheckForUpdate(
 
 /** Selects what the answer reports downloading or downloaded, then merges the selection in. */
 export function margeCheckForUpdateResult(
-  page: RegionHost,
+  page: CheckHost,
   answer: CheckAnswer,
   _ok: boolean,
 ): void {
@@ -295,12 +328,15 @@ export function margeCheckForUpdateResult(
     for (const id of ids) page.selectCheckedRegion(id);
   });
   if (ids.length > 0) page.stored.addRegionIDtoKVS(ids, true);
-  const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(page.selectedMapDetails);
-  page.updateDatas = margeUpdateDatas(page.updateDatas, lists);
+  page.margeUpdateDatas(
+    AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(page.selectedMapDetails),
+  );
 }
 
 /** The checked rows' keys and regions with their versions; unchecked offers leave. */
-export function createCheckForUpdateParamFromCategory(page: RegionHost): CheckForUpdateParam {
+export function createCheckForUpdateParamFromCategory(
+  page: Pick<CheckHost, 'rows' | 'updateDatas'>,
+): CheckForUpdateParam {
   const keysArray: RegionDataKey[] = [];
   const $regions: { regionID: unknown; fromVersion: unknown }[] = [];
   const lists = page.updateDatas ?? [];

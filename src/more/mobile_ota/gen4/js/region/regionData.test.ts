@@ -9,6 +9,7 @@ import {
   sectionsAfter,
   selectedCheckForUpdateResult,
   sortDownloadedRegions,
+  storageText,
 } from './regionData';
 import { readCheckAnswer } from './regionPayload';
 
@@ -164,4 +165,18 @@ describe('the category rule of a check answer', () => {
     expect(sectionsAfter(C.UPDATED)).toEqual([C.INDEFINITE]);
     expect(sectionsAfter(C.INDEFINITE)).toEqual([]);
   });
+});
+
+describe('the storage text', () => {
+  it.each([
+    [12e9, 64e9, '12GB /64GB'],
+    [12e9, 63.5e9, '12GB /64GB'],
+    [12e9, 63.49e9, '12GB /63GB'],
+    [50_000_000, 127.6e9, '0.1GB /128GB'],
+  ])(
+    'storage text of %d bytes free of %d: %s (the total in whole GB, halves upward)',
+    (f, t, text) => {
+      expect(storageText(f, t)).toBe(text);
+    },
+  );
 });

@@ -29,37 +29,99 @@ import {
   downloadEnd,
   downloadEnters,
   downloadingTexts,
-  downloadRowStep,
+  downloadRowChange,
   hasKey,
   keptNews,
   queueHolds,
   reportMark,
   showsRunning,
+  type DownloadRowChange,
 } from './downloadRules';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
 import type { Json } from './regionData';
-import type { RegionHost } from './regionHost';
+import type { HostOf } from './regionHost';
 import { pageWrong, readDownloadQueue, readKeptReport, reportOf } from './regionPayload';
 import {
   checkDownloading,
   finishProgressOnError,
+  refreshPageState,
   selectReported,
   setTransferCompleted,
   tell,
+  type ProgressHost,
 } from './regionProgress';
 import { shownValue } from './regionRows';
+import { showStorageInfo, type StorageHost } from './regionStorage';
+import { DownloadWatch } from './regionWatch';
+
+/** What the downloading pop-up reads and calls of its page. */
+export type PopupHost = HostOf<'text' | 'rows' | 'downloadWatch' | 'openDownloadingDialog'>;
+
+/** What queueing downloads reads and calls of its page. */
+export type QueueHost = PopupHost &
+  HostOf<
+    'setLoading' | 'genericError' | 'downloadOneData' | 'downloadAllData',
+    'isCancelshowPopUp'
+  >;
+
+/** What the end of the downloads reads and calls of its page. */
+export type RunEndHost = HostOf<
+  | 'rows'
+  | 'downloadWatch'
+  | 'downloadingKeys'
+  | 'updateDatas'
+  | 'reloadListIcon'
+  | 'closeProgressPopup',
+  'downloadingKeys' | 'isCancelshowPopUp'
+>;
+
+/** What the download progress reads and calls of its page. */
+export type DownloadHost = QueueHost &
+  RunEndHost &
+  ProgressHost &
+  StorageHost &
+  HostOf<
+    | 'log'
+    | 'CategoryIds'
+    | 'cancelDownloadDatas'
+    | 'zivConnectSDKController'
+    | 'judgeShowDownloadProgress'
+    | 'getValidatedDownloadStatus'
+    | 'updateDownloadingKeys'
+    | 'setDownloadStaus'
+    | 'getdownloadMapDataProgress'
+    | 'startCancelDownloadProc'
+    // The framework's reading of a cancel's answer calls these.
+    | 'setDownloadingAction'
+    | 'checkForUpdate'
+    | 'handleNotifyData'
+    | 'setGeojsonRegionColor'
+    | 'progressPopup'
+  >;
+
+/**
+ * The downloads' wait: it ends a run that no report has moved for the SDK's answer time-out,
+ * once the native side has shown that it holds nothing of it.
+ */
+export function watchDownloads(page: DownloadHost): DownloadWatch {
+  return new DownloadWatch(
+    () => checkDownloading(page) || page.progressPopup() === 'download',
+    () => endSilentDownloads(page),
+    (held, free) => askQuietRun(page, held, free),
+  );
+}
 
 /** After the downloads were queued: the pop-up, after a failure too. */
-export function afterQueueing(page: RegionHost, ok: boolean): void {
+export function afterQueueing(page: QueueHost, ok: boolean): void {
   page.setLoading(false);
   if (!ok) page.genericError(false);
-  page.isCancelshowPopUp = true;
+  page.setState({ isCancelshowPopUp: true });
   showDownloadingContents(page);
 }
 
 /** Queues one region's download (or, with none, every offered one), after the iPhone's caution. */
-export function queueDownloads(page: RegionHost, item?: RegionViewData): void {
-  page.downloadWatch.ended = [];
+export function queueDownloads(page: QueueHost, item?: RegionViewData): void {
+  page.downloadWatch.forgetEnded();
   page.setLoading(true);
   if (isIPhone()) Alert.alert(page.text('cautionDownloadAll'));
   const queued = (ok: boolean) => afterQueueing(page, ok);
@@ -72,22 +134,22 @@ export function queueDownloads(page: RegionHost, item?: RegionViewData): void {
  * download of a run that the page ended for want of reports takes that run up again as the
  * restore at load does: the pop-up opens, also on the list page after the user closed it.
  */
-export function takeDownloadReport(page: RegionHost, payload: ZivConnectSDKNotifyPayload): void {
+export function takeDownloadReport(page: DownloadHost, payload: ZivConnectSDKNotifyPayload): void {
   const first = reportOf(payload);
-  page.downloadWatch.seen = reportMark(payload.notify, first);
+  page.downloadWatch.took(reportMark(payload.notify, first));
   const resumes =
     !!first &&
     hasKey(page.downloadWatch.ended, first) &&
     page.judgeShowDownloadProgress(first.status) &&
     !checkDownloading(page);
-  if (resumes) page.isCancelshowPopUp = true;
+  if (resumes) page.setState({ isCancelshowPopUp: true });
   setDownloadingAction(page, payload);
   if (resumes && showsRunning(payload.notify, first.status)) showDownloadingContents(page);
 }
 
 /** Applies one download report ("downloadStatus" or "regionsDownloadProgress"). */
 export function setDownloadingAction(
-  page: RegionHost,
+  page: DownloadHost,
   payload: ZivConnectSDKNotifyPayload | DownloadStatusRecord,
 ): void {
   const key = reportOf(payload);
@@ -111,96 +173,112 @@ export function setDownloadingAction(
 
 /** Row, ring, pop-up and category reaction to one download status. */
 export function updateCategoryChangedDownloadStatus(
-  page: RegionHost,
+  page: DownloadHost,
   key: DownloadKey,
   status: unknown,
 ): void {
-  const rows = page.rows;
-  const row = rows.getUpdateDataRow(key);
-  const T = MAP_DATA_ICON_TYPE;
-  const afterDialog = (): void => {
-    page.closeModalDialog();
-    rows.updateButton(BUTTON_TYPE.checkForUpdate);
-    const current = rows.getUpdateDataRow(key);
-    if (current) rows.setRightIcon(current, T.UPDATEINFO_CAN_DOWNLOAD);
-  };
-  const offerAgain = (): void => {
-    rows.hideRing(key, row);
-    rows.setItemIcon(key, T.NOT_DOWNLOAD);
-  };
-  const step = downloadRowStep(
+  const row = page.rows.getUpdateDataRow(key);
+  const change = downloadRowChange(
     status,
     key.progress,
     row?.getAttribute('category') ?? null,
     shownValue(row),
   );
-  switch (step) {
-    case 'running':
-      showDownloadingContents(page);
-      if (!row) break;
-      ProgressCircle.setProgressColor(row, PAGE_ELEMENTS.COLOR_DOWNLOAD_PROGRESS);
-      rows.setProgressCircleVisible(true, key, row);
-      if (!isAbsent(key.progress)) rows.updateProgressValue(key, key.progress);
-      ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_DOWNLOAD);
-      break;
-    case 'completed': {
-      if (row) {
-        ProgressCircle.setProgressName(row, '');
-        rows.hideRing(key, row);
-        page.setRegionColor(key, downloadedColour(RegionList.getButtonStatus(row)));
-      }
-      page.setDownloadStaus(key, DownloadStatus.DownloadCompleted);
-      const lists = page.updateDatas;
-      const item = lists ? AnalyseZivConnectSDKResponse.findUpdateListData(lists, key) : null;
-      const updateName = item ? (item.key as Json).name : undefined;
-      if (row && !isAbsent(updateName)) rows.updateItemList(row, updateName, key.totalSize);
-      rows.setItemIcon(key, T.NOT_UPDATE);
-      rows.setDownloaded(key, true);
-      rows.updateCategory(key, DownloadStatus.DownloadCompleted);
-      page.showStorageInfo(
-        categorySize(lists, MAP_DATA_CATEGORY.NOT_DOWNLOAD),
-        categorySize(lists, MAP_DATA_CATEGORY.NOT_UPDATE),
-      );
-      break;
-    }
-    case 'canceled':
-      offerAgain();
-      break;
-    case 'dbError':
-      setTransferCompleted(page, key, TransferStatus.TransferCompleted, row);
-      break;
-    case 'noSpace':
-      page.setLoading(false);
-      page.createModalDialogOkButton(page.text('popupCapacityExceeded'), afterDialog);
-      break;
-    case 'networkError':
-      page.setLoading(false);
-      offerAgain();
-      endDownloads(page, status);
-      page.createModalDialogOkButton(page.text('notifynetworkerror'), afterDialog);
-      break;
-    case 'invalid':
-    case 'failed':
-      rows.initializeListItemInfo(key.regionID);
-      page.setLoading(false);
-      offerAgain();
-      if (row) RegionList.setCheckBoxDisabled(row, false);
-      rows.updateCategory(key, DownloadStatus.NotDownloaded);
-      page.refreshPageState();
-      page.setGeojsonRegionColor(key.regionID, MAP_COLOR.notDownload);
-      if (step === 'failed') rows.updateButton(BUTTON_TYPE.checkForUpdate);
-      rows.enableButton(true);
-      break;
-    default:
-      break;
-  }
+  applyDownloadChange(page, key, status, row, change);
   page.updateDownloadingKeys(key, status);
-  rows.setAllCheckBoxStatus(true);
+  page.rows.setAllCheckBoxStatus(true);
   bindRingTaps(page, key);
 }
 
+/** Applies what a download status changes, in the order of its steps. */
+function applyDownloadChange(
+  page: DownloadHost,
+  key: DownloadKey,
+  status: unknown,
+  row: HTMLElement | null,
+  change: DownloadRowChange,
+): void {
+  const rows = page.rows;
+  const { act } = change;
+  if (act === 'show') showRun(page, key, row, change.progress);
+  else if (act === 'complete') completeDownload(page, key, row);
+  else if (act === 'transferred')
+    setTransferCompleted(page, key, TransferStatus.TransferCompleted, row);
+  const reoffer = act === 'reoffer' || act === 'recheck';
+  if (reoffer) rows.initializeListItemInfo(key.regionID);
+  if (change.stopLoading) page.setLoading(false);
+  if (change.offerAgain) {
+    rows.hideRing(key, row);
+    rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
+  }
+  if (change.endRun) endDownloads(page, status);
+  if (reoffer) offerRowAgain(page, key, row, act === 'recheck');
+  if (change.dialog)
+    page.createModalDialogOkButton(page.text(change.dialog), () => {
+      page.closeModalDialog();
+      rows.updateButton(BUTTON_TYPE.checkForUpdate);
+      const current = rows.getUpdateDataRow(key);
+      if (current) rows.setRightIcon(current, MAP_DATA_ICON_TYPE.UPDATEINFO_CAN_DOWNLOAD);
+    });
+}
+
+/** The run shows: the pop-up, and the row's ring as a download's, at the value when given. */
+function showRun(
+  page: DownloadHost,
+  key: DownloadKey,
+  row: HTMLElement | null,
+  progress: unknown,
+): void {
+  showDownloadingContents(page);
+  if (!row) return;
+  const rows = page.rows;
+  ProgressCircle.setProgressColor(row, PAGE_ELEMENTS.COLOR_DOWNLOAD_PROGRESS);
+  rows.setProgressCircleVisible(true, key, row);
+  if (!isAbsent(progress)) rows.updateProgressValue(key, progress);
+  ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_DOWNLOAD);
+}
+
+/** A completed download: the row downloaded, with its new version and size; storage redrawn. */
+function completeDownload(page: DownloadHost, key: DownloadKey, row: HTMLElement | null): void {
+  const rows = page.rows;
+  if (row) {
+    ProgressCircle.setProgressName(row, '');
+    rows.hideRing(key, row);
+    page.setRegionColor(key, downloadedColour(RegionList.getButtonStatus(row)));
+  }
+  page.setDownloadStaus(key, DownloadStatus.DownloadCompleted);
+  const lists = page.updateDatas;
+  const item = lists ? AnalyseZivConnectSDKResponse.findUpdateListData(lists, key) : null;
+  const updateName = item ? (item.key as Json).name : undefined;
+  if (row && !isAbsent(updateName)) rows.updateItemList(row, updateName, key.totalSize);
+  rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_UPDATE);
+  rows.setDownloaded(key, true);
+  rows.updateCategory(key, DownloadStatus.DownloadCompleted);
+  showStorageInfo(
+    page,
+    categorySize(lists, MAP_DATA_CATEGORY.NOT_DOWNLOAD),
+    categorySize(lists, MAP_DATA_CATEGORY.NOT_UPDATE),
+  );
+}
+
+/** The row back to "Update available", its box free; `recheck` offers the check for updates. */
+function offerRowAgain(
+  page: DownloadHost,
+  key: DownloadKey,
+  row: HTMLElement | null,
+  recheck: boolean,
+): void {
+  const rows = page.rows;
+  if (row) RegionList.setCheckBoxDisabled(row, false);
+  rows.updateCategory(key, DownloadStatus.NotDownloaded);
+  refreshPageState(page);
+  page.setGeojsonRegionColor(key.regionID, MAP_COLOR.notDownload);
+  if (recheck) rows.updateButton(BUTTON_TYPE.checkForUpdate);
+  rows.enableButton(true);
+}
+
 /** Every ring's tap now belongs to this report: it cancels all downloads. */
-function bindRingTaps(page: RegionHost, key: RegionDataKey): void {
+function bindRingTaps(page: DownloadHost, key: RegionDataKey): void {
   for (const ring of document.querySelectorAll<HTMLElement>(`.${ProgressCircle.BASE_CSS_CLASS}`)) {
     offTap(ring);
     onTap(ring, (event) => {
@@ -213,7 +291,7 @@ function bindRingTaps(page: RegionHost, key: RegionDataKey): void {
 }
 
 /** Opens the downloading pop-up: the text around the cancel picture. */
-export function showDownloadingContents(page: RegionHost): void {
+export function showDownloadingContents(page: PopupHost): void {
   const [before, after] = downloadingTexts(page.text('popupDownloading'));
   page.openDownloadingDialog(before, after);
   page.rows.enableButton(false);
@@ -221,7 +299,7 @@ export function showDownloadingContents(page: RegionHost): void {
 }
 
 /** The run's downloads that have not completed. */
-function runKeys(page: RegionHost): DownloadKey[] {
+function runKeys(page: Pick<DownloadHost, 'downloadingKeys'>): DownloadKey[] {
   return page.downloadingKeys.filter((k) => !sameValue(k.status, DownloadStatus.DownloadCompleted));
 }
 
@@ -230,19 +308,19 @@ function runKeys(page: RegionHost): DownloadKey[] {
  * failed download, and the SDK is asked to cancel its keys, so that none goes on unseen. A run
  * taken up again after the page ended it ends so once more, without a second message.
  */
-export function endSilentDownloads(page: RegionHost): void {
+export function endSilentDownloads(page: DownloadHost): void {
   const watch = page.downloadWatch;
   const run = runKeys(page);
   const again = run.length > 0 && run.every((k) => hasKey(watch.ended, k));
   page.log('no download report in time : the downloads failed');
-  page.closeDownloadingDialog();
+  endDownloads(page, DownloadStatus.NotDownloaded);
   if (!again) tell(page, 'popupDownloadFailed');
-  watch.ended = [...watch.ended.filter((k) => !hasKey(run, k)), ...run];
+  watch.endRun(run);
   cancelKeys(page, run);
 }
 
 /** Asks the SDK to cancel each key, one after another; one found downloaded is shown so. */
-function cancelKeys(page: RegionHost, keys: readonly DownloadKey[]): void {
+function cancelKeys(page: DownloadHost, keys: readonly DownloadKey[]): void {
   const [key, ...rest] = keys;
   if (!key) return;
   page.zivConnectSDKController
@@ -257,7 +335,7 @@ function cancelKeys(page: RegionHost, keys: readonly DownloadKey[]): void {
  * A run quiet for the wait: the native side's last download report and its queue tell whether
  * it still holds the run. A kept report the page has not seen is taken as it came.
  */
-export function askQuietRun(page: RegionHost, held: () => void, free: () => void): void {
+export function askQuietRun(page: DownloadHost, held: () => void, free: () => void): void {
   const run = runKeys(page);
   let open = 2;
   const nothing = () => {
@@ -277,19 +355,22 @@ export function askQuietRun(page: RegionHost, held: () => void, free: () => void
 }
 
 /** Asks the native side for its download queue and hands on the keys it holds, read. */
-export function askDownloadQueue(page: RegionHost, next: (keys: DownloadKey[]) => void): void {
+export function askDownloadQueue(
+  page: Pick<DownloadHost, 'log'>,
+  next: (keys: DownloadKey[]) => void,
+): void {
   ZivConnectHTMLSDK.getInstance().getDownloadQueue((keys) =>
     next(readDownloadQueue(keys, pageWrong(page, 'downloadQueue'))),
   );
 }
 
 /** Cancels every download (the tap on a ring). */
-export function startCancelFunc(page: RegionHost): void {
+export function startCancelFunc(page: DownloadHost): void {
   page.startCancelDownloadProc({
     finishCancel: () => {
       settleCancelledRows(page);
       page.closeProgressPopup('cancel');
-      page.refreshPageState();
+      refreshPageState(page);
       page.downloadWatch.stop();
     },
     closeFinishModal: () => page.rows.enableButton(true),
@@ -302,7 +383,7 @@ export function startCancelFunc(page: RegionHost): void {
  * region whose cancel found it downloaded keeps the downloaded icon), and keys listed again
  * as an error end leaves them.
  */
-function settleCancelledRows(page: RegionHost): void {
+function settleCancelledRows(page: DownloadHost): void {
   const rows = page.rows;
   const downloaded = page.CategoryIds[MAP_DATA_CATEGORY.NOT_UPDATE];
   for (const key of page.cancelDownloadDatas) {
@@ -312,11 +393,11 @@ function settleCancelledRows(page: RegionHost): void {
       rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
   }
   endListedDownloads(page);
-  page.downloadingKeys = [];
+  page.setState({ downloadingKeys: [] });
 }
 
 /** Every listed download goes back to "Update available", its ring hidden. */
-function endListedDownloads(page: RegionHost): void {
+function endListedDownloads(page: Pick<RunEndHost, 'rows' | 'downloadingKeys'>): void {
   const rows = page.rows;
   for (const key of [...page.downloadingKeys]) {
     rows.setItemIcon(key, MAP_DATA_ICON_TYPE.NOT_DOWNLOAD);
@@ -326,22 +407,22 @@ function endListedDownloads(page: RegionHost): void {
 }
 
 /** The end of the downloads: all done closes the pop-up; an error status ends them all. */
-export function endDownloads(page: RegionHost, status: unknown): void {
+export function endDownloads(page: RunEndHost, status: unknown): void {
   const end = downloadEnd(status);
   if (end === 'done') {
     if (checkDownloading(page)) return;
     page.downloadWatch.stop();
-    page.downloadingKeys = [];
+    page.setState({ downloadingKeys: [] });
     page.rows.setAllCheckBoxStatus(false);
-    page.refreshPageState();
+    refreshPageState(page);
     page.closeProgressPopup('end');
-    page.isCancelshowPopUp = true;
+    page.setState({ isCancelshowPopUp: true });
     page.rows.enableButton((page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []).length > 0);
   } else if (end !== 'none') finishDownloadOnError(page, status);
 }
 
 /** Ends every running download on an error status; false for the statuses that are none. */
-export function finishDownloadOnError(page: RegionHost, status: unknown): boolean {
+export function finishDownloadOnError(page: RunEndHost, status: unknown): boolean {
   const end = downloadEnd(status);
   if (end !== 'error' && end !== 'cancelled') return false;
   page.downloadWatch.stop();

@@ -158,5 +158,43 @@ export interface RegionHooks {
   closeAccessoryTransferContents_with_overlay(): void;
 }
 
+/** The page state that the concern modules change; each names the fields it changes. */
+export type RegionChange = Pick<
+  RegionState,
+  | 'texts'
+  | 'categoryTexts'
+  | 'updateDatas'
+  | 'downloadingKeys'
+  | 'transferringKeys'
+  | 'selectedMapDetails'
+  | 'gpsValue'
+  | 'isCheckForUpdate'
+  | 'leavingForOtherUnit'
+  | 'isCancelshowPopUp'
+  | 'istransfershowPopUp'
+  | 'selected_area'
+  | 'selectedRegionIDList'
+  | 'select_firstTime'
+  | 'countryCode'
+  | 'accessoryCount'
+>;
+
+/** The page applies a change of its state in one place. */
+export interface RegionChanges {
+  setState(change: Partial<RegionChange>): void;
+  /** The list data take the regions of `lists` that they lack. */
+  margeUpdateDatas(lists: UpdateListData | null | undefined): void;
+}
+
 /** The region page as its concern modules see it. */
-export interface RegionHost extends RegionState, RegionParts, PageServices, RegionHooks {}
+export interface RegionHost
+  extends RegionState, RegionParts, PageServices, RegionHooks, RegionChanges {}
+
+/**
+ * A concern module's host: the page's members that it reads and calls (`R`), read-only, and
+ * the state fields that it changes through `setState` (`W`).
+ */
+export type HostOf<R extends keyof RegionHost, W extends keyof RegionChange = never> = Readonly<
+  Pick<RegionHost, R>
+> &
+  ([W] extends [never] ? unknown : { setState(change: Partial<Pick<RegionChange, W>>): void });

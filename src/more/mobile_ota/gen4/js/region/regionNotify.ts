@@ -13,6 +13,7 @@ import {
   ZivConnectSDK_Notify_notifyError,
   ZivConnectSDK_Notify_notifyFileTransferFailure,
 } from '../../../../js/ota/enums';
+import { leaveOnOtherVehicle } from '../../../../js/framework/PageManager';
 import type { ZivConnectSDKNotifyPayload } from '../../../../js/ota/types';
 import { isAbsent, isRecord, sameValue } from '../../../../js/ota/values';
 import { ZivConnectHTMLSDK } from '../../../../js/ota/ZivConnectHTMLSDK';
@@ -21,15 +22,35 @@ import { RegionList } from '../../../../js/ui/RegionList';
 import { ZivConnectSDK_Notify_currentMapDetails } from '../sdk/constantsGen4';
 import { payloadForLog } from './payloadLog';
 import { reportOf, typedNotifyPayload, pageWrong, type TypedReport } from './regionPayload';
-import { showDownloadingContents, takeDownloadReport } from './regionDownload';
-import type { RegionHost } from './regionHost';
+import { showDownloadingContents, takeDownloadReport, type DownloadHost } from './regionDownload';
+import type { HostOf } from './regionHost';
 import { tell } from './regionProgress';
-import { checkVehicle, leaveForOtherUnit, takeNewMapContents } from './regionRestore';
-import { failTransfers, setTransferringAction } from './regionTransfer';
+import {
+  checkVehicle,
+  leaveForOtherUnit,
+  takeNewMapContents,
+  type RestoreHost,
+} from './regionRestore';
+import { failTransfers, setTransferringAction, type TransferHost } from './regionTransfer';
+
+/** What the notification entry reads and calls of its page; it hands reports to the concerns. */
+export type NotifyHost = DownloadHost &
+  TransferHost &
+  RestoreHost &
+  HostOf<
+    | 'dialogType'
+    | 'accessoryConnected'
+    | 'accessoryCount'
+    | 'handleResponse'
+    | 'reloadListPage'
+    | 'setAccessoryConnected'
+    | 'didAccessoryConnect',
+    'accessoryCount'
+  >;
 
 /** Listener of the SDK's notifications and of the answers to download requests. */
 export function zivConnectSDKNotify(
-  page: RegionHost,
+  page: NotifyHost,
   payload: ZivConnectSDKNotifyPayload,
   contentType?: string,
 ): void {
@@ -42,7 +63,7 @@ export function zivConnectSDKNotify(
     if (leaveForOtherUnit(page)) return;
     page.stored.hold();
     if (isRecord(typed) && !isAbsent(typed.notify)) {
-      page.handleNotifyData(typed, contentType);
+      handleNotifyData(page, typed, contentType);
       return;
     }
     page.handleResponse(typed, contentType);
@@ -55,9 +76,19 @@ export function zivConnectSDKNotify(
   });
 }
 
+/** The page's reaction to one notification, then the framework's (another head unit leaves). */
+export function handleNotifyData(
+  page: NotifyHost,
+  payload: ZivConnectSDKNotifyPayload,
+  contentType?: string,
+): void {
+  routeNotification(page, payload, contentType);
+  leaveOnOtherVehicle(page, payload, contentType);
+}
+
 /** The page's reaction to one notification, by its name. */
 export function routeNotification(
-  page: RegionHost,
+  page: NotifyHost,
   payload: ZivConnectSDKNotifyPayload,
   contentType?: string,
 ): void {
@@ -111,12 +142,23 @@ export function routeNotification(
  * A transfer report counts while the unit is linked; while it counts as unlinked, the first
  * is dropped and the second applied, and the unit is then taken as linked.
  */
-function linkedTransferReport(page: RegionHost, apply: () => void): void {
-  page.accessoryCount++;
+function linkedTransferReport(
+  page: Pick<
+    NotifyHost,
+    | 'accessoryConnected'
+    | 'accessoryCount'
+    | 'setState'
+    | 'setAccessoryConnected'
+    | 'didAccessoryConnect'
+  >,
+  apply: () => void,
+): void {
+  const count = page.accessoryCount + 1;
+  page.setState({ accessoryCount: count });
   if (page.accessoryConnected) {
     apply();
-    page.accessoryCount = 0;
-  } else if (page.accessoryCount > 1) {
+    page.setState({ accessoryCount: 0 });
+  } else if (count > 1) {
     apply();
     page.setAccessoryConnected(true);
     page.didAccessoryConnect();
@@ -124,7 +166,7 @@ function linkedTransferReport(page: RegionHost, apply: () => void): void {
 }
 
 /** A stored download answer replayed by the check: the pop-up, and the started row waits. */
-function replayStartDownload(page: RegionHost, first: TypedReport | undefined): void {
+function replayStartDownload(page: NotifyHost, first: TypedReport | undefined): void {
   showDownloadingContents(page);
   for (const item of page.updateDatas?.[MAP_DATA_CATEGORY.NOT_DOWNLOAD] ?? []) {
     if (!sameValue(item.key.regionID, first?.regionID)) continue;
@@ -140,7 +182,7 @@ function replayStartDownload(page: RegionHost, first: TypedReport | undefined): 
 }
 
 /** Registers the page for SDK notifications; settles on the native receipt. */
-export function settingZivConnectSDK(page: RegionHost): Promise<void> {
+export function settingZivConnectSDK(page: NotifyHost): Promise<void> {
   return new Promise((resolve, reject) => {
     ZivConnectHTMLSDK.getInstance().addNotifyData(
       (payload, contentType) => zivConnectSDKNotify(page, payload, contentType),

@@ -11,13 +11,44 @@ import { firstData, isAbsent, isRecord, noop, sameValue } from '../../../../js/o
 import { typedMapJson } from '../sdk/mapDetails';
 import { showsRunning } from './downloadRules';
 import { payloadForLog } from './payloadLog';
-import { askDownloadQueue, showDownloadingContents } from './regionDownload';
-import type { RegionHost } from './regionHost';
+import { checkForUpdate, type CheckHost } from './regionCheck';
+import { askDownloadQueue, showDownloadingContents, type PopupHost } from './regionDownload';
+import type { HostOf } from './regionHost';
 import { pageWrong, readKeptReport, reportOf } from './regionPayload';
+
+/** What leaving for another vehicle reads and calls of its page. */
+export type LeaveHost = HostOf<
+  | 'log'
+  | 'zivConnectSDKSettings'
+  | 'deviceCode'
+  | 'productCode'
+  | 'leavingForOtherUnit'
+  | 'isChangeVehicle'
+  | 'changeVehicle'
+  | 'backToRootPage',
+  'leavingForOtherUnit'
+>;
+
+/** What the reactions that rebuild the page or leave it read and call of their page. */
+export type RestoreHost = LeaveHost &
+  PopupHost &
+  CheckHost &
+  HostOf<
+    | 'mapDetails'
+    | 'isCheckForUpdate'
+    | 'transferWatch'
+    | 'reloadListIcon'
+    | 'gettransferMapDataProgress'
+    | 'getdownloadMapDataProgress'
+    | 'handleNotifyData'
+    | 'showAccessoryTransferContents'
+    | 'deleteDestinationInfo',
+    'transferringKeys'
+  >;
 
 /** "accessoryInformation": a first-generation or another head unit means another vehicle. */
 export function checkVehicle(
-  page: RegionHost,
+  page: Pick<LeaveHost, 'isChangeVehicle' | 'changeVehicle' | 'backToRootPage'>,
   payload: ZivConnectSDKNotifyPayload,
   contentType?: string,
 ): void {
@@ -33,7 +64,7 @@ export function checkVehicle(
  * page) is another vehicle, as an "accessoryInformation" naming it would be. The page forgets
  * the vehicle and returns to the More screen, once; true while it leaves.
  */
-export function leaveForOtherUnit(page: RegionHost): boolean {
+export function leaveForOtherUnit(page: LeaveHost): boolean {
   const settings = page.zivConnectSDKSettings;
   const differs = (stored: unknown, held: unknown) =>
     !isAbsent(stored) && !isAbsent(held) && !sameValue(stored, held);
@@ -41,7 +72,7 @@ export function leaveForOtherUnit(page: RegionHost): boolean {
     if (!differs(settings.deviceCode, page.deviceCode)) {
       if (!differs(settings.productCode, page.productCode)) return false;
     }
-    page.leavingForOtherUnit = true;
+    page.setState({ leavingForOtherUnit: true });
     page.log('the stored head unit is another one : back to the More screen');
     page.changeVehicle(() => page.backToRootPage());
   }
@@ -49,7 +80,7 @@ export function leaveForOtherUnit(page: RegionHost): boolean {
 }
 
 /** "currentMapDetails": new map contents of this head unit, then a check for updates. */
-export function takeNewMapContents(page: RegionHost, payload: ZivConnectSDKNotifyPayload): void {
+export function takeNewMapContents(page: RestoreHost, payload: ZivConnectSDKNotifyPayload): void {
   const settings = page.zivConnectSDKSettings;
   const other =
     (!isAbsent(payload.deviceCode) && !sameValue(payload.deviceCode, settings.deviceCode)) ||
@@ -62,15 +93,18 @@ export function takeNewMapContents(page: RegionHost, payload: ZivConnectSDKNotif
   // The new contents enter the map details: read as the map details' own were.
   const mapJson = typedMapJson(sent, 'mapJson', pageWrong(page, 'currentMapDetails'));
   updateMapJson(page, { ...payload, mapJson });
-  page.transferringKeys = [];
+  page.setState({ transferringKeys: [] });
   page.reloadListIcon();
-  page.checkForUpdate(() => {
+  checkForUpdate(page, () => {
     page.deleteDestinationInfo();
   });
 }
 
 /** Replaces the stored map contents by those of a "currentMapDetails". */
-export function updateMapJson(page: RegionHost, payload: ZivConnectSDKNotifyPayload): void {
+export function updateMapJson(
+  page: Pick<RestoreHost, 'log' | 'mapDetails'>,
+  payload: ZivConnectSDKNotifyPayload,
+): void {
   const entry = firstData(page.mapDetails);
   if (!entry) return;
   page.log(`updateMapJson old=${JSON.stringify(entry.mapJson ?? null)}`);
@@ -79,7 +113,7 @@ export function updateMapJson(page: RegionHost, payload: ZivConnectSDKNotifyPayl
 }
 
 /** At load: replays the native side's kept transfer and download reports. */
-export function restorePageState(page: RegionHost): void {
+export function restorePageState(page: RestoreHost): void {
   // A check started with the page replays a kept "startDownload" itself, even when it
   // ends before the queue answers.
   const checkAtStart = page.isCheckForUpdate;
@@ -104,14 +138,14 @@ export function restorePageState(page: RegionHost): void {
       return;
     }
     askDownloadQueue(page, (queue) => {
-      if (queue.length > 0 && !checkAtStart && !page.isCheckForUpdate) page.checkForUpdate(noop);
+      if (queue.length > 0 && !checkAtStart && !page.isCheckForUpdate) checkForUpdate(page, noop);
     });
   });
 }
 
 /** A kept report with a notify name is dispatched as it came; gives it, or none. */
 function replayKept(
-  page: RegionHost,
+  page: Pick<RestoreHost, 'log' | 'handleNotifyData'>,
   kept: unknown,
   what: 'transfer' | 'download',
 ): ZivConnectSDKNotifyPayload | null {

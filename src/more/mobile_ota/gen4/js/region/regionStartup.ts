@@ -19,13 +19,66 @@ import { type DiveResult } from '../shapes/geoJson';
 import { LoadFailure } from '../../../../../shared/loadFailure';
 import { READY_MARK } from '../../../../../shared/readyMark';
 import { loadSettingsAndMapDetails } from '../pageLoad';
-import { margeUpdateDatas, regionsOf } from './regionData';
+import { checkForUpdate } from './regionCheck';
+import { regionsOf } from './regionData';
 import { queueDownloads } from './regionDownload';
 import { BUTTON_TYPE, PAGE_ELEMENTS } from './regionElements';
-import type { RegionHost } from './regionHost';
-import { settingZivConnectSDK } from './regionNotify';
+import type { HostOf, RegionHost } from './regionHost';
+import { settingZivConnectSDK, type NotifyHost } from './regionNotify';
+import { refreshPageState } from './regionProgress';
 import { leaveForOtherUnit, restorePageState } from './regionRestore';
-import type { GeoPoint } from './regionTypes';
+import { showStorageInfo } from './regionStorage';
+import type { CategoryTexts, GeoPoint } from './regionTypes';
+
+/** What the texts read of their page. */
+type TextsHost = HostOf<'buildText' | 'word'>;
+
+/** What the load of the settings and the map details reads and changes of its page. */
+type LoadHost = Pick<
+  RegionHost,
+  | 'log'
+  | 'zivConnectSDKSettings'
+  | 'zivConnectSDKController'
+  | 'getCurrentMapDetailsError'
+  | 'resetCurrentMapDetailsError'
+  // The load writes what it read: the head unit's codes, its area and its map details.
+  | 'deviceCode'
+  | 'productCode'
+  | 'selected_area'
+  | 'mapDetails'
+> &
+  HostOf<never, 'select_firstTime'>;
+
+/** What the start-up and the list reload read and call of their page. */
+export type StartupHost = NotifyHost &
+  TextsHost &
+  LoadHost &
+  HostOf<
+    | 'isEnabledRtl'
+    | 'gpsValue'
+    | 'selectedMapDetails'
+    | 'genericError'
+    | 'startMultilingualTest'
+    | 'margeUpdateDatas'
+    | 'setSelectedRegions'
+    | 'updateDataList'
+    | 'noPosition'
+    | 'loadRegionShapes'
+    | 'layoutRegions'
+    | 'clickOKButton'
+    | 'keyUpSearchBox'
+    | 'clickSearchResult',
+    | 'texts'
+    | 'categoryTexts'
+    | 'gpsValue'
+    | 'selected_area'
+    | 'countryCode'
+    | 'selectedMapDetails'
+    | 'updateDatas'
+    | 'downloadingKeys'
+    | 'transferringKeys'
+    | 'selectedRegionIDList'
+  >;
 
 const TEXT_KEYS: Record<string, string> = {
   searchbox: 'HTML_TXT_0168_',
@@ -74,13 +127,13 @@ function onLoadFailure(fallback: () => void): (failure: unknown) => void {
 }
 
 /** The start after the framework's: texts, position, data, then the page. */
-export function startPage(page: RegionHost, language?: string | null): void {
+export function startPage(page: StartupHost, language?: string | null): void {
   // BACK stays usable under every overlay and dialog of the page.
   keepAboveModals(document.querySelector<HTMLElement>('.kit-header'));
   page.setLoading(true);
-  page.texts = getPageText(page, language);
+  page.setState(pageTexts(page, language));
   void Common.getGps().then((answer) => {
-    if (answer !== undefined) page.gpsValue = readPoint(answer);
+    if (answer !== undefined) page.setState({ gpsValue: readPoint(answer) });
     else page.log('gps: no answer');
     // An unreadable position counts as none: the search needs one.
     if (!page.gpsValue) page.noPosition();
@@ -88,7 +141,7 @@ export function startPage(page: RegionHost, language?: string | null): void {
     loadData(page).then(
       () => {
         // Harness wording check: always the area of the US shapes.
-        if (__DESKTOP__ && multilingualTestOn()) page.selected_area = 'USA';
+        if (__DESKTOP__ && multilingualTestOn()) page.setState({ selected_area: 'USA' });
         afterLoad(page);
       },
       (failure: unknown) => {
@@ -99,7 +152,7 @@ export function startPage(page: RegionHost, language?: string | null): void {
     );
   });
   loadBackLinkTarget((href, countryCode) => {
-    page.countryCode = countryCode;
+    page.setState({ countryCode });
     document.getElementById('backbutton')?.setAttribute('href', href);
   });
 }
@@ -118,18 +171,18 @@ export function readPoint(text: string): GeoPoint | null {
   return null;
 }
 
-function afterLoad(page: RegionHost): void {
+function afterLoad(page: StartupHost): void {
   const bar = document.querySelector(PAGE_ELEMENTS.STORAGE_BAR);
   if (bar) StorageBar.create(bar);
-  page.showStorageInfo(0, undefined, () => buildPage(page));
+  showStorageInfo(page, 0, undefined, () => buildPage(page));
 }
 
 /** Steps 8 to 11 of the start: shapes, list, page items, stored selection, first check. */
-function buildPage(page: RegionHost): void {
+function buildPage(page: StartupHost): void {
   const applied = (): void => {
     if (!page.rows.isAllUnselected()) {
       page.rows.enableButton(true);
-      page.checkForUpdate(noop);
+      checkForUpdate(page, noop);
     }
     restorePageState(page);
     if (__DESKTOP__ && multilingualTestOn()) page.startMultilingualTest();
@@ -142,41 +195,48 @@ function buildPage(page: RegionHost): void {
   };
   page.loadRegionShapes((result) => {
     if (shapesFailed(result)) return;
-    page.selectedMapDetails = deepCopy(page.mapDetails);
+    page.setState({ selectedMapDetails: deepCopy(page.mapDetails) });
     page.layoutRegions(() => void page.setSelectedRegions().then(applied));
   });
-  page.refreshPageState();
+  refreshPageState(page);
   page.setLoading(false);
   settingZivConnectSDK(page).catch(noop);
 }
 
-export function getPageText(page: RegionHost, language?: string | null): PageTexts {
+/** The page's texts and its section headings, in the language (US English by default). */
+export function pageTexts(
+  page: TextsHost,
+  language?: string | null,
+): { texts: PageTexts; categoryTexts: CategoryTexts } {
   const lang = language || 'en_US';
   const texts = page.buildText(
     Object.entries(TEXT_KEYS).map(([key, id]) => ({ key, id, language: lang })),
   );
-  page.categoryTexts = {};
+  const categoryTexts: CategoryTexts = {};
   for (const [number, id] of Object.entries(CATEGORY_KEYS))
-    page.categoryTexts[Number(number)] = page.word.createWordingToEval(id, lang);
-  return texts;
+    categoryTexts[Number(number)] = page.word.createWordingToEval(id, lang);
+  return { texts, categoryTexts };
 }
 
 /** Settings and this head unit's map details; fails with the reaction to run, if any. */
-export function loadData(page: RegionHost): Promise<void> {
+export function loadData(page: LoadHost): Promise<void> {
   return loadSettingsAndMapDetails(page, () => {
-    page.select_firstTime = page.zivConnectSDKSettings.settings_gen4.select_firstTime !== false;
+    const firstTime = page.zivConnectSDKSettings.settings_gen4.select_firstTime !== false;
+    page.setState({ select_firstTime: firstTime });
   });
 }
 
 /** The list data take the regions of the given map details that they lack. */
-export function buildListLayout(page: RegionHost, details: unknown): void {
+export function buildListLayout(
+  page: Pick<StartupHost, 'log' | 'margeUpdateDatas'>,
+  details: unknown,
+): void {
   page.log('getCurrentMapDetails -> build');
-  const lists = AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(details);
-  page.updateDatas = margeUpdateDatas(page.updateDatas, lists);
+  page.margeUpdateDatas(AnalyseZivConnectSDKResponseGen4.analyseCurrentMapDetails(details));
 }
 
 /** The bottom button, the search hooks and the rows. */
-export function wirePageItems(page: RegionHost): void {
+export function wirePageItems(page: StartupHost): void {
   const button = document.querySelector<HTMLElement>(PAGE_ELEMENTS.BUTTON_ALLDOWNLOAD);
   page.rows.$downloadButton = button;
   if (button) {
@@ -191,22 +251,20 @@ export function wirePageItems(page: RegionHost): void {
   page.updateDataList();
 }
 
-function clickBottomButton(page: RegionHost, button: HTMLElement): void {
+function clickBottomButton(page: StartupHost, button: HTMLElement): void {
   if (button.getAttribute('enabled') === 'false') return;
   const settings = page.zivConnectSDKSettings;
   settings.readSettings(() => {
     if (leaveForOtherUnit(page)) return;
     page.stored.hold();
-    page.selectedRegionIDList = settings.getRegionIdList();
+    page.setState({ selectedRegionIDList: settings.getRegionIdList() });
     switch (page.rows.currentButtonType) {
       case BUTTON_TYPE.checkForUpdate: {
         page.deleteDestinationInfo();
         const kept = page.updateDatas;
-        page.updateDatas = null;
-        page.downloadingKeys = [];
-        page.transferringKeys = [];
-        page.checkForUpdate((ok) => {
-          if (!ok) page.updateDatas = kept;
+        page.setState({ updateDatas: null, downloadingKeys: [], transferringKeys: [] });
+        checkForUpdate(page, (ok) => {
+          if (!ok) page.setState({ updateDatas: kept });
         });
         break;
       }
@@ -230,19 +288,19 @@ export function backToRootPage(rootPath: string): void {
 }
 
 /** Reads the map details again and rebuilds the rows; the stored selection is applied anew. */
-export function reloadListPage(page: RegionHost): void {
+export function reloadListPage(page: StartupHost): void {
   loadData(page).then(() => {
     if (__DESKTOP__ && multilingualTestOn()) redrawPageItems(page);
     buildListLayout(page, page.selectedMapDetails);
     page.updateDataList();
     // As at start-up: the stored selection fills the emptied copy again, once per region.
     regionsOf(page.selectedMapDetails)?.splice(0);
-    void page.setSelectedRegions().then(() => page.refreshPageState());
+    void page.setSelectedRegions().then(() => refreshPageState(page));
   }, onLoadFailure(noop));
 }
 
 /** Harness wording check: the button and the search box in the page's current language. */
-function redrawPageItems(page: RegionHost): void {
+function redrawPageItems(page: StartupHost): void {
   page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
   if (page.rows.$downloadButton)
     PageBottomButton.setEnabledRtl(page.rows.$downloadButton, page.isEnabledRtl);

@@ -4,19 +4,31 @@
 import { httpRequest } from '../../../../../shared/http';
 import { noop, orgRound } from '../../../../js/ota/values';
 import { storageText } from './regionData';
-import { setListChecked } from './regionChoice';
+import { setListChecked, type BoxesHost } from './regionBoxes';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
-import type { RegionHost } from './regionHost';
+import type { HostOf } from './regionHost';
 import { readStorage, shortageDrop } from './storageRules';
 
 const STORAGE_TIMEOUT_MS = 50_000;
+
+/** What the storage check reads and calls of its page; a shortage unchecks boxes. */
+export type StorageHost = HostOf<
+  | 'rows'
+  | 'stored'
+  | 'text'
+  | 'setLoading'
+  | 'createModalDialogOkButton'
+  | 'closeModalDialog'
+  | 'setGeojsonRegionColor'
+> &
+  BoxesHost;
 
 /**
  * Draws the storage bar for a planned download; on a shortage asks the user and unselects
  * the newest regions of the list until the rest fits. The continuation runs unless short.
  */
 export function showStorageInfo(
-  page: RegionHost,
+  page: StorageHost,
   downloadSize: number,
   regionList?: unknown,
   continuation?: (() => void) | null,
@@ -44,7 +56,7 @@ export function showStorageInfo(
 
 /** The storage against the planned download: the bar, or on a shortage the question. */
 export function applyStorage(
-  page: RegionHost,
+  page: StorageHost,
   planned: number,
   free: number,
   total: number,

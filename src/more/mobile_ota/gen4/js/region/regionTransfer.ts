@@ -16,19 +16,51 @@ import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from './regionElements';
 import { readTransferStatus, regionsOf } from './regionData';
-import type { RegionHost } from './regionHost';
+import type { HostOf } from './regionHost';
 import { reportOf } from './regionPayload';
 import {
   checkTransferProgress,
   finishProgressOnError,
   selectReported,
   setTransferCompleted,
+  type ProgressHost,
 } from './regionProgress';
 import { shownValue } from './regionRows';
+import { ReportWatch } from './regionWatch';
 import { transferFailed, transferRowChange, transferStatusOf } from './transferRules';
 
+/** What the transfer progress reads and calls of its page. */
+export type TransferHost = ProgressHost &
+  HostOf<
+    | 'log'
+    | 'updateDatas'
+    | 'mapDetails'
+    | 'transferWatch'
+    | 'readTransferringKeys'
+    | 'updateDownloadingKeys'
+    | 'updateTransferringKeys'
+    | 'clearTransferStatus'
+    | 'showInstallingIcon'
+    | 'progressPopup'
+    | 'showAccessoryTransferContents'
+    | 'closeAccessoryTransferContents_with_overlay'
+    | 'setGeojsonRegionColor',
+    'istransfershowPopUp'
+  >;
+
+/** The transfers' wait: it resets the transfers that no report has moved for the time-out. */
+export function watchTransfers(page: TransferHost): ReportWatch {
+  return new ReportWatch(
+    () => transferAwaited(page),
+    () => endSilentTransfers(page),
+  );
+}
+
 /** Applies one transfer report ("accessoryTransferStatus" or "accessoryFileTransferProgress"). */
-export function setTransferringAction(page: RegionHost, payload: ZivConnectSDKNotifyPayload): void {
+export function setTransferringAction(
+  page: TransferHost,
+  payload: ZivConnectSDKNotifyPayload,
+): void {
   const key = reportOf(payload);
   if (!key) {
     page.log('setTransferringAction : no data entry');
@@ -58,13 +90,13 @@ export function setTransferringAction(page: RegionHost, payload: ZivConnectSDKNo
  * Whether the page waits on a transfer: one listed or its pop-up open, and no head unit
  * installing. From 100 % the unit installs, and only its own events end that.
  */
-export function transferAwaited(page: RegionHost): boolean {
+export function transferAwaited(page: TransferHost): boolean {
   if (unitInstalls(page)) return false;
   return checkTransferProgress(page) || page.progressPopup() === 'transfer';
 }
 
 /** A listed transfer whose row shows the installing icon. */
-function unitInstalls(page: RegionHost): boolean {
+function unitInstalls(page: TransferHost): boolean {
   const rows = page.rows;
   return page.transferringKeys.some((key) => {
     if (sameValue(key.status, TransferStatus.TransferCompleted)) return false;
@@ -74,7 +106,7 @@ function unitInstalls(page: RegionHost): boolean {
 }
 
 /** No transfer report for the SDK's answer time-out: the transfers failed. */
-export function endSilentTransfers(page: RegionHost): void {
+export function endSilentTransfers(page: TransferHost): void {
   page.log('no transfer report in time : the transfers are reset');
   // A pop-up without a listed transfer would stay: it closes first.
   if (page.progressPopup() === 'transfer') closeTransferPopup(page);
@@ -82,7 +114,7 @@ export function endSilentTransfers(page: RegionHost): void {
 }
 
 /** A transfer failure: every unfinished transfer is reset, then the button takes taps. */
-export function failTransfers(page: RegionHost): void {
+export function failTransfers(page: TransferHost): void {
   page.readTransferringKeys();
   page.clearTransferStatus();
   page.rows.enableButton(true);
@@ -90,7 +122,7 @@ export function failTransfers(page: RegionHost): void {
 
 /** Row, ring, pop-up and category reaction to one transfer status. */
 export function updateCategoryChangedAccessoryTransferStatus(
-  page: RegionHost,
+  page: TransferHost,
   key: DownloadKey,
   status: number,
 ): void {
@@ -115,7 +147,7 @@ export function updateCategoryChangedAccessoryTransferStatus(
     return value;
   };
   if (change.act === 'open') {
-    page.istransfershowPopUp = true;
+    page.setState({ istransfershowPopUp: true });
     page.showAccessoryTransferContents();
   } else if (change.act === 'complete') setTransferCompleted(page, key, status, row);
   else if (change.act === 'fail') {
@@ -144,7 +176,7 @@ export function updateCategoryChangedAccessoryTransferStatus(
 }
 
 /** Closes the transfer pop-up; the button reads "Check for Updates" and is disabled. */
-export function closeTransferPopup(page: RegionHost): void {
+export function closeTransferPopup(page: TransferHost): void {
   page.closeProgressPopup('transfer');
   // Type and label together: this button must never start downloads.
   page.rows.updateButton(BUTTON_TYPE.checkForUpdate);
@@ -152,7 +184,7 @@ export function closeTransferPopup(page: RegionHost): void {
 }
 
 /** Ends every transfer on a failure status; false for the statuses that are none. */
-export function finishTransferOnError(page: RegionHost, status: unknown): boolean {
+export function finishTransferOnError(page: TransferHost, status: unknown): boolean {
   if (!transferFailed(status)) return false;
   page.readTransferringKeys();
   page.clearTransferStatus();
@@ -162,7 +194,7 @@ export function finishTransferOnError(page: RegionHost, status: unknown): boolea
 
 /** After a completed transfer the region's item and map details carry the new version. */
 export function updateFromVersion(
-  page: RegionHost,
+  page: TransferHost,
   key: RegionDataKey,
   status: unknown,
   version: unknown,

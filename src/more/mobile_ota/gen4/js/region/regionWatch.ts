@@ -2,6 +2,7 @@
 // running ends once no report has come for the SDK's answer time-out. Where the native side
 // can tell whether it still holds the run, the page asks it first.
 import type { RegionDataKey } from '../../../../js/ota/types';
+import { hasKey } from './downloadRules';
 
 /** The SDK's answer time-out; the harness's shortened request time-out does not apply here. */
 export const REPORT_WAIT_MS = 60_000;
@@ -76,6 +77,21 @@ export class DownloadWatch extends ReportWatch {
   seen: string | null = null;
   /** The keys of the run that the page ended for want of reports; none once a new one starts. */
   ended: RegionDataKey[] = [];
+
+  /** The page took a report of this mark. */
+  took(mark: string | null): void {
+    this.seen = mark;
+  }
+
+  /** The page ended these keys' run for want of reports; they count as ended once each. */
+  endRun(keys: readonly RegionDataKey[]): void {
+    this.ended = [...this.ended.filter((k) => !hasKey(keys, k)), ...keys];
+  }
+
+  /** A new run starts: no key counts as ended. */
+  forgetEnded(): void {
+    this.ended = [];
+  }
 }
 
 /** Leaving the page stops the waits. */

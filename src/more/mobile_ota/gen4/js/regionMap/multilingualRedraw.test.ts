@@ -26,7 +26,8 @@ function drawnMapPage() {
   const details = mapDetails({ name: 'North America', regions: [[1, 'Alpha']] });
   stubLoad(page, (answer) => answer(details, true));
   vi.spyOn(page, 'updateDataList').mockImplementation(() => undefined);
-  const refreshed = vi.spyOn(page, 'refreshPageState').mockImplementation(() => undefined);
+  // The reload ends by refreshing the list's icons.
+  const refreshed = vi.spyOn(page, 'reloadListIcon').mockImplementation(() => undefined);
   vi.spyOn(page, 'setSelectedRegions').mockResolvedValue(undefined);
   // A search from the box starts by giving the map its taps back.
   const changes = vi.spyOn(page, 'changeMap');
