@@ -15,6 +15,7 @@ import {
   type SelectedListHost,
 } from './mapSelectedList';
 import { allGetPoint, shapeEntriesOf } from './nearestRegion';
+import { checkAddableRegionList } from '../region/regionBoxes';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from '../region/regionElements';
 import type { RegionRows } from '../region/regionRows';
 import type { StoredSelection } from '../region/storedSelection';
@@ -41,8 +42,6 @@ export interface AutoRegionsHost
         | 'current'
         | 'destination'
         | 'marker_destination'
-        | 'getMapDetailsRegionData'
-        | 'checkAddableRegionList'
         | 'setListChecked'
         | 'setGeojsonRegionColor'
         | 'selectGpsRegion'
@@ -144,7 +143,7 @@ export function autoRegionsSetting(host: AutoRegionsHost): void {
       )
     : [destination.regionID];
   for (const id of ids) {
-    if (host.checkAddableRegionList(id)) addRegionsList(host, id);
+    if (checkAddableRegionList(host, id)) addRegionsList(host, id);
     else host.setListChecked(id, true);
     host.setGeojsonRegionColor(id, MAP_COLOR.selected);
   }

@@ -9,7 +9,6 @@ import type { SearchHit } from './placeSearch';
 import type { RegionHost } from '../region/regionHost';
 import type { MapLayerEntry } from './regionMapModel';
 import type { RegionMapView } from './regionMapView';
-import type { NdsRegion } from '../sdk/mapDetails';
 
 /** One shape of the map: its region, its points and the map kit's layer. */
 export type RegionMapLayer = MapLayerEntry<L.Path>;
@@ -38,6 +37,8 @@ export interface RegionPageApi extends Pick<
   | 'rows'
   | 'stored'
   | 'selectedMapDetails'
+  | 'mapDetails'
+  | 'zivConnectSDKSettings'
   | 'isEnabledRtl'
   | 'mapLayers'
   | 'log'
@@ -49,10 +50,6 @@ export interface RegionPageApi extends Pick<
   | 'switchRegionsList'
   | 'setGeojsonRegionColor'
 > {
-  addSelectedRegion(regionID: unknown): void;
-  removeSelectedRegion(regionID: unknown): void;
-  checkAddableRegionList(regionID: unknown): boolean;
-  getMapDetailsRegionData(regionID: unknown): NdsRegion | null;
   setListChecked(regionID: unknown, on: boolean): void;
   listLayout(): void;
   selectGpsRegion(): void;

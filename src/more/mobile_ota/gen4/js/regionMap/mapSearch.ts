@@ -11,6 +11,7 @@ import {
   type SearchHit,
   type SearchResultGroup,
 } from './placeSearch';
+import { getMapDetailsRegionData } from '../region/regionBoxes';
 import { PAGE_ELEMENTS } from '../region/regionElements';
 import { MAP_ID } from './regionMapModel';
 
@@ -32,7 +33,8 @@ export interface SearchHost extends Readonly<
     | 'text'
     | 'createModalDialogOkButton'
     | 'closeModalDialog'
-    | 'getMapDetailsRegionData'
+    | 'mapDetails'
+    | 'zivConnectSDKSettings'
   >
 > {
   changeMap(change: SearchChange): void;
@@ -66,10 +68,10 @@ export function integrateSearchResult(
 }
 
 export function regionName(
-  host: Pick<SearchHost, 'getMapDetailsRegionData'>,
+  host: Pick<SearchHost, 'mapDetails' | 'zivConnectSDKSettings'>,
   regionID: unknown,
 ): string | null {
-  const name = host.getMapDetailsRegionData(regionID)?.name;
+  const name = getMapDetailsRegionData(host, regionID)?.name;
   return typeof name === 'string' ? name : null;
 }
 

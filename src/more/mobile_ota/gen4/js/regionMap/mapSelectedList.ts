@@ -10,6 +10,11 @@ import { RegionList } from '../../../../js/ui/RegionList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
 import { regionOfId } from '../sdk/mapDetails';
 import type { MapChange, MapHost } from './mapHost';
+import {
+  addSelectedRegion,
+  checkAddableRegionList,
+  removeSelectedRegion,
+} from '../region/regionBoxes';
 import { regionsOf } from '../region/regionData';
 import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from '../region/regionElements';
 import type { RegionRows } from '../region/regionRows';
@@ -34,9 +39,8 @@ export interface SelectedListHost extends Readonly<
     | 'updateDatas'
     | 'selectedMapDetails'
     | 'addRegionRecord'
-    | 'addSelectedRegion'
-    | 'removeSelectedRegion'
-    | 'checkAddableRegionList'
+    | 'mapDetails'
+    | 'zivConnectSDKSettings'
     | 'setListChecked'
     | 'listLayout'
     | 'refreshPageState'
@@ -90,7 +94,7 @@ export function switchRegionsList(
 ): boolean {
   const row = host.rows.rowOf(regionID);
   if (restoring && row && RegionList.getButtonStatus(row)) return true;
-  if (host.checkAddableRegionList(regionID)) {
+  if (checkAddableRegionList(host, regionID)) {
     addRegionsList(host, regionID);
     return true;
   }
@@ -122,7 +126,7 @@ function toTop(host: SelectedListHost): void {
 export function addRegionsList(host: SelectedListHost, regionID: unknown): void {
   const row = host.rows.rowOf(regionID);
   if (row) removeRegionsList(host, regionID, row);
-  host.addSelectedRegion(regionID);
+  addSelectedRegion(host, regionID);
   addShowSelectedRegion(host, regionID);
   host.setGeojsonRegionColor(regionID, MAP_COLOR.selected);
   if (!host.storedRowModels) toTop(host);
@@ -148,7 +152,7 @@ export function removeRegionsList(
   row: HTMLElement,
 ): void {
   const rows = host.rows;
-  host.removeSelectedRegion(regionID);
+  removeSelectedRegion(host, regionID);
   const section = row.getAttribute('category');
   row.remove();
   if (section !== null) rows.dropLoneHeading(section);

@@ -14,13 +14,19 @@ import type { SearchBoxHost } from '../regionMap/mapSearchBox';
 import type { ShapeEntry } from '../regionMap/nearestRegion';
 import type { SearchHit } from '../regionMap/placeSearch';
 import type { RegionLayers } from '../regionMap/regionMapModel';
-import { margeUpdateDatas, regionsOf } from '../region/regionData';
+import {
+  addSelectedRegion,
+  checkAddableRegionList,
+  removeSelectedRegion,
+} from '../region/regionBoxes';
+import { margeUpdateDatas } from '../region/regionData';
 import { MAP_COLOR } from '../region/regionElements';
 import { RegionRows, type RowsHost } from '../region/regionRows';
 import { CATEGORY_IDS, type CategoryTexts } from '../region/regionTypes';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
-import { regionOfId, type CurrentMapDetails, type NdsRegion } from '../sdk/mapDetails';
-import { mapDetails, type RegionSpec } from './testMapDetails';
+import type { CurrentMapDetails } from '../sdk/mapDetails';
+import { ZivConnectSDKSettingsGen4 } from '../sdk/ZivConnectSDKSettingsGen4';
+import { mapDetails, UNIT, type RegionSpec } from './testMapDetails';
 import { shapeLayers, type Shape } from './testShapes';
 
 export interface FakeMapOptions {
@@ -90,6 +96,8 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
   downloadingKeys: DownloadKey[] = [];
   readonly mapDetails: CurrentMapDetails;
   readonly selectedMapDetails: CurrentMapDetails;
+  /** The head unit's settings, for the selection copy's look-ups in the map details. */
+  readonly zivConnectSDKSettings = new ZivConnectSDKSettingsGen4();
   readonly rows: RegionRows;
   readonly stored: FakeStored;
   readonly layers: RegionLayers<Shape>;
@@ -114,6 +122,8 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
     const regions = o.regions ?? [];
     this.mapDetails = mapDetails({ name: 'North America', regions });
     this.selectedMapDetails = mapDetails({ name: 'North America', regions: [] });
+    this.zivConnectSDKSettings.deviceCode = UNIT.deviceCode;
+    this.zivConnectSDKSettings.productCode = UNIT.productCode;
     this.rows = new RegionRows(this);
     this.stored = new FakeStored(o.stored ?? []);
     const ids = regions.map((r) => (typeof r === 'number' ? r : r[0]));
@@ -183,33 +193,11 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
     this.updateDatas = margeUpdateDatas(this.updateDatas, lists);
   }
 
-  getMapDetailsRegionData(regionID: unknown): NdsRegion | null {
-    return regionOfId(regionsOf(this.mapDetails) ?? [], regionID) ?? null;
-  }
-
-  checkAddableRegionList(regionID: unknown): boolean {
-    return (
-      !!this.getMapDetailsRegionData(regionID) &&
-      !regionOfId(regionsOf(this.selectedMapDetails) ?? [], regionID)
-    );
-  }
-
-  addSelectedRegion(regionID: unknown): void {
-    const region = this.getMapDetailsRegionData(regionID);
-    if (region) regionsOf(this.selectedMapDetails)?.push({ ...region });
-  }
-
-  removeSelectedRegion(regionID: unknown): void {
-    const selected = regionsOf(this.selectedMapDetails) ?? [];
-    const at = selected.findIndex((r) => sameValue(r.id, regionID));
-    if (at >= 0) selected.splice(at, 1);
-  }
-
   /** A box set on or off as a tap on it sets it, without the question to delete the data. */
   setListChecked(regionID: unknown, on: boolean): void {
     this.calls.push(`box ${String(regionID)} ${on}`);
-    if (on && this.checkAddableRegionList(regionID)) this.addSelectedRegion(regionID);
-    if (!on) this.removeSelectedRegion(regionID);
+    if (on && checkAddableRegionList(this, regionID)) addSelectedRegion(this, regionID);
+    if (!on) removeSelectedRegion(this, regionID);
     this.setGeojsonRegionColor(regionID, on ? MAP_COLOR.selected : MAP_COLOR.notSelect);
     const row = this.rows.rowOf(regionID);
     if (row) RegionList.setButtonStatus(row, on);
