@@ -10,7 +10,6 @@ import { Common } from '../ota/Common';
 import { CommonHTMLSDK } from '../ota/CommonHTMLSDK';
 import {
   MAP_DATA_CATEGORY,
-  ZivConnectSDK_AccessoryTransferStatus as TransferStatus,
   ZivConnectSDK_ErrorCode_NetworkFailure,
   ZivConnectSDK_ErrorCode_Success,
   ZivConnectSDK_JsonType,
@@ -44,12 +43,13 @@ import { LoadFailure } from '../../../shared/loadFailure';
 import { namesHeadUnit, splitByHeadUnit, type LoadDeferred } from './updateLoading';
 import {
   downloadEnded,
-  downloadRowStep,
+  downloadStatusChange,
   downloadView,
-  INSTALLING_FROM,
   ringTapCancels,
   transferShare,
+  transferStatusChange,
   transferStep,
+  type ProgressRowChange,
 } from './updateProgress';
 import {
   endedRightIcon,
@@ -652,36 +652,47 @@ export class UpdatePageManager extends PageManager {
   updateCategoryChangedDownloadStatus(key: DownloadKey, status: number | null): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    const step = downloadRowStep(status);
-    if (step === 'running') {
-      ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_DOWNLOAD);
-      ProgressCircle.setProgressColor(row, ProgressCircle.COLOR_DOWNLOAD_PROGRESS);
-      this.showRingAtZero(row, key);
-    } else if (step === 'canceled') {
-      this.fireCancelDownload();
-      this.downloadingKeys = [];
-      this.hideRing(row, key);
-      ProgressCircle.setProgressName(row, '');
-    } else if (step === 'completed') {
-      if (ProgressCircle.getProgressName(row) !== ProgressCircle.TARGET_NAME_TRANSFER) {
-        this.hideRing(row, key);
-        ProgressCircle.setProgressName(row, '');
-      }
-    } else {
-      this.hideRing(row, key);
-      ProgressCircle.setProgressName(row, '');
-      this.downloadingKeys = [];
-      UpdateList.getItemIconRight(row)?.setAttribute(
-        'src',
-        UpdateList.getItemIconPath(T.UPDATEINFO_CAN_DOWNLOAD),
-      );
-    }
+    const change = downloadStatusChange(
+      status,
+      ProgressCircle.getProgressName(row) === ProgressCircle.TARGET_NAME_TRANSFER,
+    );
+    if (change.cancel) this.fireCancelDownload();
+    if (change.endDownloads) this.downloadingKeys = [];
+    this.applyRowChange(row, key, change);
     const info = this.getCategoryInfoFromDownloadStatus(status);
     UpdateList.setItemInfo(row, { icon: info.iconType, category: info.categoryID });
     this.updateCategory(key, status);
-    if (step === 'completed') {
+    if (change.storage) {
       this.showStorageInfo(this.sizeOf(C.NOT_DOWNLOAD), this.sizeOf(C.NOT_UPDATE));
     }
+  }
+
+  /** A report's change of its row: the ring, the right icon, the size line. */
+  private applyRowChange(row: HTMLElement, key: RegionDataKey, change: ProgressRowChange): void {
+    if (change.ring === 'download' || change.ring === 'transfer') {
+      const download = change.ring === 'download';
+      ProgressCircle.setProgressName(
+        row,
+        download ? ProgressCircle.TARGET_NAME_DOWNLOAD : ProgressCircle.TARGET_NAME_TRANSFER,
+      );
+      ProgressCircle.setProgressColor(
+        row,
+        download
+          ? ProgressCircle.COLOR_DOWNLOAD_PROGRESS
+          : ProgressCircle.COLOR_ACCESSORY_TRANSFER_PROGRESS,
+      );
+      this.showRingAtZero(row, key);
+    } else if (change.ring === 'hide') {
+      this.hideRing(row, key);
+      ProgressCircle.setProgressName(row, '');
+    }
+    if (change.rightIcon !== undefined) {
+      UpdateList.getItemIconRight(row)?.setAttribute(
+        'src',
+        UpdateList.getItemIconPath(change.rightIcon),
+      );
+    }
+    if (change.clearSize) UpdateList.setItemInfo(row, { size: { label: '', value: '' } });
   }
 
   updateDownloadProgressValue(key: RegionDataKey, progress: number): void {
@@ -699,10 +710,7 @@ export class UpdatePageManager extends PageManager {
     const key = first.key;
     if (step.kind === 'cancelled') {
       const row = this.getUpdateDataRow(key);
-      if (row) {
-        this.hideRing(row, key);
-        ProgressCircle.setProgressName(row, '');
-      }
+      if (row) this.applyRowChange(row, key, step.row);
       this.downloadingKeys = [];
       this.transferringKeys = [];
       this.refreshPageState();
@@ -711,7 +719,7 @@ export class UpdatePageManager extends PageManager {
     this.updateCategoryChangedAccessoryTransferStatus(key, step.status);
     if (step.progress !== undefined) {
       this.updateTransferProgressValue(key, step.progress);
-      if (step.progress >= INSTALLING_FROM) this.showInstallingIcon(key, step.progress);
+      if (step.installing) this.showInstallingIcon(key, step.progress);
     }
     this.updateTransferringKeys(key, step.status);
     this.readTransferringKeys();
@@ -725,17 +733,7 @@ export class UpdatePageManager extends PageManager {
   ): void {
     const row = this.getUpdateDataRow(key);
     if (!row) return;
-    if (AnalyseZivConnectSDKResponse.judgeTransferringStatus(status)) {
-      ProgressCircle.setProgressName(row, ProgressCircle.TARGET_NAME_TRANSFER);
-      ProgressCircle.setProgressColor(row, ProgressCircle.COLOR_ACCESSORY_TRANSFER_PROGRESS);
-      this.showRingAtZero(row, key);
-    } else {
-      this.hideRing(row, key);
-      ProgressCircle.setProgressName(row, '');
-      if (status === TransferStatus.TransferCompleted) {
-        UpdateList.setItemInfo(row, { size: { label: '', value: '' } });
-      }
-    }
+    this.applyRowChange(row, key, transferStatusChange(status));
     const info = this.getCategoryInfoFromTransferStatus(status);
     UpdateList.setItemInfo(row, { icon: info.iconType, category: info.categoryID });
     this.updateCategory(key, null, status);

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { RegionReport } from '../ota/regionReport';
+import { MAP_DATA_ICON_TYPE as T } from '../ui/iconTypes';
 import {
   downloadEnded,
-  downloadRowStep,
+  downloadStatusChange,
   downloadView,
   ringTapCancels,
   transferShare,
+  transferStatusChange,
   transferStep,
 } from './updateProgress';
 
@@ -59,16 +61,31 @@ describe('download reports', () => {
     expect(downloadView('accessoryTransferStatus', report({ status: 2 }))).toBeNull();
   });
 
+  const running = { ring: 'download', clearSize: false, cancel: false, endDownloads: false };
+  const ended = {
+    ring: 'hide',
+    rightIcon: T.UPDATEINFO_CAN_DOWNLOAD,
+    clearSize: false,
+    cancel: false,
+    endDownloads: true,
+    storage: false,
+  };
   it.each([
-    [1, 'running'],
-    [2, 'running'],
-    [3, 'completed'],
-    [5, 'canceled'],
-    [0, 'ended'],
-    [4, 'ended'],
-    [null, 'ended'],
-  ] as const)('status %o: the row is %s', (status, step) => {
-    expect(downloadRowStep(status)).toBe(step);
+    ['running', 1, false, { ...running, storage: false }],
+    ['running', 2, true, { ...running, storage: false }],
+    ['completed', 3, false, { ...running, ring: 'hide', storage: true }],
+    ['completed under a transfer ring', 3, true, { ...running, ring: 'keep', storage: true }],
+    [
+      'canceled',
+      5,
+      false,
+      { ...running, ring: 'hide', cancel: true, endDownloads: true, storage: false },
+    ],
+    ['ended', 0, false, ended],
+    ['ended', 4, true, ended],
+    ['ended', null, false, ended],
+  ] as const)('status %s (%o): the row changes as %o', (_name, status, transferRing, change) => {
+    expect(downloadStatusChange(status, transferRing)).toEqual(change);
   });
 
   it.each([
@@ -96,13 +113,15 @@ describe('transfer reports', () => {
     transferStep('accessoryFileTransferProgress', report({ progress: p }));
 
   it.each([
-    [0, { kind: 'cancelled' }],
+    [0, { kind: 'cancelled', row: { ring: 'hide', clearSize: false } }],
     [12, { kind: 'ignore' }],
     [-1, { kind: 'ignore' }],
     [null, { kind: 'ignore' }],
-    [24, { kind: 'apply', status: 1, progress: 24 }],
-    [25, { kind: 'apply', status: 2, progress: 25 }],
-    [130, { kind: 'apply', status: 2, progress: 100 }],
+    [24, { kind: 'apply', status: 1, progress: 24, installing: false }],
+    [25, { kind: 'apply', status: 2, progress: 25, installing: false }],
+    [74, { kind: 'apply', status: 2, progress: 74, installing: false }],
+    [75, { kind: 'apply', status: 2, progress: 75, installing: true }],
+    [130, { kind: 'apply', status: 2, progress: 100, installing: true }],
   ])('progress %o: %o', (p, step) => {
     expect(progress(p)).toEqual(step);
   });
@@ -112,6 +131,16 @@ describe('transfer reports', () => {
       { kind: 'apply', status: 3 },
     );
     expect(transferStep('downloadStatus', report({ progress: 50 }))).toEqual({ kind: 'ignore' });
+  });
+
+  it.each([
+    [1, { ring: 'transfer', clearSize: false }],
+    [2, { ring: 'transfer', clearSize: false }],
+    [3, { ring: 'hide', clearSize: true }],
+    [5, { ring: 'hide', clearSize: false }],
+    [null, { ring: 'hide', clearSize: false }],
+  ])('transfer status %o: the row changes as %o', (status, change) => {
+    expect(transferStatusChange(status)).toEqual(change);
   });
 
   it.each([

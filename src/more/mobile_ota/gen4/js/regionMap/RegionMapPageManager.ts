@@ -1,6 +1,7 @@
 import type * as L from 'leaflet';
 import regionMap from 'settings:regionMap';
-import type { RegionDataKey } from '../../../../js/ota/types';
+import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
+import type { RegionDataKey, RegionViewData } from '../../../../js/ota/types';
 import type { DialogButton } from '../../../../js/framework/PageManager';
 import { noop } from '../../../../js/ota/values';
 import { DIALOG_IMAGE_PATH, DIALOG_TEXT_CLASS, DIALOG_TEXT_RTL_CLASS } from '../region/dialogBody';
@@ -36,7 +37,7 @@ import {
 import { RegionMapView } from './regionMapView';
 import * as mapAutoRegions from './mapAutoRegions';
 import * as mapDialogs from './mapDialogs';
-import type { RegionMapLayer, RegionPlace } from './mapHost';
+import type { MapChange, RegionMapLayer, RegionPlace } from './mapHost';
 import * as mapSearch from './mapSearch';
 import * as mapSearchBox from './mapSearchBox';
 import * as mapSelection from './mapSelectedList';
@@ -238,6 +239,17 @@ export class RegionMapPageManager extends RegionPageManager {
 
   override clickSearchResult(): void {
     mapSearchBox.wireSearchResults(this);
+  }
+
+  // --- the map's state, as its modules change it
+
+  /** A map module's change of the page's fields, taken as it stands. */
+  changeMap(change: MapChange): void {
+    Object.assign(this, change);
+  }
+
+  addRegionRecord(item: RegionViewData): void {
+    this.updateDatas?.[MAP_DATA_CATEGORY.INDEFINITE]?.push(item);
   }
 
   // --- the map
@@ -444,7 +456,7 @@ export class RegionMapPageManager extends RegionPageManager {
 
   /** True raises the search box over the page overlay; false lowers it and lifts the overlay. */
   setOverlay_SearchBox(on: boolean): void {
-    mapSearch.setOverlay_SearchBox(this, on);
+    mapSearch.setOverlay_SearchBox(on);
   }
 
   // --- automatic regions

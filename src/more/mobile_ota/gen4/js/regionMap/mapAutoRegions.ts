@@ -1,17 +1,56 @@
 // The region map page's automatic regions: those on the way from the current position to a
 // destination that the search chose.
+import { Common } from '../../../../js/ota/Common';
 import { sameValue } from '../../../../js/ota/values';
 import { AutoRegionsSettingList } from '../../../../js/ui/AutoRegionsSettingList';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { chooseAutoRegions } from './autoRegions';
 import type { LatLng } from '../shapes/geoDistance';
-import type { MapHost, RegionMapLayer } from './mapHost';
+import type { MapChange, MapHost, RegionMapLayer } from './mapHost';
 import { emptySearchList, regionName, switchSearchListVisible } from './mapSearch';
-import { addRegionsList, showSelectedRegion } from './mapSelectedList';
+import {
+  addRegionsList,
+  showSelectedRegion,
+  type SelectedListChange,
+  type SelectedListHost,
+} from './mapSelectedList';
 import { allGetPoint, shapeEntriesOf } from './nearestRegion';
-import { PAGE_ELEMENTS } from '../region/regionElements';
+import { checkAddableRegionList } from '../region/regionBoxes';
+import { BUTTON_TYPE, MAP_COLOR, PAGE_ELEMENTS } from '../region/regionElements';
+import type { RegionRows } from '../region/regionRows';
+import type { StoredSelection } from '../region/storedSelection';
 
 export const AUTO_REGIONS_SETTING_LIST = 'autoRegionsSetting_list';
+
+/** What the automatic regions change of their page, with the selected list's. */
+export type AutoRegionsChange =
+  | SelectedListChange
+  | MapChange<
+      'mapEnable' | 'destination' | 'marker_destination' | '$autoRegionsSettingList' | '$searchList'
+    >;
+
+/** What the automatic regions read, change and call of their page, with the selected list's. */
+export interface AutoRegionsHost
+  extends
+    SelectedListHost,
+    Readonly<
+      Pick<
+        MapHost,
+        | 'isEnabledRtl'
+        | 'mapLayers'
+        | 'view'
+        | 'current'
+        | 'destination'
+        | 'marker_destination'
+        | 'setListChecked'
+        | 'setGeojsonRegionColor'
+        | 'selectGpsRegion'
+      >
+    > {
+  readonly rows: SelectedListHost['rows'] & Pick<RegionRows, 'currentButtonType'>;
+  readonly stored: SelectedListHost['stored'] & Pick<StoredSelection, 'read'>;
+  changeMap(change: AutoRegionsChange): void;
+}
 
 const DESTINATION_PICTURE = './images/destnation.png';
 const DESTINATION_SIZE: [number, number] = [25, 33.1];
@@ -23,25 +62,30 @@ export function showUpdateList(shown: boolean): void {
 }
 
 /** Makes the region the destination and offers the way to it from the current position. */
-export function showAutoRegionsSettingList(page: MapHost, regionID: unknown, point: LatLng): void {
-  page.mapEnable = false;
-  emptySearchList(page);
+export function showAutoRegionsSettingList(
+  host: AutoRegionsHost,
+  regionID: unknown,
+  point: LatLng,
+): void {
+  host.changeMap({ mapEnable: false });
+  emptySearchList(host);
   switchSearchListVisible(false);
   showUpdateList(false);
-  const holder = autoRegionsElement(page);
+  const holder = autoRegionsElement(host);
   if (holder) {
     holder.replaceChildren();
     AutoRegionsSettingList.create(holder);
-    page.enabledRtl(holder, page.isEnabledRtl, true);
+    Common.enabledRtl(holder, host.isEnabledRtl, true);
   }
-  const first = page.mapLayers?.find((l) => sameValue(l.regionID, regionID));
+  const first = host.mapLayers?.find((l) => sameValue(l.regionID, regionID));
   const start = (first as RegionMapLayer | undefined)?.region_points[0];
-  page.destination = {
+  const destination = {
     regionID: regionID as number | string,
-    regionName: regionName(page, regionID) ?? '',
+    regionName: regionName(host, regionID) ?? '',
     latLng: start ? { lat: start.latitude, lng: start.longitude } : point,
   };
-  const current = page.current;
+  host.changeMap({ destination });
+  const current = host.current;
   if (holder) {
     const row = AutoRegionsSettingList.addItemCurrent(holder);
     if (current)
@@ -51,47 +95,46 @@ export function showAutoRegionsSettingList(page: MapHost, regionID: unknown, poi
       });
     AutoRegionsSettingList.addItemRoute(holder);
     AutoRegionsSettingList.setItemInfo(AutoRegionsSettingList.addItemDestination(holder), {
-      displayName: page.destination.regionName,
-      regionID: page.destination.regionID,
+      displayName: destination.regionName,
+      regionID: destination.regionID,
     });
   }
-  if (current) page.setGeojsonRegionColor(current.regionID, page.mapColor.selected);
-  page.setGeojsonRegionColor(regionID, page.mapColor.selected);
-  page.view?.deleteMarker(page.marker_destination);
-  page.marker_destination =
-    page.view?.addMarker(
-      page.destination.latLng,
-      DESTINATION_PICTURE,
-      DESTINATION_SIZE,
-      [12, 33.1],
-    ) ?? null;
-  page.view?.resetView();
-  page.updateButton(page.buttonType.ok);
-  page.enableButton(true);
+  if (current) host.setGeojsonRegionColor(current.regionID, MAP_COLOR.selected);
+  host.setGeojsonRegionColor(regionID, MAP_COLOR.selected);
+  host.view?.deleteMarker(host.marker_destination);
+  host.changeMap({
+    marker_destination:
+      host.view?.addMarker(destination.latLng, DESTINATION_PICTURE, DESTINATION_SIZE, [12, 33.1]) ??
+      null,
+  });
+  host.view?.resetView();
+  host.rows.updateButton(BUTTON_TYPE.ok);
+  host.rows.enableButton(true);
 }
 
-function autoRegionsElement(page: MapHost): HTMLElement | null {
-  page.$autoRegionsSettingList = document.getElementById(AUTO_REGIONS_SETTING_LIST);
-  return page.$autoRegionsSettingList;
+function autoRegionsElement(host: AutoRegionsHost): HTMLElement | null {
+  const list = document.getElementById(AUTO_REGIONS_SETTING_LIST);
+  host.changeMap({ $autoRegionsSettingList: list });
+  return list;
 }
 
 /** Applies the offered regions and returns to the selected-region list. */
-export function showResultAutoRegionsSetting(page: MapHost): void {
-  autoRegionsElement(page)?.replaceChildren();
+export function showResultAutoRegionsSetting(host: AutoRegionsHost): void {
+  autoRegionsElement(host)?.replaceChildren();
   showUpdateList(true);
-  autoRegionsSetting(page);
-  showSelectedRegion(page);
-  page.updateButton(page.buttonType.checkForUpdate);
-  page.enableButton(!page.isAllUnselected());
-  page.mapEnable = true;
+  autoRegionsSetting(host);
+  showSelectedRegion(host);
+  host.rows.updateButton(BUTTON_TYPE.checkForUpdate);
+  host.rows.enableButton(!host.rows.isAllUnselected());
+  host.changeMap({ mapEnable: true });
 }
 
 /** Selects, colours and stores the current region, the destination and those on the way. */
-export function autoRegionsSetting(page: MapHost): void {
-  const destination = page.destination;
+export function autoRegionsSetting(host: AutoRegionsHost): void {
+  const destination = host.destination;
   if (!destination) return;
-  const current = page.current;
-  const shapes = shapeEntriesOf(page.view?.layers.mapLayers ?? []);
+  const current = host.current;
+  const shapes = shapeEntriesOf(host.view?.layers.mapLayers ?? []);
   const ids = current
     ? chooseAutoRegions(
         current,
@@ -100,34 +143,33 @@ export function autoRegionsSetting(page: MapHost): void {
       )
     : [destination.regionID];
   for (const id of ids) {
-    if (page.checkAddableRegionList(id)) addRegionsList(page, id);
-    else page.setListChecked(id, true);
-    page.setGeojsonRegionColor(id, page.mapColor.selected);
+    if (checkAddableRegionList(host, id)) addRegionsList(host, id);
+    else host.setListChecked(id, true);
+    host.setGeojsonRegionColor(id, MAP_COLOR.selected);
   }
-  page.addRegionIDtoKVS(ids, true);
-  page.selectGpsRegion();
+  host.stored.addRegionIDtoKVS(ids, true);
+  host.selectGpsRegion();
 }
 
 /** Empties the result and automatic-region lists and gives the map its taps back. */
-export function initSelectRegionList(page: MapHost): void {
-  emptySearchList(page);
-  autoRegionsElement(page)?.replaceChildren();
-  page.mapEnable = true;
-  const rows = page.rows;
-  const wasOk = rows.currentButtonType === page.buttonType.ok;
-  page.updateButton(page.buttonType.checkForUpdate);
-  if (wasOk) page.enableButton(!page.isAllUnselected());
+export function initSelectRegionList(host: AutoRegionsHost): void {
+  emptySearchList(host);
+  autoRegionsElement(host)?.replaceChildren();
+  host.changeMap({ mapEnable: true });
+  const wasOk = host.rows.currentButtonType === BUTTON_TYPE.ok;
+  host.rows.updateButton(BUTTON_TYPE.checkForUpdate);
+  if (wasOk) host.rows.enableButton(!host.rows.isAllUnselected());
 }
 
 /** Un-colours the current region when it is neither checked nor stored. */
-export function deleteCurrentInfo(page: MapHost): void {
-  const current = page.current;
+export function deleteCurrentInfo(host: AutoRegionsHost): void {
+  const current = host.current;
   if (!current) return;
-  const row = page.rows.rowOf(current.regionID);
+  const row = host.rows.rowOf(current.regionID);
   if (!row || RegionList.getButtonStatus(row)) return;
-  page.stored.read((stored) => {
+  host.stored.read((stored) => {
     if (!stored.some((id) => sameValue(id, current.regionID)))
-      page.setGeojsonRegionColor(current.regionID, page.mapColor.notSelect);
+      host.setGeojsonRegionColor(current.regionID, MAP_COLOR.notSelect);
   });
 }
 
@@ -135,19 +177,19 @@ export function deleteCurrentInfo(page: MapHost): void {
  * Removes the destination marker at once; once the store is read, a destination that is not
  * stored loses its colour (when unchecked) and, unless a newer one came meanwhile, is cleared.
  */
-export function deleteDestinationInfo(page: MapHost): void {
-  page.view?.deleteMarker(page.marker_destination);
-  page.marker_destination = null;
-  const noted = page.destination;
+export function deleteDestinationInfo(host: AutoRegionsHost): void {
+  host.view?.deleteMarker(host.marker_destination);
+  host.changeMap({ marker_destination: null });
+  const noted = host.destination;
   if (!noted) return;
-  const row = page.rows.rowOf(noted.regionID);
+  const row = host.rows.rowOf(noted.regionID);
   const checked = row ? RegionList.getButtonStatus(row) : false;
-  page.stored.read((stored) => {
+  host.stored.read((stored) => {
     if (stored.some((id) => sameValue(id, noted.regionID))) return;
     if (!checked) {
-      page.setGeojsonRegionColor(noted.regionID, page.mapColor.notSelect);
-      showSelectedRegion(page);
+      host.setGeojsonRegionColor(noted.regionID, MAP_COLOR.notSelect);
+      showSelectedRegion(host);
     }
-    if (page.destination === noted) page.destination = null;
+    if (host.destination === noted) host.changeMap({ destination: null });
   });
 }

@@ -1,7 +1,12 @@
 // The region map page's dialogs over the map area, and the overlay that they keep.
-import { orderOkCancel, type DialogButton } from '../../../../js/framework/pageDialogs';
+import {
+  CSS_OVERLAY_ON,
+  DIALOG_TYPE,
+  orderOkCancel,
+  setOverlay,
+  type DialogButton,
+} from '../../../../js/framework/pageDialogs';
 import { closeModal, openModeless } from '../../../../../shared/ui/modalDialog';
-import { CSS_OVERLAY_ON } from '../../../../js/framework/pageDialogs';
 import {
   DIALOG_IMAGE_CLASS,
   fillImageDialogBody,
@@ -12,7 +17,13 @@ import {
 } from '../region/dialogBody';
 import type { MapHost } from './mapHost';
 import { PAGE_ELEMENTS } from '../region/regionElements';
+import type { RegionRows } from '../region/regionRows';
 import type { ProgressPopup } from '../region/regionTypes';
+
+/** What the map dialogs read and call of their page. */
+export interface MapDialogsHost extends Readonly<Pick<MapHost, 'isEnabledRtl' | 'log' | 'text'>> {
+  readonly rows: Pick<RegionRows, 'setAllCheckBoxStatus'>;
+}
 
 /** Gap between the map area's edges and the dialog over it. */
 const MAP_DIALOG_GAP = 15;
@@ -32,124 +43,124 @@ function measureMapArea(): { top: number; height: number } {
 }
 
 function openMapDialog(
-  page: MapHost,
+  host: MapDialogsHost,
   buttons: DialogButton[] | null | undefined,
   name: string | null | undefined,
   fill: (paragraph: HTMLParagraphElement) => void,
 ): void {
   const dialog = modalessContainer();
   if (!dialog) {
-    page.log('openMapDialog : no dialog element');
+    host.log('openMapDialog : no dialog element');
     return;
   }
   const { top, height } = measureMapArea();
-  const list = prepareContainerDialog(dialog, { name, buttons, rtl: page.isEnabledRtl, fill });
+  const list = prepareContainerDialog(dialog, { name, buttons, rtl: host.isEnabledRtl, fill });
   dialog.classList.add(PAGE_ELEMENTS.CSS_MORDALESS);
   dialog.style.top = `${top + MAP_DIALOG_GAP}px`;
   dialog.style.maxHeight = `${Math.max(0, height - 2 * MAP_DIALOG_GAP)}px`;
   openModeless(dialog, list);
   const overlay = modalessOverlay();
   if (overlay) {
-    page.setOverlay(true, overlay);
+    setOverlay(true, overlay);
     overlay.style.height = `${top + height}px`;
   }
-  page.setAllCheckBoxStatus(true);
+  host.rows.setAllCheckBoxStatus(true);
 }
 
 export function createModalessDialogForMap(
-  page: MapHost,
+  host: MapDialogsHost,
   text: string,
   buttons: DialogButton[] | null | undefined,
   name?: string | null,
 ): void {
-  openMapDialog(page, buttons, name, (p) => setDialogText(p, text));
+  openMapDialog(host, buttons, name, (p) => setDialogText(p, text));
 }
 
 export function createModalessDialogImageForMap(
-  page: MapHost,
+  host: MapDialogsHost,
   textBefore: string,
   textAfter: string,
   buttons: DialogButton[] | null | undefined,
   name?: string | null,
 ): void {
-  openMapDialog(page, buttons, name, (p) =>
-    fillImageDialogBody(p, textBefore, textAfter, page.isEnabledRtl),
+  openMapDialog(host, buttons, name, (p) =>
+    fillImageDialogBody(p, textBefore, textAfter, host.isEnabledRtl),
   );
 }
 
 export function createModalDialogNoButtonForMap(
-  page: MapHost,
+  host: MapDialogsHost,
   text: string,
   name?: string | null,
 ): void {
-  createModalessDialogForMap(page, text, [], name ?? page.dialogType.none);
+  createModalessDialogForMap(host, text, [], name ?? DIALOG_TYPE.none);
 }
 
 export function createModalDialogImageNoButtonForMap(
-  page: MapHost,
+  host: MapDialogsHost,
   textBefore: string,
   textAfter: string,
   name?: string | null,
 ): void {
-  createModalessDialogImageForMap(page, textBefore, textAfter, [], name ?? page.dialogType.none);
+  createModalessDialogImageForMap(host, textBefore, textAfter, [], name ?? DIALOG_TYPE.none);
 }
 
 /** The map dialog with one button, OK or Cancel, named after it unless a name is given. */
 function oneButtonDialog(
-  page: MapHost,
+  host: MapDialogsHost,
   text: string,
   role: 'ok' | 'cancel',
   callback: (() => void) | null | undefined,
   name: string | null | undefined,
 ): void {
   createModalessDialogForMap(
-    page,
+    host,
     text,
-    [{ text: page.text(role), click: callback, role }],
-    name ?? page.dialogType[role],
+    [{ text: host.text(role), click: callback, role }],
+    name ?? DIALOG_TYPE[role],
   );
 }
 
 export function createModalDialogOkButtonForMap(
-  page: MapHost,
+  host: MapDialogsHost,
   text: string,
   callback?: (() => void) | null,
   name?: string | null,
 ): void {
-  oneButtonDialog(page, text, 'ok', callback, name);
+  oneButtonDialog(host, text, 'ok', callback, name);
 }
 
 export function createModalDialogCancelButtonForMap(
-  page: MapHost,
+  host: MapDialogsHost,
   text: string,
   callback?: (() => void) | null,
   name?: string | null,
 ): void {
-  oneButtonDialog(page, text, 'cancel', callback, name);
+  oneButtonDialog(host, text, 'cancel', callback, name);
 }
 
 export function createModalDialogOkCancelButtonForMap(
-  page: MapHost,
+  host: MapDialogsHost,
   text: string,
   callback1?: (() => void) | null,
   callback2?: (() => void) | null,
   name?: string | null,
 ): void {
   createModalessDialogForMap(
-    page,
+    host,
     text,
     orderOkCancel(
-      { text: page.text('ok'), click: callback1 },
-      { text: page.text('cancel'), click: callback2 },
-      page.isEnabledRtl,
+      { text: host.text('ok'), click: callback1 },
+      { text: host.text('cancel'), click: callback2 },
+      host.isEnabledRtl,
     ),
-    name ?? page.dialogType.okcancel,
+    name ?? DIALOG_TYPE.okcancel,
   );
 }
 
 /** Closes the map dialog (with a name, only that one), the overlay as `overlayTo` leaves it. */
 function closeMapDialog(
-  page: MapHost,
+  host: MapDialogsHost,
   name: string | null | undefined,
   overlayTo: (overlay: HTMLElement) => void,
   where: string,
@@ -160,20 +171,20 @@ function closeMapDialog(
     if (overlay) overlayTo(overlay);
     closeContainer();
   } catch (err) {
-    page.log(`${where} : ${String(err)}`);
+    host.log(`${where} : ${String(err)}`);
   }
 }
 
 /** Closes the map dialog (with a name, only that one) and lifts its overlay. */
-export function closeModalessDialog(page: MapHost, name?: string | null): void {
-  closeMapDialog(page, name, (overlay) => page.setOverlay(false, overlay), 'closeModalessDialog');
+export function closeModalessDialog(host: MapDialogsHost, name?: string | null): void {
+  closeMapDialog(host, name, (overlay) => setOverlay(false, overlay), 'closeModalessDialog');
 }
 
 /** Closes the map dialog and leaves its overlay over the map area. */
-export function closeModalessDialog_with_Overlay(page: MapHost, name?: string | null): void {
+export function closeModalessDialog_with_Overlay(host: MapDialogsHost, name?: string | null): void {
   const { top, height } = measureMapArea();
   closeMapDialog(
-    page,
+    host,
     name,
     (overlay) => (overlay.style.height = `${top + height}px`),
     'closeModalessDialog_with_Overlay',

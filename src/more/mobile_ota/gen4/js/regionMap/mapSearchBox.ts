@@ -3,11 +3,14 @@
 import { PageManager } from '../../../../js/framework/PageManager';
 import {
   deleteCurrentInfo,
+  deleteDestinationInfo,
   initSelectRegionList,
   showAutoRegionsSettingList,
   showUpdateList,
+  type AutoRegionsChange,
+  type AutoRegionsHost,
 } from './mapAutoRegions';
-import type { MapHost } from './mapHost';
+import type { MapChange, MapHost } from './mapHost';
 import {
   CSS_OVERLAY_SEARCHBOX_ON,
   SEARCH_LIST,
@@ -16,69 +19,94 @@ import {
   showSearchResult,
   switchSearchListVisible,
   TAG_KEY_SEARCH_AREA,
+  type SearchChange,
+  type SearchHost,
 } from './mapSearch';
 import { PAGE_ELEMENTS } from '../region/regionElements';
 
+/** What the search box reads and calls of its page, with the search and automatic regions'. */
+export interface SearchBoxHost
+  extends
+    SearchHost,
+    AutoRegionsHost,
+    Readonly<
+      Pick<
+        MapHost,
+        | '$searchBox'
+        | 'searchSerial'
+        | 'setLoading'
+        | 'log'
+        | 'text'
+        | 'createModalDialogOkButton'
+        | 'closeModalDialog'
+      >
+    > {
+  changeMap(
+    change: SearchChange | AutoRegionsChange | MapChange<'$searchBox' | 'searchSerial'>,
+  ): void;
+}
+
 /** Runs one search for the search box's text; a blank text only clears the last one. */
-export function enterSearchBox(page: MapHost): void {
-  initSelectRegionList(page);
-  page.deleteDestinationInfo();
-  const text = page.$searchBox?.value ?? '';
+export function enterSearchBox(host: SearchBoxHost): void {
+  initSelectRegionList(host);
+  deleteDestinationInfo(host);
+  const text = host.$searchBox?.value ?? '';
   if (text.trim() === '') return;
-  setOverlay_SearchBox(page, false);
-  page.setLoading(true);
-  const serial = ++page.searchSerial;
-  sendAsyncRequestOSM(page, text).then(
+  setOverlay_SearchBox(false);
+  host.setLoading(true);
+  const serial = host.searchSerial + 1;
+  host.changeMap({ searchSerial: serial });
+  sendAsyncRequestOSM(host, text).then(
     (hits) => {
-      if (serial !== page.searchSerial) return;
-      page.setLoading(false);
-      showSearchResult(page, hits);
+      if (serial !== host.searchSerial) return;
+      host.setLoading(false);
+      showSearchResult(host, hits);
     },
     (err: unknown) => {
-      if (serial !== page.searchSerial) return;
-      page.log(`enterSearchBox : ${String(err)}`);
-      page.setLoading(false);
-      page.createModalDialogOkButton(page.text('notifynetworkerror'), () =>
-        page.closeModalDialog(),
+      if (serial !== host.searchSerial) return;
+      host.log(`enterSearchBox : ${String(err)}`);
+      host.setLoading(false);
+      host.createModalDialogOkButton(host.text('notifynetworkerror'), () =>
+        host.closeModalDialog(),
       );
     },
   );
 }
 
 /** Wires the search box: Enter searches, emptying it clears the search, a tap raises it. */
-export function wireSearchBox(page: MapHost): void {
+export function wireSearchBox(host: SearchBoxHost): void {
   const input = document.querySelector<HTMLInputElement>(PAGE_ELEMENTS.TAG_KEY_SEARCH);
-  page.$searchBox = input;
+  host.changeMap({ $searchBox: input });
   if (!input) return;
-  input.placeholder = page.text('searchbox');
+  input.placeholder = host.text('searchbox');
   // A handler property: bound again on a redraw, it replaces the one before.
   input.onkeyup = (e) => {
     if (e.keyCode !== 13 && e.key !== 'Enter') return;
-    enterSearchBox(page);
+    enterSearchBox(host);
     input.blur();
   };
   input.addEventListener('input', () => {
     if (input.value !== '') return;
     showUpdateList(true);
-    initSelectRegionList(page);
-    deleteCurrentInfo(page);
-    page.deleteDestinationInfo();
+    initSelectRegionList(host);
+    deleteCurrentInfo(host);
+    deleteDestinationInfo(host);
     switchSearchListVisible(false);
-    setOverlay_SearchBox(page, true);
+    setOverlay_SearchBox(true);
   });
-  input.addEventListener('click', () => setOverlay_SearchBox(page, true));
+  input.addEventListener('click', () => setOverlay_SearchBox(true));
   for (const overlay of PageManager.OVERLAY_AREA) {
     overlay.addEventListener('click', () => {
       const area = document.querySelector(TAG_KEY_SEARCH_AREA);
-      if (area?.classList.contains(CSS_OVERLAY_SEARCHBOX_ON)) setOverlay_SearchBox(page, false);
+      if (area?.classList.contains(CSS_OVERLAY_SEARCHBOX_ON)) setOverlay_SearchBox(false);
     });
   }
 }
 
 /** Wires the result list: a tap on a hit offers its regions. */
-export function wireSearchResults(page: MapHost): void {
+export function wireSearchResults(host: SearchBoxHost): void {
   const list = document.getElementById(SEARCH_LIST);
-  page.$searchList = list;
+  host.changeMap({ $searchList: list });
   list?.addEventListener('click', (e) => {
     let target = e.target instanceof Element ? e.target : null;
     if (!target || target === list) return;
@@ -87,6 +115,6 @@ export function wireSearchResults(page: MapHost): void {
     const lat = Number(target.getAttribute('data-latitude'));
     const lng = Number(target.getAttribute('data-longitude'));
     if (regionID === null || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
-    showAutoRegionsSettingList(page, regionID, { lat, lng });
+    showAutoRegionsSettingList(host, regionID, { lat, lng });
   });
 }

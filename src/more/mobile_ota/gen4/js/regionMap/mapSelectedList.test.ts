@@ -1,13 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Common } from '../../../../js/ota/Common';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import { sameValue } from '../../../../js/ota/values';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { UpdateList } from '../../../../js/ui/UpdateList';
 import { AnalyseZivConnectSDKResponseGen4 } from '../sdk/AnalyseZivConnectSDKResponseGen4';
+import { threeRegionMap } from '../testing/fakeMapHost';
 import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { drawShapes, type Shape } from '../testing/testShapes';
 import { keyOf, mapDetails, PRODUCT_KEY, UNIT } from '../testing/testMapDetails';
 import type { RegionLayers } from './regionMapModel';
+import {
+  removeUnselectedRegionsList,
+  selectMapRegion,
+  showSelectedRegion,
+  switchRegionsList,
+} from './mapSelectedList';
 import { RegionMapPageManager } from './RegionMapPageManager';
 
 useRegionPageTestEnv(() => {
@@ -134,5 +142,55 @@ describe('the stored selection applied at start', () => {
     expect(page.updateDatas![MAP_DATA_CATEGORY.NOT_UPDATE]!.map((i) => i.key.regionID)).toEqual([
       3,
     ]);
+  });
+});
+
+describe('selection on the map', () => {
+  it('a check drops the released rows only, rows without a box count as checked', () => {
+    const host = threeRegionMap();
+    const checked = (id: number) => host.checked(id);
+    for (const id of [1, 2, 3]) selectMapRegion(host, id);
+    selectMapRegion(host, 1);
+    selectMapRegion(host, 3);
+    expect([checked(1), checked(2), checked(3)]).toEqual([false, true, false]);
+    host.rows.updateDataRows.push({ ...host.rows.updateDataRows[0]!, row: null });
+    removeUnselectedRegionsList(host);
+    expect([checked(1), checked(2), checked(3)]).toEqual([null, true, null]);
+    expect(host.rows.updateDataRows).toHaveLength(2);
+    expect([host.colours(1), host.colours(2), host.colours(3)]).toEqual([[0], [10, 10], [0]]);
+  });
+
+  it('while the stored selection is applied a selected region stays; a tap on the map still releases it', () => {
+    const host = threeRegionMap();
+    host.restoringSelection = true;
+    selectMapRegion(host, 2);
+    expect([host.checked(2), host.stored.ids]).toEqual([true, [2]]);
+    expect(switchRegionsList(host, 2)).toBe(true);
+    expect(host.checked(2)).toBe(true);
+    selectMapRegion(host, 2);
+    expect([host.checked(2), host.stored.ids, host.colours(2)]).toEqual([false, [], [0, 0]]);
+  });
+
+  it("a refresh of the selection keeps the size a check laid out; a row without one shows its record's", () => {
+    const host = threeRegionMap();
+    selectMapRegion(host, 1);
+    selectMapRegion(host, 2);
+    const items = host.updateDatas!.flat().filter((i) => i !== undefined && i !== null);
+    host.updateDatas = [];
+    host.updateDatas[MAP_DATA_CATEGORY.NOT_DOWNLOAD] = items;
+    const row = (id: number) => host.rows.rowOf(id)!;
+    // Region 1 as a check laid it out (its update's size); region 2 not yet.
+    RegionList.setItemSize(row(1), { label: 'Size: ', value: '1,000 MB' });
+    showSelectedRegion(host);
+    expect(RegionList.getItemInfo(row(1)).size).toEqual({ label: 'Size: ', value: '1,000 MB' });
+    expect(RegionList.getItemInfo(row(2)).size.value).toBe(Common.formatDataSize(1000, 1000));
+    expect(RegionList.getItemInfo(row(1)).version).toEqual({ label: '', value: '' });
+  });
+
+  it('a region the map details lack changes neither list nor colours', () => {
+    const host = threeRegionMap(2);
+    selectMapRegion(host, 3);
+    expect(host.rows.updateDataRows).toHaveLength(0);
+    expect(host.colours(3)).toEqual([undefined]);
   });
 });

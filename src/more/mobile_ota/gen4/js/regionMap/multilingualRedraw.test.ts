@@ -29,8 +29,9 @@ function drawnMapPage() {
   // The reload ends by refreshing the list's icons.
   const refreshed = vi.spyOn(page, 'reloadListIcon').mockImplementation(() => undefined);
   vi.spyOn(page, 'setSelectedRegions').mockResolvedValue(undefined);
-  // A search from the box starts by dropping the destination.
-  const search = vi.spyOn(page, 'deleteDestinationInfo').mockImplementation(() => undefined);
+  // A search from the box starts by giving the map its taps back.
+  const changes = vi.spyOn(page, 'changeMap');
+  const search = { runs: () => changes.mock.calls.filter(([c]) => 'mapEnable' in c).length };
   return {
     page,
     button,
@@ -61,6 +62,6 @@ describe('region map reload under the wording check', () => {
     expect(input.placeholder).toBe(page.getPageText(drawn)['searchbox']);
     // Bound again, the Enter handler still runs once.
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
-    expect(search).toHaveBeenCalledTimes(1);
+    expect(search.runs()).toBe(1);
   });
 });

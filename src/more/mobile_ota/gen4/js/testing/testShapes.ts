@@ -7,17 +7,30 @@ import type { ShapeFeature } from '../shapes/geoJson';
 /** A drawn shape as the map's layers hold it: its feature, whose `density` is its colour code. */
 export type Shape = { feature: ShapeFeature };
 
-/** The map page's view stood in for: one shape per id (an id twice draws it twice), nothing drawn. */
-export function drawShapes(page: RegionMapPageManager, regionIDs: number[]): RegionLayers<Shape> {
+/**
+ * The map's shapes, nothing drawn: one per entry (an id twice is two shapes of its region), an
+ * id's without points, a shape entry's with its geometry.
+ */
+export function shapeLayers(shapes: readonly (number | ShapeEntry)[]): RegionLayers<Shape> {
   const layers = new RegionLayers<Shape>(() => undefined);
-  for (const id of regionIDs) {
+  for (const shape of shapes) {
+    const { regionID, geometry } =
+      typeof shape === 'number'
+        ? { regionID: shape, geometry: { type: 'Polygon' as const, coordinates: [] } }
+        : shape;
     const feature: ShapeFeature = {
       type: 'Feature',
-      properties: { regionID: id, region_points: [] },
-      geometry: { type: 'Polygon', coordinates: [] },
+      properties: { regionID: Number(regionID), region_points: [] },
+      geometry,
     };
     layers.add(feature, { feature });
   }
+  return layers;
+}
+
+/** The map page's view stood in for: one shape per id (an id twice draws it twice), nothing drawn. */
+export function drawShapes(page: RegionMapPageManager, regionIDs: number[]): RegionLayers<Shape> {
+  const layers = shapeLayers(regionIDs);
   page.view = { layers } as unknown as RegionMapView;
   page.mapLayers = layers.mapLayers;
   return layers;
