@@ -15,9 +15,9 @@ const KIB = 1024;
 export const RULES = {
   budgets: [
     { name: 'launcher', match: /^launcher\//, kib: 60 },
-    // The region map also asks the native side before it ends a quiet run, and takes keys on
-    // its shapes.
-    { name: 'region map', match: /^more\/mobile_ota\/gen4\/regionMap\.html$/, kib: 103 },
+    // The region map also asks the native side before it ends a quiet run, takes keys on its
+    // shapes, and its modules take typed hosts.
+    { name: 'region map', match: /^more\/mobile_ota\/gen4\/regionMap\.html$/, kib: 104 },
     { name: 'phone', match: /./, kib: 100 },
   ],
   /**
