@@ -4,7 +4,7 @@ import type { RegionViewData } from '../../../../js/ota/types';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { RegionListPageManager } from '../regionList/RegionListPageManager';
 import { RegionMapPageManager } from '../regionMap/RegionMapPageManager';
-import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { RegionPageManager } from './RegionPageManager';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from '../testing/testMapDetails';
 
@@ -39,9 +39,7 @@ const sections = () =>
 
 // Second-generation rows: check boxes and version lines.
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm"><p></p></div>';
+  document.body.innerHTML = regionPageBody();
 });
 
 describe('map and list branches', () => {

@@ -11,7 +11,7 @@ import { RegionMapPageManager } from '../regionMap/RegionMapPageManager';
 import type { RegionMapView } from '../regionMap/regionMapView';
 import { readCheckAnswer } from './regionPayload';
 import { RegionPageManager } from './RegionPageManager';
-import { stubLoad, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, stubLoad, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { REPORT_WAIT_MS } from './regionWatch';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from '../testing/testMapDetails';
 import {
@@ -118,9 +118,7 @@ const mapPage = (rows: Record<number, Place>) =>
 
 useRegionPageTestEnv(() => {
   document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm" hidden><p></p></div>' +
-    '<div id="dialog-confirm-modaless" hidden><p></p></div>';
+    regionPageBody('hidden') + '<div id="dialog-confirm-modaless" hidden><p></p></div>';
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,7 +4,7 @@ import { ZivConnectHTMLSDK } from '../../../../js/ota/ZivConnectHTMLSDK';
 import { MAP_DATA_ICON_TYPE as T } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { placedRegionHost, regionHostWith } from '../testing/fakeHost';
-import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf, UNIT } from '../testing/testMapDetails';
 import { button, leftIcon, rowOf, sectionOf } from '../testing/testReports';
 import { setListChecked } from './regionBoxes';
@@ -20,9 +20,7 @@ vi.mock('./regionStorage', async (importOriginal) => {
 });
 
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm"><p></p></div>';
+  document.body.innerHTML = regionPageBody();
 });
 beforeEach(() => {
   vi.mocked(showStorageInfo).mockReset();

@@ -5,7 +5,7 @@ import { MAP_DATA_ICON_TYPE as T } from '../../../../js/ui/iconTypes';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { placedRegionHost, type FakeRegionHost } from '../testing/fakeHost';
-import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import {
   boxDisabled,
   button,
@@ -37,9 +37,7 @@ vi.mock('./regionStorage', async (importOriginal) => {
 });
 
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm" hidden><p></p></div>';
+  document.body.innerHTML = regionPageBody('hidden');
 });
 beforeEach(() => {
   vi.mocked(showStorageInfo).mockClear();

@@ -3,7 +3,7 @@ import type { ZivConnectSDKNotifyPayload } from '../../../../js/ota/types';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import { ProgressCircle } from '../../../../js/ui/ProgressCircle';
 import { placedRegionHost, type FakeRegionHost } from '../testing/fakeHost';
-import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf, UNIT } from '../testing/testMapDetails';
 import {
   button,
@@ -25,9 +25,7 @@ vi.mock('./regionDownload', async (importOriginal) => {
 });
 
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm" hidden><p></p></div>';
+  document.body.innerHTML = regionPageBody('hidden');
 });
 beforeEach(() => {
   vi.mocked(takeDownloadReport).mockClear();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ZivConnectSDKNotifyPayload } from '../../../../js/ota/types';
 import { ZivConnectHTMLSDK } from '../../../../js/ota/ZivConnectHTMLSDK';
 import { placedRegionHost, type FakeRegionHost } from '../testing/fakeHost';
-import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf, UNIT } from '../testing/testMapDetails';
 import { download, ring, transferProgress } from '../testing/testReports';
 import { checkForUpdate } from './regionCheck';
@@ -14,9 +14,7 @@ vi.mock('./regionCheck', async (importOriginal) => ({
 }));
 
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm" hidden><p></p></div>';
+  document.body.innerHTML = regionPageBody('hidden');
 });
 beforeEach(() => {
   vi.mocked(checkForUpdate).mockReset();

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { setMemoryAppInfo } from '../../../../js/base/memory';
 import { Alert } from '../../../../js/ui/Alert';
 import { fakeRegionHost, wiredRegionHost } from '../testing/fakeHost';
-import { loadWith, type MapDetailsReply, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import {
+  loadWith,
+  type MapDetailsReply,
+  regionPageBody,
+  useRegionPageTestEnv,
+} from '../testing/regionPageTestEnv';
 import { keyOf, mapDetails as mapDetailsOf, UNIT } from '../testing/testMapDetails';
 import { getMapDetailsRegionData } from './regionBoxes';
 import { checkForUpdate } from './regionCheck';
@@ -17,9 +22,7 @@ vi.mock('./regionCheck', async (importOriginal) => {
 const mapDetails = (regions: [number, string][]) => mapDetailsOf({ name: 'Atlantis', regions });
 
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm"><p></p></div>';
+  document.body.innerHTML = regionPageBody();
 });
 
 describe('the load of settings and map details', () => {

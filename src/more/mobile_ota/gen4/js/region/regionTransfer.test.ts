@@ -4,7 +4,7 @@ import { NativeEvent } from '../../../../js/framework/NativeEvent';
 import { MAP_DATA_ICON_TYPE as T } from '../../../../js/ui/iconTypes';
 import { RegionList } from '../../../../js/ui/RegionList';
 import { placedRegionHost, type FakeRegionHost } from '../testing/fakeHost';
-import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { keyOf } from '../testing/testMapDetails';
 import {
   button,
@@ -22,9 +22,7 @@ import { setTransferringAction } from './regionTransfer';
 import { REPORT_WAIT_MS } from './regionWatch';
 
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm" hidden><p></p></div>';
+  document.body.innerHTML = regionPageBody('hidden');
 });
 
 /** The host's reaction to a transfer report of a linked unit. */

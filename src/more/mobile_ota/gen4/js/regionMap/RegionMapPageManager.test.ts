@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MAP_DATA_CATEGORY } from '../../../../js/ota/enums';
 import { RegionList } from '../../../../js/ui/RegionList';
-import { useRegionPageTestEnv } from '../testing/regionPageTestEnv';
+import { regionPageBody, useRegionPageTestEnv } from '../testing/regionPageTestEnv';
 import { drawShapes } from '../testing/testShapes';
 import { RegionMapPageManager } from './RegionMapPageManager';
 import { mapDetails as mapDetailsOf, UNIT } from '../testing/testMapDetails';
@@ -41,9 +41,7 @@ function mapPage(regions = REGIONS) {
 }
 
 useRegionPageTestEnv(() => {
-  document.body.innerHTML =
-    '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
-    '<div id="dialog-confirm"><p></p></div>';
+  document.body.innerHTML = regionPageBody();
 });
 
 describe('colour after a check-box change', () => {

@@ -19,6 +19,11 @@ export function useRegionPageTestEnv(layout: () => void): void {
   });
 }
 
+/** The region pages' storage bar, list and bottom button, and their dialog shown or hidden. */
+export const regionPageBody = (dialog: 'shown' | 'hidden' = 'shown'): string =>
+  '<div id="storage_bar"></div><div id="update_list"></div><div id="button_alldownload"></div>' +
+  `<div id="dialog-confirm"${dialog === 'hidden' ? ' hidden' : ''}><p></p></div>`;
+
 /** A map-details answer handed to the page's callback: the answer and whether the request went. */
 export type MapDetailsReply = (callback: (answer: unknown, ok: boolean) => void) => void;
 
