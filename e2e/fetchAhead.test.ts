@@ -140,6 +140,27 @@ test('More screen: the head names every script and style sheet of its start, eac
   expect(html.indexOf('<link rel="preload"')).toBeLessThan(html.indexOf('<script'));
 });
 
+test('attribution page: the head names its page class, which the controller loads on demand; nothing else is fetched late', async ({
+  page,
+  server,
+  native,
+}) => {
+  attachPhone(native, server);
+  server.micro.kvs.set('vavuvi_ota_info', JSON.stringify({ huModel: 'Gen3.1' }));
+  const runs = await watchRuns(page);
+  const pageUrl = `${server.pagesUrl}more/license.html`;
+  await page.goto(pageUrl);
+  await expect(page.locator('#copyright')).not.toBeEmpty();
+  const ahead = namedAhead('more/license.html', pageUrl);
+  expect(ahead.filter((u) => /\/chunks\/\w+PageManager-/.test(u))).toEqual([
+    expect.stringMatching(/\/chunks\/LicensePageManager-\w+\.js$/),
+  ]);
+  expectOnlyNamedAhead(
+    runs.requests().filter((r) => r.url.startsWith(server.pagesUrl) && /\.(js|css)$/.test(r.url)),
+    ahead,
+  );
+});
+
 test("desktop variant: the loader fetches the harness's scripts ahead too, and runs them in order after the style sheet", async ({
   page,
   desktopServer,

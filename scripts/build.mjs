@@ -187,6 +187,28 @@ const LOADER_LISTS = 'src/more/mobile_ota/loaderLists.ts';
 /** Pages whose heads name the files their start fetches: the More screen's and the map update's. */
 const FETCH_AHEAD_PAGES = /^more\/.*\.html$/;
 
+/**
+ * Pages whose start imports a module on demand (the first-generation page classes, which the
+ * controller module loads on their own page only): their heads name its chunk ahead too.
+ */
+const ON_DEMAND_AHEAD = {
+  'more/huupd_list.html': 'src/more/js/pages/UpdatePageManager.ts',
+  'more/huupd_settings.html': 'src/more/js/pages/SettingPageManager.ts',
+  'more/license.html': 'src/more/js/pages/LicensePageManager.ts',
+};
+
+/** The built chunk of a module imported on demand, as a path in the build. */
+function onDemandChunk(results, outdir, source) {
+  for (const r of results) {
+    for (const [out, info] of Object.entries(r.metafile.outputs)) {
+      if (info.entryPoint && resolve(info.entryPoint) === join(ROOT, source)) {
+        return relative(outdir, resolve(out)).split(sep).join('/');
+      }
+    }
+  }
+  throw new Error(`no chunk of ${source}, which a page's head is to name ahead`);
+}
+
 /** Each built module's static imports, as paths in the build. */
 function staticImports(results, outdir) {
   const inBuild = (f) => relative(outdir, resolve(f)).split(sep).join('/');
@@ -404,6 +426,8 @@ export async function build(variantName, settingsFile = process.env.SETTINGS) {
     if (FETCH_AHEAD_PAGES.test(page)) {
       // What the parser reaches before the links it fetches itself, at once.
       const files = [...tagsAfterLinks(page, html), ...loaderFiles(page, html, lists)];
+      const onDemand = variant.src === 'src' && ON_DEMAND_AHEAD[page];
+      if (onDemand) files.push({ file: onDemandChunk(results, outdir, onDemand), kind: 'module' });
       html = withFetchAhead(page, html, fetchAheadList(files, imports));
     }
     await writeFile(join(outdir, f), html);

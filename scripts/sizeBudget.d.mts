@@ -4,6 +4,8 @@ export interface Rules {
   loaders?: RegExp;
   /** Sources whose on-demand imports are alternatives: the heaviest counts. */
   choices?: RegExp;
+  /** Sources imported on demand that count only on the pages whose heads name their chunk ahead. */
+  ownPages?: RegExp;
   shapeFiles: string;
   only: { name: string; match: RegExp; pages: string[] }[];
 }

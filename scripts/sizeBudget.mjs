@@ -15,9 +15,6 @@ const KIB = 1024;
 export const RULES = {
   budgets: [
     { name: 'launcher', match: /^launcher\//, kib: 60 },
-    // The region map also asks the native side before it ends a quiet run, takes keys on its
-    // shapes, and its modules take typed hosts.
-    { name: 'region map', match: /^more\/mobile_ota\/gen4\/regionMap\.html$/, kib: 104 },
     { name: 'phone', match: /./, kib: 100 },
   ],
   /**
@@ -25,6 +22,11 @@ export const RULES = {
    * display language), so the heaviest counts.
    */
   choices: /src\/more\/js\/word\/wordBlocks\.ts$/,
+  /**
+   * Modules imported on demand on their own pages only, whose heads name them ahead (the
+   * first-generation page classes): they count on the pages that name them.
+   */
+  ownPages: /src\/more\/js\/pages\/\w+PageManager\.ts$/,
   /** Sources counted apart, on the pages that load them (the region map's library). */
   apart: { name: 'Leaflet', match: /node_modules\/leaflet\//, files: /(^|\/)leaflet\.css$/ },
   /**
@@ -107,6 +109,12 @@ function onDemandImports(file, text) {
   return [...new Set(all.filter((f) => !fixed.has(f)))];
 }
 
+/** The modules a page's head names ahead, as paths in the build. */
+function namedAhead(page, html) {
+  const links = html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g);
+  return new Set([...links].map((m) => posix.normalize(posix.join(posix.dirname(page), m[1]))));
+}
+
 /** The relative script and style-sheet paths a loader names, as paths in the build. */
 function loaderFiles(page, text) {
   const out = [];
@@ -129,10 +137,13 @@ export async function checkBudgets(dir, meta, rules = RULES) {
   };
   const pages = [];
   const problems = [];
-  const isChoice = (f) =>
-    !!rules.choices && Object.keys(meta.outputs[f] ?? {}).some((src) => rules.choices.test(src));
+  const holds = (rule) => (f) =>
+    !!rule && Object.keys(meta.outputs[f] ?? {}).some((src) => rule.test(src));
+  const isChoice = holds(rules.choices);
+  const isOwnPages = holds(rules.ownPages);
   for (const page of files.filter((f) => f.endsWith('.html')).sort()) {
     const html = readFileSync(join(dir, page), 'utf8');
+    const ahead = namedAhead(page, html);
     const loaded = new Set();
     const choices = new Set();
     const follow = (queue, into) => {
@@ -143,8 +154,11 @@ export async function checkBudgets(dir, meta, rules = RULES) {
         if (!f.endsWith('.js')) continue;
         const text = readFileSync(join(dir, f), 'utf8');
         const choice = isChoice(f);
-        queue.push(...imports(f, text, { onDemand: !choice }));
-        if (choice) for (const c of onDemandImports(f, text)) choices.add(c);
+        queue.push(...imports(f, text, { onDemand: false }));
+        for (const c of onDemandImports(f, text)) {
+          if (choice) choices.add(c);
+          else if (!isOwnPages(c) || ahead.has(c)) queue.push(c);
+        }
         if (rules.loaders?.test(f)) queue.push(...loaderFiles(page, text));
       }
     };

@@ -124,33 +124,69 @@ describe('size budgets', () => {
     );
   });
 
-  it('counts the heaviest of the alternatives a page picks from, and other on-demand imports whole', async () => {
+  /**
+   * Builds the sources `files` (entries `names`, each with a page); `pages` adds pages written
+   * once the chunks are known. Gives the figures, a built file's gzip bytes and a chunk's path.
+   */
+  async function onDemandSite(
+    files: Record<string, string>,
+    names: string[],
+    rules: Partial<Rules> = {},
+    pages: (chunk: (name: string) => string) => Record<string, string> = () => ({}),
+  ) {
     dir = await mkdtemp(join(tmpdir(), 'budget-'));
     const src = join(dir, 'src');
     const out = join(dir, 'out');
-    await mkdir(join(src, 'word'), { recursive: true });
-    const files: Record<string, string> = {
-      'word/small.ts': `export const small = ${JSON.stringify(filler(30))};`,
-      'word/large.ts': `export const large = ${JSON.stringify(filler(150))};`,
-      'word/pick.ts': `export const pick = (c: string) => (c ? import('./small') : import('./large'));`,
-      'more.ts': `import { pick } from './word/pick'; void pick(location.hash);`,
-      'lazy.ts': `void import('./word/large').then(() => import('./word/small'));`,
-    };
-    for (const [name, text] of Object.entries(files)) await writeFile(join(src, name), text);
-    const result = await bundle(src, out, ['more', 'lazy']);
-    const gz = async (f: string) => gzipSync(await readFile(join(out, f)), { level: 9 }).length;
+    for (const [name, text] of Object.entries(files)) {
+      await mkdir(join(src, name, '..'), { recursive: true });
+      await writeFile(join(src, name), text);
+    }
+    const result = await bundle(src, out, names);
     const chunks = await readdir(join(out, 'chunks'));
     const chunk = (name: string) => `chunks/${chunks.find((c) => c.startsWith(`${name}-`))!}`;
-    const { pages } = await checkBudgets(out, buildRecord([result], out), {
+    for (const [name, text] of Object.entries(pages(chunk))) await writeFile(join(out, name), text);
+    const gz = async (f: string) => gzipSync(await readFile(join(out, f)), { level: 9 }).length;
+    const { pages: figures } = await checkBudgets(out, buildRecord([result], out), {
       ...RULES,
       only: [],
+      ...rules,
     });
-    const figure = (page: string) => pages.find((p) => p.page === page)!.gzip;
+    const figure = (page: string) => figures.find((p) => p.page === page)!.gzip;
+    return { figure, gz, chunk };
+  }
+
+  it('counts the heaviest of the alternatives a page picks from, and other on-demand imports whole', async () => {
+    const { figure, gz, chunk } = await onDemandSite(
+      {
+        'word/small.ts': `export const small = ${JSON.stringify(filler(30))};`,
+        'word/large.ts': `export const large = ${JSON.stringify(filler(150))};`,
+        'word/pick.ts': `export const pick = (c: string) => (c ? import('./small') : import('./large'));`,
+        'more.ts': `import { pick } from './word/pick'; void pick(location.hash);`,
+        'lazy.ts': `void import('./word/large').then(() => import('./word/small'));`,
+      },
+      ['more', 'lazy'],
+    );
     // The page's own script and the heavier alternative, never both.
     expect(figure('more.html')).toBe((await gz('more.js')) + (await gz(chunk('large'))));
     expect(figure('lazy.html')).toBe(
       (await gz('lazy.js')) + (await gz(chunk('large'))) + (await gz(chunk('small'))),
     );
+  });
+
+  it('counts a page-bound on-demand module only on the pages whose heads name it ahead', async () => {
+    const { figure, gz, chunk } = await onDemandSite(
+      {
+        'pages/ListPage.ts': `export const list = ${JSON.stringify(filler(150))};`,
+        'shell.ts': `if (location.hash) void import('./pages/ListPage');`,
+      },
+      ['shell'],
+      { ownPages: /\/pages\/\w+Page\.ts$/ },
+      (chunk) => ({
+        'list.html': `<link rel="modulepreload" href="./${chunk('ListPage')}" /><script type="module" src="./shell.js"></script>`,
+      }),
+    );
+    expect(figure('shell.html')).toBe(await gz('shell.js'));
+    expect(figure('list.html')).toBe((await gz('shell.js')) + (await gz(chunk('ListPage'))));
   });
 
   it('takes local scripts and style sheets from the markup, not other links', () => {

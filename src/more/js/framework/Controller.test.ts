@@ -41,9 +41,12 @@ afterEach(() => {
 });
 
 describe('Controller', () => {
-  it('a built-in page: manager stored before the read, started with the language after it', () => {
-    Controller.defineBuiltInPage(Controller.LICENSE_PAGE_ID, factory('license'));
+  it('a built-in page: manager stored before the read, started with the language after it', async () => {
+    Controller.defineBuiltInPage(Controller.LICENSE_PAGE_ID, () =>
+      Promise.resolve(factory('license')),
+    );
     onPage('license');
+    await Controller.loadBuiltInPage('license');
     const router = Controller.getInstance();
     router.initPage('ar_AE');
     expect(router.currentPageManager).toBe(made[0]);
@@ -54,13 +57,43 @@ describe('Controller', () => {
     expect(router.language).toBe('ar_AE');
   });
 
-  it('a factory under a built-in id is never used', () => {
-    Controller.defineBuiltInPage(Controller.SETTING_PAGE_ID, factory('settings'));
+  it('a factory under a built-in id is never used', async () => {
+    Controller.defineBuiltInPage(Controller.SETTING_PAGE_ID, () =>
+      Promise.resolve(factory('settings')),
+    );
     onPage('huupd_settings');
+    await Controller.loadBuiltInPage('huupd_settings');
     const router = Controller.getInstance();
     router.addPage('huupd_settings', factory('registered'));
     router.initPage('en_US');
     expect(made.map((m) => m.name)).toEqual(['settings']);
+  });
+
+  it('a built-in page class loads once, on demand; before it has loaded the page gets no manager', async () => {
+    let arrive!: (f: () => PageManager) => void;
+    const load = vi.fn(() => new Promise<() => PageManager>((resolve) => (arrive = resolve)));
+    Controller.defineBuiltInPage(Controller.UPDATE_PAGE_ID, load);
+    onPage('huupd_list');
+    const router = Controller.getInstance();
+    router.initPage('en_US');
+    expect(router.currentPageManager).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    const loading = Controller.loadBuiltInPage('huupd_list');
+    expect(Controller.loadBuiltInPage('huupd_list')).toBe(loading);
+    arrive(factory('list'));
+    await loading;
+    expect(load).toHaveBeenCalledOnce();
+    router.initPage('it_IT');
+    expect(log).toEqual(['read list']);
+    // Any other id has nothing to load.
+    await expect(Controller.loadBuiltInPage('hub_gen4')).resolves.toBeUndefined();
+  });
+
+  it('a built-in page class that fails to load: the load rejects', async () => {
+    Controller.defineBuiltInPage(Controller.LICENSE_PAGE_ID, () =>
+      Promise.reject(new Error('offline')),
+    );
+    await expect(Controller.loadBuiltInPage('license')).rejects.toThrow('offline');
   });
 
   it('addPage before initPage only registers; initPage then finds it', () => {

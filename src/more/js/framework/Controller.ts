@@ -2,8 +2,13 @@ import { firstPageId } from '../../../shared/ui/pages';
 import type { PageManager } from './PageManager';
 
 export type PageFactory = () => PageManager;
+/** Loads a page class on demand and gives its factory. */
+export type PageLoader = () => Promise<PageFactory>;
 
 /** The three first-generation pages, made by the router itself; filled by the controller module. */
+const builtInLoaders = new Map<string, PageLoader>();
+/** Their loads, once started, and the factories of those that have arrived. */
+const builtInLoads = new Map<string, Promise<void>>();
 const builtInPages = new Map<string, PageFactory>();
 
 /**
@@ -29,9 +34,30 @@ export class Controller {
     return (Controller.instance ??= new Controller());
   }
 
-  /** The manager class of a built-in page id; only the page classes' own module calls this. */
-  static defineBuiltInPage(pageId: string, factory: PageFactory): void {
-    if (Controller.BUILT_IN_PAGE_IDS.includes(pageId)) builtInPages.set(pageId, factory);
+  /**
+   * How the manager class of a built-in page id loads; only the controller module calls this.
+   * Each class loads on its own page only, through `loadBuiltInPage`.
+   */
+  static defineBuiltInPage(pageId: string, load: PageLoader): void {
+    if (!Controller.BUILT_IN_PAGE_IDS.includes(pageId)) return;
+    builtInLoaders.set(pageId, load);
+    builtInLoads.delete(pageId);
+    builtInPages.delete(pageId);
+  }
+
+  /**
+   * Loads the manager class of a built-in page id (once), so that `initPage` can create it;
+   * settles at once for any other id. Rejects when the class cannot be loaded.
+   */
+  static loadBuiltInPage(pageId: string): Promise<void> {
+    const load = builtInLoaders.get(pageId);
+    if (!load) return Promise.resolve();
+    let loading = builtInLoads.get(pageId);
+    if (!loading) {
+      loading = load().then((factory) => void builtInPages.set(pageId, factory));
+      builtInLoads.set(pageId, loading);
+    }
+    return loading;
   }
 
   constructor() {

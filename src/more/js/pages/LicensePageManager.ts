@@ -1,3 +1,4 @@
+import '../../frameworkChunk';
 import { PageManager, type PageTexts } from '../framework/PageManager';
 import { setWordingText } from '../../../shared/wordingText';
 import { Image } from '../ui/Image';

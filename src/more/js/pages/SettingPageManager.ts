@@ -1,3 +1,4 @@
+import '../../frameworkChunk';
 import { EUROPE, NORTH_AMERICA, OCEANIA } from '../../mobile_ota/gen4/js/mapAreas';
 import { ZivConnectSDKControllerGen4 } from '../../mobile_ota/gen4/js/sdk/ZivConnectSDKControllerGen4';
 import { ZivConnectSDKSettingsGen4 } from '../../mobile_ota/gen4/js/sdk/ZivConnectSDKSettingsGen4';
@@ -7,12 +8,10 @@ import { isRecord } from '../ota/values';
 import { Alert } from '../ui/Alert';
 import { SettingList } from '../ui/SettingList';
 import { onTap } from '../ui/tapHandlers';
+import { bindSettingsBack, LIST_PAGE } from './settingsBack';
 
 const GEN3_PREFIX = 'Gen3.';
 const GEN4_PREFIX = 'VX1.0';
-const LIST_PAGE = './huupd_list.html';
-/** BACK buttons already bound, so that set-up binds none twice. */
-const boundBacks = new WeakSet<Element>();
 
 /** The head unit's map area: "name" of the first "nds_product" of the first answer record. */
 function mapArea(answer: unknown): unknown {
@@ -92,7 +91,7 @@ export class SettingPageManager extends PageManager {
       if (!on) return;
       setTimeout(() => Alert.alert(this.text('changedmobiledata')), SettingPageManager.AlertDelay);
     });
-    SettingPageManager.bindBack();
+    bindSettingsBack();
     const model = this.huModel ?? '';
     if (model.startsWith(GEN4_PREFIX)) {
       this.helpRow = this.addLinkRow(
@@ -101,22 +100,6 @@ export class SettingPageManager extends PageManager {
       );
     }
     if (model.startsWith(GEN3_PREFIX)) this.licenseRow = this.addLicenseRow();
-  }
-
-  /**
-   * BACK leads to its return address from the moment the page's script loads, not only once
-   * the settings have been read: the address as its link, and the tap bound once.
-   */
-  static bindBack(doc: Document = document): void {
-    const back = doc.getElementById('back');
-    if (!back || boundBacks.has(back)) return;
-    boundBacks.add(back);
-    // Only a same-origin http(s) address from the query is followed.
-    back.setAttribute('href', Common.getReturnPage(LIST_PAGE));
-    back.addEventListener('click', (event) => {
-      event.preventDefault();
-      Common.transitionPage(Common.getReturnPage(LIST_PAGE));
-    });
   }
 
   /** A row without a switch that opens a page. */

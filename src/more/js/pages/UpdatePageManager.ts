@@ -1,3 +1,4 @@
+import '../../frameworkChunk';
 import { hideLoading, showLoading } from '../../../shared/ui/loading';
 import { isIPhone } from '../base/memory';
 import { Controller } from '../framework/Controller';

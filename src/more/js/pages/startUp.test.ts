@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageManager } from '../framework/PageManager';
 
 /** A fresh copy of the start-up module, with a micro-server client that records its start. */
 async function freshStartUp() {
@@ -106,18 +107,45 @@ describe('waiting for the display language block', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('a block that fails to load: the generic error in US English, then the More screen; the page never starts', async () => {
-    document.body.innerHTML = '<div data-role="page" id="hub_gen4"></div>';
-    const { mod, alerts, replace } = await withLoader(() =>
-      Promise.reject(new Error('no answer in time')),
+  it('starts a first-generation page only once its page class has loaded too', async () => {
+    onPage('license');
+    const { mod } = await withLoader(() => Promise.resolve());
+    const { Controller } = await import('../framework/Controller');
+    let arrive!: () => void;
+    Controller.defineBuiltInPage(
+      'license',
+      () => new Promise((resolve) => (arrive = () => resolve(() => ({}) as PageManager))),
     );
     const start = vi.fn();
-    mod.whenWordsLoaded('pt_BR', start);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalled());
-    expect(alerts).toEqual(['Error Occurred.Please try again later.']);
-    expect(replace).toHaveBeenCalledExactlyOnceWith('./index.html?countrycode=');
+    mod.whenWordsLoaded('de_DE', start);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(start).not.toHaveBeenCalled();
+    arrive();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
   });
+
+  it.each([
+    ['the language block', 'hub_gen4', '[words] pt_BR: Error: no answer in time'],
+    ['the page class', 'license', '[page] license: Error: no answer in time'],
+  ])(
+    '%s fails to load: the generic error in US English, then the More screen; the page never starts',
+    async (_what, pageId, logged) => {
+      onPage(pageId);
+      const failure = () => Promise.reject(new Error('no answer in time'));
+      const { mod, alerts, replace } = await withLoader(
+        pageId === 'license' ? () => Promise.resolve() : failure,
+      );
+      const { Controller } = await import('../framework/Controller');
+      Controller.defineBuiltInPage('license', failure);
+      const start = vi.fn();
+      mod.whenWordsLoaded('pt_BR', start);
+      await vi.waitFor(() => expect(replace).toHaveBeenCalled());
+      expect(alerts).toEqual(['Error Occurred.Please try again later.']);
+      expect(replace).toHaveBeenCalledExactlyOnceWith('./index.html?countrycode=');
+      expect(start).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith(`[E][vavuvi_ota_controller]${logged}`);
+    },
+  );
 });
 
 describe('loading message while the page waits', () => {

@@ -15,14 +15,35 @@ function log(level: 'I' | 'E', step: string, text: string): void {
   console.log(`[${level}][${MODULE}][${step}] ${text}`);
 }
 
+/** What the page needs to start and could not load: the log step and text that report it. */
+class StartLoadError extends Error {
+  constructor(
+    readonly step: string,
+    text: string,
+  ) {
+    super(text);
+  }
+}
+
+const failed =
+  (step: string, what: string) =>
+  (err: unknown): never => {
+    throw new StartLoadError(step, `${what}: ${String(err)}`);
+  };
+
 /**
- * Runs `start` once the blocks of `language` have loaded. A block that cannot be loaded (or
- * does not arrive in time) ends as a failed loader file does: the generic error, in US English
- * since the language's texts are missing, and back to the More screen.
+ * Runs `start` once the blocks of `language` and the page's own manager class (a
+ * first-generation page's, loaded on demand) have loaded. One that cannot be loaded (or does
+ * not arrive in time) ends as a failed loader file does: the generic error, in US English
+ * since the language's texts may be missing, and back to the More screen.
  */
 export function whenWordsLoaded(language: string, start: () => void): void {
-  void loadWordBlocks(language).then(start, (err: unknown) => {
-    log('E', 'words', `${language}: ${String(err)}`);
+  const pageId = firstPageId();
+  void Promise.all([
+    loadWordBlocks(language).catch(failed('words', language)),
+    Controller.loadBuiltInPage(pageId).catch(failed('page', pageId)),
+  ]).then(start, (err: StartLoadError) => {
+    log('E', err.step, err.message);
     Common.blockingAlert(new Word().createWordingToEval('TXT_YELP_0029_', 'en_US') ?? '');
     window.location.replace(Common.morePageAddress());
   });
