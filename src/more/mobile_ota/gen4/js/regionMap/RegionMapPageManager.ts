@@ -44,6 +44,7 @@ import * as mapSelection from './mapSelectedList';
 import { regionsOf } from '../region/regionData';
 import { PAGE_ELEMENTS } from '../region/regionElements';
 import { RegionPageManager } from '../region/RegionPageManager';
+import type { RegionChange } from '../region/regionHost';
 import type { MapLayer, ProgressPopup } from '../region/regionTypes';
 
 const CURRENT_PICTURE = './images/Your_location.png';
@@ -243,8 +244,8 @@ export class RegionMapPageManager extends RegionPageManager {
 
   // --- the map's state, as its modules change it
 
-  /** A map module's change of the page's fields, taken as it stands. */
-  changeMap(change: MapChange): void {
+  /** A change of the page's fields, the map's among them, that a concern module gives. */
+  override setState(change: Partial<RegionChange> | MapChange): void {
     Object.assign(this, change);
   }
 

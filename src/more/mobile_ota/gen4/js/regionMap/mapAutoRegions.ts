@@ -49,7 +49,7 @@ export interface AutoRegionsHost
     > {
   readonly rows: SelectedListHost['rows'] & Pick<RegionRows, 'currentButtonType'>;
   readonly stored: SelectedListHost['stored'] & Pick<StoredSelection, 'read'>;
-  changeMap(change: AutoRegionsChange): void;
+  setState(change: AutoRegionsChange): void;
 }
 
 const DESTINATION_PICTURE = './images/destnation.png';
@@ -67,7 +67,7 @@ export function showAutoRegionsSettingList(
   regionID: unknown,
   point: LatLng,
 ): void {
-  host.changeMap({ mapEnable: false });
+  host.setState({ mapEnable: false });
   emptySearchList(host);
   switchSearchListVisible(false);
   showUpdateList(false);
@@ -84,7 +84,7 @@ export function showAutoRegionsSettingList(
     regionName: regionName(host, regionID) ?? '',
     latLng: start ? { lat: start.latitude, lng: start.longitude } : point,
   };
-  host.changeMap({ destination });
+  host.setState({ destination });
   const current = host.current;
   if (holder) {
     const row = AutoRegionsSettingList.addItemCurrent(holder);
@@ -102,7 +102,7 @@ export function showAutoRegionsSettingList(
   if (current) host.setGeojsonRegionColor(current.regionID, MAP_COLOR.selected);
   host.setGeojsonRegionColor(regionID, MAP_COLOR.selected);
   host.view?.deleteMarker(host.marker_destination);
-  host.changeMap({
+  host.setState({
     marker_destination:
       host.view?.addMarker(destination.latLng, DESTINATION_PICTURE, DESTINATION_SIZE, [12, 33.1]) ??
       null,
@@ -114,7 +114,7 @@ export function showAutoRegionsSettingList(
 
 function autoRegionsElement(host: AutoRegionsHost): HTMLElement | null {
   const list = document.getElementById(AUTO_REGIONS_SETTING_LIST);
-  host.changeMap({ $autoRegionsSettingList: list });
+  host.setState({ $autoRegionsSettingList: list });
   return list;
 }
 
@@ -126,7 +126,7 @@ export function showResultAutoRegionsSetting(host: AutoRegionsHost): void {
   showSelectedRegion(host);
   host.rows.updateButton(BUTTON_TYPE.checkForUpdate);
   host.rows.enableButton(!host.rows.isAllUnselected());
-  host.changeMap({ mapEnable: true });
+  host.setState({ mapEnable: true });
 }
 
 /** Selects, colours and stores the current region, the destination and those on the way. */
@@ -155,7 +155,7 @@ export function autoRegionsSetting(host: AutoRegionsHost): void {
 export function initSelectRegionList(host: AutoRegionsHost): void {
   emptySearchList(host);
   autoRegionsElement(host)?.replaceChildren();
-  host.changeMap({ mapEnable: true });
+  host.setState({ mapEnable: true });
   const wasOk = host.rows.currentButtonType === BUTTON_TYPE.ok;
   host.rows.updateButton(BUTTON_TYPE.checkForUpdate);
   if (wasOk) host.rows.enableButton(!host.rows.isAllUnselected());
@@ -179,7 +179,7 @@ export function deleteCurrentInfo(host: AutoRegionsHost): void {
  */
 export function deleteDestinationInfo(host: AutoRegionsHost): void {
   host.view?.deleteMarker(host.marker_destination);
-  host.changeMap({ marker_destination: null });
+  host.setState({ marker_destination: null });
   const noted = host.destination;
   if (!noted) return;
   const row = host.rows.rowOf(noted.regionID);
@@ -190,6 +190,6 @@ export function deleteDestinationInfo(host: AutoRegionsHost): void {
       host.setGeojsonRegionColor(noted.regionID, MAP_COLOR.notSelect);
       showSelectedRegion(host);
     }
-    if (host.destination === noted) host.changeMap({ destination: null });
+    if (host.destination === noted) host.setState({ destination: null });
   });
 }

@@ -55,7 +55,7 @@ export interface RegionPageApi extends Pick<
   selectGpsRegion(): void;
 }
 
-/** The page's state that the map modules change, through `changeMap`. */
+/** The page's state that the map modules change, through `setState`. */
 export interface MapFields {
   /** False while the automatic-region list stands: map taps do nothing. */
   mapEnable: boolean | undefined;
@@ -94,7 +94,7 @@ export interface MapState extends Readonly<MapFields> {
 
 /** The changes of the page's state that the map modules make. */
 export interface MapChanges {
-  changeMap(change: MapChange): void;
+  setState(change: MapChange): void;
   /** Adds a record to the list data's uncategorised records, when the list data has them. */
   addRegionRecord(item: RegionViewData): void;
 }

@@ -37,7 +37,7 @@ export interface SearchHost extends Readonly<
     | 'zivConnectSDKSettings'
   >
 > {
-  changeMap(change: SearchChange): void;
+  setState(change: SearchChange): void;
 }
 
 /** What the result list hides, keeping their space. */
@@ -53,7 +53,7 @@ const HIDDEN_UNDER_RESULTS = [
 export function sendAsyncRequestOSM(host: SearchHost, text: string): Promise<SearchHit[]> {
   return requestPlaceSearch(regionMap.placeSearchUrl, text, host.countryCode).then((hits) => {
     if (!hits) throw new Error('place search failed');
-    host.changeMap({ searchResult: hits });
+    host.setState({ searchResult: hits });
     return hits;
   });
 }
@@ -99,13 +99,13 @@ export function searchDataList(host: SearchHost, groups: readonly SearchResultGr
   for (const group of groups) SearchList.setItemInfo(SearchList.addItemRegion(list), group);
 }
 
-function searchListElement(host: Pick<SearchHost, 'changeMap'>): HTMLElement | null {
+function searchListElement(host: Pick<SearchHost, 'setState'>): HTMLElement | null {
   const list = document.getElementById(SEARCH_LIST);
-  host.changeMap({ $searchList: list });
+  host.setState({ $searchList: list });
   return list;
 }
 
-export function emptySearchList(host: Pick<SearchHost, 'changeMap'>): void {
+export function emptySearchList(host: Pick<SearchHost, 'setState'>): void {
   const list = searchListElement(host);
   if (!list) return;
   list.replaceChildren();

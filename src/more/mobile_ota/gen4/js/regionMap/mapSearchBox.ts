@@ -41,7 +41,7 @@ export interface SearchBoxHost
         | 'closeModalDialog'
       >
     > {
-  changeMap(
+  setState(
     change: SearchChange | AutoRegionsChange | MapChange<'$searchBox' | 'searchSerial'>,
   ): void;
 }
@@ -55,7 +55,7 @@ export function enterSearchBox(host: SearchBoxHost): void {
   setOverlay_SearchBox(false);
   host.setLoading(true);
   const serial = host.searchSerial + 1;
-  host.changeMap({ searchSerial: serial });
+  host.setState({ searchSerial: serial });
   sendAsyncRequestOSM(host, text).then(
     (hits) => {
       if (serial !== host.searchSerial) return;
@@ -76,7 +76,7 @@ export function enterSearchBox(host: SearchBoxHost): void {
 /** Wires the search box: Enter searches, emptying it clears the search, a tap raises it. */
 export function wireSearchBox(host: SearchBoxHost): void {
   const input = document.querySelector<HTMLInputElement>(PAGE_ELEMENTS.TAG_KEY_SEARCH);
-  host.changeMap({ $searchBox: input });
+  host.setState({ $searchBox: input });
   if (!input) return;
   input.placeholder = host.text('searchbox');
   // A handler property: bound again on a redraw, it replaces the one before.
@@ -106,7 +106,7 @@ export function wireSearchBox(host: SearchBoxHost): void {
 /** Wires the result list: a tap on a hit offers its regions. */
 export function wireSearchResults(host: SearchBoxHost): void {
   const list = document.getElementById(SEARCH_LIST);
-  host.changeMap({ $searchList: list });
+  host.setState({ $searchList: list });
   list?.addEventListener('click', (e) => {
     let target = e.target instanceof Element ? e.target : null;
     if (!target || target === list) return;

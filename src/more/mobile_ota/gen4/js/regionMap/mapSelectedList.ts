@@ -62,7 +62,7 @@ export interface SelectedListHost extends Readonly<
     | 'isAllUnselected'
   >;
   readonly stored: Pick<StoredSelection, 'addRegionIDtoKVS'>;
-  changeMap(change: SelectedListChange): void;
+  setState(change: SelectedListChange): void;
 }
 
 /** The list of the selected regions inside the list container. */
@@ -107,11 +107,11 @@ export function switchRegionsList(
  */
 export function applyStoredRegions(host: SelectedListHost, regionIDs: readonly unknown[]): void {
   const drawn = new IdSet((host.mapLayers ?? []).map((l) => l.regionID));
-  host.changeMap({ storedRowModels: new Map() });
+  host.setState({ storedRowModels: new Map() });
   try {
     for (const id of regionIDs) if (drawn.has(id)) host.switchRegionsList(id);
   } finally {
-    host.changeMap({ storedRowModels: null });
+    host.setState({ storedRowModels: null });
   }
   host.refreshPageState();
   toTop(host);
@@ -160,7 +160,7 @@ export function removeRegionsList(
   const entries = rows.updateDataRows;
   const at = entries.findIndex((e) => sameValue(e.key.regionID, regionID));
   if (at >= 0) entries.splice(at, 1);
-  if (host.updateDatas) host.changeMap({ updateDatas: withoutRegion(host.updateDatas, regionID) });
+  if (host.updateDatas) host.setState({ updateDatas: withoutRegion(host.updateDatas, regionID) });
 }
 
 export function removeUnselectedRegionsList(host: SelectedListHost): void {

@@ -30,7 +30,7 @@ function drawnMapPage() {
   const refreshed = vi.spyOn(page, 'reloadListIcon').mockImplementation(() => undefined);
   vi.spyOn(page, 'setSelectedRegions').mockResolvedValue(undefined);
   // A search from the box starts by giving the map its taps back.
-  const changes = vi.spyOn(page, 'changeMap');
+  const changes = vi.spyOn(page, 'setState');
   const search = { runs: () => changes.mock.calls.filter(([c]) => 'mapEnable' in c).length };
   return {
     page,

@@ -217,7 +217,7 @@ export class FakeMapHost implements SearchBoxHost, MapDialogsHost, RowsHost {
 
   // --- the map's state
 
-  changeMap(change: MapChange): void {
+  setState(change: MapChange): void {
     Object.assign(this, change);
   }
 
